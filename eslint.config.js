@@ -1,0 +1,52 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import testingLibrary from 'eslint-plugin-testing-library';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+const reactImports = {
+  group: ['react', 'react-dom', 'react-dom/*', 'react/*', 'zustand', 'zustand/*', '*.tsx', '**/*.tsx'],
+  message: 'Pure modules (engine, models, banks) must not depend on React or on the profile store.',
+};
+const storageImports = {
+  group: ['idb', 'idb/*', '**/profile/*', '**/learningDatabase'],
+  message: 'Pure modules must not touch storage.',
+};
+
+export default tseslint.config(
+  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Only src/profile/ touches localStorage.' },
+        { name: 'indexedDB', message: 'Only the learning database module touches IndexedDB.' },
+      ],
+    },
+  },
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ...testingLibrary.configs['flat/react'],
+  },
+  {
+    // Pure layers: the engine's non-React modules, workshop models and content banks.
+    files: ['src/engine/**/*.ts', 'src/workshops/**/model*.ts', 'src/workshops/**/*Bank.ts', 'src/workshops/**/banks/*.ts'],
+    ignores: ['**/*.test.ts', 'src/engine/use*.ts', 'src/engine/learningDatabase.ts', 'src/engine/roundStorage.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [reactImports, storageImports] }] },
+  },
+  {
+    files: ['src/profile/**', 'src/engine/learningDatabase.ts', '**/*.test.{ts,tsx}', 'e2e/**', 'src/testSetup.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,3 @@
+export function AppRoot() {
+  return <main>Cordavine</main>;
+}

@@ -1,0 +1,147 @@
+/** The learner's profile: field types, first-start values, sanitising, and the progress arithmetic. */
+
+export type TextScale = 1 | 1.12 | 1.25;
+export type Spacing = 'large' | 'xlarge';
+export type Theme = 'ardoise' | 'imprimerie' | 'cyanotype';
+export type VoiceRate = 0.8 | 0.95 | 1.1;
+
+export interface LastActivity {
+  domain: string;
+  act: string;
+  name: string;
+}
+
+export interface Profile {
+  onboarded: boolean;
+  prenom: string;
+  textScale: TextScale;
+  spacing: Spacing;
+  theme: Theme;
+  ttsEnabled: boolean;
+  voiceRate: VoiceRate;
+  soundEnabled: boolean;
+  hapticsEnabled: boolean;
+  leftHanded: boolean;
+  activityStreaks: Record<string, number>;
+  seenExercises: Record<string, string[]>;
+  cleanStreak: number;
+  registerUnlocked: number;
+  changeLevel: number;
+  lastActivity: LastActivity | null;
+}
+
+export const textScales: readonly TextScale[] = [1, 1.12, 1.25];
+export const spacings: readonly Spacing[] = ['large', 'xlarge'];
+export const themes: readonly Theme[] = ['ardoise', 'imprimerie', 'cyanotype'];
+export const voiceRates: readonly VoiceRate[] = [0.8, 0.95, 1.1];
+export const PRENOM_MAX = 30;
+
+export function firstStartProfile(): Profile {
+  return {
+    onboarded: false,
+    prenom: '',
+    textScale: 1,
+    spacing: 'large',
+    theme: 'ardoise',
+    ttsEnabled: true,
+    voiceRate: 0.95,
+    soundEnabled: true,
+    hapticsEnabled: true,
+    leftHanded: false,
+    activityStreaks: {},
+    seenExercises: {},
+    cleanStreak: 0,
+    registerUnlocked: 0,
+    changeLevel: 1,
+    lastActivity: null,
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const oneOf = <T>(allowed: readonly T[], v: unknown, fallback: T): T =>
+  allowed.includes(v as T) ? (v as T) : fallback;
+const bool = (v: unknown, fallback: boolean): boolean => (typeof v === 'boolean' ? v : fallback);
+
+function sanitizeStreaks(v: unknown): Record<string, number> {
+  if (!isRecord(v)) return {};
+  return Object.fromEntries(Object.entries(v).filter(([, n]) => isWhole(n))) as Record<string, number>;
+}
+
+function sanitizeSeen(v: unknown): Record<string, string[]> {
+  if (!isRecord(v)) return {};
+  const out: Record<string, string[]> = {};
+  for (const [key, list] of Object.entries(v)) {
+    if (Array.isArray(list) && list.every((id) => typeof id === 'string')) out[key] = list.slice();
+  }
+  return out;
+}
+
+function sanitizeLastActivity(v: unknown): LastActivity | null {
+  if (!isRecord(v)) return null;
+  const { domain, act, name } = v;
+  if (typeof domain !== 'string' || typeof act !== 'string' || typeof name !== 'string') return null;
+  return { domain, act, name };
+}
+
+/**
+ * Any stored or restored `state`, whatever its version or origin, field by field:
+ * a field that is missing, of the wrong type or outside its values takes its first-start value.
+ */
+export function sanitizeProfile(raw: unknown): Profile {
+  const d = firstStartProfile();
+  if (!isRecord(raw)) return d;
+  const changeLevel = raw.changeLevel;
+  return {
+    onboarded: bool(raw.onboarded, d.onboarded),
+    prenom: typeof raw.prenom === 'string' ? raw.prenom.slice(0, PRENOM_MAX) : d.prenom,
+    textScale: oneOf(textScales, raw.textScale, d.textScale),
+    spacing: oneOf(spacings, raw.spacing, d.spacing),
+    theme: oneOf(themes, raw.theme, d.theme),
+    ttsEnabled: bool(raw.ttsEnabled, d.ttsEnabled),
+    voiceRate: oneOf(voiceRates, raw.voiceRate, d.voiceRate),
+    soundEnabled: bool(raw.soundEnabled, d.soundEnabled),
+    hapticsEnabled: bool(raw.hapticsEnabled, d.hapticsEnabled),
+    leftHanded: bool(raw.leftHanded, d.leftHanded),
+    activityStreaks: sanitizeStreaks(raw.activityStreaks),
+    seenExercises: sanitizeSeen(raw.seenExercises),
+    cleanStreak: isWhole(raw.cleanStreak) ? raw.cleanStreak : d.cleanStreak,
+    registerUnlocked:
+      isWhole(raw.registerUnlocked) && raw.registerUnlocked <= 2 ? raw.registerUnlocked : d.registerUnlocked,
+    changeLevel:
+      typeof changeLevel === 'number' && Number.isFinite(changeLevel) && changeLevel >= 1 && changeLevel <= 5
+        ? changeLevel
+        : d.changeLevel,
+    lastActivity: sanitizeLastActivity(raw.lastActivity),
+  };
+}
+
+/**
+ * Streak after a round: a clean round raises it by one; a round with errors leaves it
+ * unchanged, so one slip never takes away the help and level a learner has earned.
+ */
+export function nextStreak(current: number | undefined, clean: boolean): number {
+  const n = current ?? 0;
+  return clean ? n + 1 : n;
+}
+
+/**
+ * Seen list after showing `id`: appended once; when the whole bank has been seen,
+ * a new cycle begins holding only the latest id, so the next picks avoid it.
+ */
+export function nextSeen(current: readonly string[] | undefined, id: string, allIds: readonly string[]): string[] {
+  const list = current ? current.slice() : [];
+  if (!list.includes(id)) list.push(id);
+  const seen = new Set(list);
+  if (allIds.length > 0 && allIds.every((other) => seen.has(other))) return [id];
+  return list;
+}
+
+/** Home and menus: an activity counts as started once it has a streak or a seen item. */
+export function isActivityStarted(profile: Pick<Profile, 'activityStreaks' | 'seenExercises' | 'cleanStreak'>, key: string): boolean {
+  if ((profile.activityStreaks[key] ?? 0) > 0) return true;
+  if ((profile.seenExercises[key]?.length ?? 0) > 0) return true;
+  // The register keeps its own progress in cleanStreak instead of recordRound.
+  return key === 'rendre-monnaie' && profile.cleanStreak > 0;
+}
