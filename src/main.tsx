@@ -1,6 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './app/global.css';
 import { AppRoot } from './app/AppRoot';
+import { watchOtherTabs } from './profile/profileStore';
+
+watchOtherTabs();
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>

@@ -1,3 +1,110 @@
-export function AppRoot() {
-  return <main>Cordavine</main>;
+import { Suspense, lazy, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useProfile } from '../profile/profileStore';
+import { HomeScreen } from '../shell/home/HomeScreen';
+import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
+import { WorkshopMenu } from '../shell/menu/WorkshopMenu';
+import { ComingSoonScreen } from '../shell/ComingSoonScreen';
+import { activityNames, findActivity, isDomain, type Domain } from './activities';
+import { ambianceForHour } from './ambiance';
+import type { ScreenState } from './navigation';
+import { workshopScreens } from './routes';
+import { FitFrame } from './FitFrame';
+import { ChunkBoundary } from './ChunkBoundary';
+import { usePresets } from './usePresets';
+import { Shell } from './Shell';
+
+const SettingsScreen = lazy(() =>
+  import('../shell/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);
+const AboutScreen = lazy(() => import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+
+export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
+  // Computed once per run: the shop's light does not change under the learner's eyes.
+  const ambiance = useMemo(() => ambianceForHour(now().getHours()), [now]);
+  usePresets(ambiance);
+  const onboarded = useProfile((s) => s.onboarded);
+  const [screen, setScreen] = useState<ScreenState>({ kind: 'home' });
+
+  const goHome = useCallback(() => setScreen({ kind: 'home' }), []);
+  const openMenu = useCallback((domain: Domain) => setScreen({ kind: 'menu', domain }), []);
+  const openActivity = useCallback((domain: Domain, act: string) => {
+    const name = activityNames[`${domain}/${act}`] ?? act;
+    useProfile.getState().update({ lastActivity: { domain, act, name } });
+    setScreen({ kind: 'act', domain, act });
+  }, []);
+  const resume = useCallback((domain: string, act: string) => setScreen({ kind: 'act', domain, act }), []);
+
+  let content: ReactNode;
+  if (!onboarded) {
+    content = <WelcomeScreen />;
+  } else if (screen.kind === 'home') {
+    content = (
+      <HomeScreen
+        onOpenWorkshop={openMenu}
+        onResume={resume}
+        onSettings={() => setScreen({ kind: 'reglages' })}
+        onAbout={() => setScreen({ kind: 'apropos' })}
+      />
+    );
+  } else if (screen.kind === 'reglages') {
+    content = <SettingsScreen onBack={goHome} />;
+  } else if (screen.kind === 'apropos') {
+    content = <AboutScreen onBack={goHome} />;
+  } else if (screen.kind === 'menu') {
+    const { domain } = screen;
+    const Workshop = workshopScreens[domain];
+    content = Workshop ? (
+      <Workshop
+        act={null}
+        onBack={goHome}
+        onHome={goHome}
+        onOpen={(act) => openActivity(domain, act)}
+      />
+    ) : (
+      <WorkshopMenu domain={domain} onBack={goHome} onOpen={(act) => openActivity(domain, act)} />
+    );
+  } else {
+    content = <ActivitySlot domain={screen.domain} act={screen.act} onMenu={openMenu} onHome={goHome} />;
+  }
+
+  return (
+    <Shell>
+      <ChunkBoundary onHome={goHome} resetKey={screen}>
+        <Suspense fallback={<p className="visually-hidden">Chargement…</p>}>{content}</Suspense>
+      </ChunkBoundary>
+    </Shell>
+  );
+}
+
+function ActivitySlot({
+  domain,
+  act,
+  onMenu,
+  onHome,
+}: {
+  domain: string;
+  act: string;
+  onMenu: (domain: Domain) => void;
+  onHome: () => void;
+}) {
+  const row = findActivity(domain, act);
+  if (!row || !isDomain(domain)) {
+    // A resume record from another profile may name an activity this version does not have.
+    return (
+      <FitFrame>
+        <ComingSoonScreen title="Activité introuvable" onBack={onHome} backLabel="← Accueil" />
+      </FitFrame>
+    );
+  }
+  const Workshop = workshopScreens[domain];
+  const back = () => onMenu(domain);
+  return (
+    <FitFrame>
+      {Workshop ? (
+        <Workshop act={act} onBack={back} onHome={onHome} onOpen={() => undefined} />
+      ) : (
+        <ComingSoonScreen title={row.name} onBack={back} />
+      )}
+    </FitFrame>
+  );
 }
