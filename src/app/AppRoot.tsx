@@ -16,7 +16,9 @@ import { Shell } from './Shell';
 const SettingsScreen = lazy(() =>
   import('../shell/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
 );
-const AboutScreen = lazy(() => import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+const AboutScreen = lazy(() =>
+  import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
   // Computed once per run: the shop's light does not change under the learner's eyes.
@@ -54,12 +56,7 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
     const { domain } = screen;
     const Workshop = workshopScreens[domain];
     content = Workshop ? (
-      <Workshop
-        act={null}
-        onBack={goHome}
-        onHome={goHome}
-        onOpen={(act) => openActivity(domain, act)}
-      />
+      <Workshop act={null} onBack={goHome} onHome={goHome} onOpen={(act) => openActivity(domain, act)} />
     ) : (
       <WorkshopMenu domain={domain} onBack={goHome} onOpen={(act) => openActivity(domain, act)} />
     );

@@ -21,7 +21,9 @@ describe('computeFit', () => {
   });
 
   it('counts the distance from the top of the page', () => {
-    expect(computeFit({ windowWidth: 1024, windowHeight: 826, top: 100, contentHeight: 800 })?.scale).toBe(0.875);
+    expect(computeFit({ windowWidth: 1024, windowHeight: 826, top: 100, contentHeight: 800 })?.scale).toBe(
+      0.875,
+    );
   });
 
   it('rounds the scale down to a thousandth and the height up', () => {

@@ -130,7 +130,11 @@ export function nextStreak(current: number | undefined, clean: boolean): number 
  * Seen list after showing `id`: appended once; when the whole bank has been seen,
  * a new cycle begins holding only the latest id, so the next picks avoid it.
  */
-export function nextSeen(current: readonly string[] | undefined, id: string, allIds: readonly string[]): string[] {
+export function nextSeen(
+  current: readonly string[] | undefined,
+  id: string,
+  allIds: readonly string[],
+): string[] {
   const list = current ? current.slice() : [];
   if (!list.includes(id)) list.push(id);
   const seen = new Set(list);
@@ -139,7 +143,10 @@ export function nextSeen(current: readonly string[] | undefined, id: string, all
 }
 
 /** Home and menus: an activity counts as started once it has a streak or a seen item. */
-export function isActivityStarted(profile: Pick<Profile, 'activityStreaks' | 'seenExercises' | 'cleanStreak'>, key: string): boolean {
+export function isActivityStarted(
+  profile: Pick<Profile, 'activityStreaks' | 'seenExercises' | 'cleanStreak'>,
+  key: string,
+): boolean {
   if ((profile.activityStreaks[key] ?? 0) > 0) return true;
   if ((profile.seenExercises[key]?.length ?? 0) > 0) return true;
   // The register keeps its own progress in cleanStreak instead of recordRound.

@@ -1,12 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import {
-  firstStartProfile,
-  nextSeen,
-  nextStreak,
-  sanitizeProfile,
-  type Profile,
-} from './profile';
+import { firstStartProfile, nextSeen, nextStreak, sanitizeProfile, type Profile } from './profile';
 import { PROFILE_KEY, PROFILE_VERSION, createProfileStorage } from './profileStorage';
 
 export interface ProfileActions {
@@ -29,9 +23,13 @@ export const useProfile = create<ProfileStore>()(
       ...firstStartProfile(),
       update: (patch) => set(patch),
       recordRound: (key, clean) =>
-        set((s) => ({ activityStreaks: { ...s.activityStreaks, [key]: nextStreak(s.activityStreaks[key], clean) } })),
+        set((s) => ({
+          activityStreaks: { ...s.activityStreaks, [key]: nextStreak(s.activityStreaks[key], clean) },
+        })),
       markSeen: (key, id, allIds) =>
-        set((s) => ({ seenExercises: { ...s.seenExercises, [key]: nextSeen(s.seenExercises[key], id, allIds) } })),
+        set((s) => ({
+          seenExercises: { ...s.seenExercises, [key]: nextSeen(s.seenExercises[key], id, allIds) },
+        })),
     }),
     {
       name: PROFILE_KEY,
