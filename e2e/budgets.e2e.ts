@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface Chunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+  src?: string;
+}
+
+const dist = join(process.cwd(), 'dist');
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function staticClosure(key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const dep of manifest[key]?.imports ?? []) staticClosure(dep, seen);
+  return seen;
+}
+
+test.describe('production build budgets', () => {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry) as string;
+  const homeChunks = [...staticClosure(entryKey)].map((k) => manifest[k] as Chunk);
+
+  test('the home screen loads at most 100 KB of JS and 15 KB of CSS, gzipped', () => {
+    const js = homeChunks.reduce((sum, c) => sum + gz(c.file), 0);
+    const css = homeChunks.flatMap((c) => c.css ?? []).reduce((sum, f) => sum + gz(f), 0);
+    console.log(`home JS ${kb(js)} gzipped, home CSS ${kb(css)} gzipped`);
+    expect(js).toBeLessThanOrEqual(100 * 1024);
+    expect(css).toBeLessThanOrEqual(15 * 1024);
+  });
+
+  test('each lazy chunk stays within 30 KB gzipped', () => {
+    const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry);
+    expect(lazy.length).toBeGreaterThan(0);
+    for (const chunk of lazy) {
+      const size = gz(chunk.file);
+      console.log(`lazy ${chunk.src ?? chunk.file}: ${kb(size)} gzipped`);
+      expect(size, chunk.file).toBeLessThanOrEqual(30 * 1024);
+    }
+  });
+
+  test('only latin woff2 fonts are shipped', () => {
+    const files = readdirSync(join(dist, 'assets'));
+    const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
+    expect(fonts.length).toBeGreaterThanOrEqual(4);
+    expect(fonts.filter((f) => f.endsWith('.woff') || /latin-ext|vietnamese|cyrillic|greek/.test(f))).toEqual([]);
+  });
+
+  test('no workshop chunk is part of what the home screen loads', () => {
+    const workshopSources = Object.values(manifest)
+      .filter((c) => c.isDynamicEntry && c.src?.includes('workshops/'))
+      .map((c) => c.src);
+    expect(workshopSources.length).toBeGreaterThan(0);
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    for (const chunk of Object.values(manifest).filter((c) => workshopSources.includes(c.src))) {
+      expect(homeChunks).not.toContain(chunk);
+      expect(html).not.toContain(chunk.file);
+    }
+  });
+});
