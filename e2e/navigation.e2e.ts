@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { PROFILE_KEY, seedProfile, storedProfile } from './helpers';
+
+test('a first visit goes through the welcome and lands on the home screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel("Ton prénom, si tu veux qu'on te salue (tu peux laisser vide)").fill('  Nadia  ');
+  await page.getByRole('button', { name: 'Continuer' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Ton confort de lecture' })).toBeVisible();
+  const card = page.getByText('Le client tend un billet de 10 euros. Tu comptes la monnaie, à ton rythme.');
+  const before = await card.evaluate((el) => getComputedStyle(el).wordSpacing);
+  await page.getByRole('radio', { name: 'Très aéré' }).check();
+  await expect.poll(() => card.evaluate((el) => getComputedStyle(el).wordSpacing)).not.toBe(before);
+  await page.getByRole('button', { name: 'Continuer' }).click();
+
+  await expect(page.getByRole('heading', { name: 'La voix de la boutique' })).toBeVisible();
+  await page.getByRole('button', { name: 'Entrer dans la boutique' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  await expect(page.getByText(/, Nadia\.$/)).toBeVisible();
+  expect(await storedProfile(page)).toMatchObject({ prenom: 'Nadia', onboarded: true, spacing: 'xlarge' });
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  await expect(page.getByText(/, Nadia\.$/)).toBeVisible();
+});
+
+const workshops = [
+  { cta: "Ouvrir l'atelier", intro: 'Quatre gestes, un métier', open: 'Commencer', name: 'Rendre la monnaie' },
+  { cta: 'Ouvrir le lecteur', intro: 'Lire ce qui sert, garder ce qui protège', open: 'Ouvrir le courrier', name: 'Le courrier' },
+  { cta: "Ouvrir l'horloge", intro: 'Le temps qui se lit, se compte et se prépare', open: 'Lire le planning', name: 'Le planning' },
+  { cta: 'Prendre la plume', intro: 'Les écrits qui comptent, sans rature', open: 'Remplir les cases', name: 'Le formulaire' },
+  { cta: 'Au tableau', intro: 'Un but, un plan, des gestes cochés', open: 'Dérouler la routine', name: 'La routine' },
+  { cta: 'Décrocher', intro: 'Parler, écouter, se faire comprendre', open: 'Écouter le message', name: 'Le répondeur' },
+];
+
+test('every workshop menu opens an activity and comes back to the right menu', async ({ page }) => {
+  await seedProfile(page, {});
+  await page.goto('/');
+  for (const w of workshops) {
+    await page.getByRole('button', { name: w.cta, exact: true }).click();
+    await expect(page.getByRole('heading', { name: w.intro })).toBeVisible();
+    await page.getByRole('button', { name: w.open, exact: true }).first().click();
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await expect(page.getByRole('heading', { name: w.intro })).toBeVisible();
+    await page.getByRole('button', { name: '← La boutique' }).click();
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    expect((await storedProfile(page)).lastActivity).toMatchObject({ name: w.name });
+  }
+
+  // The resume card reopens the last activity without rewriting it.
+  await page.getByRole('button', { name: /Reprendre là où tu en étais/ }).click();
+  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await expect(page.getByRole('heading', { name: 'Parler, écouter, se faire comprendre' })).toBeVisible();
+});
+
+test('a profile document with wrong types still starts on the home screen', async ({ page }) => {
+  await page.addInitScript((key) => {
+    localStorage.setItem(
+      key,
+      JSON.stringify({
+        state: { onboarded: true, textScale: 7, theme: 'rose', activityStreaks: { 'lire-heure': 'x' }, lastActivity: 3 },
+        version: 42,
+      }),
+    );
+  }, PROFILE_KEY);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'ardoise');
+  await expect(page.getByText('À découvrir')).toHaveCount(6);
+});
+
+test('an unknown activity in the resume record still leads home', async ({ page }) => {
+  await seedProfile(page, { lastActivity: { domain: 'atelier', act: 'perdu', name: 'Ancienne activité' } });
+  await page.goto('/');
+  await page.getByRole('button', { name: /Reprendre là où tu en étais/ }).click();
+  await expect(page.getByText('Cet atelier arrive bientôt.')).toBeVisible();
+  await page.getByRole('button', { name: '← Accueil' }).click();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+});
