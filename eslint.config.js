@@ -20,6 +20,10 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
@@ -40,12 +44,28 @@ export default tseslint.config(
   },
   {
     // Pure layers: the engine's non-React modules, workshop models and content banks.
-    files: ['src/engine/**/*.ts', 'src/workshops/**/model*.ts', 'src/workshops/**/*Bank.ts', 'src/workshops/**/banks/*.ts'],
-    ignores: ['**/*.test.ts', 'src/engine/use*.ts', 'src/engine/learningDatabase.ts', 'src/engine/roundStorage.ts'],
+    files: [
+      'src/engine/**/*.ts',
+      'src/workshops/**/model*.ts',
+      'src/workshops/**/*Bank.ts',
+      'src/workshops/**/banks/*.ts',
+    ],
+    ignores: [
+      '**/*.test.ts',
+      'src/engine/use*.ts',
+      'src/engine/learningDatabase.ts',
+      'src/engine/roundStorage.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [reactImports, storageImports] }] },
   },
   {
-    files: ['src/profile/**', 'src/engine/learningDatabase.ts', '**/*.test.{ts,tsx}', 'e2e/**', 'src/testSetup.ts'],
+    files: [
+      'src/profile/**',
+      'src/engine/learningDatabase.ts',
+      '**/*.test.{ts,tsx}',
+      'e2e/**',
+      'src/testSetup.ts',
+    ],
     rules: { 'no-restricted-globals': 'off' },
   },
   prettier,
