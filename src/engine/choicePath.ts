@@ -1,0 +1,155 @@
+/** Choice-path exercises: options per level, the round's params and rebuild, and the answer rules. Pure. */
+import {
+  clampLevel,
+  pickFromBank,
+  shuffled,
+  type BankItem,
+  type Level,
+  type RandomSource,
+  type Scaffold,
+} from './random';
+import type { SignatureParams } from './signatures';
+
+export interface ChoiceOption {
+  text: string;
+  ok: boolean;
+  /** Why this wrong option does not hold. */
+  why?: string;
+}
+
+export interface ChoiceNode {
+  prompt: string;
+  options: readonly ChoiceOption[];
+}
+
+export interface ChoiceItem extends BankItem {
+  nodes: readonly ChoiceNode[];
+}
+
+export interface ChoiceRound<I extends ChoiceItem = ChoiceItem> {
+  item: I;
+  /** The nodes as presented: each with the options kept for the level, in display order. */
+  nodes: ChoiceNode[];
+  level: Level;
+}
+
+export const CHOICE_DEFAULT_WHY = 'Regarde encore : une seule réponse tient la route.';
+
+/** Right options first, then one wrong at level 1 (the first, most tempting), all of them above. */
+export function optionsForLevel(options: readonly ChoiceOption[], level: Level): ChoiceOption[] {
+  const right = options.filter((o) => o.ok);
+  // A question with no right answer would hold the learner forever.
+  if (right.length === 0) throw new Error('question sans bonne réponse');
+  const wrong = options.filter((o) => !o.ok);
+  return [...right, ...(level === 1 ? wrong.slice(0, 1) : wrong)];
+}
+
+/** Every node in order, its options selected for the level and shuffled, all from the same generator. */
+export function buildChoiceNodes(
+  rng: RandomSource,
+  nodes: readonly ChoiceNode[],
+  level: number,
+): ChoiceNode[] {
+  const L = clampLevel(level);
+  return nodes.map((node) => ({
+    prompt: node.prompt,
+    options: shuffled(rng, optionsForLevel(node.options, L)),
+  }));
+}
+
+export function generateChoiceRound<I extends ChoiceItem>(
+  rng: RandomSource,
+  bank: readonly I[],
+  level: number,
+  seen: readonly string[] = [],
+): ChoiceRound<I> {
+  const L = clampLevel(level);
+  const item = pickFromBank(rng, bank, L, seen);
+  if (item.nodes.length === 0) throw new Error('exercice sans question');
+  return { item, nodes: buildChoiceNodes(rng, item.nodes, L), level: L };
+}
+
+export function choiceParams(round: ChoiceRound): SignatureParams {
+  return { item: round.item.id, level: round.level };
+}
+
+/**
+ * The round a signature names, its options in bank order (right ones first), unshuffled;
+ * null when the bank no longer holds the item.
+ */
+export function rebuildChoiceRound<I extends ChoiceItem>(
+  bank: readonly I[],
+  params: SignatureParams,
+): ChoiceRound<I> | null {
+  const item = bank.find((it) => it.id === params.item);
+  if (!item || item.nodes.length === 0) return null;
+  // A stored level from an older or edited record is brought back into range.
+  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
+  const nodes = item.nodes.map((node) => ({
+    prompt: node.prompt,
+    options: optionsForLevel(node.options, level),
+  }));
+  return { item, nodes, level };
+}
+
+/** Only counted help levels turn a wrong answer into an error. */
+export const countsErrors = (scaffold: Scaffold): boolean => scaffold <= 1;
+
+/** With full help a wrong option tried once on this node cannot be tried again. */
+export function isOptionBlocked(option: ChoiceOption, tried: readonly string[], scaffold: Scaffold): boolean {
+  return scaffold === 3 && tried.includes(option.text);
+}
+
+/** Screen state of a round: the current node, the wrong texts tried on it and the explanation shown. */
+export interface ChoiceProgress {
+  nodeIndex: number;
+  tried: string[];
+  explanation: string | null;
+}
+
+export const startChoiceProgress = (): ChoiceProgress => ({ nodeIndex: 0, tried: [], explanation: null });
+
+export type ChoiceOutcome =
+  /** Right, with another node to come. */
+  | 'next'
+  /** Right on the last node: the round is solved. */
+  | 'solved'
+  /** Wrong: explained; `counted` tells whether it is an error of the round. */
+  | 'wrong'
+  /** Nothing happens (a blocked option, or a node past the end). */
+  | 'ignored';
+
+export interface ChoiceStep {
+  progress: ChoiceProgress;
+  outcome: ChoiceOutcome;
+  counted: boolean;
+}
+
+export function chooseOption(
+  round: ChoiceRound,
+  progress: ChoiceProgress,
+  option: ChoiceOption,
+  scaffold: Scaffold,
+): ChoiceStep {
+  if (progress.nodeIndex >= round.nodes.length || isOptionBlocked(option, progress.tried, scaffold)) {
+    return { progress, outcome: 'ignored', counted: false };
+  }
+  if (option.ok) {
+    const last = progress.nodeIndex === round.nodes.length - 1;
+    return {
+      progress: {
+        nodeIndex: last ? progress.nodeIndex : progress.nodeIndex + 1,
+        tried: [],
+        explanation: null,
+      },
+      outcome: last ? 'solved' : 'next',
+      counted: false,
+    };
+  }
+  const tried = progress.tried.includes(option.text) ? progress.tried : [...progress.tried, option.text];
+  return {
+    progress: { ...progress, tried, explanation: option.why || CHOICE_DEFAULT_WHY },
+    outcome: 'wrong',
+    counted: countsErrors(scaffold),
+  };
+}

@@ -1,0 +1,153 @@
+/** Fragment-builder exercises: tiles and traps per level, params and rebuild, and the placing rules. Pure. */
+import {
+  clampLevel,
+  pickFromBank,
+  shuffled,
+  type BankItem,
+  type Level,
+  type RandomSource,
+  type Scaffold,
+} from './random';
+import type { SignatureParams } from './signatures';
+
+export interface FragmentTrap {
+  text: string;
+  /** Why it does not belong. */
+  why: string;
+}
+
+export interface FragmentItem extends BankItem {
+  /** The situation, shown in bold above the surface. */
+  context: string;
+  /** The right text, in order. */
+  fragments: readonly string[];
+  traps?: readonly FragmentTrap[];
+}
+
+export interface Tile {
+  /** Identity of the tile within its round, so that two tiles of the same text stay distinct. */
+  key: number;
+  text: string;
+  /** Position in `fragments`, or −1 for a trap. */
+  slot: number;
+}
+
+export interface FragmentRound<I extends FragmentItem = FragmentItem> {
+  item: I;
+  /** The tiles as presented. */
+  pool: Tile[];
+  level: Level;
+}
+
+export const FRAGMENT_DEFAULT_WHY = "Pas encore lui : ça se construit dans l'ordre.";
+
+/** The fragments in order, then the first level − 1 traps: none at level 1, one at 2, two at 3. */
+export function tilesForLevel(item: FragmentItem, level: Level): Tile[] {
+  if (item.fragments.length === 0) throw new Error('texte sans fragment');
+  const traps = (item.traps ?? []).slice(0, level - 1);
+  const texts = [
+    ...item.fragments.map((text, slot) => ({ text, slot })),
+    ...traps.map((t) => ({ text: t.text, slot: -1 })),
+  ];
+  return texts.map((t, key) => ({ key, ...t }));
+}
+
+export function generateFragmentRound<I extends FragmentItem>(
+  rng: RandomSource,
+  bank: readonly I[],
+  level: number,
+  seen: readonly string[] = [],
+): FragmentRound<I> {
+  const L = clampLevel(level);
+  const item = pickFromBank(rng, bank, L, seen);
+  return { item, pool: shuffled(rng, tilesForLevel(item, L)), level: L };
+}
+
+export function fragmentParams(round: FragmentRound): SignatureParams {
+  return { item: round.item.id, level: round.level };
+}
+
+/** The round a signature names, fragments in their right order and traps last; null when the item is gone. */
+export function rebuildFragmentRound<I extends FragmentItem>(
+  bank: readonly I[],
+  params: SignatureParams,
+): FragmentRound<I> | null {
+  const item = bank.find((it) => it.id === params.item);
+  if (!item || item.fragments.length === 0) return null;
+  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
+  return { item, pool: tilesForLevel(item, level), level };
+}
+
+/** Screen state of a round: the texts placed so far, the tiles left and the explanation shown. */
+export interface FragmentProgress {
+  placed: string[];
+  remaining: Tile[];
+  explanation: string | null;
+}
+
+export const startFragmentProgress = (round: FragmentRound): FragmentProgress => ({
+  placed: [],
+  remaining: round.pool.slice(),
+  explanation: null,
+});
+
+/**
+ * Whether a tile may go next. Tiles are judged by what the learner sees: a tile that reads
+ * exactly like the next fragment is accepted, even when it stands for a later repeat of it.
+ */
+export function fitsNext(round: FragmentRound, progress: FragmentProgress, tile: Tile): boolean {
+  const next = progress.placed.length;
+  if (next >= round.item.fragments.length) return false;
+  return tile.slot === next || (tile.slot >= 0 && tile.text === round.item.fragments[next]);
+}
+
+/** The tile highlighted under full help: the first remaining one that may go next. */
+export function nextTile(round: FragmentRound, progress: FragmentProgress): Tile | undefined {
+  return progress.remaining.find((t) => fitsNext(round, progress, t));
+}
+
+/** The reason shown for a tile that does not go next: its trap's own why, else the order reminder. */
+export function refusalReason(item: FragmentItem, tile: Tile): string {
+  if (tile.slot >= 0) return FRAGMENT_DEFAULT_WHY;
+  return (item.traps ?? []).find((t) => t.text === tile.text)?.why || FRAGMENT_DEFAULT_WHY;
+}
+
+export type FragmentOutcome = 'placed' | 'solved' | 'wrong' | 'ignored';
+
+export interface FragmentStep {
+  progress: FragmentProgress;
+  outcome: FragmentOutcome;
+  counted: boolean;
+}
+
+export function tapTile(
+  round: FragmentRound,
+  progress: FragmentProgress,
+  tile: Tile,
+  scaffold: Scaffold,
+): FragmentStep {
+  const present = progress.remaining.some((t) => t.key === tile.key);
+  if (!present || progress.placed.length >= round.item.fragments.length) {
+    return { progress, outcome: 'ignored', counted: false };
+  }
+  if (fitsNext(round, progress, tile)) {
+    const placed = [...progress.placed, tile.text];
+    return {
+      // Removal goes by the tile tapped, so a twin tile of the same text stays available.
+      progress: {
+        placed,
+        remaining: progress.remaining.filter((t) => t.key !== tile.key),
+        explanation: null,
+      },
+      outcome: placed.length === round.item.fragments.length ? 'solved' : 'placed',
+      counted: false,
+    };
+  }
+  // Full help leaves only the right tile enabled; a stray tap there changes nothing.
+  if (scaffold === 3) return { progress, outcome: 'ignored', counted: false };
+  return {
+    progress: { ...progress, explanation: refusalReason(round.item, tile) },
+    outcome: 'wrong',
+    counted: scaffold <= 1,
+  };
+}
