@@ -1,0 +1,321 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstStartProfile, type Profile } from '../../profile/profile';
+import { PROFILE_KEY } from '../../profile/profileStorage';
+import { useProfile } from '../../profile/profileStore';
+import { readTextFile } from './files';
+import { NOT_A_BACKUP, PREVIEW_SENTENCE, RESTORE_NOT_SAVED, SettingsScreen } from './SettingsScreen';
+
+const speech = vi.hoisted(() => ({
+  status: { disponible: true, francaise: true },
+  afterInit: { disponible: true, francaise: true },
+  speak: vi.fn(),
+}));
+vi.mock('../../feedback/speech', () => ({
+  speak: (text: string) => speech.speak(text),
+  speechStatus: () => ({ ...speech.status }),
+  initSpeech: () =>
+    Promise.resolve().then(() => {
+      speech.status = { ...speech.afterInit };
+    }),
+}));
+const clearLearningData = vi.hoisted(() => vi.fn<() => Promise<void>>());
+vi.mock('../../engine/learningDatabase', () => ({ clearLearningData: () => clearLearningData() }));
+const restartApp = vi.hoisted(() => vi.fn());
+vi.mock('./restartApp', () => ({ restartApp: () => restartApp() }));
+
+const NO_FRENCH_VOICE = /Aucune voix française n'est installée sur cet appareil/;
+
+function setProfile(patch: Partial<Profile> = {}) {
+  useProfile.setState({ ...firstStartProfile(), onboarded: true, ...patch });
+}
+
+async function renderSettings() {
+  const onBack = vi.fn();
+  const user = userEvent.setup();
+  render(<SettingsScreen onBack={onBack} />);
+  // Let the voice status be read again after the engine's start.
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { user, onBack };
+}
+
+function group(name: string) {
+  return screen.getByRole('radiogroup', { name });
+}
+
+beforeEach(() => {
+  speech.status = { disponible: true, francaise: true };
+  speech.afterInit = { disponible: true, francaise: true };
+  speech.speak.mockReset();
+  clearLearningData.mockReset().mockResolvedValue(undefined);
+  restartApp.mockReset();
+  setProfile();
+});
+
+describe('SettingsScreen preferences', () => {
+  it('shows the three cards, the preview sentence, and goes back to the shop', async () => {
+    const { user, onBack } = await renderSettings();
+    expect(screen.getByRole('heading', { level: 1, name: 'Réglages' })).toBeInTheDocument();
+    for (const name of ['Lecture et voix', 'La boutique', 'Mes données']) {
+      expect(screen.getByRole('heading', { level: 2, name })).toBeInTheDocument();
+    }
+    expect(screen.getByText(PREVIEW_SENTENCE)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '← La boutique' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Taille du texte', 'Très grande', { textScale: 1.25 }],
+    ['Taille du texte', 'Grande', { textScale: 1.12 }],
+    ['Espace entre les lignes', 'Très aéré', { spacing: 'xlarge' }],
+    ['Vitesse de la voix', 'Posée', { voiceRate: 0.8 }],
+    ['Vitesse de la voix', 'Vive', { voiceRate: 1.1 }],
+    ['Style', 'Imprimerie (clair)', { theme: 'imprimerie' }],
+    ['Style', 'Cyanotype', { theme: 'cyanotype' }],
+  ])('"%s" → "%s" is saved at once', async (groupName, option, expected) => {
+    const { user } = await renderSettings();
+    await user.click(within(group(groupName)).getByRole('radio', { name: option }));
+    expect(useProfile.getState()).toMatchObject(expected);
+    expect(JSON.parse(localStorage.getItem(PROFILE_KEY) ?? '{}').state).toMatchObject(expected);
+    expect(within(group(groupName)).getByRole('radio', { name: option })).toBeChecked();
+  });
+
+  it('shows the stored choices as selected when it opens', async () => {
+    setProfile({ textScale: 1.12, spacing: 'xlarge', voiceRate: 1.1, theme: 'cyanotype' });
+    await renderSettings();
+    expect(within(group('Taille du texte')).getByRole('radio', { name: 'Grande' })).toBeChecked();
+    expect(within(group('Espace entre les lignes')).getByRole('radio', { name: 'Très aéré' })).toBeChecked();
+    expect(within(group('Vitesse de la voix')).getByRole('radio', { name: 'Vive' })).toBeChecked();
+    expect(within(group('Style')).getByRole('radio', { name: 'Cyanotype' })).toBeChecked();
+  });
+
+  it.each([
+    ['Consignes lues à voix haute', 'ttsEnabled'],
+    ['Sons de la boutique', 'soundEnabled'],
+    ['Vibrations (téléphone)', 'hapticsEnabled'],
+    ['Je suis gaucher / gauchère', 'leftHanded'],
+  ] as const)('the tick box "%s" flips %s both ways', async (label, field) => {
+    const { user } = await renderSettings();
+    const before = useProfile.getState()[field];
+    const box = screen.getByRole('checkbox', { name: label });
+    expect(box).toHaveProperty('checked', before);
+    await user.click(box);
+    expect(useProfile.getState()[field]).toBe(!before);
+    await user.click(box);
+    expect(useProfile.getState()[field]).toBe(before);
+  });
+
+  it('voice off disables the speed and the test button at once, voice on enables them again', async () => {
+    const { user } = await renderSettings();
+    const listen = screen.getByRole('button', { name: 'Écouter avec ces réglages' });
+    await user.click(listen);
+    expect(speech.speak).toHaveBeenCalledWith(PREVIEW_SENTENCE);
+
+    await user.click(screen.getByRole('checkbox', { name: 'Consignes lues à voix haute' }));
+    expect(listen).toBeDisabled();
+    for (const radio of within(group('Vitesse de la voix')).getAllByRole('radio'))
+      expect(radio).toBeDisabled();
+
+    await user.click(screen.getByRole('checkbox', { name: 'Consignes lues à voix haute' }));
+    expect(listen).toBeEnabled();
+    await user.click(within(group('Vitesse de la voix')).getByRole('radio', { name: 'Posée' }));
+    expect(useProfile.getState().voiceRate).toBe(0.8);
+  });
+
+  it('stores the first name exactly as typed, spaces included, up to 30 characters', async () => {
+    setProfile({ prenom: '' });
+    const { user } = await renderSettings();
+    const field = screen.getByRole('textbox', { name: 'Prénom (pour la salutation)' });
+    await user.type(field, ' Léa ');
+    expect(useProfile.getState().prenom).toBe(' Léa ');
+    await user.clear(field);
+    expect(useProfile.getState().prenom).toBe('');
+    await user.type(field, 'x'.repeat(35));
+    expect(useProfile.getState().prenom).toBe('x'.repeat(30));
+  });
+});
+
+describe('SettingsScreen voice status', () => {
+  it.each([
+    ['a foreign voice only', { disponible: true, francaise: false }, true, true],
+    ['a French voice', { disponible: true, francaise: true }, true, false],
+    ['no engine at all', { disponible: false, francaise: false }, true, false],
+    ['a foreign voice, reading aloud off', { disponible: true, francaise: false }, false, false],
+  ])('with %s the note is shown: %s', async (_label, afterInit, ttsEnabled, shown) => {
+    // Before the engine has started it reports nothing usable; the note depends on the status read after.
+    speech.status = { disponible: false, francaise: false };
+    speech.afterInit = afterInit;
+    setProfile({ ttsEnabled });
+    await renderSettings();
+    if (shown) expect(screen.getByText(NO_FRENCH_VOICE)).toBeInTheDocument();
+    else expect(screen.queryByText(NO_FRENCH_VOICE)).not.toBeInTheDocument();
+  });
+
+  it('hides the note as soon as reading aloud is switched off', async () => {
+    speech.afterInit = { disponible: true, francaise: false };
+    const { user } = await renderSettings();
+    expect(screen.getByText(NO_FRENCH_VOICE)).toBeInTheDocument();
+    await user.click(screen.getByRole('checkbox', { name: 'Consignes lues à voix haute' }));
+    expect(screen.queryByText(NO_FRENCH_VOICE)).not.toBeInTheDocument();
+  });
+});
+
+describe('SettingsScreen backup', () => {
+  let saved: { blob: Blob | null; name: string | null };
+
+  beforeEach(() => {
+    saved = { blob: null, name: null };
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      saved.blob = blob;
+      return 'blob:sauvegarde';
+    });
+    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.name = this.download;
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('exports the stored document character for character under the UTC date', async () => {
+    const stored = '{"state":{"prenom":"  Léa ","theme":"cyanotype"},"version":1,"extra":[1, 2]}';
+    localStorage.setItem(PROFILE_KEY, stored);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-01T00:30:00+01:00'));
+    const { user } = await renderSettings();
+    await user.click(screen.getByRole('button', { name: 'Exporter' }));
+    expect(saved.name).toBe('cordavine-sauvegarde-2025-12-31.json');
+    expect(await readTextFile(saved.blob!)).toBe(stored);
+    expect(saved.blob?.type).toBe('application/json');
+  });
+
+  it('exports "{}" when nothing is stored yet', async () => {
+    const { user } = await renderSettings();
+    localStorage.clear();
+    await user.click(screen.getByRole('button', { name: 'Exporter' }));
+    expect(await readTextFile(saved.blob!)).toBe('{}');
+  });
+
+  it('offers JSON files when importing', async () => {
+    await renderSettings();
+    expect(screen.getByTestId('fichier-sauvegarde')).toHaveAttribute('accept', 'application/json,.json');
+  });
+
+  it.each([
+    ['the empty document', '{}'],
+    ['text that is not JSON', 'bonjour'],
+    ['an empty state', '{"state":{}}'],
+    ['a null state', '{"state":null}'],
+  ])('refuses %s with the message and changes nothing', async (_label, text) => {
+    const { user } = await renderSettings();
+    const before = localStorage.getItem(PROFILE_KEY);
+    await user.upload(screen.getByTestId('fichier-sauvegarde'), new File([text], 'x.json'));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent(NOT_A_BACKUP);
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(before);
+    expect(restartApp).not.toHaveBeenCalled();
+    await user.click(within(dialog).getByRole('button', { name: "D'accord" }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Importer' })).toHaveFocus();
+  });
+
+  it('refuses a file too large to be a profile without reading it', async () => {
+    const { user } = await renderSettings();
+    const big = new File([`{"state":{"prenom":"${'a'.repeat(1_100_000)}"}}`], 'grand.json');
+    await user.upload(screen.getByTestId('fichier-sauvegarde'), big);
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(NOT_A_BACKUP);
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('stores a valid backup unchanged, restarts, and the next load keeps what is valid', async () => {
+    setProfile({ theme: 'ardoise', prenom: 'Avant' });
+    const text =
+      '{"state":{"onboarded":true,"theme":"imprimerie","textScale":"géant","prenom":"Sam","lastActivity":{"domain":"temps","act":"lire","name":"Lire l\'heure"}},"version":1}';
+    const { user } = await renderSettings();
+    await user.upload(screen.getByTestId('fichier-sauvegarde'), new File([text], 'sauvegarde.json'));
+    await vi.waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(text);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+
+    await useProfile.persist.rehydrate();
+    expect(useProfile.getState()).toMatchObject({
+      theme: 'imprimerie',
+      textScale: 1,
+      prenom: 'Sam',
+      lastActivity: { domain: 'temps', act: 'lire', name: "Lire l'heure" },
+    });
+  });
+
+  it('does not restart, and says so, when the device refuses to store the backup', async () => {
+    const { user } = await renderSettings();
+    const before = localStorage.getItem(PROFILE_KEY);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('plein', 'QuotaExceededError');
+    });
+    await user.upload(
+      screen.getByTestId('fichier-sauvegarde'),
+      new File(['{"state":{"prenom":"Sam"}}'], 's.json'),
+    );
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(RESTORE_NOT_SAVED);
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(before);
+  });
+});
+
+describe('SettingsScreen reset', () => {
+  const progress: Partial<Profile> = {
+    prenom: 'Léa',
+    theme: 'cyanotype',
+    textScale: 1.25,
+    activityStreaks: { 'lire-heure': 7, complements: 2 },
+    seenExercises: { 'le-courrier': ['c1', 'c2'] },
+    cleanStreak: 5,
+    registerUnlocked: 2,
+    changeLevel: 3,
+    lastActivity: { domain: 'temps', act: 'lire', name: "Lire l'heure" },
+  };
+
+  it('"Non" brings the button back and changes nothing', async () => {
+    setProfile(progress);
+    const { user } = await renderSettings();
+    await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
+    expect(screen.getByText('Sûr ?')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Non' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Non' }));
+    expect(screen.getByRole('button', { name: 'Tout effacer' })).toHaveFocus();
+    expect(screen.queryByText('Sûr ?')).not.toBeInTheDocument();
+    expect(useProfile.getState()).toMatchObject(progress);
+    expect(clearLearningData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the database clears', () => Promise.resolve()],
+    ['the database fails', () => Promise.reject(new Error('bloquée'))],
+  ])('"Oui, tout effacer" resets the progress only, when %s', async (_label, outcome) => {
+    clearLearningData.mockImplementation(outcome);
+    setProfile(progress);
+    const { user } = await renderSettings();
+    await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
+    await user.click(screen.getByRole('button', { name: 'Oui, tout effacer' }));
+    expect(clearLearningData).toHaveBeenCalledTimes(1);
+    expect(useProfile.getState()).toMatchObject({
+      activityStreaks: {},
+      seenExercises: {},
+      cleanStreak: 0,
+      lastActivity: null,
+      prenom: 'Léa',
+      theme: 'cyanotype',
+      textScale: 1.25,
+      registerUnlocked: 2,
+      changeLevel: 3,
+      onboarded: true,
+    });
+    expect(screen.getByRole('button', { name: 'Tout effacer' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Réglages' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,324 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import type { BackOnlyProps } from '../../app/navigation';
+import { clearLearningData } from '../../engine/learningDatabase';
+import { initSpeech, speak, speechStatus } from '../../feedback/speech';
+import { Lamp } from '../frame/Lamp';
+import { PRENOM_MAX, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
+import { readProfileText, writeProfileText } from '../../profile/profileStorage';
+import { useProfile } from '../../profile/profileStore';
+import { BACKUP_MAX_BYTES, backupContent, backupFileName, isBackupText } from './backup';
+import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
+import { MessageDialog } from './MessageDialog';
+import { restartApp } from './restartApp';
+import { readTextFile, saveTextFile } from './files';
+import styles from './SettingsScreen.module.css';
+
+export const PREVIEW_SENTENCE = 'Le client tend un billet de 10 euros. Tu comptes la monnaie, à ton rythme.';
+export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Cordavine.";
+// Said when the device refuses to store the chosen file: the restore did not happen.
+export const RESTORE_NOT_SAVED =
+  "La sauvegarde n'a pas pu être enregistrée sur cet appareil (mémoire pleine ou navigation privée). Rien n'a changé.";
+const NO_FRENCH_VOICE =
+  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Elle s'ajoute dans les réglages du téléphone, à la rubrique synthèse vocale, en téléchargeant le français.";
+
+const textScaleOptions: readonly ChoiceOption<TextScale>[] = [
+  { label: 'Normale', value: 1 },
+  { label: 'Grande', value: 1.12 },
+  { label: 'Très grande', value: 1.25 },
+];
+const spacingOptions: readonly ChoiceOption<Spacing>[] = [
+  { label: 'Aéré', value: 'large' },
+  { label: 'Très aéré', value: 'xlarge' },
+];
+const voiceRateOptions: readonly ChoiceOption<VoiceRate>[] = [
+  { label: 'Posée', value: 0.8 },
+  { label: 'Normale', value: 0.95 },
+  { label: 'Vive', value: 1.1 },
+];
+const themeOptions: readonly ChoiceOption<Theme>[] = [
+  { label: "Nuit d'ardoise", value: 'ardoise' },
+  { label: 'Imprimerie (clair)', value: 'imprimerie' },
+  { label: 'Cyanotype', value: 'cyanotype' },
+];
+
+/** Read at once, then again when the engine has finished starting (voices often arrive late). */
+function useVoiceStatus() {
+  const [status, setStatus] = useState(speechStatus);
+  useEffect(() => {
+    let open = true;
+    const reread = () => {
+      if (open) setStatus(speechStatus());
+    };
+    Promise.resolve()
+      .then(() => initSpeech())
+      .then(reread, reread);
+    return () => {
+      open = false;
+    };
+  }, []);
+  return status;
+}
+
+interface ToggleProps {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+function Toggle({ label, checked, onChange }: ToggleProps) {
+  return (
+    <label className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <input
+        type="checkbox"
+        className={styles.checkbox}
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+    </label>
+  );
+}
+
+export function SettingsScreen({ onBack }: BackOnlyProps) {
+  const update = useProfile((s) => s.update);
+  const textScale = useProfile((s) => s.textScale);
+  const spacing = useProfile((s) => s.spacing);
+  const ttsEnabled = useProfile((s) => s.ttsEnabled);
+  const voiceRate = useProfile((s) => s.voiceRate);
+  const theme = useProfile((s) => s.theme);
+  const soundEnabled = useProfile((s) => s.soundEnabled);
+  const hapticsEnabled = useProfile((s) => s.hapticsEnabled);
+  const leftHanded = useProfile((s) => s.leftHanded);
+  const prenom = useProfile((s) => s.prenom);
+  const voice = useVoiceStatus();
+
+  const [message, setMessage] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const importButton = useRef<HTMLButtonElement>(null);
+  const resetButton = useRef<HTMLButtonElement>(null);
+  const noButton = useRef<HTMLButtonElement>(null);
+  const focusAfterConfirm = useRef(false);
+
+  useEffect(() => {
+    if (!focusAfterConfirm.current) return;
+    // Keyboard users stay on the row: "Non" while asking, "Tout effacer" afterwards.
+    (confirming ? noButton : resetButton).current?.focus();
+  }, [confirming]);
+
+  const askReset = (value: boolean) => {
+    focusAfterConfirm.current = true;
+    setConfirming(value);
+  };
+
+  const exportBackup = () => {
+    saveTextFile(backupFileName(new Date()), backupContent(readProfileText()));
+  };
+
+  const importBackup = async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    // Cleared so that choosing the same file again fires a new change.
+    input.value = '';
+    if (!file) return;
+    let text: string | null = null;
+    if (file.size <= BACKUP_MAX_BYTES) {
+      try {
+        text = await readTextFile(file);
+      } catch {
+        text = null;
+      }
+    }
+    if (text === null || !isBackupText(text)) {
+      setMessage(NOT_A_BACKUP);
+      return;
+    }
+    if (!writeProfileText(text)) {
+      setMessage(RESTORE_NOT_SAVED);
+      return;
+    }
+    // Everything is read again from the restored document, starting on the home screen.
+    restartApp();
+  };
+
+  const resetProgress = () => {
+    try {
+      // Not awaited: a failing database only means no recall, and the profile is reset anyway.
+      void Promise.resolve(clearLearningData()).catch(() => undefined);
+    } catch {
+      /* same as above */
+    }
+    update({ activityStreaks: {}, seenExercises: {}, cleanStreak: 0, lastActivity: null });
+    askReset(false);
+  };
+
+  const closeMessage = () => {
+    setMessage(null);
+    importButton.current?.focus();
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.topBar}>
+        <button type="button" className={styles.back} onClick={onBack}>
+          ← La boutique
+        </button>
+        <h1 className={styles.plate}>Réglages</h1>
+      </header>
+      <Lamp />
+
+      <section className={styles.card} aria-labelledby="reglages-lecture">
+        <h2 id="reglages-lecture" className={styles.heading}>
+          Lecture et voix
+        </h2>
+        <p className={styles.preview}>{PREVIEW_SENTENCE}</p>
+        <ChoiceGroup
+          label="Taille du texte"
+          options={textScaleOptions}
+          value={textScale}
+          onChange={(value) => update({ textScale: value })}
+        />
+        <ChoiceGroup
+          label="Espace entre les lignes"
+          options={spacingOptions}
+          value={spacing}
+          onChange={(value) => update({ spacing: value })}
+        />
+        <Toggle
+          label="Consignes lues à voix haute"
+          checked={ttsEnabled}
+          onChange={(value) => update({ ttsEnabled: value })}
+        />
+        <ChoiceGroup
+          label="Vitesse de la voix"
+          options={voiceRateOptions}
+          value={voiceRate}
+          disabled={!ttsEnabled}
+          onChange={(value) => update({ voiceRate: value })}
+        />
+        <div className={styles.actionRow}>
+          <button
+            type="button"
+            className={styles.secondary}
+            disabled={!ttsEnabled}
+            onClick={() => speak(PREVIEW_SENTENCE)}
+          >
+            Écouter avec ces réglages
+          </button>
+        </div>
+        {ttsEnabled && voice.disponible && !voice.francaise && (
+          <p className={styles.note}>{NO_FRENCH_VOICE}</p>
+        )}
+      </section>
+
+      <section className={styles.card} aria-labelledby="reglages-boutique">
+        <h2 id="reglages-boutique" className={styles.heading}>
+          La boutique
+        </h2>
+        <ChoiceGroup
+          label="Style"
+          options={themeOptions}
+          value={theme}
+          onChange={(value) => update({ theme: value })}
+        />
+        <Toggle
+          label="Sons de la boutique"
+          checked={soundEnabled}
+          onChange={(value) => update({ soundEnabled: value })}
+        />
+        <Toggle
+          label="Vibrations (téléphone)"
+          checked={hapticsEnabled}
+          onChange={(value) => update({ hapticsEnabled: value })}
+        />
+        <Toggle
+          label="Je suis gaucher / gauchère"
+          checked={leftHanded}
+          onChange={(value) => update({ leftHanded: value })}
+        />
+        <label className={styles.row}>
+          <span className={styles.label}>Prénom (pour la salutation)</span>
+          <input
+            type="text"
+            className={styles.text}
+            value={prenom}
+            maxLength={PRENOM_MAX}
+            autoComplete="given-name"
+            spellCheck={false}
+            onChange={(event) => update({ prenom: event.target.value.slice(0, PRENOM_MAX) })}
+          />
+        </label>
+      </section>
+
+      <section className={styles.card} aria-labelledby="reglages-donnees">
+        <h2 id="reglages-donnees" className={styles.heading}>
+          Mes données
+        </h2>
+        <p className={styles.note}>
+          Tout reste sur cet appareil. La sauvegarde te permet de garder ta progression ou de la reprendre sur
+          un autre téléphone.
+        </p>
+        <div className={styles.row} role="group" aria-labelledby="reglages-progression">
+          <span id="reglages-progression" className={styles.label}>
+            Ma progression
+          </span>
+          <span className={styles.buttons}>
+            <button type="button" className={styles.secondary} onClick={exportBackup}>
+              Exporter
+            </button>
+            <button
+              ref={importButton}
+              type="button"
+              className={styles.secondary}
+              onClick={() => fileInput.current?.click()}
+            >
+              Importer
+            </button>
+            <input
+              ref={fileInput}
+              type="file"
+              accept="application/json,.json"
+              hidden
+              data-testid="fichier-sauvegarde"
+              onChange={(event) => void importBackup(event)}
+            />
+          </span>
+        </div>
+        <div className={styles.row} role="group" aria-labelledby="reglages-zero">
+          <span id="reglages-zero" className={styles.label}>
+            Repartir de zéro (sur CET appareil)
+          </span>
+          <span className={styles.buttons}>
+            {confirming ? (
+              <>
+                <span className={styles.ask}>Sûr ?</span>
+                <button type="button" className={styles.danger} onClick={resetProgress}>
+                  Oui, tout effacer
+                </button>
+                <button
+                  ref={noButton}
+                  type="button"
+                  className={styles.secondary}
+                  onClick={() => askReset(false)}
+                >
+                  Non
+                </button>
+              </>
+            ) : (
+              <button
+                ref={resetButton}
+                type="button"
+                className={styles.secondary}
+                onClick={() => askReset(true)}
+              >
+                Tout effacer
+              </button>
+            )}
+          </span>
+        </div>
+      </section>
+
+      {message !== null && <MessageDialog message={message} onClose={closeMessage} />}
+    </div>
+  );
+}
