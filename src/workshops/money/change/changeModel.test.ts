@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import { signatureId } from '../../../engine/signatures';
+import { registers } from '../menu/collection';
+import { allDenominations, formatAmount, makeChangeExercise, type ChangeExercise } from '../model';
+import { SeededRandom } from '../../../engine/random';
+import {
+  acceptsPiece,
+  announceSentence,
+  changeParams,
+  doneSentence,
+  drawerRows,
+  exerciseFromParams,
+  finishService,
+  nextChangeLevel,
+  nextClientSeed,
+  serviceHelp,
+  serviceView,
+  ticketFor,
+  ticketSchedule,
+  unlockSentence,
+  verifySentence,
+} from './changeModel';
+
+const full = allDenominations.slice();
+const ex370: ChangeExercise = { priceCents: 370, givenCents: 1000, drawerDenoms: full, level: 2 };
+const [doyenne, electrique, muette] = registers as [
+  (typeof registers)[0],
+  (typeof registers)[0],
+  (typeof registers)[0],
+];
+
+describe('the service in progress', () => {
+  it('follows the count-up plan from wherever the counter stands', () => {
+    const hints = [[], [10], [10, 20], [10, 20, 100]].map((pieces) => serviceView(ex370, pieces).next);
+    expect(hints).toEqual([
+      { denom: 10, runningTotal: 380 },
+      { denom: 20, runningTotal: 400 },
+      { denom: 100, runningTotal: 500 },
+      { denom: 500, runningTotal: 1000 },
+    ]);
+    // Pieces in another order still hint from the counter reached: 3,70 + 5 € = 8,70 €.
+    expect(serviceView(ex370, [500])).toMatchObject({ counter: 870, remaining: 130, change: 630 });
+    expect(serviceView(ex370, [500]).next).toEqual({ denom: 10, runningTotal: 880 });
+    expect(serviceView(ex370, [500, 100, 20, 10]).next).toBeNull();
+  });
+
+  it.each([
+    ['help 3, the hinted piece', 3, [], 10, true],
+    ['help 3, another piece', 3, [], 20, false],
+    ['help 2, a piece that fits but is not the next', 2, [], 500, false],
+    ['help 2, the hinted piece', 2, [10], 20, true],
+    ['help 0, any order', 0, [], 500, true],
+    ['help 0, exactly what remains', 0, [500, 100, 20], 10, true],
+    ['help 0, overshooting', 0, [], 1000, false],
+    ['help 1, overshooting by a cent', 1, [500, 100, 20], 20, false],
+    ['help 0, nothing left', 0, [500, 100, 20, 10], 1, false],
+  ] as const)('%s', (_label, help, pieces, value, accepted) => {
+    expect(acceptsPiece(value, help, serviceView(ex370, pieces))).toBe(accepted);
+  });
+
+  it('the help is the register’s, except during a recall', () => {
+    expect(registers.map((r) => serviceHelp(r, null))).toEqual([3, 2, 0]);
+    expect(serviceHelp(muette, 3)).toBe(3);
+    expect(serviceHelp(doyenne, 0)).toBe(0);
+  });
+
+  it.each([
+    [false, [1, 2, 5, 10, 20, 50, 100, 200], [500, 1000, 2000, 5000]],
+    [true, [200, 100, 50, 20, 10, 5, 2, 1], [5000, 2000, 1000, 500]],
+  ])('drawer rows, left-handed %s', (leftHanded, coins, notes) => {
+    expect(drawerRows(full, leftHanded)).toEqual({ coins, notes });
+  });
+
+  it('a level 5 drawer lacking a denomination keeps its gap in both orders', () => {
+    const drawer = full.filter((d) => d !== 1000);
+    expect(drawerRows(drawer, true).notes).toEqual([5000, 2000, 500]);
+    expect(drawer).toHaveLength(11);
+  });
+});
+
+describe('params and recall', () => {
+  it('writes the drawer ascending, joined without spaces, and round-trips', () => {
+    const params = changeParams(ex370);
+    expect(params).toEqual({
+      price: 370,
+      given: 1000,
+      drawer: '1,2,5,10,20,50,100,200,500,1000,2000,5000',
+      level: 2,
+    });
+    expect(exerciseFromParams(params)).toEqual(ex370);
+    // The id is stable whatever the order the params were built in.
+    expect(signatureId('rendre-monnaie', params)).toBe(
+      signatureId('rendre-monnaie', { level: 2, drawer: params.drawer, given: 1000, price: 370 }),
+    );
+  });
+
+  it.each([
+    ['no drawer: the twelve, no level: 3', { price: 370, given: 1000 }, full, 3],
+    ['an empty drawer text', { price: 370, given: 1000, drawer: '', level: 5 }, full, 5],
+    [
+      'a drawer of eleven',
+      { price: 101, given: 2000, drawer: '1,2,5,10,20,100,200,500,1000,2000,5000', level: 5 },
+      full.filter((d) => d !== 50),
+      5,
+    ],
+    [
+      'unknown pieces dropped, 1 c kept',
+      { price: 370, given: 1000, drawer: '3,x,10,500', level: 1 },
+      [1, 10, 500],
+      1,
+    ],
+    ['a level given as text counts as absent', { price: 370, given: 1000, level: '4' }, full, 3],
+  ])('%s', (_label, params, drawer, level) => {
+    expect(exerciseFromParams(params)).toEqual({
+      priceCents: params.price,
+      givenCents: params.given,
+      drawerDenoms: drawer,
+      level,
+    });
+  });
+
+  it.each([
+    ['no price', { given: 1000 }],
+    ['a price as text', { price: '370', given: 1000 }],
+    ['a fractional sum', { price: 370, given: 1000.5 }],
+    ['nothing to give back', { price: 1000, given: 1000 }],
+    ['a sum below the price', { price: 1000, given: 370 }],
+  ])('a recall with %s is ignored', (_label, params) => {
+    expect(exerciseFromParams(params)).toBeNull();
+  });
+
+  it('generated exercises always round-trip through their params', () => {
+    for (let seed = 1; seed < 400; seed += 7) {
+      const ex = makeChangeExercise(new SeededRandom(seed), 1 + (seed % 5));
+      expect(exerciseFromParams(changeParams(ex))).toEqual(ex);
+    }
+  });
+});
+
+describe('texts', () => {
+  it('speaks amounts in the spoken form', () => {
+    expect(announceSentence(ex370)).toBe('Ça fait 3 euros 70. Le client donne 10 euros.');
+    expect(doneSentence(630)).toBe("C'est juste. Tu as rendu 6 euros 30.");
+    expect(unlockSentence(electrique)).toBe("Ta collection s'agrandit : L'Électrique est à toi.");
+    expect(verifySentence(ex370, serviceView(ex370, [10, 20]))).toBe(
+      "On vérifie, tranquillement. Le client doit payer 3 euros 70. Il a donné 10 euros. Pour l'instant tu as rendu 30 centimes. Il reste 6 euros à rendre.",
+    );
+    expect(verifySentence(ex370, serviceView(ex370, []))).toContain(
+      "Pour l'instant tu as rendu 0 centime. Il reste 6 euros 30 à rendre.",
+    );
+  });
+
+  it.each([
+    [0, 'EXACT, DU PREMIER COUP'],
+    [1, 'EXACT'],
+    [4, 'EXACT'],
+  ])('the ticket after %i errors ends with %s', (errors, final) => {
+    expect(ticketFor(ex370, errors, formatAmount)).toEqual({
+      lines: [
+        { label: 'PRIX', value: '3,70 €' },
+        { label: 'RECU', value: '10 €' },
+        { label: 'RENDU', value: '6,30 €' },
+      ],
+      final,
+    });
+  });
+
+  it('prints three lines with a blank line’s time before the final one', () => {
+    expect(ticketSchedule(3)).toEqual({
+      lineAt: [0, 230, 460],
+      finalAt: 920,
+      ticksAt: [120, 350, 580],
+      tearAt: 1080,
+    });
+  });
+});
+
+describe('end of a service', () => {
+  it.each([
+    [
+      'a clean first service',
+      { cleanStreak: 0, registerUnlocked: 0, changeLevel: 1 },
+      0,
+      { cleanStreak: 1, registerUnlocked: 0, changeLevel: 1 },
+      [],
+    ],
+    [
+      'the 8th clean service earns L’Électrique',
+      { cleanStreak: 7, registerUnlocked: 0, changeLevel: 2 },
+      0,
+      { cleanStreak: 8, registerUnlocked: 1, changeLevel: 3 },
+      ["L'Électrique"],
+    ],
+    [
+      'a restored streak of 25 earns both, in order',
+      { cleanStreak: 25, registerUnlocked: 0, changeLevel: 5 },
+      0,
+      { cleanStreak: 26, registerUnlocked: 2, changeLevel: 5 },
+      ["L'Électrique", 'La Muette'],
+    ],
+    [
+      'the 20th earns La Muette only once',
+      { cleanStreak: 19, registerUnlocked: 1, changeLevel: 4 },
+      0,
+      { cleanStreak: 20, registerUnlocked: 2, changeLevel: 5 },
+      ['La Muette'],
+    ],
+    [
+      'past the threshold, nothing new',
+      { cleanStreak: 20, registerUnlocked: 2, changeLevel: 5 },
+      0,
+      { cleanStreak: 21, registerUnlocked: 2, changeLevel: 5 },
+      [],
+    ],
+    [
+      'an error restarts the count, keeps the registers',
+      { cleanStreak: 12, registerUnlocked: 1, changeLevel: 3 },
+      2,
+      { cleanStreak: 0, registerUnlocked: 1, changeLevel: 2 },
+      [],
+    ],
+  ])('%s', (_label, progress, errors, patch, names) => {
+    const outcome = finishService(progress, errors);
+    expect(outcome.patch).toEqual(patch);
+    expect(outcome.unlocked.map((r) => r.name)).toEqual(names);
+  });
+
+  it.each([
+    ['rises on every 4th clean service', 1, true, 4, 2],
+    ['not between', 2, true, 5, 2],
+    ['at most 5', 5, true, 8, 5],
+    ['falls after an error', 3, false, 0, 2],
+    ['at least 1', 1, false, 0, 1],
+    ['a stored fraction is rounded first', 2.6, true, 1, 3],
+  ])('changeLevel %s', (_label, current, clean, streak, expected) => {
+    expect(nextChangeLevel(current, clean, streak)).toBe(expected);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 2654435761],
+    [2, 1013904226],
+    [1.9, 2654435761],
+  ])('the Client suivant seed of %s ms is %i (reduced to 32 bits)', (now, seed) => {
+    expect(nextClientSeed(now)).toBe(seed);
+  });
+});

@@ -1,0 +1,241 @@
+/**
+ * The register service, as pure functions: what the screen derives from the exercise and the
+ * pieces given back, which piece is accepted, the texts it speaks and prints, and what a finished
+ * service writes to the profile. Time and randomness come from the caller.
+ */
+import type { Scaffold } from '../../../engine/random';
+import type { SignatureParams } from '../../../engine/signatures';
+import { registers, type RegisterEra } from '../menu/collection';
+import {
+  allDenominations,
+  clampChangeLevel,
+  isNote,
+  nextPlanStep,
+  spokenAmount,
+  sumCents,
+  type Cents,
+  type ChangeExercise,
+  type PlanStep,
+} from '../model';
+
+export const CHANGE_ACTIVITY = 'rendre-monnaie';
+
+/** Seed of "Client suivant": the clock multiplied by 2654435761, reduced to 32 bits. */
+export function nextClientSeed(nowMs: number): number {
+  return Number(BigInt.asUintN(32, BigInt(Math.floor(nowMs)) * 2654435761n));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Params and recall
+
+/** The fields that identify an exercise (its signature id) and rebuild it. */
+export function changeParams(exercise: ChangeExercise): SignatureParams {
+  return {
+    price: exercise.priceCents,
+    given: exercise.givenCents,
+    drawer: exercise.drawerDenoms.join(','),
+    level: exercise.level,
+  };
+}
+
+const isWholeCents = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+/**
+ * The exercise stored in a signature's params, or null when it cannot be served: a price and a
+ * sum given that are not whole cents, or a sum that leaves nothing to give back, would leave the
+ * learner in front of a service that can never end.
+ */
+export function exerciseFromParams(params: Readonly<Record<string, unknown>>): ChangeExercise | null {
+  const { price, given, drawer, level } = params;
+  if (!isWholeCents(price) || !isWholeCents(given) || given <= price) return null;
+  // Unknown pieces are dropped (a drawer cannot hold a 3 c coin), and the 1 c coin is kept so
+  // that the count-up plan always has a next piece to show.
+  let drawerDenoms = allDenominations.slice();
+  if (typeof drawer === 'string' && drawer !== '') {
+    const read = new Set(drawer.split(',').map(Number));
+    const known = allDenominations.filter((d) => read.has(d));
+    if (known.length > 0) drawerDenoms = known.includes(1) ? known : [1, ...known];
+  }
+  return {
+    priceCents: price,
+    givenCents: given,
+    drawerDenoms,
+    level: clampChangeLevel(typeof level === 'number' ? level : 3),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The service in progress
+
+export interface ServiceView {
+  counter: Cents;
+  remaining: Cents;
+  change: Cents;
+  /** The next piece of the count-up plan from the current counter; null when none. */
+  next: PlanStep | null;
+}
+
+export function serviceView(exercise: ChangeExercise, pieces: readonly Cents[]): ServiceView {
+  const counter = exercise.priceCents + sumCents(pieces);
+  const remaining = exercise.givenCents - counter;
+  return {
+    counter,
+    remaining,
+    change: exercise.givenCents - exercise.priceCents,
+    next: remaining > 0 ? nextPlanStep(counter, exercise.givenCents, exercise.drawerDenoms) : null,
+  };
+}
+
+/** Help in force: a recalled exercise keeps its own; otherwise the register's. */
+export function serviceHelp(register: RegisterEra, recalledScaffold: Scaffold | null): Scaffold {
+  return recalledScaffold ?? register.scaffold;
+}
+
+/**
+ * Whether a tapped piece is taken. With strong help (2, 3) only the plan's next piece is; with
+ * little or none (1, 0) any piece that does not overshoot, in any order.
+ */
+export function acceptsPiece(value: Cents, help: Scaffold, view: ServiceView): boolean {
+  if (view.remaining <= 0) return false;
+  if (help >= 2) return view.next !== null && view.next.denom === value;
+  return value <= view.remaining;
+}
+
+/** A refused piece is counted as an error only where the register no longer guides. */
+export const refusalCounts = (help: Scaffold): boolean => help <= 1;
+
+export interface DrawerRows {
+  coins: Cents[];
+  notes: Cents[];
+}
+
+/** The drawer's two rows, smallest first; mirrored for the left hand (largest on the left). */
+export function drawerRows(drawer: readonly Cents[], leftHanded: boolean): DrawerRows {
+  const coins = drawer.filter((d) => !isNote(d));
+  const notes = drawer.filter(isNote);
+  return leftHanded ? { coins: coins.reverse(), notes: notes.reverse() } : { coins, notes };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Spoken sentences
+
+export const announceSentence = (exercise: ChangeExercise): string =>
+  `Ça fait ${spokenAmount(exercise.priceCents)}. Le client donne ${spokenAmount(exercise.givenCents)}.`;
+
+export const doneSentence = (change: Cents): string => `C'est juste. Tu as rendu ${spokenAmount(change)}.`;
+
+export const unlockSentence = (register: RegisterEra): string =>
+  `Ta collection s'agrandit : ${register.name} est à toi.`;
+
+export function verifySentence(exercise: ChangeExercise, view: ServiceView): string {
+  const back = view.counter - exercise.priceCents;
+  return (
+    `On vérifie, tranquillement. Le client doit payer ${spokenAmount(exercise.priceCents)}. ` +
+    `Il a donné ${spokenAmount(exercise.givenCents)}. Pour l'instant tu as rendu ${spokenAmount(back)}. ` +
+    `Il reste ${spokenAmount(Math.max(0, view.remaining))} à rendre.`
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The ticket
+
+export interface TicketLine {
+  label: string;
+  value: string;
+}
+
+export interface Ticket {
+  lines: TicketLine[];
+  final: string;
+}
+
+export function ticketFor(exercise: ChangeExercise, errors: number, format: (c: Cents) => string): Ticket {
+  return {
+    lines: [
+      { label: 'PRIX', value: format(exercise.priceCents) },
+      { label: 'RECU', value: format(exercise.givenCents) },
+      { label: 'RENDU', value: format(exercise.givenCents - exercise.priceCents) },
+    ],
+    final: errors === 0 ? 'EXACT, DU PREMIER COUP' : 'EXACT',
+  };
+}
+
+/** Timings of the printed ticket, in ms from its appearance. */
+export const TICKET_LINE_MS = 230;
+export const TICKET_TICK_OFFSET_MS = 120;
+export const TICKET_TEAR_OFFSET_MS = 160;
+
+export interface TicketSchedule {
+  lineAt: number[];
+  finalAt: number;
+  ticksAt: number[];
+  tearAt: number;
+}
+
+/** Each line slides in 230 ms after the one before; one line's time is left blank before the final. */
+export function ticketSchedule(lineCount: number): TicketSchedule {
+  const lineAt = Array.from({ length: lineCount }, (_, i) => TICKET_LINE_MS * i);
+  const finalAt = TICKET_LINE_MS * (lineCount + 1);
+  return {
+    lineAt,
+    finalAt,
+    ticksAt: lineAt.map((t) => t + TICKET_TICK_OFFSET_MS),
+    tearAt: finalAt + TICKET_TEAR_OFFSET_MS,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// End of a service
+
+export interface ServiceProgress {
+  cleanStreak: number;
+  registerUnlocked: number;
+  changeLevel: number;
+}
+
+export interface ServiceOutcome {
+  /** What the finished service writes to the profile, in one `update`. */
+  patch: ServiceProgress;
+  /** Registers earned by this service, in ascending id; the last one becomes the chosen one. */
+  unlocked: RegisterEra[];
+}
+
+export const CHANGE_LEVEL_MAX = 5;
+/** Clean services in a row between two rises of the difficulty. */
+export const CHANGE_LEVEL_EVERY = 4;
+
+/**
+ * The difficulty follows the learner: each 4th clean service in a row raises it by one (at most
+ * 5), a service with a counted error lowers it by one (at least 1). It is written with the same
+ * `update` as the streak and the collection, once per finished service.
+ */
+export function nextChangeLevel(current: number, clean: boolean, newCleanStreak: number): number {
+  const level = clampChangeLevel(current);
+  if (!clean) return Math.max(1, level - 1);
+  if (newCleanStreak > 0 && newCleanStreak % CHANGE_LEVEL_EVERY === 0) {
+    return Math.min(CHANGE_LEVEL_MAX, level + 1);
+  }
+  return level;
+}
+
+/** A service with any counted error restarts the count but never takes a register back. */
+export function finishService(progress: ServiceProgress, errors: number): ServiceOutcome {
+  const clean = errors === 0;
+  const cleanStreak = clean ? Math.max(0, Math.floor(progress.cleanStreak)) + 1 : 0;
+  let registerUnlocked = Math.max(0, Math.floor(progress.registerUnlocked) || 0);
+  const unlocked: RegisterEra[] = [];
+  for (const register of registers) {
+    if (cleanStreak >= register.unlockAt && register.id > registerUnlocked) {
+      registerUnlocked = register.id;
+      unlocked.push(register);
+    }
+  }
+  return {
+    patch: {
+      cleanStreak,
+      registerUnlocked,
+      changeLevel: nextChangeLevel(progress.changeLevel, clean, cleanStreak),
+    },
+    unlocked,
+  };
+}
