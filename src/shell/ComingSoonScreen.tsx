@@ -1,0 +1,19 @@
+import { ActivityFrame } from './frame/ActivityFrame';
+import styles from './ComingSoonScreen.module.css';
+
+export interface ComingSoonScreenProps {
+  title: string;
+  onBack: () => void;
+  backLabel?: string;
+}
+
+/** Stands in for an activity not built yet, or for an unknown one restored from another profile. */
+export function ComingSoonScreen({ title, onBack, backLabel }: ComingSoonScreenProps) {
+  return (
+    <ActivityFrame title={title} onBack={onBack} {...(backLabel ? { backLabel } : {})}>
+      <section className={styles.card}>
+        <p className={styles.text}>Cet atelier arrive bientôt.</p>
+      </section>
+    </ActivityFrame>
+  );
+}

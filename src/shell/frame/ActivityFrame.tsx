@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { Domain } from '../../app/activities';
+import { Lamp } from './Lamp';
+import { plateForDomain, type PlateKind } from './plates';
+import { TitlePlate } from './TitlePlate';
+import styles from './ActivityFrame.module.css';
+
+export interface ActivityFrameProps {
+  /** The activity's title, drawn in its workshop's plate. */
+  title: string;
+  /** Picks the plate style of the workshop; the rectangular title plate when absent. */
+  domain?: Domain;
+  /** Overrides the plate style given by `domain`. */
+  plate?: PlateKind;
+  /** Shown as "← {backLabel}". */
+  backLabel?: string;
+  onBack: () => void;
+  /** Small upper-case line above the content (where the gesture happens, the round's number...). */
+  kicker?: string;
+  /** Current help and level, e.g. "aide guidée · palier 2". */
+  help?: string;
+  /** The italic recall line of a brought-back exercise; hidden on very short windows. */
+  recall?: ReactNode;
+  children: ReactNode;
+}
+
+export function ActivityFrame({
+  title,
+  domain,
+  plate,
+  backLabel = "L'atelier",
+  onBack,
+  kicker,
+  help,
+  recall,
+  children,
+}: ActivityFrameProps) {
+  const kind = plate ?? (domain ? plateForDomain[domain] : 'enamel');
+  return (
+    <div className={styles.frame}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} onClick={onBack}>
+          {/* The arrow is drawn here; a label that already carries one keeps a single arrow. */}
+          {`← ${backLabel.replace(/^←\s*/, '')}`}
+        </button>
+        <div className={styles.plate}>
+          <TitlePlate text={title} kind={kind} />
+        </div>
+      </header>
+      <Lamp />
+      {(kicker || help) && (
+        <div className={styles.meta}>
+          {kicker && <p className={styles.kicker}>{kicker}</p>}
+          {help && <p className={styles.help}>{help}</p>}
+        </div>
+      )}
+      {recall && <p className={styles.recall}>{recall}</p>}
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}
