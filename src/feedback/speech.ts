@@ -1,0 +1,413 @@
+/**
+ * French speech on the Web Speech API. Engines differ a lot (late voice lists, lost end
+ * events, gesture requirements, dropped utterances after cancel), so every operation here
+ * is defensive and none ever throws to its caller.
+ */
+import { getProfile } from '../profile/profileStore';
+
+export interface SpeechStatus {
+  /** A speech engine with at least one voice can be used. */
+  readonly disponible: boolean;
+  /** A French voice is installed. */
+  readonly francaise: boolean;
+}
+
+export interface SpeakOptions {
+  pitch?: number;
+}
+
+export const SPEECH_LANG = 'fr-FR';
+/** Some engines drop an utterance given right after `cancel`. */
+export const CANCEL_TICK_MS = 60;
+export const VOICE_POLL_MS = 250;
+export const VOICE_WAIT_MS = 3000;
+export const SPEECH_BASE_MS = 600;
+export const SPEECH_MS_PER_CHAR = 75;
+export const SPEECH_MAX_MS = 30_000;
+/** While the engine still says it is speaking, its missing end is awaited this much longer. */
+export const SPEAKING_GRACE_FACTOR = 0.5;
+export const SPEAKING_RECHECK_MS = 250;
+/** How long an utterance whose end never came is still held after it was given up. */
+export const UTTERANCE_HOLD_MS = 10_000;
+
+const NO_ENGINE: SpeechStatus = { disponible: false, francaise: false };
+
+/** "fr_FR", "FR-fr" and "fr-FR" are the same language. */
+export function normaliseLang(lang: string | undefined | null): string {
+  return (lang ?? '').trim().replace(/_/g, '-').toLowerCase();
+}
+
+function frenchRank(v: SpeechSynthesisVoice): number {
+  const lang = normaliseLang(v.lang);
+  if (lang === 'fr-fr') return 0;
+  if (lang === 'fr' || lang.startsWith('fr-')) return 1;
+  return -1;
+}
+
+/**
+ * Local voices first: the application works offline, where a network voice says nothing.
+ * Then fr-FR before the other French variants; otherwise the engine's own order.
+ */
+export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
+  let best: SpeechSynthesisVoice | null = null;
+  let bestKey = Infinity;
+  for (const v of voices) {
+    const rank = frenchRank(v);
+    if (rank < 0) continue;
+    const key = (v.localService === false ? 2 : 0) + rank;
+    if (key < bestKey) {
+      best = v;
+      bestKey = key;
+    }
+  }
+  return best;
+}
+
+/** How long saying the text should take at most, for engines that never report its end. */
+export function estimateSpeechMs(text: string, rate: number): number {
+  const r = Number.isFinite(rate) && rate > 0 ? rate : 1;
+  return Math.min(SPEECH_MAX_MS, Math.round(SPEECH_BASE_MS + (SPEECH_MS_PER_CHAR * text.length) / r));
+}
+
+interface Job {
+  text: string;
+  rate: number;
+  pitch: number;
+  onEnd: (() => void) | null;
+  finished: boolean;
+  dropped: boolean;
+  utterance: SpeechSynthesisUtterance | null;
+  timer: ReturnType<typeof setTimeout> | null;
+  giveUpAt: number;
+}
+
+type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
+
+let status: SpeechStatus = NO_ENGINE;
+const listeners = new Set<() => void>();
+let voice: SpeechSynthesisVoice | null = null;
+let voiceCount = 0;
+/** True once a voice search has ended: from then on an empty list means there is nothing to speak with. */
+let searched = false;
+let loading: Promise<SpeechStatus> | null = null;
+let voicesArrived: (() => void) | null = null;
+let watchedEngine: SpeechSynthesis | null = null;
+let unlockInstalled = false;
+let unlocked = false;
+let current: Job | null = null;
+let tick: ReturnType<typeof setTimeout> | null = null;
+let lastCancelAt = -Infinity;
+/** Held until they end: some engines drop the events of an utterance that was garbage-collected. */
+const live = new Set<SpeechSynthesisUtterance>();
+
+function engine(): SpeechSynthesis | null {
+  try {
+    if (typeof window === 'undefined') return null;
+    return window.speechSynthesis ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function utteranceCtor(): UtteranceCtor | null {
+  if (typeof window === 'undefined') return null;
+  return (window as unknown as { SpeechSynthesisUtterance?: UtteranceCtor }).SpeechSynthesisUtterance ?? null;
+}
+
+function safely(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // the engine refused; nothing to tell the learner
+  }
+}
+
+function cancelEngine(synth: SpeechSynthesis): void {
+  lastCancelAt = Date.now();
+  safely(() => synth.cancel());
+}
+
+function setStatus(next: SpeechStatus): void {
+  if (next.disponible === status.disponible && next.francaise === status.francaise) return;
+  status = next;
+  for (const listener of [...listeners]) safely(listener);
+}
+
+function refreshVoices(synth: SpeechSynthesis): number {
+  let voices: readonly SpeechSynthesisVoice[] = [];
+  try {
+    voices = synth.getVoices() ?? [];
+  } catch {
+    voices = [];
+  }
+  voiceCount = voices.length;
+  voice = pickFrenchVoice(voices);
+  setStatus({ disponible: voiceCount > 0, francaise: voice !== null });
+  if (voiceCount > 0) voicesArrived?.();
+  return voiceCount;
+}
+
+/** Kept for the whole run: voices may be installed, or downloaded, after start-up. */
+function watchVoices(synth: SpeechSynthesis): void {
+  if (watchedEngine === synth) return;
+  watchedEngine = synth;
+  const onChange = () => refreshVoices(synth);
+  if (typeof synth.addEventListener === 'function') synth.addEventListener('voiceschanged', onChange);
+  else (synth as { onvoiceschanged: unknown }).onvoiceschanged = onChange;
+}
+
+function installUnlock(): void {
+  if (unlockInstalled || typeof window === 'undefined') return;
+  unlockInstalled = true;
+  const options = { capture: true, once: true, passive: true };
+  window.addEventListener('pointerdown', unlockSpeech, options);
+  window.addEventListener('keydown', unlockSpeech, options);
+}
+
+/**
+ * Some platforms speak only once a first utterance was given inside a gesture: a silent one
+ * does. Called by itself on the first pointerdown or keydown after `initSpeech`.
+ */
+export function unlockSpeech(): void {
+  try {
+    if (unlocked) return;
+    const synth = engine();
+    const Utterance = utteranceCtor();
+    if (!synth || !Utterance) return;
+    unlocked = true;
+    // Something already being said means the platform needs no more.
+    if (current || synth.speaking || synth.pending) return;
+    const u = new Utterance(' ');
+    u.lang = SPEECH_LANG;
+    u.volume = 0;
+    hold(u);
+    synth.speak(u);
+  } catch {
+    // the engine refused
+  }
+}
+
+function hold(u: SpeechSynthesisUtterance): void {
+  live.add(u);
+  const release = () => live.delete(u);
+  u.onend = release;
+  u.onerror = release;
+  setTimeout(release, UTTERANCE_HOLD_MS);
+}
+
+/**
+ * Starts the engine and looks for a French voice; voices often arrive late, so it listens
+ * for `voiceschanged` and also polls, for at most `VOICE_WAIT_MS`. Resolves with the status.
+ */
+export function initSpeech(): Promise<SpeechStatus> {
+  try {
+    const synth = engine();
+    if (!synth || !utteranceCtor()) {
+      searched = true;
+      setStatus(NO_ENGINE);
+      return Promise.resolve(status);
+    }
+    watchVoices(synth);
+    installUnlock();
+    if (refreshVoices(synth) > 0) {
+      searched = true;
+      return Promise.resolve(status);
+    }
+    if (loading) return loading;
+    loading = new Promise<SpeechStatus>((resolve) => {
+      let waited = 0;
+      const done = () => {
+        clearInterval(poll);
+        voicesArrived = null;
+        loading = null;
+        searched = true;
+        resolve(status);
+      };
+      voicesArrived = done;
+      const poll = setInterval(() => {
+        waited += VOICE_POLL_MS;
+        if (refreshVoices(synth) === 0 && waited >= VOICE_WAIT_MS) done();
+      }, VOICE_POLL_MS);
+    });
+    return loading;
+  } catch {
+    return Promise.resolve(status);
+  }
+}
+
+export function speechStatus(): SpeechStatus {
+  return status;
+}
+
+/** Called whenever the status changes (voices arriving late or installed later). Returns the unsubscribe. */
+export function subscribeSpeechStatus(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currentRate(): number {
+  const rate = getProfile().voiceRate;
+  return Number.isFinite(rate) && rate > 0 ? rate : 1;
+}
+
+/** Ends a job exactly once; its end action runs on a later turn so a caller never re-enters itself. */
+function finish(job: Job): void {
+  if (job.finished) return;
+  job.finished = true;
+  if (job.timer !== null) clearTimeout(job.timer);
+  job.timer = null;
+  if (current === job) current = null;
+  const u = job.utterance;
+  if (u) setTimeout(() => live.delete(u), UTTERANCE_HOLD_MS);
+  const onEnd = job.onEnd;
+  job.onEnd = null;
+  if (onEnd) {
+    setTimeout(() => {
+      if (!job.dropped) safely(onEnd);
+    }, 0);
+  }
+}
+
+/** For engines that never report the end (some browsers, headless Chromium). */
+function armFallback(job: Job): void {
+  if (job.finished) return;
+  if (job.timer !== null) clearTimeout(job.timer);
+  const estimate = estimateSpeechMs(job.text, job.rate);
+  job.giveUpAt = Date.now() + Math.round(estimate * (1 + SPEAKING_GRACE_FACTOR));
+  const check = () => {
+    const synth = engine();
+    // Still speaking: a slow voice is not cut short, up to a bounded grace.
+    if (synth?.speaking && Date.now() < job.giveUpAt) {
+      job.timer = setTimeout(check, SPEAKING_RECHECK_MS);
+      return;
+    }
+    finish(job);
+  };
+  job.timer = setTimeout(check, estimate);
+}
+
+function utter(job: Job): void {
+  if (job.finished) return;
+  const synth = engine();
+  const Utterance = utteranceCtor();
+  if (!synth || !Utterance) {
+    finish(job);
+    return;
+  }
+  try {
+    const u = new Utterance(job.text);
+    u.lang = SPEECH_LANG;
+    if (voice) u.voice = voice;
+    u.rate = job.rate;
+    u.pitch = job.pitch;
+    u.volume = 1;
+    job.utterance = u;
+    live.add(u);
+    u.onend = () => {
+      live.delete(u);
+      finish(job);
+    };
+    u.onerror = () => {
+      live.delete(u);
+      finish(job);
+    };
+    // The estimate counts from the real start: network voices and queues start late.
+    u.onstart = () => armFallback(job);
+    armFallback(job);
+    if (synth.paused) synth.resume();
+    synth.speak(u);
+  } catch {
+    finish(job);
+  }
+}
+
+/** Stops the job being said or waiting for its tick; its end action still comes, once. */
+function interrupt(): boolean {
+  let interrupted = false;
+  if (tick !== null) {
+    clearTimeout(tick);
+    tick = null;
+    interrupted = true;
+  }
+  if (current) {
+    finish(current);
+    interrupted = true;
+  }
+  return interrupted;
+}
+
+function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
+  const job: Job = {
+    text: String(text ?? ''),
+    rate: 1,
+    pitch: Number.isFinite(pitch) && pitch > 0 ? pitch : 1,
+    onEnd,
+    finished: false,
+    dropped: false,
+    utterance: null,
+    timer: null,
+    giveUpAt: 0,
+  };
+  try {
+    job.rate = currentRate();
+    const synth = engine();
+    const interrupted = interrupt();
+    const noVoice = searched && voiceCount === 0;
+    if (!synth || !utteranceCtor() || noVoice || job.text.trim() === '') {
+      if (synth && interrupted) cancelEngine(synth);
+      finish(job);
+      return job;
+    }
+    current = job;
+    const busy = interrupted || synth.speaking || synth.pending;
+    if (busy) cancelEngine(synth);
+    if (busy || Date.now() - lastCancelAt < CANCEL_TICK_MS) {
+      tick = setTimeout(() => {
+        tick = null;
+        if (current === job) utter(job);
+      }, CANCEL_TICK_MS);
+    } else {
+      utter(job);
+    }
+  } catch {
+    finish(job);
+  }
+  return job;
+}
+
+/** Says the text when the learner has speech on (`ttsEnabled`); interrupts what is being said. */
+export function speak(text: string): void {
+  try {
+    if (!getProfile().ttsEnabled) return;
+    start(text, null, 1);
+  } catch {
+    // never raised to the caller
+  }
+}
+
+/**
+ * Says the text, then calls `onEnd` exactly once: when it has been said, when the engine
+ * fails, when there is nothing to speak with, when it is interrupted by another text or by
+ * `stopSpeaking`, and at the latest after a time estimated from the text's length.
+ * It speaks even when `ttsEnabled` is off: it is used for what the learner asked to hear.
+ * The returned function drops the pending end action (for a screen that goes away).
+ */
+export function speakThen(text: string, onEnd: () => void, options?: SpeakOptions): () => void {
+  const job = start(text, onEnd, options?.pitch ?? 1);
+  return () => {
+    job.dropped = true;
+  };
+}
+
+/** Stops at once; the end action of what was being said still comes, once. */
+export function stopSpeaking(): void {
+  try {
+    interrupt();
+    const synth = engine();
+    if (synth) cancelEngine(synth);
+  } catch {
+    // never raised to the caller
+  }
+}
