@@ -1,4 +1,3 @@
-/* global process, console */
 // Renders every scene picture with its zones outlined into scenes-sheet.png, in Chromium.
 // Usage: npm run scenes:sheet [-- distributeur,lettre [width]]
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,3 @@
-/* global process, console */
 // Writes the scene pictures into src/assets/scenes. Usage: node scripts/scenes/draw.mjs [asset...]
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
