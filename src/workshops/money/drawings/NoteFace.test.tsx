@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { noteDenominations, noteSpec } from '../model';
+import { NoteFace, guillochePath } from './NoteFace';
+
+describe('NoteFace', () => {
+  it.each(noteDenominations.map((d) => [d / 100, d] as const))(
+    'draws the %i € note as a specimen image at its true size',
+    (euros, denom) => {
+      render(<NoteFace denom={denom} />);
+      const note = screen.getByRole('img', { name: `billet de ${euros} euros (spécimen)` });
+      const spec = noteSpec(denom)!;
+      expect(Number(note.getAttribute('width'))).toBeCloseTo(spec.wmm * 1.15, 6);
+      expect(Number(note.getAttribute('height'))).toBeCloseTo(spec.hmm * 1.15, 6);
+      const texts = [...note.querySelectorAll('text')].map((t) => t.textContent);
+      expect(texts.filter((t) => t === String(euros))).toHaveLength(2);
+      expect(texts).toContain('EURO');
+      expect(texts).toContain('SPECIMEN');
+      // The paper runs from the note's tint to cream and back.
+      const stops = [...note.querySelectorAll('linearGradient')[0]!.querySelectorAll('stop')];
+      expect(stops.map((s) => s.getAttribute('stop-color'))).toEqual([spec.tint, '#f4efdf', spec.tint]);
+    },
+  );
+
+  it('draws the 20 € note at 0.95 px per mm as 126.35 × 68.4 pixels', () => {
+    render(<NoteFace denom={2000} pxPerMm={0.95} />);
+    const note = screen.getByRole('img');
+    expect(Number(note.getAttribute('width'))).toBeCloseTo(126.35, 6);
+    expect(Number(note.getAttribute('height'))).toBeCloseTo(68.4, 6);
+  });
+
+  it.each([200, 0, 700, 10000])('draws nothing for %i, which is not a note', (denom) => {
+    const { container } = render(<NoteFace denom={denom} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('slants SPECIMEN across the middle of the note', () => {
+    render(<NoteFace denom={500} />);
+    const mark = screen.getByText('SPECIMEN');
+    expect(mark.getAttribute('transform')).toBe('rotate(-12 60 31)');
+    expect(Number(mark.getAttribute('opacity'))).toBeLessThan(0.25);
+  });
+
+  it('lays seven guilloche waves from 8 mm below the top to 8 mm above the bottom, alternating', () => {
+    render(<NoteFace denom={1000} />);
+    const waves = [...screen.getByRole('img').querySelectorAll('path')].filter((p) =>
+      p.getAttribute('d')!.startsWith('M0 '),
+    );
+    expect(waves).toHaveLength(7);
+    const start = (p: Element) => p.getAttribute('d')!.split(' ');
+    expect(Number(start(waves[0]!)[1])).toBe(8);
+    expect(Number(start(waves[6]!)[1])).toBeCloseTo(67 - 8, 6);
+    const firstRise = waves.map((p) => Math.sign(Number(/q\S+ (\S+)/.exec(p.getAttribute('d')!)![1])));
+    expect(firstRise).toEqual([-1, 1, -1, 1, -1, 1, -1]);
+  });
+
+  it('makes each wave reach across the whole width', () => {
+    for (const width of [120, 133, 140]) {
+      const d = guillochePath(width, 10, 1);
+      const halfWaves = 1 + (d.match(/ t/g) ?? []).length;
+      expect(halfWaves * 7).toBeGreaterThanOrEqual(width);
+      expect((halfWaves - 1) * 7).toBeLessThan(width);
+    }
+  });
+});
