@@ -7,18 +7,29 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
+      // The service worker activates at once; src/offline/registerServiceWorker.ts registers it
+      // itself so that an update never reloads a page the learner is using.
       registerType: 'autoUpdate',
       injectRegister: false,
       manifest,
-      includeAssets: ['icons/*.png', 'icons/*.svg'],
+      // The glob below already lists the icons; listing them twice would duplicate precache entries.
+      includeManifestIcons: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,woff2,png,webmanifest}'],
-        navigateFallback: '/index.html',
+        // Every file of the build: start page, scripts, styles, fonts, pictures, icons, manifest.
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg,jpeg,webp,avif,ico,webmanifest}'],
+        // Names under assets/ carry a content hash; the others get a content revision.
+        dontCacheBustURLsMatching: /^assets\//,
+        // Any address under "/" opens the app from the cached start page.
+        navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/^\//],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
-        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // Nothing is fetched at run time beyond the precache: no runtime caching routes.
+        runtimeCaching: [],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        sourcemap: false,
+        disableDevLogs: true,
       },
     }),
   ],

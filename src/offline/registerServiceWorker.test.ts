@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  PRELOAD_FALLBACK_MS,
+  UPDATE_CHECK_INTERVAL_MS,
+  preloadWorkshops,
+  registerOffline,
+  requestPersistentStorage,
+  resetOfflineForTests,
+} from './registerServiceWorker';
+
+beforeEach(() => {
+  resetOfflineForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function fakeContainer(register: ServiceWorkerContainer['register']) {
+  return { register } as unknown as ServiceWorkerContainer;
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('registerOffline', () => {
+  it('registers /sw.js for the whole app', async () => {
+    const registration = { update: vi.fn(() => Promise.resolve()) } as unknown as ServiceWorkerRegistration;
+    const register = vi.fn(() => Promise.resolve(registration));
+    await expect(registerOffline({ container: fakeContainer(register) })).resolves.toBe(registration);
+    expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+  });
+
+  it.each([
+    ['no service worker support', undefined],
+    [
+      'a refused registration',
+      fakeContainer(() => Promise.reject(new DOMException('refusé', 'SecurityError'))),
+    ],
+    [
+      'a registration that throws at once',
+      fakeContainer(() => {
+        throw new TypeError('bloqué');
+      }),
+    ],
+  ])('resolves null without raising on %s', async (_label, container) => {
+    await expect(registerOffline({ container })).resolves.toBeNull();
+  });
+
+  it('looks for a new version when the page comes back, at most once an hour, and survives a failed check', async () => {
+    let clock = 1_000;
+    const update = vi.fn(() => Promise.reject(new Error('hors ligne')));
+    const register = vi.fn(() => Promise.resolve({ update } as unknown as ServiceWorkerRegistration));
+    await registerOffline({ container: fakeContainer(register), now: () => clock });
+
+    clock += UPDATE_CHECK_INTERVAL_MS - 1;
+    setVisibility('visible');
+    expect(update).not.toHaveBeenCalled();
+
+    clock += 1;
+    setVisibility('hidden');
+    expect(update).not.toHaveBeenCalled();
+    setVisibility('visible');
+    expect(update).toHaveBeenCalledTimes(1);
+
+    clock += 10;
+    setVisibility('visible');
+    expect(update).toHaveBeenCalledTimes(1);
+    clock += UPDATE_CHECK_INTERVAL_MS;
+    setVisibility('visible');
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadWorkshops', () => {
+  it('waits for an idle moment, then loads every workshop one after the other, skipping failures', async () => {
+    const order: string[] = [];
+    let idle: (() => void) | null = null;
+    const scheduler = {
+      requestIdleCallback: vi.fn((callback: () => void) => {
+        idle = callback;
+        return 1;
+      }),
+      setTimeout: vi.fn(),
+    };
+    const loader = (name: string, fail = false) =>
+      vi.fn(async () => {
+        order.push(`start ${name}`);
+        await Promise.resolve();
+        order.push(`end ${name}`);
+        if (fail) throw new Error('fichier manquant');
+      });
+    const argent = loader('argent');
+    const temps = loader('temps', true);
+    const lecture = loader('lecture');
+    const done = preloadWorkshops({ argent, temps, oral: undefined, lecture }, scheduler);
+
+    expect(argent).not.toHaveBeenCalled();
+    expect(scheduler.setTimeout).not.toHaveBeenCalled();
+    idle!();
+    await done;
+    expect(order).toEqual([
+      'start argent',
+      'end argent',
+      'start temps',
+      'end temps',
+      'start lecture',
+      'end lecture',
+    ]);
+  });
+
+  it('falls back to a timer without idle callbacks, and runs only once per page', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(() => Promise.resolve());
+    const scheduler = { setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms) };
+    const done = preloadWorkshops([load], scheduler);
+    await vi.advanceTimersByTimeAsync(PRELOAD_FALLBACK_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await preloadWorkshops([load], scheduler);
+    await vi.advanceTimersByTimeAsync(PRELOAD_FALLBACK_MS * 2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requestPersistentStorage', () => {
+  it('asks once per run, however often it is called', async () => {
+    const storage = { persisted: vi.fn(async () => false), persist: vi.fn(async () => true) };
+    const asked = await Promise.all([
+      requestPersistentStorage(storage as unknown as StorageManager),
+      requestPersistentStorage(storage as unknown as StorageManager),
+    ]);
+    expect(asked).toEqual([true, true]);
+    await requestPersistentStorage(storage as unknown as StorageManager);
+    expect(storage.persist).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['already persistent: not asked again', { persisted: async () => true, persist: vi.fn() }, true, false],
+    [
+      'refused by the browser',
+      { persisted: async () => false, persist: vi.fn(async () => false) },
+      false,
+      true,
+    ],
+    [
+      'a failing browser',
+      { persisted: async () => false, persist: vi.fn(() => Promise.reject(new Error('non'))) },
+      false,
+      true,
+    ],
+    ['no persist at all', { persist: undefined }, false, false],
+  ])('%s', async (_label, storage, expected, asked) => {
+    await expect(requestPersistentStorage(storage as unknown as StorageManager)).resolves.toBe(expected);
+    if (storage.persist) expect(storage.persist).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('resolves false when the browser has no storage manager', async () => {
+    await expect(requestPersistentStorage(undefined)).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,125 @@
+/**
+ * Offline start-up: registers the service worker generated at build time, preloads the lazy
+ * workshop files, and asks once for storage that the browser will not evict.
+ */
+
+export const SERVICE_WORKER_URL = '/sw.js';
+/** An installed app can stay open for days: look for a new version when it comes back, at most hourly. */
+export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+
+export interface RegisterOfflineOptions {
+  container?: ServiceWorkerContainer | undefined;
+  /** Where "page visible again" is observed. */
+  doc?: Document;
+  now?: () => number;
+}
+
+function waitForLoad(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  // Registering after the load keeps the first screen's own downloads first.
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/**
+ * Registers `/sw.js` for the whole app. The worker activates at once and takes control, but the
+ * page is deliberately never reloaded on a controller change: an exercise under way stays as it
+ * is and the next visit runs the new version. Never throws; resolves null when offline caching
+ * is not available (development server, old browser, private mode refusing it).
+ */
+export async function registerOffline(
+  options: RegisterOfflineOptions = {},
+): Promise<ServiceWorkerRegistration | null> {
+  const container =
+    'container' in options
+      ? options.container
+      : typeof navigator !== 'undefined'
+        ? navigator.serviceWorker
+        : undefined;
+  const doc = options.doc ?? (typeof document !== 'undefined' ? document : undefined);
+  const now = options.now ?? Date.now;
+  if (!container) return null;
+  try {
+    await waitForLoad();
+    const registration = await container.register(SERVICE_WORKER_URL, { scope: '/' });
+    let lastCheck = now();
+    doc?.addEventListener('visibilitychange', () => {
+      if (doc.visibilityState !== 'visible' || now() - lastCheck < UPDATE_CHECK_INTERVAL_MS) return;
+      lastCheck = now();
+      registration.update().catch(() => undefined);
+    });
+    return registration;
+  } catch {
+    return null;
+  }
+}
+
+type Loader = () => Promise<unknown>;
+
+interface IdleScheduler {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  setTimeout: (callback: () => void, ms: number) => unknown;
+}
+
+/** Delay before preloading when the browser has no idle callback (Safari). */
+export const PRELOAD_FALLBACK_MS = 2000;
+let preloadStarted = false;
+
+/**
+ * Loads every lazy workshop file once the home screen is idle, so that a later update of the
+ * cached files cannot leave an open page without the workshop it asks for. Runs once per page;
+ * the loaders run one after the other and a failing one is skipped (its screen will retry).
+ */
+export function preloadWorkshops(
+  loaders: readonly Loader[] | Readonly<Record<string, Loader | undefined>>,
+  scheduler: IdleScheduler = window,
+): Promise<void> {
+  if (preloadStarted) return Promise.resolve();
+  preloadStarted = true;
+  const list = (Array.isArray(loaders) ? loaders : Object.values(loaders)).filter(
+    (load): load is Loader => typeof load === 'function',
+  );
+  return new Promise<void>((resolve) => {
+    const run = async () => {
+      for (const load of list) {
+        try {
+          await load();
+        } catch {
+          /* skipped: the lazy screen loads it again when opened */
+        }
+      }
+      resolve();
+    };
+    if (typeof scheduler.requestIdleCallback === 'function') {
+      scheduler.requestIdleCallback(() => void run(), { timeout: 10_000 });
+    } else {
+      scheduler.setTimeout(() => void run(), PRELOAD_FALLBACK_MS);
+    }
+  });
+}
+
+let persistAsked: Promise<boolean> | null = null;
+
+/**
+ * Asks the browser, once per run and silently, to keep the profile and the learning database
+ * even when the device runs short of space. Resolves true when storage is (or already was) persistent.
+ */
+export function requestPersistentStorage(
+  storage: StorageManager | undefined = globalThis.navigator?.storage,
+): Promise<boolean> {
+  persistAsked ??= (async () => {
+    try {
+      if (!storage || typeof storage.persist !== 'function') return false;
+      if (typeof storage.persisted === 'function' && (await storage.persisted())) return true;
+      return await storage.persist();
+    } catch {
+      return false;
+    }
+  })();
+  return persistAsked;
+}
+
+/** Clears the once-per-run memories (tests only). */
+export function resetOfflineForTests(): void {
+  preloadStarted = false;
+  persistAsked = null;
+}
