@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { coinDenominations, coinSpec, denominationName } from '../model';
 import { CoinFace } from './CoinFace';
@@ -43,11 +43,11 @@ describe('CoinFace', () => {
     [200, '2', 'EURO', true],
   ])('shows %i c as "%s %s", bimetallic: %s', (denom, number, word, bimetallic) => {
     render(<CoinFace denom={denom} />);
-    const coin = screen.getByRole('img');
-    const texts = [...coin.querySelectorAll('text')].map((t) => t.textContent);
+    const coin = within(screen.getByRole('img'));
     // Each text is drawn twice: its embossed shadow, then the text itself.
-    expect(texts).toEqual([number, number, word, word]);
-    expect(coin.querySelector('circle[r="29.5"]') !== null).toBe(bimetallic);
+    expect(coin.getAllByText(number)).toHaveLength(2);
+    expect(coin.getAllByText(word)).toHaveLength(2);
+    expect(coin.queryByTestId('coin-center') !== null).toBe(bimetallic);
   });
 
   it('gives every coin its own gradients, so coins on one page do not share fills', () => {
@@ -57,12 +57,10 @@ describe('CoinFace', () => {
         <CoinFace denom={5} />
       </>,
     );
-    const [euro, cent] = screen.getAllByRole('img');
-    const faceFill = (coin: Element) => coin.querySelector('circle[r="45.5"]')!.getAttribute('fill')!;
-    expect(faceFill(euro!)).not.toBe(faceFill(cent!));
-    for (const coin of [euro!, cent!]) {
-      const id = /url\(#(.+)\)/.exec(faceFill(coin))![1]!;
-      expect(coin.querySelector(`[id="${id}"]`)).not.toBeNull();
-    }
+    const coins = screen.getAllByRole('img').map((coin) => within(coin));
+    const fills = coins.map((coin) => coin.getByTestId('coin-face').getAttribute('fill'));
+    expect(fills[0]).not.toBe(fills[1]);
+    // Each face refers to the gradient drawn inside its own coin.
+    coins.forEach((coin, i) => expect(fills[i]).toBe(`url(#${coin.getByTestId('coin-face-gradient').id})`));
   });
 });

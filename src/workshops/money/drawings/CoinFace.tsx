@@ -56,7 +56,7 @@ export function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
       aria-label={denominationName(denom)}
     >
       <defs>
-        <radialGradient id={faceId} cx="38%" cy="32%" r="75%">
+        <radialGradient id={faceId} data-testid="coin-face-gradient" cx="38%" cy="32%" r="75%">
           <stop offset="0%" stopColor={palette.face[0]} />
           <stop offset="55%" stopColor={palette.face[1]} />
           <stop offset="100%" stopColor={palette.face[2]} />
@@ -84,14 +84,14 @@ export function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
         strokeWidth={2.4}
         strokeDasharray="1.6 2.6"
       />
-      <circle cx={50} cy={50} r={45.5} fill={`url(#${faceId})`} />
+      <circle cx={50} cy={50} r={45.5} fill={`url(#${faceId})`} data-testid="coin-face" />
       {(palette.center ? RING_STARS : FACE_STARS).map((s, i) => (
         <path key={i} d={starPath(s.x, s.y, 2.6)} fill={starFill} opacity={0.45} />
       ))}
       {palette.center && (
         <>
           <circle cx={50} cy={50} r={30.5} fill={palette.rim} opacity={0.5} />
-          <circle cx={50} cy={50} r={29.5} fill={`url(#${centerId})`} />
+          <circle cx={50} cy={50} r={29.5} fill={`url(#${centerId})`} data-testid="coin-center" />
         </>
       )}
       <g className={styles.value} textAnchor="middle">

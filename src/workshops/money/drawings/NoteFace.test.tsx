@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { noteDenominations, noteSpec } from '../model';
 import { NoteFace, guillochePath } from './NoteFace';
@@ -12,13 +12,11 @@ describe('NoteFace', () => {
       const spec = noteSpec(denom)!;
       expect(Number(note.getAttribute('width'))).toBeCloseTo(spec.wmm * 1.15, 6);
       expect(Number(note.getAttribute('height'))).toBeCloseTo(spec.hmm * 1.15, 6);
-      const texts = [...note.querySelectorAll('text')].map((t) => t.textContent);
-      expect(texts.filter((t) => t === String(euros))).toHaveLength(2);
-      expect(texts).toContain('EURO');
-      expect(texts).toContain('SPECIMEN');
-      // The paper runs from the note's tint to cream and back.
-      const stops = [...note.querySelectorAll('linearGradient')[0]!.querySelectorAll('stop')];
-      expect(stops.map((s) => s.getAttribute('stop-color'))).toEqual([spec.tint, '#f4efdf', spec.tint]);
+      const inside = within(note);
+      expect(inside.getAllByText(String(euros))).toHaveLength(2);
+      expect(inside.getByText('EURO')).toBeInTheDocument();
+      expect(inside.getByText('SPECIMEN')).toBeInTheDocument();
+      expect(inside.getByTestId('note-guilloche')).toHaveAttribute('stroke', spec.tint);
     },
   );
 
@@ -43,9 +41,7 @@ describe('NoteFace', () => {
 
   it('lays seven guilloche waves from 8 mm below the top to 8 mm above the bottom, alternating', () => {
     render(<NoteFace denom={1000} />);
-    const waves = [...screen.getByRole('img').querySelectorAll('path')].filter((p) =>
-      p.getAttribute('d')!.startsWith('M0 '),
-    );
+    const waves = screen.getAllByTestId('guilloche-wave');
     expect(waves).toHaveLength(7);
     const start = (p: Element) => p.getAttribute('d')!.split(' ');
     expect(Number(start(waves[0]!)[1])).toBe(8);

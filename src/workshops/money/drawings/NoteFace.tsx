@@ -70,11 +70,15 @@ export function NoteFace({ denom, pxPerMm = 1.15, className }: NoteFaceProps) {
           <rect width={w} height={h} rx={2.5} />
         </clipPath>
       </defs>
-      <rect width={w} height={h} rx={2.5} fill={`url(#${paperId})`} />
+      <rect width={w} height={h} rx={2.5} fill={`url(#${paperId})`} data-testid="note-paper" />
       <g clipPath={`url(#${clipId})`}>
-        <g fill="none" stroke={tint} strokeWidth={0.45} opacity={0.5}>
+        <g fill="none" stroke={tint} strokeWidth={0.45} opacity={0.5} data-testid="note-guilloche">
           {Array.from({ length: GUILLOCHE_LINES }, (_, k) => (
-            <path key={k} d={guillochePath(w, 8 + k * lineGap, k % 2 === 0 ? 1 : -1)} />
+            <path
+              key={k}
+              d={guillochePath(w, 8 + k * lineGap, k % 2 === 0 ? 1 : -1)}
+              data-testid="guilloche-wave"
+            />
           ))}
         </g>
         <rect width={0.16 * w} height={h} fill={`url(#${bandId})`} opacity={0.55} />

@@ -6,10 +6,14 @@ import { clampEra, registerCards, registerWindows } from './registers';
 
 const base = { price: 370, given: 1000, current: 370, scaffold: 0, done: false };
 const windowText = () => screen.getByTestId('register-window').textContent;
+/** Each card as its label, value and optional third line, in screen order. */
 const cardTexts = () =>
-  [...document.querySelectorAll('[data-card]')].map((c) =>
-    [...c.children].map((part) => part.textContent).join(' | '),
-  );
+  screen.getAllByTestId(/^card-/).map((card) => {
+    const [label, value, extra] = within(card)
+      .getAllByText(/./)
+      .map((part) => part.textContent);
+    return [label, value, extra].filter(Boolean).join(' | ');
+  });
 
 describe('registerWindows', () => {
   it('places a display window on each register photograph', () => {
@@ -72,7 +76,7 @@ describe('RegisterColumn', () => {
   it.each([2, 7])('era %i shows the modern register and its three lines', (era) => {
     render(<RegisterColumn {...base} era={era} current={380} />);
     expect(screen.getByRole('img', { name: sceneObjects.caisseModerne.alt })).toBeInTheDocument();
-    const lines = [...screen.getByTestId('register-window').firstElementChild!.children];
+    const lines = screen.getAllByTestId('screen-line');
     expect(lines.map((l) => l.textContent)).toEqual(['Total 3,70 €', 'Reçu 10 €', 'Rendu 3,80 €']);
     expect(lines.map((l) => within(l as HTMLElement).getByText(/€/).tagName)).toEqual(['B', 'B', 'B']);
   });
@@ -94,11 +98,11 @@ describe('RegisterColumn', () => {
 
   it('redraws a card when its value changes, so that it rises again', () => {
     const { rerender } = render(<RegisterColumn {...base} era={1} current={380} scaffold={1} />);
-    const counter = document.querySelector('[data-card="compteur"]');
-    const price = document.querySelector('[data-card="prix"]');
+    const counter = screen.getByTestId('card-compteur');
+    const price = screen.getByTestId('card-prix');
     rerender(<RegisterColumn {...base} era={1} current={400} scaffold={1} />);
-    expect(document.querySelector('[data-card="compteur"]')).not.toBe(counter);
-    expect(document.querySelector('[data-card="compteur"]')).toHaveTextContent('4 €');
-    expect(document.querySelector('[data-card="prix"]')).toBe(price);
+    expect(screen.getByTestId('card-compteur')).not.toBe(counter);
+    expect(screen.getByTestId('card-compteur')).toHaveTextContent('4 €');
+    expect(screen.getByTestId('card-prix')).toBe(price);
   });
 });

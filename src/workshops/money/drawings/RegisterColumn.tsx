@@ -66,7 +66,7 @@ export function RegisterColumn({
           <div
             key={`${card.key}:${card.value}:${card.extra ?? ''}`}
             className={card.guide ? `${styles.card} ${styles.guide}` : styles.card}
-            data-card={card.key}
+            data-testid={`card-${card.key}`}
           >
             <span className={styles.cardLabel}>{card.label}</span>
             <span className={styles.cardValue}>{card.value}</span>
@@ -80,7 +80,7 @@ export function RegisterColumn({
 
 function ScreenLine({ label, value }: { label: string; value: Cents }) {
   return (
-    <div className={styles.screenLine}>
+    <div className={styles.screenLine} data-testid="screen-line">
       {label}
       <b>{formatAmount(value)}</b>
     </div>

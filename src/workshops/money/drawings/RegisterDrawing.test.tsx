@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RegisterDrawing } from './RegisterDrawing';
 
@@ -11,8 +11,9 @@ describe('RegisterDrawing', () => {
     [-1, 'caisse enregistreuse 1904 en laiton', '8.40'],
   ])('era %i is drawn as "%s" with its display reading %s', (era, label, display) => {
     render(<RegisterDrawing era={era} />);
-    const drawing = screen.getByRole('img', { name: label });
-    expect([...drawing.querySelectorAll('text')].map((t) => t.textContent)).toEqual([display]);
+    const drawing = within(screen.getByRole('img', { name: label }));
+    expect(drawing.getByText(display)).toBeInTheDocument();
+    expect(drawing.queryByText(display === '—' ? '8.40' : '—')).toBeNull();
   });
 
   it('is a square of the given size, 96 pixels by default', () => {
@@ -32,8 +33,11 @@ describe('RegisterDrawing', () => {
 
   it('draws twelve round keys on the 1904 register and nine square keys on the 1974 one', () => {
     const { rerender } = render(<RegisterDrawing era={0} />);
-    expect(screen.getByRole('img').querySelectorAll('circle[r="3.6"]')).toHaveLength(12);
+    const keys = () => screen.getAllByTestId('register-key');
+    expect(keys()).toHaveLength(12);
+    expect(keys().every((k) => k.tagName === 'circle')).toBe(true);
     rerender(<RegisterDrawing era={1} />);
-    expect(screen.getByRole('img').querySelectorAll('rect[width="8.5"]')).toHaveLength(9);
+    expect(keys()).toHaveLength(9);
+    expect(keys().every((k) => k.tagName === 'rect')).toBe(true);
   });
 });

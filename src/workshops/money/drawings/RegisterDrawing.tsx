@@ -84,6 +84,7 @@ function Brass1904({ id }: { id: string }) {
           cx={29 + col * 14}
           cy={50 + row * 9}
           r={3.6}
+          data-testid="register-key"
           fill={`url(#${key})`}
           stroke="#4a3410"
           strokeWidth={0.7}
@@ -141,6 +142,7 @@ function Electric1974({ id }: { id: string }) {
           width={8.5}
           height={7}
           rx={1}
+          data-testid="register-key"
           fill="#4a4a48"
           stroke="#262625"
           strokeWidth={0.5}
