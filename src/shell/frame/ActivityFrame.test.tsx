@@ -50,4 +50,9 @@ describe('ComingSoonScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: buttonName }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it('draws its title in the plate of the workshop given', () => {
+    render(<ComingSoonScreen title="LE CALENDRIER" domain="temps" onBack={vi.fn()} />);
+    expect(screen.getByRole('status')).toHaveAccessibleName('LE CALENDRIER');
+  });
 });
