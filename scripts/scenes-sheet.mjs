@@ -44,6 +44,10 @@ try {
   await page.waitForFunction(
     () => [...document.images].length > 0 && [...document.images].every((i) => i.complete),
   );
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((i) => !i.naturalWidth).map((i) => i.src),
+  );
+  for (const src of broken) console.error(`picture did not load: ${src}`);
   await page.screenshot({ path: `${root}scenes-sheet.png`, fullPage: true });
   console.log('scenes-sheet.png written');
 

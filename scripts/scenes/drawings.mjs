@@ -1,9 +1,13 @@
 import { distributeur } from './distributeur.mjs';
 import { porteMonnaie } from './porte-monnaie.mjs';
 import { comptoir } from './comptoir.mjs';
+import { caisse1904, caisse1974, caisseModerne } from './registers.mjs';
 
 export const drawings = {
   distributeur,
   'porte-monnaie': porteMonnaie,
   'comptoir-sonnette': comptoir,
+  'caisse-1904': caisse1904,
+  'caisse-1974': caisse1974,
+  'caisse-moderne': caisseModerne,
 };
