@@ -21,7 +21,7 @@ export const coinPalettes: Readonly<Record<CoinKind, CoinPalette>> = {
     rim: '#5f4f17',
     face: ['#fcedb0', '#d9b54a', '#8a6c1c'],
     text: '#fff7dc',
-    textShadow: '#513f0c',
+    textShadow: '#3d2f08',
   },
   euro1: {
     rim: '#6a5212',
