@@ -1,0 +1,237 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { playClick, playError, playSuccess, tapHaptic } from '../feedback/sounds';
+import { speak, speakThen } from '../feedback/speech';
+import { useProfile } from '../profile/profileStore';
+import { FragmentBuilder, type FragmentBuilderProps } from './FragmentBuilder';
+import { FRAGMENT_DEFAULT_WHY, type FragmentItem } from './fragments';
+import { listEvents, listSignatures, putSignature, resetLearningDatabaseForTests } from './learningDatabase';
+import { applyFailure } from './signatures';
+
+vi.mock('../feedback/sounds', () => ({
+  playError: vi.fn(),
+  playPing: vi.fn(),
+  playSuccess: vi.fn(),
+  playClick: vi.fn(),
+  tapHaptic: vi.fn(),
+}));
+vi.mock('../feedback/speech', () => ({ speak: vi.fn(), speakThen: vi.fn(() => () => undefined) }));
+
+const KEY = 'essai-morceaux';
+
+interface NoteItem extends FragmentItem {
+  audio: string;
+}
+
+const note: NoteItem = {
+  id: 'note',
+  context: 'Mme Roux a appelé pour Paul.',
+  audio: 'Bonjour, ici Mme Roux, rappelez-moi avant 17 h.',
+  fragments: ['Rappeler Mme Roux', 'avant 17 h', 'commande 4821'],
+  traps: [
+    { text: "Quelqu'un a appelé", why: 'Trop vague : ni qui ni pourquoi.' },
+    { text: 'avant 18 h', why: "Ce n'est pas l'heure dite." },
+    { text: 'Passer au garage', why: 'Rien à voir avec cet appel.' },
+  ],
+};
+const twins: NoteItem = {
+  id: 'jumeaux',
+  context: 'Deux fois le même mot.',
+  audio: '',
+  fragments: ['le', 'chat', 'le', 'voit'],
+};
+
+function renderBuilder(bank: NoteItem[], extra: Partial<FragmentBuilderProps<NoteItem>> = {}) {
+  return render(
+    <FragmentBuilder
+      activityId={KEY}
+      bank={bank}
+      recallLine="Celui-ci revient."
+      composed={(placed) => <p>{`Texte : ${placed.join(' / ')}`}</p>}
+      verdict={(round, clean, another) => (
+        <div>
+          <p>{`${round.item.id} ${clean ? 'sans faute' : 'avec erreurs'}`}</p>
+          <button type="button" onClick={another}>
+            Autre texte
+          </button>
+        </div>
+      )}
+      {...extra}
+    />,
+  );
+}
+
+const streakIs = (n: number) => useProfile.setState({ activityStreaks: { [KEY]: n }, seenExercises: {} });
+const tiles = () => within(screen.getByRole('list')).getAllByRole('button');
+const tile = (name: string) => within(screen.getByRole('list')).getByRole('button', { name });
+const explanation = () => screen.getByRole('status');
+const composedText = () => screen.getByText(/^Texte :/).textContent;
+/** The recall lookup answers after the first render; let it settle before playing. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+beforeEach(() => {
+  resetLearningDatabaseForTests(new IDBFactory());
+  for (const fn of [playError, playClick, playSuccess, tapHaptic, speak, speakThen])
+    vi.mocked(fn).mockClear();
+});
+
+describe('tiles per level', () => {
+  it.each([
+    [0, 3],
+    [4, 4],
+    [8, 5],
+  ])('streak %i lays out %i tiles', async (streak, count) => {
+    streakIs(streak);
+    renderBuilder([note]);
+    await settle();
+    expect(tiles()).toHaveLength(count);
+  });
+});
+
+describe('placing and refusing tiles', () => {
+  it('refuses a trap with its own reason and a later fragment with the order reminder, counting at light help', async () => {
+    streakIs(6);
+    const user = userEvent.setup();
+    renderBuilder([note]);
+    await settle();
+    await user.click(tile("Quelqu'un a appelé"));
+    expect(explanation()).toHaveTextContent('Trop vague : ni qui ni pourquoi.');
+    await user.click(tile('avant 17 h'));
+    expect(explanation()).toHaveTextContent(FRAGMENT_DEFAULT_WHY);
+    expect(playError).toHaveBeenCalledTimes(2);
+    await user.click(tile('Rappeler Mme Roux'));
+    expect(explanation()).toBeEmptyDOMElement();
+    await user.click(tile('avant 17 h'));
+    await user.click(tile('commande 4821'));
+    expect(composedText()).toBe('Texte : Rappeler Mme Roux / avant 17 h / commande 4821');
+    expect(screen.getByText('note avec erreurs')).toBeInTheDocument();
+    await waitFor(async () => expect(await listEvents()).toHaveLength(2));
+    const [failure, complete] = await listEvents();
+    expect(failure).toMatchObject({ kind: 'failure', details: { item: 'note', level: 2 } });
+    expect(complete).toMatchObject({ kind: 'complete', details: { errors: 2, recall: false } });
+    expect(await listSignatures()).toHaveLength(1);
+    expect(useProfile.getState().seenExercises[KEY]).toEqual(['note']);
+  });
+
+  it('at guided help shows the reasons but keeps the round clean', async () => {
+    streakIs(4);
+    const user = userEvent.setup();
+    renderBuilder([note]);
+    await settle();
+    await user.click(tile('commande 4821'));
+    expect(explanation()).toHaveTextContent(FRAGMENT_DEFAULT_WHY);
+    for (const name of note.fragments) await user.click(tile(name));
+    expect(screen.getByText('note sans faute')).toBeInTheDocument();
+    await waitFor(async () => expect((await listEvents()).map((e) => e.kind)).toEqual(['complete']));
+    expect(await listSignatures()).toEqual([]);
+  });
+
+  it('at full help enables only the tile that comes next, so no error can be made', async () => {
+    streakIs(0);
+    const user = userEvent.setup();
+    renderBuilder([note]);
+    await settle();
+    for (const name of note.fragments) {
+      const enabled = tiles().filter((b) => !(b as HTMLButtonElement).disabled);
+      expect(enabled.map((b) => b.textContent)).toEqual([name]);
+      await user.click(tile(name));
+    }
+    expect(playError).not.toHaveBeenCalled();
+    expect(screen.getByText('note sans faute')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+  });
+
+  it('clicks and taps for each slip placed and plays success on the last', async () => {
+    streakIs(10);
+    const user = userEvent.setup();
+    renderBuilder([note]);
+    await settle();
+    await user.click(tile('Rappeler Mme Roux'));
+    expect([vi.mocked(playClick).mock.calls.length, vi.mocked(tapHaptic).mock.calls.length]).toEqual([1, 1]);
+    await user.click(tile('avant 17 h'));
+    expect(playSuccess).not.toHaveBeenCalled();
+    await user.click(tile('commande 4821'));
+    expect(playSuccess).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Autre texte' }));
+    expect(composedText()).toBe('Texte : ');
+    expect(tiles()).toHaveLength(5);
+  });
+
+  // The pool is shuffled: over both indices, one of them is the later twin.
+  it.each([0, 1])('uses both identical tiles when the twin at %i is tapped first', async (index) => {
+    streakIs(10);
+    const user = userEvent.setup();
+    renderBuilder([twins]);
+    await settle();
+    await user.click(within(screen.getByRole('list')).getAllByRole('button', { name: 'le' })[index]!);
+    expect(
+      tiles()
+        .map((b) => b.textContent)
+        .filter((t) => t === 'le'),
+    ).toHaveLength(1);
+    await user.click(tile('chat'));
+    await user.click(tile('le'));
+    await user.click(tile('voit'));
+    expect(composedText()).toBe('Texte : le / chat / le / voit');
+    expect(screen.getByText('jumeaux sans faute')).toBeInTheDocument();
+    expect(playError).not.toHaveBeenCalled();
+  });
+});
+
+describe('listening and reading the source', () => {
+  it('speaks the intro once, replays the audio on demand and unfolds the transcript, counting nothing', async () => {
+    streakIs(6);
+    const user = userEvent.setup();
+    renderBuilder([note], {
+      speakIntro: (round) => `${round.item.context} Écoute.`,
+      sourceAudio: (round) => round.item.audio,
+      transcript: (round) => round.item.audio,
+    });
+    await settle();
+    expect(vi.mocked(speak).mock.calls).toEqual([['Mme Roux a appelé pour Paul. Écoute.']]);
+    const replay = screen.getByRole('button', { name: 'Écouter à nouveau' });
+    await user.click(replay);
+    await user.click(replay);
+    expect(vi.mocked(speakThen).mock.calls.map((c) => c[0])).toEqual([note.audio, note.audio]);
+    const transcriptText = screen.getByText(note.audio);
+    expect(transcriptText).not.toBeVisible();
+    await user.click(screen.getByText('Lire le message écrit'));
+    expect(transcriptText).toBeVisible();
+    expect(explanation()).toBeEmptyDOMElement();
+    for (const name of note.fragments) await user.click(tile(name));
+    expect(screen.getByText('note sans faute')).toBeInTheDocument();
+  });
+
+  it('shows no replay button or transcript when none is given', async () => {
+    streakIs(0);
+    renderBuilder([note]);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Écouter à nouveau' })).not.toBeInTheDocument();
+    expect(screen.queryByText('Lire le message écrit')).not.toBeInTheDocument();
+    expect(screen.getByText(note.context).tagName).toBe('STRONG');
+  });
+});
+
+describe('recall', () => {
+  it('lays the recalled text out in its right order, traps last, under the signature’s help', async () => {
+    await putSignature(applyFailure(undefined, KEY, { item: 'note', level: 3 }, Date.now() - 3_600_000));
+    streakIs(10);
+    const user = userEvent.setup();
+    renderBuilder([twins, note]);
+    expect(await screen.findByText('Celui-ci revient.')).toBeInTheDocument();
+    expect(tiles().map((b) => b.textContent)).toEqual([
+      ...note.fragments,
+      "Quelqu'un a appelé",
+      'avant 18 h',
+    ]);
+    expect(tiles().filter((b) => !(b as HTMLButtonElement).disabled)).toHaveLength(1);
+    for (const name of note.fragments) await user.click(tile(name));
+    expect(screen.queryByText('Celui-ci revient.')).not.toBeInTheDocument();
+    await waitFor(async () => expect(await listEvents()).toHaveLength(1));
+    expect((await listEvents())[0]).toMatchObject({
+      details: { item: 'note', level: 3, recall: true, errors: 0 },
+    });
+  });
+});
