@@ -3,8 +3,17 @@ import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { AppRoot } from './app/AppRoot';
 import { watchOtherTabs } from './profile/profileStore';
+import { registerOffline } from './offline/registerServiceWorker';
+import { initSpeech } from './feedback/speech';
+import { unlockAudio } from './feedback/sounds';
 
+// Start-up order: offline cache, speech (not awaited), then the root. The profile is read
+// synchronously when its store module loads, before the root's first decision.
+void registerOffline();
+void initSpeech();
 watchOtherTabs();
+// Browsers only let sound start from a gesture; each tap also revives a suspended output.
+window.addEventListener('pointerdown', unlockAudio, { capture: true, passive: true });
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>

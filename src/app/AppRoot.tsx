@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
@@ -7,7 +7,8 @@ import { ComingSoonScreen } from '../shell/ComingSoonScreen';
 import { activityNames, findActivity, isDomain, type Domain } from './activities';
 import { ambianceForHour } from './ambiance';
 import type { ScreenState } from './navigation';
-import { workshopScreens } from './routes';
+import { workshopLoaders, workshopScreens } from './routes';
+import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { FitFrame } from './FitFrame';
 import { ChunkBoundary } from './ChunkBoundary';
 import { usePresets } from './usePresets';
@@ -26,6 +27,12 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
   usePresets(ambiance);
   const onboarded = useProfile((s) => s.onboarded);
   const [screen, setScreen] = useState<ScreenState>({ kind: 'home' });
+
+  const onHome = onboarded && screen.kind === 'home';
+  useEffect(() => {
+    // Once home is idle, fetch every workshop so an update of the cache never strands this page.
+    if (onHome) void preloadWorkshops(workshopLoaders);
+  }, [onHome]);
 
   const goHome = useCallback(() => setScreen({ kind: 'home' }), []);
   const openMenu = useCallback((domain: Domain) => setScreen({ kind: 'menu', domain }), []);
@@ -89,7 +96,7 @@ function ActivitySlot({
     // A resume record from another profile may name an activity this version does not have.
     return (
       <FitFrame>
-        <ComingSoonScreen title="Activité introuvable" onBack={onHome} backLabel="← Accueil" />
+        <ComingSoonScreen title="Activité introuvable" onBack={onHome} backLabel="Accueil" />
       </FitFrame>
     );
   }

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { reloadOnceOnChunkError } from '../offline/chunkReload';
 import styles from './Shell.module.css';
 
 interface Props {
@@ -11,8 +12,6 @@ interface State {
   failed: boolean;
   key: unknown;
 }
-
-const RELOAD_FLAG = 'cordavine-chunk-reload';
 
 /**
  * A workshop file that cannot be loaded (an old page after an update, a flaky network)
@@ -34,15 +33,7 @@ export class ChunkBoundary extends Component<Props, State> {
   }
 
   private goHome = () => {
-    let alreadyReloaded = false;
-    try {
-      alreadyReloaded = sessionStorage.getItem(RELOAD_FLAG) === '1';
-      if (!alreadyReloaded) sessionStorage.setItem(RELOAD_FLAG, '1');
-    } catch {
-      alreadyReloaded = true;
-    }
-    if (!alreadyReloaded) window.location.reload();
-    else this.props.onHome();
+    if (!reloadOnceOnChunkError()) this.props.onHome();
   };
 
   render() {

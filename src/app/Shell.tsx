@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { shopBackground } from '../shell/scenes/sceneObjects';
 import styles from './Shell.module.css';
 
 /** The shop around every screen: background, halo of the lamp, and the safe-area margins. */
-export function Shell({ children, photo }: { children: ReactNode; photo?: string }) {
+export function Shell({ children, photo = shopBackground.src }: { children: ReactNode; photo?: string }) {
   return (
     <div className={styles.shell}>
       <div className={styles.backdrop} aria-hidden="true">
