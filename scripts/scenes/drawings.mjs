@@ -1,6 +1,7 @@
 import { distributeur } from './distributeur.mjs';
 import { porteMonnaie } from './porte-monnaie.mjs';
 import { comptoir } from './comptoir.mjs';
+import { fondBoutique } from './fond-boutique.mjs';
 import { caisse1904, caisse1974, caisseModerne } from './registers.mjs';
 
 export const drawings = {
@@ -10,4 +11,5 @@ export const drawings = {
   'caisse-1904': caisse1904,
   'caisse-1974': caisse1974,
   'caisse-moderne': caisseModerne,
+  'fond-boutique': fondBoutique,
 };
