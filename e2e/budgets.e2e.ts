@@ -14,7 +14,10 @@ interface Chunk {
 }
 
 const dist = join(process.cwd(), 'dist');
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+  string,
+  Chunk
+>;
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -51,7 +54,9 @@ test.describe('production build budgets', () => {
     const files = readdirSync(join(dist, 'assets'));
     const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
     expect(fonts.length).toBeGreaterThanOrEqual(4);
-    expect(fonts.filter((f) => f.endsWith('.woff') || /latin-ext|vietnamese|cyrillic|greek/.test(f))).toEqual([]);
+    expect(fonts.filter((f) => f.endsWith('.woff') || /latin-ext|vietnamese|cyrillic|greek/.test(f))).toEqual(
+      [],
+    );
   });
 
   test('no workshop chunk is part of what the home screen loads', () => {

@@ -26,12 +26,42 @@ test('a first visit goes through the welcome and lands on the home screen', asyn
 });
 
 const workshops = [
-  { cta: "Ouvrir l'atelier", intro: 'Quatre gestes, un métier', open: 'Commencer', name: 'Rendre la monnaie' },
-  { cta: 'Ouvrir le lecteur', intro: 'Lire ce qui sert, garder ce qui protège', open: 'Ouvrir le courrier', name: 'Le courrier' },
-  { cta: "Ouvrir l'horloge", intro: 'Le temps qui se lit, se compte et se prépare', open: 'Lire le planning', name: 'Le planning' },
-  { cta: 'Prendre la plume', intro: 'Les écrits qui comptent, sans rature', open: 'Remplir les cases', name: 'Le formulaire' },
-  { cta: 'Au tableau', intro: 'Un but, un plan, des gestes cochés', open: 'Dérouler la routine', name: 'La routine' },
-  { cta: 'Décrocher', intro: 'Parler, écouter, se faire comprendre', open: 'Écouter le message', name: 'Le répondeur' },
+  {
+    cta: "Ouvrir l'atelier",
+    intro: 'Quatre gestes, un métier',
+    open: 'Commencer',
+    name: 'Rendre la monnaie',
+  },
+  {
+    cta: 'Ouvrir le lecteur',
+    intro: 'Lire ce qui sert, garder ce qui protège',
+    open: 'Ouvrir le courrier',
+    name: 'Le courrier',
+  },
+  {
+    cta: "Ouvrir l'horloge",
+    intro: 'Le temps qui se lit, se compte et se prépare',
+    open: 'Lire le planning',
+    name: 'Le planning',
+  },
+  {
+    cta: 'Prendre la plume',
+    intro: 'Les écrits qui comptent, sans rature',
+    open: 'Remplir les cases',
+    name: 'Le formulaire',
+  },
+  {
+    cta: 'Au tableau',
+    intro: 'Un but, un plan, des gestes cochés',
+    open: 'Dérouler la routine',
+    name: 'La routine',
+  },
+  {
+    cta: 'Décrocher',
+    intro: 'Parler, écouter, se faire comprendre',
+    open: 'Écouter le message',
+    name: 'Le répondeur',
+  },
 ];
 
 test('every workshop menu opens an activity and comes back to the right menu', async ({ page }) => {
@@ -60,7 +90,13 @@ test('a profile document with wrong types still starts on the home screen', asyn
     localStorage.setItem(
       key,
       JSON.stringify({
-        state: { onboarded: true, textScale: 7, theme: 'rose', activityStreaks: { 'lire-heure': 'x' }, lastActivity: 3 },
+        state: {
+          onboarded: true,
+          textScale: 7,
+          theme: 'rose',
+          activityStreaks: { 'lire-heure': 'x' },
+          lastActivity: 3,
+        },
         version: 42,
       }),
     );

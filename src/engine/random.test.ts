@@ -94,12 +94,7 @@ describe('levels and help', () => {
 });
 
 describe('pickFromBank', () => {
-  const bank = [
-    { id: 'a', tier: 1 },
-    { id: 'b', tier: 2 },
-    { id: 'c' },
-    { id: 'd', tier: 3 },
-  ];
+  const bank = [{ id: 'a', tier: 1 }, { id: 'b', tier: 2 }, { id: 'c' }, { id: 'd', tier: 3 }];
 
   it('prefers the exact tier below 0.7, else any fresh eligible item', () => {
     expect(pickFromBank(scripted(0.5, 0), bank, 2).id).toBe('b');
