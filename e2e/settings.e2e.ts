@@ -98,10 +98,11 @@ async function importFile(page: Page, name: string, text: string) {
   await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
-for (const [label, text] of [
+const refused: [label: string, text: string][] = [
   ['the empty document', '{}'],
   ['a file that is not JSON', 'prenom: Sam\ntheme: cyanotype'],
-]) {
+];
+for (const [label, text] of refused) {
   test(`importing ${label} shows the message and changes nothing`, async ({ page }) => {
     await seedProfile(page, { prenom: 'Léa', theme: 'cyanotype' });
     await openSettings(page);
