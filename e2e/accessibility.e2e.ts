@@ -1,0 +1,43 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { seedProfile } from './helpers';
+
+async function expectNoViolations(page: Page, what: string) {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+  const summary = results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(summary, what).toEqual([]);
+}
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`shell screens have no accessibility violations (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedProfile(page, { theme });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    await expectNoViolations(page, 'home');
+
+    await page.getByRole('button', { name: "Ouvrir l'horloge" }).click();
+    await expect(page.getByRole('button', { name: '← La boutique' })).toBeVisible();
+    await expectNoViolations(page, 'time menu');
+    await page.getByRole('button', { name: '← La boutique' }).click();
+
+    await page.getByRole('button', { name: "Ouvrir l'atelier" }).click();
+    await expect(page.getByRole('button', { name: '← La boutique' })).toBeVisible();
+    await expectNoViolations(page, 'money menu');
+    await page.getByRole('button', { name: '← La boutique' }).click();
+
+    await page.getByRole('button', { name: 'Réglages' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectNoViolations(page, 'settings');
+  });
+}
+
+test('the welcome has no accessibility violations', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expectNoViolations(page, 'welcome step 1');
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await expectNoViolations(page, 'welcome step 2');
+});
