@@ -1,0 +1,354 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
+import {
+  createRoundSession,
+  learningStore,
+  type LearningStore,
+  type RoundSession,
+} from '../../../engine/roundStorage';
+import type { Signature } from '../../../engine/signatures';
+import { playBanknote, playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { getProfile, useProfile } from '../../../profile/profileStore';
+import { Lamp } from '../../../shell/frame/Lamp';
+import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { sceneObjects } from '../../../shell/scenes/sceneObjects';
+import { RegisterColumn } from '../drawings/RegisterColumn';
+import { registerWindows } from '../drawings/registers';
+import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
+import {
+  denominationName,
+  formatAmount,
+  isNote,
+  makeChangeExercise,
+  spokenAmount,
+  type Cents,
+  type ChangeExercise,
+} from '../model';
+import { ChangeDrawer } from './ChangeDrawer';
+import { ChangeTray } from './ChangeTray';
+import {
+  CHANGE_ACTIVITY,
+  acceptsPiece,
+  announceSentence,
+  changeParams,
+  doneSentence,
+  drawerRows,
+  exerciseFromParams,
+  finishService,
+  nextClientSeed,
+  refusalCounts,
+  serviceHelp,
+  serviceView,
+  ticketFor,
+  unlockSentence,
+  verifySentence,
+} from './changeModel';
+import { TicketVerdict } from './TicketVerdict';
+import styles from './ChangeScreen.module.css';
+
+/** The unlock sentence waits for the verdict's own sentence and ticket. */
+export const UNLOCK_SPEECH_DELAY_MS = 2200;
+
+export interface ChangeScreenProps {
+  onBack: () => void;
+  /** Clock and learning database; the platform's by default, replaced in tests. */
+  now?: () => number;
+  store?: LearningStore;
+}
+
+/** One service: everything the screen holds about the exercise in play. */
+interface Service {
+  exercise: ChangeExercise;
+  pieces: Cents[];
+  status: 'playing' | 'done';
+  recalled: Signature | null;
+  errors: number;
+  /** Registers earned by this service (the last one is shown on the plate). */
+  unlocked: RegisterEra[];
+  refused: { value: Cents; count: number } | null;
+}
+
+const freshService = (exercise: ChangeExercise, recalled: Signature | null = null): Service => ({
+  exercise,
+  pieces: [],
+  status: 'playing',
+  recalled,
+  errors: 0,
+  unlocked: [],
+  refused: null,
+});
+
+/** "Rendre la monnaie": give change by counting up from the price, on a register of the collection. */
+export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: ChangeScreenProps) {
+  const nowRef = useRef(now);
+  const storeRef = useRef(store);
+  useEffect(() => {
+    nowRef.current = now;
+    storeRef.current = store;
+  });
+
+  const registerUnlocked = useProfile((s) => s.registerUnlocked);
+  const leftHanded = useProfile((s) => s.leftHanded);
+
+  const [opening] = useState(() =>
+    freshService(makeChangeExercise(new SeededRandom(firstSeed(now())), getProfile().changeLevel)),
+  );
+  const [service, setService] = useState<Service>(opening);
+  const serviceRef = useRef<Service>(opening);
+  const [era, setEra] = useState(() => ownedUpTo(getProfile().registerUnlocked));
+  const eraRef = useRef(era);
+  const [verifyOpen, setVerifyOpen] = useState(false);
+  const sessionRef = useRef<RoundSession<ChangeExercise> | null>(null);
+  const timersRef = useRef<number[]>([]);
+  const planTitleId = useId();
+
+  const show = useCallback((next: Service) => {
+    serviceRef.current = next;
+    setService(next);
+  }, []);
+
+  const choose = useCallback((next: RegisterEra['id']) => {
+    eraRef.current = next;
+    setEra(next);
+  }, []);
+
+  // One session per mount; a StrictMode remount gets a fresh one and the first one's recall is dropped.
+  useEffect(() => {
+    const session = createRoundSession<ChangeExercise>({
+      activityId: CHANGE_ACTIVITY,
+      params: changeParams,
+      rebuild: exerciseFromParams,
+      now: () => nowRef.current(),
+      store: storeRef.current,
+      // The register keeps its own count of clean services instead of the activity streak.
+      recordProgress: false,
+    });
+    sessionRef.current = session;
+    const current = serviceRef.current;
+    session.begin(current.exercise, current.recalled);
+    void session.lookupRecall().then((found) => {
+      if (!found || sessionRef.current !== session) return;
+      setVerifyOpen(false);
+      show(freshService(found.round, found.signature));
+    });
+    const timers = timersRef.current;
+    return () => {
+      session.dispose();
+      if (sessionRef.current === session) sessionRef.current = null;
+      // Every pending sentence of this screen goes with it.
+      timers.forEach((t) => window.clearTimeout(t));
+      timers.length = 0;
+    };
+  }, [show]);
+
+  // Whenever the exercise changes, the register announces it.
+  useEffect(() => {
+    speak(announceSentence(service.exercise));
+  }, [service.exercise]);
+
+  const helpOf = (s: Service, chosen: number): Scaffold =>
+    serviceHelp(registers[chosen] as RegisterEra, s.recalled?.scaffoldLevel ?? null);
+
+  const finish = (s: Service, pieces: Cents[]) => {
+    const session = sessionRef.current;
+    const result = session?.finish();
+    const errors = result?.errors ?? s.errors;
+    const change = s.exercise.givenCents - s.exercise.priceCents;
+    playSuccess();
+    tapHaptic();
+    speak(doneSentence(change));
+    const profile = getProfile();
+    const outcome = finishService(
+      {
+        cleanStreak: profile.cleanStreak,
+        registerUnlocked: profile.registerUnlocked,
+        changeLevel: profile.changeLevel,
+      },
+      errors,
+    );
+    profile.update(outcome.patch);
+    const newest = outcome.unlocked.at(-1);
+    if (newest) {
+      choose(newest.id);
+      // One utterance, in the order earned: two separate ones would cut each other off.
+      const sentence = outcome.unlocked.map(unlockSentence).join(' ');
+      timersRef.current.push(window.setTimeout(() => speak(sentence), UNLOCK_SPEECH_DELAY_MS));
+    }
+    show({ ...s, pieces, status: 'done', errors, unlocked: outcome.unlocked });
+  };
+
+  const give = (value: Cents) => {
+    const s = serviceRef.current;
+    if (s.status !== 'playing') return;
+    const view = serviceView(s.exercise, s.pieces);
+    if (view.remaining <= 0) return;
+    const help = helpOf(s, eraRef.current);
+    if (!acceptsPiece(value, help, view)) {
+      playError();
+      const errors = refusalCounts(help) ? (sessionRef.current?.countError() ?? s.errors + 1) : s.errors;
+      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 } });
+      return;
+    }
+    const pieces = [...s.pieces, value];
+    if (isNote(value)) playBanknote();
+    else playCoin(value);
+    tapHaptic();
+    const counter = view.counter + value;
+    if (counter === s.exercise.givenCents) {
+      finish(s, pieces);
+      return;
+    }
+    speak(spokenAmount(counter));
+    show({ ...s, pieces, refused: null });
+  };
+
+  const verify = () => {
+    const s = serviceRef.current;
+    const view = serviceView(s.exercise, s.pieces);
+    setVerifyOpen((open) => !open);
+    speak(verifySentence(s.exercise, view));
+    void storeRef.current.addEvent({
+      at: nowRef.current(),
+      activityId: CHANGE_ACTIVITY,
+      kind: 'verify',
+      details: { at: view.counter },
+    });
+  };
+
+  const nextClient = () => {
+    const exercise = makeChangeExercise(
+      new SeededRandom(nextClientSeed(nowRef.current())),
+      getProfile().changeLevel,
+    );
+    sessionRef.current?.begin(exercise);
+    setVerifyOpen(false);
+    show(freshService(exercise));
+  };
+
+  const { exercise, pieces, status, recalled } = service;
+  const view = serviceView(exercise, pieces);
+  const help = helpOf(service, era);
+  const playing = status === 'playing';
+  const rows = drawerRows(exercise.drawerDenoms, leftHanded);
+  const owned = registers.filter((r) => r.id <= ownedUpTo(registerUnlocked));
+  const newest = service.unlocked.at(-1);
+  const ticket = ticketFor(exercise, service.errors, formatAmount);
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} onClick={onBack}>
+          ← La boutique
+        </button>
+        <div className={styles.plate}>
+          <TitlePlate text="Rendre la monnaie" kind="enamel" />
+        </div>
+        {owned.length > 1 && (
+          <div className={styles.thumbs} role="group" aria-label="choisir une caisse de la collection">
+            {owned.map((r) => {
+              const photo = sceneObjects[registerWindows[r.id].objet];
+              return (
+                <button
+                  key={r.id}
+                  type="button"
+                  className={r.id === era ? `${styles.thumb} ${styles.chosen}` : styles.thumb}
+                  aria-pressed={r.id === era}
+                  title={`${r.name} (${r.year})`}
+                  onClick={() => choose(r.id)}
+                >
+                  <img src={photo.src} alt={`${r.name}, ${r.year}`} draggable={false} />
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </header>
+
+      {recalled && playing && (
+        <p className={styles.recall}>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</p>
+      )}
+      <p className={styles.bubble} aria-live="polite">
+        « Ça fait <b>{formatAmount(exercise.priceCents)}</b> », annonce la caisse. Le client tend{' '}
+        <b>{formatAmount(exercise.givenCents)}</b>.
+      </p>
+
+      <div className={styles.scene}>
+        <div className={styles.left}>
+          <Lamp height={64} />
+          <div className={styles.register}>
+            <RegisterColumn
+              era={era}
+              price={exercise.priceCents}
+              given={exercise.givenCents}
+              current={view.counter}
+              milestone={view.next}
+              scaffold={help}
+              done={!playing}
+            />
+          </div>
+          {era === 2 && playing && help >= 2 && view.next && (
+            <p className={styles.chip}>
+              {`Palier ${formatAmount(view.next.runningTotal)}`}
+              {help >= 3 && ` · pose ${denominationName(view.next.denom)}`}
+            </p>
+          )}
+        </div>
+
+        <div className={styles.right}>
+          {playing ? (
+            <ChangeDrawer
+              coins={rows.coins}
+              notes={rows.notes}
+              lit={view.next?.denom ?? null}
+              guided={help >= 3}
+              refused={service.refused}
+              onGive={give}
+            />
+          ) : (
+            <div className={styles.success}>
+              <TicketVerdict lines={ticket.lines} final={ticket.final} />
+              {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
+              <button type="button" className={styles.next} onClick={nextClient}>
+                Client suivant
+              </button>
+            </div>
+          )}
+          <div className={styles.counterRow}>
+            <ChangeTray pieces={pieces} showHint={playing} />
+            {playing && (
+              <button type="button" className={styles.verify} onClick={verify}>
+                Je vérifie
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+
+      {verifyOpen && (
+        <section className={styles.plan} aria-live="polite" aria-labelledby={planTitleId}>
+          <h2 id={planTitleId} className={styles.planTitle}>
+            Le plan de la transaction
+          </h2>
+          <table className={styles.table}>
+            <tbody>
+              <PlanRow label="Prix" value={exercise.priceCents} />
+              <PlanRow label="Reçu du client" value={exercise.givenCents} />
+              <PlanRow label="Déjà rendu" value={view.counter - exercise.priceCents} />
+              <PlanRow label="Reste à rendre" value={Math.max(0, view.remaining)} />
+            </tbody>
+          </table>
+        </section>
+      )}
+    </div>
+  );
+}
+
+function PlanRow({ label, value }: { label: string; value: Cents }) {
+  return (
+    <tr>
+      <th scope="row">{label}</th>
+      <td>{formatAmount(value)}</td>
+    </tr>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, type CSSProperties } from 'react';
+import { playPrinterTick, playTicketTear } from '../../../feedback/sounds';
+import { ticketSchedule, type TicketLine } from './changeModel';
+import styles from './TicketVerdict.module.css';
+
+export interface TicketVerdictProps {
+  lines: readonly TicketLine[];
+  /** Text of the last line, printed after one blank line's time, with a "*" on the right. */
+  final: string;
+}
+
+const delay = (ms: number): CSSProperties => ({ animationDelay: `${ms}ms` });
+
+/** The verdict's ticket, printed out of a slot line by line with the printer's sounds. */
+export function TicketVerdict({ lines, final }: TicketVerdictProps) {
+  const schedule = ticketSchedule(lines.length);
+
+  useEffect(() => {
+    const { ticksAt, tearAt } = ticketSchedule(lines.length);
+    const timers = [
+      ...ticksAt.map((at) => window.setTimeout(playPrinterTick, at)),
+      window.setTimeout(playTicketTear, tearAt),
+    ];
+    // A ticket taken away mid-print falls silent.
+    return () => timers.forEach((t) => window.clearTimeout(t));
+  }, [lines.length]);
+
+  return (
+    <figure className={styles.printer} aria-label="ticket de caisse">
+      <div className={styles.slot} aria-hidden="true" />
+      <div className={styles.ticket}>
+        {lines.map((line, i) => (
+          <p key={line.label} className={styles.line} style={delay(schedule.lineAt[i] ?? 0)}>
+            <span>{line.label}</span>
+            <span className={styles.value}>{line.value}</span>
+          </p>
+        ))}
+        <p className={`${styles.line} ${styles.final}`} style={delay(schedule.finalAt)}>
+          <span>{final}</span>
+          <span aria-hidden="true">*</span>
+        </p>
+      </div>
+    </figure>
+  );
+}
