@@ -1,6 +1,8 @@
 import { distributeur } from './distributeur.mjs';
 import { porteMonnaie } from './porte-monnaie.mjs';
 import { comptoir } from './comptoir.mjs';
+import { pendule, repondeur, smartphone, telephone } from './objects.mjs';
+import { affiche, cheque, lettre, pageBloc, planning, reserve, tableau } from './papers.mjs';
 import { fondBoutique } from './fond-boutique.mjs';
 import { caisse1904, caisse1974, caisseModerne } from './registers.mjs';
 
@@ -12,4 +14,15 @@ export const drawings = {
   'caisse-1974': caisse1974,
   'caisse-moderne': caisseModerne,
   'fond-boutique': fondBoutique,
+  'pendule-gare': pendule,
+  'telephone-cadran': telephone,
+  repondeur,
+  smartphone,
+  lettre,
+  affiche,
+  'page-bloc': pageBloc,
+  cheque,
+  'planning-mural': planning,
+  'tableau-service': tableau,
+  'reserve-rayons': reserve,
 };
