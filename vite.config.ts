@@ -15,8 +15,9 @@ export default defineConfig({
       // The glob below already lists the icons; listing them twice would duplicate precache entries.
       includeManifestIcons: false,
       workbox: {
-        // Every file of the build: start page, scripts, styles, fonts, pictures, icons, manifest.
-        globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg,jpeg,webp,avif,ico,webmanifest}'],
+        // Every file of the build: start page, scripts, styles, fonts, pictures, icons (the plugin
+        // adds the manifest itself).
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg,jpeg,webp,avif,ico}'],
         // Names under assets/ carry a content hash; the others get a content revision.
         dontCacheBustURLsMatching: /^assets\//,
         // Any address under "/" opens the app from the cached start page.

@@ -1,0 +1,194 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { seedProfile } from './helpers';
+import { startStaticServer, type StaticServer } from './staticServer';
+
+const dist = join(process.cwd(), 'dist');
+const read = (file: string) => readFileSync(join(dist, file), 'utf8');
+
+interface PrecacheEntry {
+  url: string;
+  revision: string | null;
+}
+
+/** The precache list written into the generated service worker. */
+function precacheList(sw: string): PrecacheEntry[] {
+  const match = /precacheAndRoute\((\[[^\]]*\])/.exec(sw);
+  if (!match?.[1]) throw new Error('no precache list in sw.js');
+  return JSON.parse(match[1].replace(/(url|revision):/g, '"$1":')) as PrecacheEntry[];
+}
+
+/** Width and height from a PNG's IHDR chunk. */
+function pngSize(file: string): { width: number; height: number } {
+  const bytes = readFileSync(file);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+test.describe('installation files', () => {
+  test('the manifest declares the app and four icons of the right sizes', () => {
+    const manifest = JSON.parse(read('manifest.webmanifest'));
+    expect(manifest).toMatchObject({
+      name: 'Cordavine',
+      short_name: 'Cordavine',
+      description: 'Apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures',
+      start_url: '/',
+      scope: '/',
+      id: '/',
+      display: 'standalone',
+      orientation: 'any',
+      lang: 'fr',
+    });
+    // The dark night tone of the default theme.
+    for (const colour of [manifest.background_color, manifest.theme_color]) {
+      expect(colour).toBe('#16262b');
+    }
+    const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
+    expect(icons.map((i) => [i.sizes, i.type, i.purpose])).toEqual([
+      ['192x192', 'image/png', 'any'],
+      ['512x512', 'image/png', 'any'],
+      ['512x512', 'image/png', 'maskable'],
+      ['any', 'image/svg+xml', 'any'],
+    ]);
+    for (const icon of icons) {
+      const file = join(dist, icon.src);
+      expect(existsSync(file), icon.src).toBe(true);
+      if (icon.type === 'image/png') {
+        const [w, h] = icon.sizes.split('x').map(Number);
+        expect(pngSize(file), icon.src).toEqual({ width: w, height: h });
+      } else {
+        expect(readFileSync(file, 'utf8')).toMatch(/^<svg[^>]+viewBox="0 0 512 512"/);
+      }
+    }
+  });
+
+  test('the start page declares its language, title, description, viewport, icon and manifest', () => {
+    const html = read('index.html');
+    expect(html).toMatch(/<html lang="fr">/);
+    expect(html).toMatch(/<title>Cordavine<\/title>/);
+    expect(html).toMatch(
+      /<meta\s+name="description"\s+content="Cordavine — apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures\."/,
+    );
+    const viewport = /<meta name="viewport" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(viewport.split(/,\s*/).sort()).toEqual([
+      'initial-scale=1',
+      'viewport-fit=cover',
+      'width=device-width',
+    ]);
+    expect(html).toMatch(/<link rel="icon" href="\/icons\/icon\.svg" type="image\/svg\+xml"/);
+    expect(html).toMatch(/<link rel="manifest" href="\/manifest\.webmanifest"/);
+  });
+
+  test('the service worker precaches every file once, with revisions where names carry no hash', () => {
+    const sw = read('sw.js');
+    const entries = precacheList(sw);
+    const urls = entries.map((e) => e.url);
+    expect(new Set(urls).size).toBe(urls.length);
+
+    const shipped = filesUnder(dist)
+      .map((file) => relative(dist, file).split('\\').join('/'))
+      .filter((file) => !file.startsWith('.vite/') && file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file));
+    expect(urls.sort()).toEqual(shipped.sort());
+    for (const kind of [/\.js$/, /\.css$/, /\.woff2$/, /^icons\/.*\.png$/, /^icons\/icon\.svg$/]) {
+      expect(
+        urls.some((u) => kind.test(u)),
+        String(kind),
+      ).toBe(true);
+    }
+    for (const entry of entries) {
+      if (entry.url.startsWith('assets/')) expect(entry.revision, entry.url).toBeNull();
+      else expect(entry.revision, entry.url).toMatch(/^[0-9a-f]{32}$/);
+    }
+    expect(sw).toContain('self.skipWaiting()');
+    expect(sw).toContain('clientsClaim()');
+    expect(sw).toContain('cleanupOutdatedCaches()');
+    expect(sw).toMatch(/NavigationRoute\(\w+\.createHandlerBoundToURL\("index\.html"\)/);
+  });
+});
+
+/** Records every address the context asks for, whoever answers it. */
+function recordRequests(context: BrowserContext): string[] {
+  const urls: string[] = [];
+  context.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+async function waitForControl(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+async function fontsLoaded(page: Page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const faces = [...document.fonts];
+    const loaded = (family: string) => faces.some((f) => f.family.includes(family) && f.status === 'loaded');
+    return {
+      text: loaded('Atkinson Hyperlegible'),
+      titles: loaded('Fraunces'),
+      failed: faces.filter((f) => f.status === 'error').map((f) => f.family),
+    };
+  });
+}
+
+test.describe('offline', () => {
+  let copy: string;
+  let server: StaticServer;
+
+  test.beforeEach(async () => {
+    // A private copy: another build writing dist/ meanwhile cannot change what is served.
+    copy = mkdtempSync(join(tmpdir(), 'cordavine-offline-'));
+    cpSync(dist, copy, { recursive: true });
+    server = await startStaticServer(copy);
+  });
+
+  test.afterEach(async () => {
+    await server.close();
+    rmSync(copy, { recursive: true, force: true });
+  });
+
+  test('after one visit the app opens without any server, on any address, with its fonts and workshops', async ({
+    page,
+    context,
+  }) => {
+    const asked = recordRequests(context);
+    await seedProfile(page, {});
+    await page.goto(`${server.url}/`);
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    await waitForControl(page);
+
+    await server.close();
+    await expect(page.request.get(`${server.url}/`)).rejects.toThrow();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    expect(await fontsLoaded(page)).toEqual({ text: true, titles: true, failed: [] });
+
+    await page.goto(`${server.url}/argent/caisse`);
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    expect(await fontsLoaded(page)).toEqual({ text: true, titles: true, failed: [] });
+
+    // Lazy files: a workshop and the settings, both loaded for the first time while offline.
+    await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Quatre gestes, un métier' })).toBeVisible();
+    await page.getByRole('button', { name: '← La boutique' }).click();
+    await page.getByRole('button', { name: 'Réglages', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeVisible();
+
+    const origin = new URL(server.url).origin;
+    const elsewhere = asked.filter(
+      (url) => !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
+    );
+    expect(elsewhere).toEqual([]);
+  });
+});
