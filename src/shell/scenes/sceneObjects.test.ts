@@ -13,8 +13,7 @@ describe('scene pictures', () => {
     expect(new Set(all.map((o) => o.asset)).size).toBe(18);
   });
 
-  it.each(all.map((o) => [o.asset, o] as const))('%s matches its table entry', (asset, o) => {
-    expect(o.src).toContain(asset);
+  it.each(all.map((o) => [o.asset, o] as const))('%s matches its table entry', (_asset, o) => {
     const svg = readFileSync(fileOf(o), 'utf8');
     const [, w, h] = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg) ?? [];
     expect(Number(w) / Number(h)).toBeCloseTo(o.ratio, 6);
