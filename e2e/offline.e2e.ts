@@ -1,5 +1,14 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { seedProfile } from './helpers';
@@ -190,5 +199,102 @@ test.describe('offline', () => {
       (url) => !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
     );
     expect(elsewhere).toEqual([]);
+  });
+});
+
+/**
+ * A second version of the app made from the first: a changed start page, hence a new revision
+ * in the service worker's list, which is what a real new build looks like to the browser.
+ */
+function makeNextVersion(from: string): { dir: string; revision: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'cordavine-v2-'));
+  cpSync(from, dir, { recursive: true });
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  writeFileSync(
+    join(dir, 'index.html'),
+    html.replace('<head>', '<head>\n    <meta name="cordavine-build" content="v2" />'),
+  );
+  const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const old = precacheList(sw).find((e) => e.url === 'index.html')?.revision;
+  if (!old) throw new Error('index.html is not precached');
+  const revision = 'f'.repeat(32);
+  writeFileSync(join(dir, 'sw.js'), sw.replace(old, revision));
+  return { dir, revision };
+}
+
+test.describe('update', () => {
+  let v1: string;
+  let v2: { dir: string; revision: string };
+  let server: StaticServer;
+
+  test.beforeEach(async () => {
+    v1 = mkdtempSync(join(tmpdir(), 'cordavine-v1-'));
+    cpSync(dist, v1, { recursive: true });
+    v2 = makeNextVersion(v1);
+    server = await startStaticServer(v1);
+  });
+
+  test.afterEach(async () => {
+    await server.close();
+    rmSync(v1, { recursive: true, force: true });
+    rmSync(v2.dir, { recursive: true, force: true });
+  });
+
+  test('a new version takes over without reloading the open page, and the next visit runs it alone', async ({
+    page,
+  }) => {
+    await seedProfile(page, {});
+    await page.goto(`${server.url}/`);
+    await waitForControl(page);
+    await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+    await page.getByRole('button', { name: 'Commencer' }).first().click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Rendre la monnaie' })).toBeVisible();
+    // One move into the exercise, so that a restarted round would show.
+    const firstMove = page
+      .getByRole('button', { name: /^poser / })
+      .and(page.locator(':enabled'))
+      .first();
+    await firstMove.click();
+    const round = await page.locator('#root').innerText();
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    server.serve(v2.dir);
+    const changed = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const before = navigator.serviceWorker.controller?.scriptURL;
+      const takeover = new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+      );
+      await registration?.update();
+      await takeover;
+      return before !== undefined && navigator.serviceWorker.controller !== null;
+    });
+    expect(changed).toBe(true);
+    // Give a reload, if any were wired to the takeover, the time to happen.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    expect(await page.locator('#root').innerText()).toBe(round);
+    await expect(page.locator('meta[name="cordavine-build"]')).toHaveCount(0);
+
+    const expected = precacheList(readFileSync(join(v2.dir, 'sw.js'), 'utf8'));
+    const cached = async () =>
+      page.evaluate(async () => {
+        const entries: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            entries.push(new URL(request.url).pathname.slice(1) + new URL(request.url).search);
+          }
+        }
+        return entries.sort();
+      });
+    const v2Keys = expected
+      .map((e) => (e.revision ? `${e.url}?__WB_REVISION__=${e.revision}` : e.url))
+      .sort();
+    await expect.poll(cached).toEqual(v2Keys);
+
+    await page.reload();
+    await expect(page.locator('meta[name="cordavine-build"]')).toHaveAttribute('content', 'v2');
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    expect(await cached()).toEqual(v2Keys);
   });
 });
