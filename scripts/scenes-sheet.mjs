@@ -57,8 +57,22 @@ try {
   await check.waitForSelector('[data-testid="object-surface"]');
   const sizes = await check.evaluate(() => {
     const box = (id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
-    return { photo: box('object-photo'), surface: box('object-surface') };
+    const zone = box('object-zone');
+    const button = document.querySelector('[data-testid="object-zone"] button').getBoundingClientRect();
+    const hit = (x, y) => {
+      const el = document.elementFromPoint(x, y);
+      return el?.getAttribute('data-testid') ?? el?.tagName;
+    };
+    return {
+      photo: box('object-photo'),
+      surface: box('object-surface'),
+      zoneCorner: hit(zone.left + 2, zone.top + 2),
+      zoneContent: hit(button.left + button.width / 2, button.top + button.height / 2),
+    };
   });
+  console.log(
+    `tap on an empty corner of a zone reaches ${sizes.zoneCorner} (expected object-photo, not the zone); on its content ${sizes.zoneContent} (expected BUTTON)`,
+  );
   console.log(
     `photo ${sizes.photo.width.toFixed(1)} × ${sizes.photo.height.toFixed(1)} px (expected ≈ 181.3 wide); ` +
       `letter ${sizes.surface.width.toFixed(1)} × ${sizes.surface.height.toFixed(1)} px (expected 467 × 608)`,

@@ -85,7 +85,11 @@ function Check() {
   const m = sceneObjects.distributeur;
   return (
     <div style={{ width: 1000 }}>
-      <ObjectPhoto src={m.src} alt={m.alt} ratio={m.ratio} style={{ margin: 0 }} />
+      <ObjectPhoto src={m.src} alt={m.alt} ratio={m.ratio} style={{ margin: 0 }}>
+        <ObjectZone zone={m.zones.vitrine}>
+          <button type="button">produit</button>
+        </ObjectZone>
+      </ObjectPhoto>
       <div style={{ width: 467 }}>
         <ObjectSurface
           src={letter.src}
