@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import { CoinFace } from './drawings/CoinFace';
+import { coinSpec, type Cents } from './model';
+import styles from './CoinButton.module.css';
+
+export interface CoinButtonProps {
+  denom: Cents;
+  /** Pixels per millimetre; a parent may shrink every coin of a row with `--coin-shrink`. */
+  pxPerMm: number;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The hinted coin. */
+  pulse?: boolean;
+  /** Disabled by the help, drawn faded. */
+  dim?: boolean;
+  /** Plays the refusal shake; change `shakeKey` to replay it. */
+  shake?: boolean;
+  /** Pops in when it appears (the last coin put down). */
+  pop?: boolean;
+  style?: CSSProperties;
+}
+
+/** One coin the learner can touch, at its true size relative to the others. */
+export function CoinButton({
+  denom,
+  pxPerMm,
+  label,
+  onPress,
+  disabled = false,
+  pulse = false,
+  dim = false,
+  shake = false,
+  pop = false,
+  style,
+}: CoinButtonProps) {
+  const mm = coinSpec(denom)?.mm ?? 20;
+  const classes = [
+    styles.coin,
+    pulse ? styles.pulse : '',
+    dim ? styles.dim : '',
+    shake ? styles.shake : '',
+    pop ? styles.pop : '',
+  ].filter(Boolean);
+  return (
+    <button
+      type="button"
+      className={classes.join(' ')}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onPress}
+      style={{ '--coin-mm': mm, '--coin-scale': pxPerMm, ...style } as CSSProperties}
+    >
+      <CoinFace denom={denom} pxPerMm={pxPerMm} />
+    </button>
+  );
+}

@@ -1,0 +1,2 @@
+export { ComplementScreen } from './complements/ComplementScreen';
+export type { ComplementScreenProps } from './complements/ComplementScreen';

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstSeed } from '../../../engine/random';
+import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { playBell, playCoin, playError } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { firstStartProfile, type Profile } from '../../../profile/profile';
+import { getProfile, useProfile } from '../../../profile/profileStore';
+import { countUpPlan, denominationName, spokenAmount, type ComplementCard } from '../model';
+import { findClock, memoryStore } from '../testing/memoryStore';
+import { ComplementScreen } from './ComplementScreen';
+import { makeComplementSeries } from './model';
+
+vi.mock('../../../feedback/sounds', () => ({
+  playCoin: vi.fn(),
+  playError: vi.fn(),
+  playBell: vi.fn(),
+  tapHaptic: vi.fn(),
+}));
+vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+
+const KEY = 'complements';
+/** Level 1 (new learner): the first card of the opening series is 35 c → 1 €. */
+const T35 = findClock((t) => makeComplementSeries(firstSeed(t), 1)[0]?.startCents === 35);
+
+let memory: ReturnType<typeof memoryStore>;
+
+function open(clock: number, profile: Partial<Profile> = {}, initial: Signature[] = []) {
+  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
+  memory = memoryStore(initial);
+  return render(<ComplementScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+}
+
+const tap = (piece: number) =>
+  fireEvent.click(screen.getByRole('button', { name: `poser ${denominationName(piece)}` }));
+const enabledCoins = () =>
+  screen
+    .getAllByRole('button', { name: /^poser / })
+    .filter((b) => !(b as HTMLButtonElement).disabled)
+    .map((b) => b.getAttribute('aria-label'));
+const valueCard = (label: string) => screen.getByRole('group', { name: label });
+const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
+const progress = () => screen.getByRole('group', { name: /^carte \d sur 5$/ }).getAttribute('aria-label');
+const playPlan = (card: ComplementCard) =>
+  countUpPlan(card.startCents, card.targetCents).forEach((step) => tap(step.denom));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('a new learner at full help', () => {
+  it('guides 35 c → 1 € coin by coin, then brings the next card', async () => {
+    open(T35);
+    await settle();
+    const series = makeComplementSeries(firstSeed(T35), 1);
+    expect(spoken()).toEqual(['Le compte est à 35 centimes. Rendez à 1 euro.']);
+    expect(progress()).toBe('carte 1 sur 5');
+    expect(screen.getByText('Palier 0,40 € · pose 5 centimes')).toBeInTheDocument();
+    expect(enabledCoins()).toEqual(['poser 5 centimes']);
+
+    tap(5);
+    expect(playCoin).toHaveBeenLastCalledWith(5);
+    expect(spoken().at(-1)).toBe('40 centimes');
+    expect(screen.getByText('Palier 0,50 € · pose 10 centimes')).toBeInTheDocument();
+    expect(enabledCoins()).toEqual(['poser 10 centimes']);
+    tap(10);
+    expect(screen.getByText('Palier 1 € · pose 50 centimes')).toBeInTheDocument();
+    const tray = within(screen.getByRole('group', { name: 'ramasse-monnaie' }));
+    expect(tray.getAllByRole('img').map((i) => i.getAttribute('aria-label'))).toEqual([
+      '5 centimes',
+      '10 centimes',
+    ]);
+    tap(50);
+
+    const next = series[1] as ComplementCard;
+    expect(spoken().at(-1)).toBe(
+      `1 euro. Juste. Le compte est à ${spokenAmount(next.startCents)}. Rendez à 1 euro.`,
+    );
+    expect(progress()).toBe('carte 2 sur 5');
+    // The tray is empty again for the new card, and its counter starts from its own start.
+    expect(within(screen.getByRole('group', { name: 'ramasse-monnaie' })).queryAllByRole('img')).toEqual([]);
+    expect(valueCard('Compteur')).toHaveTextContent(`0,${String(next.startCents).padStart(2, '0')} €`);
+  });
+
+  it('leaves the counter alone when a disabled coin is touched', () => {
+    open(T35);
+    tap(200);
+    expect(playCoin).not.toHaveBeenCalled();
+    expect(valueCard('Compteur')).toHaveTextContent('0,35 €');
+  });
+});
+
+describe('counting errors', () => {
+  it('at guided help a wrong coin only sounds, and the series stays perfect', async () => {
+    open(T35, { activityStreaks: { [KEY]: 3 } });
+    const series = makeComplementSeries(firstSeed(T35), 1);
+    expect(screen.queryByText(/· pose/)).toBeNull();
+    expect(screen.getByText('Palier 0,40 €')).toBeInTheDocument();
+    tap(200);
+    expect(playError).toHaveBeenCalledTimes(1);
+    series.forEach(playPlan);
+    expect(screen.getByText('La sonnette du comptoir a retenti : série parfaite.')).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe('1 euro. Juste. Série parfaite. Cinq comptes ronds.');
+    expect(playBell).toHaveBeenCalledTimes(1);
+    expect(getProfile().activityStreaks[KEY]).toBe(4);
+    await settle();
+    expect(memory.puts).toEqual([]);
+    expect(memory.events).toEqual([
+      expect.objectContaining({ kind: 'complete', details: { errors: 0, recall: false }, latencyMs: 0 }),
+    ]);
+  });
+
+  it('in autonomy takes any coin that fits, stores one signature per failed card', async () => {
+    const T = findClock((t) => {
+      const s = makeComplementSeries(firstSeed(t), 3);
+      return (s[0]?.startCents ?? 0) < 900 && (s[1]?.startCents ?? 0) < 900;
+    });
+    open(T, { activityStreaks: { [KEY]: 10 } });
+    const series = makeComplementSeries(firstSeed(T), 3);
+    const [first, second] = series as [ComplementCard, ComplementCard];
+    expect(screen.queryByText(/^Palier/)).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Compteur' })).toBeNull();
+
+    // Any order: 1 € first, although the plan would start with the small coins.
+    tap(100);
+    expect(playError).not.toHaveBeenCalled();
+    expect(spoken().at(-1)).not.toMatch(/Juste/);
+    // Two coins too large on the same card: two errors, one failure.
+    tap(200);
+    tap(200);
+    await settle();
+    expect(playError).toHaveBeenCalledTimes(2);
+    const firstId = signatureId(KEY, { start: first.startCents, target: first.targetCents });
+    expect(memory.puts.map((s) => s.id)).toEqual([firstId]);
+    expect(memory.signatures.get(firstId)).toMatchObject({ failCount: 1, scaffoldLevel: 3 });
+
+    countUpPlan(first.startCents + 100, first.targetCents).forEach((s) => tap(s.denom));
+    expect(progress()).toBe('carte 2 sur 5');
+    tap(200);
+    tap(200);
+    await settle();
+    const secondId = signatureId(KEY, { start: second.startCents, target: second.targetCents });
+    expect(memory.puts.map((s) => s.id)).toEqual([firstId, secondId]);
+    expect(memory.events.filter((e) => e.kind === 'failure').map((e) => e.details)).toEqual([
+      { start: first.startCents, target: 1000 },
+      { start: second.startCents, target: 1000 },
+    ]);
+
+    playPlan(second);
+    series.slice(2).forEach(playPlan);
+    expect(screen.getByText('La sonnette du comptoir a retenti.')).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe('10 euros. Juste. Série terminée.');
+    expect(getProfile().activityStreaks[KEY]).toBe(10);
+    await settle();
+    expect(memory.events.at(-1)).toMatchObject({ kind: 'complete', details: { errors: 4, recall: false } });
+  });
+});
+
+describe('recall', () => {
+  const failed = (scaffold: 0 | 1 | 2 | 3, now: number) => ({
+    ...applyFailure(null, KEY, { start: 35, target: 100 }, now - 600_000),
+    scaffoldLevel: scaffold,
+  });
+
+  it('puts the failed card first, with its own help, and advances it after a clean series', async () => {
+    const T = 1_760_000_000_000;
+    open(T, { activityStreaks: { [KEY]: 12 } }, [failed(2, T)]);
+    expect(await screen.findByText("Un compte qui t'avait résisté revient en premier.")).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe('Le compte est à 35 centimes. Rendez à 1 euro.');
+    expect(valueCard('Le compte est à')).toHaveTextContent('0,35 €');
+    // The signature's help (guided), not the streak's (autonomy).
+    expect(screen.getByText('Palier 0,40 €')).toBeInTheDocument();
+
+    playPlan({ startCents: 35, targetCents: 100, tier: 0 });
+    expect(screen.queryByText(/revient en premier/)).toBeNull();
+    // The four other cards are fresh, at the streak's level.
+    const fresh = makeComplementSeries(Number(BigInt.asUintN(32, BigInt(T) * 40503n)), 3);
+    fresh.slice(1).forEach(playPlan);
+    expect(screen.getByText('Cinq comptes ronds.')).toBeInTheDocument();
+    await settle();
+    const id = signatureId(KEY, { start: 35, target: 100 });
+    expect(memory.signatures.get(id)).toMatchObject({ stage: 'CONVALESCENCE', scaffoldLevel: 1 });
+    expect(memory.events.at(-1)).toMatchObject({ kind: 'complete', details: { errors: 0, recall: true } });
+  });
+
+  it('a new series after a recall is not a recall', async () => {
+    const T = 1_760_000_000_000;
+    open(T, {}, [failed(3, T)]);
+    await screen.findByText(/revient en premier/);
+    playPlan({ startCents: 35, targetCents: 100, tier: 0 });
+    makeComplementSeries(Number(BigInt.asUintN(32, BigInt(T) * 40503n)), 1)
+      .slice(1)
+      .forEach(playPlan);
+    fireEvent.click(screen.getByRole('button', { name: 'Nouvelle série' }));
+    expect(progress()).toBe('carte 1 sur 5');
+    expect(screen.queryByText(/revient en premier/)).toBeNull();
+    await settle();
+    expect(memory.signatures.get(signatureId(KEY, { start: 35, target: 100 }))?.scaffoldLevel).toBe(2);
+  });
+
+  it('ignores a signature whose params cannot make a card', async () => {
+    open(T35, {}, [applyFailure(null, KEY, { start: 100, target: 100 }, T35 - 600_000)]);
+    await settle();
+    await waitFor(() => expect(screen.queryByText(/revient en premier/)).toBeNull());
+    expect(screen.getByText('Palier 0,40 € · pose 5 centimes')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
+import { roundScaffold } from '../../../engine/roundProtocol';
+import {
+  createRoundSession,
+  learningStore,
+  type LearningStore,
+  type RoundSession,
+} from '../../../engine/roundStorage';
+import type { Signature } from '../../../engine/signatures';
+import { playBell, playCoin, playError, tapHaptic } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { getProfile, useProfile } from '../../../profile/profileStore';
+import { Lamp } from '../../../shell/frame/Lamp';
+import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
+import { sceneObjects } from '../../../shell/scenes/sceneObjects';
+import { CoinButton } from '../CoinButton';
+import { CoinFace } from '../drawings/CoinFace';
+import {
+  coinDenominations,
+  denominationName,
+  formatAmount,
+  spokenAmount,
+  type Cents,
+  type ComplementCard,
+} from '../model';
+import { recordRoundEnd } from '../roundEnd';
+import {
+  COMPLEMENTS_ACTIVITY,
+  announceSentence,
+  cardFromParams,
+  cardParams,
+  cardView,
+  makeComplementSeries,
+  placeCoin,
+  reachedSentence,
+  recallSeriesSeed,
+  refusalCounts,
+  seriesEndSentence,
+  seriesLength,
+  seriesWithRecall,
+} from './model';
+import styles from './ComplementScreen.module.css';
+
+export const TRAY_PX_PER_MM = 1.7;
+export const DRAWER_PX_PER_MM = 3;
+
+export interface ComplementScreenProps {
+  onBack: () => void;
+  /** Clock and learning database; the platform's by default, replaced in tests. */
+  now?: () => number;
+  store?: LearningStore;
+}
+
+/** One series: everything the screen holds about the five cards in play. */
+interface Series {
+  cards: ComplementCard[];
+  index: number;
+  coins: Cents[];
+  status: 'playing' | 'done';
+  recalled: Signature | null;
+  errors: number;
+  startedAt: number;
+  refused: { value: Cents; count: number } | null;
+}
+
+const freshSeries = (
+  cards: ComplementCard[],
+  startedAt: number,
+  recalled: Signature | null = null,
+): Series => ({
+  cards,
+  index: 0,
+  coins: [],
+  status: 'playing',
+  recalled,
+  errors: 0,
+  startedAt,
+  refused: null,
+});
+
+const streakOf = (): number => getProfile().activityStreaks[COMPLEMENTS_ACTIVITY] ?? 0;
+
+/** "Les compléments": series of five cards, counting up to a round amount on the counter's coin tray. */
+export function ComplementScreen({ onBack, now = Date.now, store = learningStore }: ComplementScreenProps) {
+  const nowRef = useRef(now);
+  const storeRef = useRef(store);
+  useEffect(() => {
+    nowRef.current = now;
+    storeRef.current = store;
+  });
+
+  const streak = useProfile((s) => s.activityStreaks[COMPLEMENTS_ACTIVITY] ?? 0);
+  const [opening] = useState(() => {
+    const t = now();
+    return freshSeries(makeComplementSeries(firstSeed(t), levelForStreak(streakOf())), t);
+  });
+  const [series, setSeries] = useState<Series>(opening);
+  const seriesRef = useRef<Series>(opening);
+  const sessionRef = useRef<RoundSession<ComplementCard> | null>(null);
+
+  const show = useCallback((next: Series) => {
+    seriesRef.current = next;
+    setSeries(next);
+  }, []);
+
+  // One session per mount: each card is a round of its own for the signatures.
+  useEffect(() => {
+    const session = createRoundSession<ComplementCard>({
+      activityId: COMPLEMENTS_ACTIVITY,
+      params: cardParams,
+      rebuild: cardFromParams,
+      now: () => nowRef.current(),
+      store: storeRef.current,
+    });
+    sessionRef.current = session;
+    const current = seriesRef.current;
+    session.begin(
+      current.cards[current.index] as ComplementCard,
+      current.index === 0 ? current.recalled : null,
+    );
+    speak(announceSentence(current.cards[current.index] as ComplementCard));
+    void session.lookupRecall().then((found) => {
+      if (!found || sessionRef.current !== session) return;
+      const t = nowRef.current();
+      const fresh = makeComplementSeries(recallSeriesSeed(t), levelForStreak(streakOf()));
+      show(freshSeries(seriesWithRecall(found.round, fresh), t, found.signature));
+      speak(announceSentence(found.round));
+    });
+    return () => {
+      session.dispose();
+      if (sessionRef.current === session) sessionRef.current = null;
+    };
+  }, [show]);
+
+  const helpOf = (s: Series) => roundScaffold(s.recalled, streakOf());
+
+  const finishSeries = (s: Series, coins: Cents[], reached: Cents) => {
+    const { clean } = recordRoundEnd(
+      {
+        activityId: COMPLEMENTS_ACTIVITY,
+        details: {},
+        recalled: s.recalled,
+        errors: s.errors,
+        startedAt: s.startedAt,
+        now: nowRef.current(),
+      },
+      sessionRef.current,
+      storeRef.current,
+    );
+    playBell();
+    tapHaptic();
+    // One utterance: a second one would cut the first short.
+    speak(`${reachedSentence(reached)} ${seriesEndSentence(clean)}`);
+    show({ ...s, coins, status: 'done', refused: null });
+  };
+
+  const place = (value: Cents) => {
+    const s = seriesRef.current;
+    if (s.status !== 'playing') return;
+    const card = s.cards[s.index] as ComplementCard;
+    const help = helpOf(s);
+    if (cardView(card, s.coins).remaining <= 0) return;
+    const outcome = placeCoin(value, help, card, s.coins, s.index);
+    if (outcome.kind === 'refused') {
+      playError();
+      const errors = refusalCounts(help) ? s.errors + 1 : s.errors;
+      if (refusalCounts(help)) sessionRef.current?.countError();
+      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 } });
+      return;
+    }
+    playCoin(value);
+    tapHaptic();
+    const coins = [...s.coins, value];
+    if (outcome.kind === 'placed') {
+      speak(spokenAmount(outcome.counter));
+      show({ ...s, coins, refused: null });
+      return;
+    }
+    if (outcome.kind === 'seriesDone') {
+      finishSeries(s, coins, outcome.counter);
+      return;
+    }
+    // The next card is a round of its own, so that it can record a failure of its own.
+    const index = s.index + 1;
+    const next = s.cards[index] as ComplementCard;
+    sessionRef.current?.begin(next);
+    speak(`${reachedSentence(outcome.counter)} ${announceSentence(next)}`);
+    show({ ...s, index, coins: [], refused: null });
+  };
+
+  const newSeries = () => {
+    const t = nowRef.current();
+    // The clock multiplied by 2654435761: the first of the later seeds.
+    const cards = makeComplementSeries(laterSeed(t, 0), levelForStreak(streakOf()));
+    sessionRef.current?.begin(cards[0] as ComplementCard);
+    show(freshSeries(cards, t));
+    speak(announceSentence(cards[0] as ComplementCard));
+  };
+
+  const { cards, index, coins, status, recalled, errors, refused } = series;
+  const playing = status === 'playing';
+  const card = cards[Math.min(index, cards.length - 1)] as ComplementCard;
+  const view = cardView(card, coins);
+  const help = roundScaffold(recalled, streak);
+  const counterPhoto = sceneObjects.comptoir;
+  const guided = help >= 3;
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} onClick={onBack}>
+          ← L&apos;atelier
+        </button>
+        <div className={styles.plate}>
+          <TitlePlate text="Les compléments" kind="enamel" />
+        </div>
+      </header>
+      <Lamp />
+
+      {recalled && playing && index === 0 && (
+        <p className={styles.recall}>Un compte qui t&apos;avait résisté revient en premier.</p>
+      )}
+
+      <div
+        className={styles.progress}
+        role="group"
+        aria-label={`carte ${Math.min(index + 1, seriesLength)} sur ${seriesLength}`}
+      >
+        {Array.from({ length: seriesLength }, (_, i) => (
+          <span
+            key={i}
+            className={[
+              styles.dot,
+              !playing || i < index ? styles.dotDone : '',
+              playing && i === index ? styles.dotCurrent : '',
+            ].join(' ')}
+            aria-hidden="true"
+          />
+        ))}
+      </div>
+
+      {playing ? (
+        <>
+          <div className={styles.cards}>
+            <ValueCard label="Le compte est à" value={card.startCents} />
+            <ValueCard label="Rendez à" value={card.targetCents} guide />
+            {help >= 1 && <ValueCard label="Compteur" value={view.counter} />}
+          </div>
+          <p className={styles.chipLine} aria-live="polite">
+            {help >= 2 && view.next && (
+              <span className={styles.chip}>
+                {`Palier ${formatAmount(view.next.runningTotal)}`}
+                {help >= 3 && ` · pose ${denominationName(view.next.denom)}`}
+              </span>
+            )}
+          </p>
+
+          <ObjectPhoto
+            src={counterPhoto.src}
+            alt={counterPhoto.alt}
+            ratio={counterPhoto.ratio}
+            maxWidth={680}
+            maxHeight={38}
+          >
+            <ObjectZone zone={counterPhoto.zones.ramasse as NonNullable<typeof counterPhoto.zones.ramasse>}>
+              <div className={styles.tray} role="group" aria-label="ramasse-monnaie">
+                {coins.map((c, i) => (
+                  <span
+                    // The card's position keeps each coin's key stable as the tray fills.
+                    key={`${index}-${i}`}
+                    className={
+                      i === coins.length - 1 ? `${styles.trayCoin} ${styles.popIn}` : styles.trayCoin
+                    }
+                  >
+                    <CoinFace denom={c} pxPerMm={TRAY_PX_PER_MM} />
+                  </span>
+                ))}
+              </div>
+            </ObjectZone>
+          </ObjectPhoto>
+
+          <div className={styles.drawer}>
+            <div className={styles.felt}>
+              {coinDenominations.map((c) => {
+                const lit = guided && view.next?.denom === c;
+                const shaking = refused?.value === c;
+                return (
+                  <CoinButton
+                    // A new key at each refusal restarts the shake.
+                    key={shaking ? `${c}:${refused.count}` : c}
+                    denom={c}
+                    pxPerMm={DRAWER_PX_PER_MM}
+                    label={`poser ${denominationName(c)}`}
+                    onPress={() => place(c)}
+                    disabled={guided && !lit}
+                    dim={guided && !lit}
+                    pulse={lit}
+                    shake={shaking}
+                  />
+                );
+              })}
+            </div>
+          </div>
+        </>
+      ) : (
+        <section className={styles.success} aria-live="polite">
+          <h2 className={styles.headline}>Cinq comptes ronds.</h2>
+          <p className={styles.line}>
+            {`La sonnette du comptoir a retenti${errors === 0 ? ' : série parfaite.' : '.'}`}
+          </p>
+          <button type="button" className={styles.next} onClick={newSeries}>
+            Nouvelle série
+          </button>
+        </section>
+      )}
+    </div>
+  );
+}
+
+function ValueCard({ label, value, guide = false }: { label: string; value: Cents; guide?: boolean }) {
+  return (
+    <div className={guide ? `${styles.card} ${styles.guide}` : styles.card} role="group" aria-label={label}>
+      <span className={styles.cardLabel}>{label}</span>
+      <span className={styles.cardValue}>{formatAmount(value)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+/** An in-memory learning database for screen tests: what was written, in order. */
+import type { LearningStore } from '../../../engine/roundStorage';
+import { firstDueSignature, type ActivityEvent, type Signature } from '../../../engine/signatures';
+
+export function memoryStore(initial: Signature[] = []) {
+  const signatures = new Map(initial.map((s) => [s.id, s]));
+  const events: Omit<ActivityEvent, 'id'>[] = [];
+  const puts: Signature[] = [];
+  const store: LearningStore = {
+    getSignature: async (id) => signatures.get(id),
+    putSignature: async (s) => {
+      puts.push(s);
+      signatures.set(s.id, s);
+    },
+    addEvent: async (e) => void events.push(e),
+    findDueSignature: async (activityId, now) =>
+      firstDueSignature(
+        [...signatures.values()].sort((a, b) => (a.id < b.id ? -1 : 1)),
+        activityId,
+        now,
+      ),
+  };
+  return { store, signatures, events, puts };
+}
+
+/** The first clock value from `from`, in steps of one millisecond, that the predicate accepts. */
+export function findClock(predicate: (t: number) => boolean, from = 1_750_000_000_000): number {
+  for (let t = from; t < from + 200_000; t++) if (predicate(t)) return t;
+  throw new Error('aucune heure ne convient');
+}
