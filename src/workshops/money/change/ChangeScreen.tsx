@@ -275,7 +275,9 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
 
       <div className={styles.scene}>
         <div className={styles.left}>
-          <Lamp height={64} />
+          <div className={styles.lamp}>
+            <Lamp height={64} />
+          </div>
           <div className={styles.register}>
             <RegisterColumn
               era={era}
