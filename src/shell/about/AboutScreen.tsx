@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { BackOnlyProps } from '../../app/navigation';
 import { Lamp } from '../frame/Lamp';
+import { TitlePlate } from '../frame/TitlePlate';
 import { publisher, publisherLines, rightsStatement, type PublisherConfig } from './publisher';
 import styles from './AboutScreen.module.css';
 
@@ -133,7 +134,9 @@ export function AboutScreen({ onBack, config = publisher }: AboutScreenProps) {
         <button type="button" className={styles.back} onClick={onBack}>
           ← La boutique
         </button>
-        <h1 className={styles.plate}>À propos</h1>
+        <div className={styles.plate}>
+          <TitlePlate text="À propos" />
+        </div>
       </header>
       <Lamp />
       <div role="tablist" aria-label="sections de la page" className={styles.tabs}>

@@ -3,6 +3,7 @@ import type { BackOnlyProps } from '../../app/navigation';
 import { clearLearningData } from '../../engine/learningDatabase';
 import { initSpeech, speak, speechStatus } from '../../feedback/speech';
 import { Lamp } from '../frame/Lamp';
+import { TitlePlate } from '../frame/TitlePlate';
 import { PRENOM_MAX, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
 import { readProfileText, writeProfileText } from '../../profile/profileStorage';
 import { useProfile } from '../../profile/profileStore';
@@ -163,7 +164,9 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
         <button type="button" className={styles.back} onClick={onBack}>
           ← La boutique
         </button>
-        <h1 className={styles.plate}>Réglages</h1>
+        <div className={styles.plate}>
+          <TitlePlate text="Réglages" />
+        </div>
       </header>
       <Lamp />
 
