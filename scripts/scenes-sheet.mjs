@@ -66,6 +66,9 @@ try {
     return {
       photo: box('object-photo'),
       surface: box('object-surface'),
+      surfaces: [...document.querySelectorAll('[data-testid="object-surface"]')].map((el) =>
+        el.getBoundingClientRect().height.toFixed(1),
+      ),
       zoneCorner: hit(zone.left + 2, zone.top + 2),
       zoneContent: hit(button.left + button.width / 2, button.top + button.height / 2),
     };
@@ -75,7 +78,8 @@ try {
   );
   console.log(
     `photo ${sizes.photo.width.toFixed(1)} × ${sizes.photo.height.toFixed(1)} px (expected ≈ 181.3 wide); ` +
-      `letter ${sizes.surface.width.toFixed(1)} × ${sizes.surface.height.toFixed(1)} px (expected 467 × 608)`,
+      `letter ${sizes.surface.width.toFixed(1)} × ${sizes.surface.height.toFixed(1)} px (expected 467 × 608); ` +
+      `heights with text of 80 %, 80 % + 100 px, 50 px: ${sizes.surfaces.join(', ')} (expected 608, 708, 608)`,
   );
 } finally {
   await browser.close();

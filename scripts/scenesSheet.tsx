@@ -90,17 +90,19 @@ function Check() {
           <button type="button">produit</button>
         </ObjectZone>
       </ObjectPhoto>
-      <div style={{ width: 467 }}>
-        <ObjectSurface
-          src={letter.src}
-          ratio={letter.ratio}
-          zone={letter.zones.texte}
-          maxWidth={467}
-          maxHeight={1000}
-        >
-          <div style={{ height: 0.8 * 608 }} />
-        </ObjectSurface>
-      </div>
+      {[0.8 * 608, 0.8 * 608 + 100, 50].map((h) => (
+        <div key={h} style={{ width: 467 }}>
+          <ObjectSurface
+            src={letter.src}
+            ratio={letter.ratio}
+            zone={letter.zones.texte}
+            maxWidth={467}
+            maxHeight={1000}
+          >
+            <div style={{ height: h }} />
+          </ObjectSurface>
+        </div>
+      ))}
     </div>
   );
 }
