@@ -29,8 +29,18 @@ describe('registerOffline', () => {
   it('registers /sw.js for the whole app', async () => {
     const registration = { update: vi.fn(() => Promise.resolve()) } as unknown as ServiceWorkerRegistration;
     const register = vi.fn(() => Promise.resolve(registration));
-    await expect(registerOffline({ container: fakeContainer(register) })).resolves.toBe(registration);
+    await expect(registerOffline({ container: fakeContainer(register), production: true })).resolves.toBe(
+      registration,
+    );
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+  });
+
+  it('leaves the development server alone', async () => {
+    const register = vi.fn();
+    await expect(
+      registerOffline({ container: fakeContainer(register), production: false }),
+    ).resolves.toBeNull();
+    expect(register).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -46,14 +56,14 @@ describe('registerOffline', () => {
       }),
     ],
   ])('resolves null without raising on %s', async (_label, container) => {
-    await expect(registerOffline({ container })).resolves.toBeNull();
+    await expect(registerOffline({ container, production: true })).resolves.toBeNull();
   });
 
   it('looks for a new version when the page comes back, at most once an hour, and survives a failed check', async () => {
     let clock = 1_000;
     const update = vi.fn(() => Promise.reject(new Error('hors ligne')));
     const register = vi.fn(() => Promise.resolve({ update } as unknown as ServiceWorkerRegistration));
-    await registerOffline({ container: fakeContainer(register), now: () => clock });
+    await registerOffline({ container: fakeContainer(register), now: () => clock, production: true });
 
     clock += UPDATE_CHECK_INTERVAL_MS - 1;
     setVisibility('visible');

@@ -12,6 +12,8 @@ export interface RegisterOfflineOptions {
   /** Where "page visible again" is observed. */
   doc?: Document;
   now?: () => number;
+  /** The development server has no service worker to register; true in a production build. */
+  production?: boolean;
 }
 
 function waitForLoad(): Promise<void> {
@@ -37,7 +39,7 @@ export async function registerOffline(
         : undefined;
   const doc = options.doc ?? (typeof document !== 'undefined' ? document : undefined);
   const now = options.now ?? Date.now;
-  if (!container) return null;
+  if (!container || !(options.production ?? import.meta.env.PROD)) return null;
   try {
     await waitForLoad();
     const registration = await container.register(SERVICE_WORKER_URL, { scope: '/' });
