@@ -1,5 +1,4 @@
 import {
-  circle,
   ellipse,
   lg,
   path,
@@ -186,7 +185,6 @@ export function comptoir(o) {
     path('M624 707L640 711L624 715Z', '#333') +
     rect(240, 700, 24, 22, 3, '#c9c3b8') +
     rect(220, 700, 24, 22, 6, '#d9807a') +
-    `</g>` +
-    circle(1460, 300, 0, 'none');
+    `</g>`;
   return svg(W, H, o.alt, defs, body);
 }

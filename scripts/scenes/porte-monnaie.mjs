@@ -60,10 +60,11 @@ export function tableTop(W, H, seed = 11) {
 
 export function porteMonnaie(o) {
   const table = tableTop(W, H);
+  // The purse stays above the zone `table`, which is left as bare wood for the coins.
   const z = px(o.zones.table, W, H);
   const cx = 768;
   const top = 150;
-  const lipY = 560;
+  const lipY = z.y - 240;
   const l = 470;
   const r = 1066;
   const defs =
@@ -167,8 +168,6 @@ export function porteMonnaie(o) {
     circle(cx + 14, lipY - 74, 15, 'url(#ball)', 'stroke="#5a3a0a" stroke-width="2"') +
     circle(cx - 14, lipY + 86, 15, 'url(#ball)', 'stroke="#5a3a0a" stroke-width="2"') +
     circle(cx + 14, lipY + 86, 15, 'url(#ball)', 'stroke="#5a3a0a" stroke-width="2"') +
-    '</g>' +
-    // the table in front stays clear for the coins
-    rect(z.x, z.y, z.w, z.h, 0, 'none');
+    '</g>';
   return svg(W, H, o.alt, defs, body);
 }
