@@ -1,17 +1,4 @@
-import {
-  ellipse,
-  lg,
-  path,
-  px,
-  rect,
-  repeat,
-  rg,
-  shadow,
-  speckle,
-  svg,
-  text,
-  woodPattern,
-} from './kit.mjs';
+import { ellipse, lg, path, px, rect, repeat, rg, shadow, speckle, svg, text, woodPattern } from './kit.mjs';
 
 const W = 1536;
 const H = 1024;
