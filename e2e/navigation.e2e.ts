@@ -70,7 +70,10 @@ test('every workshop menu opens an activity and comes back to the right menu', a
   for (const w of workshops) {
     await page.getByRole('button', { name: w.cta, exact: true }).click();
     await expect(page.getByRole('heading', { name: w.intro })).toBeVisible();
-    await page.getByRole('button', { name: w.open, exact: true }).first().click();
+    await page
+      .getByRole('button', { name: w.open, exact: true })
+      .nth(w.nth ?? 0)
+      .click();
     await page.getByRole('button', { name: "← L'atelier" }).click();
     await expect(page.getByRole('heading', { name: w.intro })).toBeVisible();
     await page.getByRole('button', { name: '← La boutique' }).click();

@@ -4,6 +4,7 @@
  */
 import { getProfile } from '../profile/profileStore';
 import * as database from './learningDatabase';
+import { requestPersistentStorage } from '../offline/registerServiceWorker';
 import { firstSeed, laterSeed } from './random';
 import {
   completionWrites,
@@ -201,6 +202,8 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
       // Made at once, before anything can start the next round.
       if (recordProgress) progress.recordRound(activityId, record.clean);
       if (seen) progress.markSeen(activityId, seen.itemId, seen.allIds);
+      // Once there is progress worth keeping, ask the browser not to evict it (once per run, silently).
+      void requestPersistentStorage();
       inBackground(async () => {
         const stored =
           record.recalled && record.clean ? await store.getSignature(record.recalled.id) : undefined;
