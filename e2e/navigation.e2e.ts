@@ -25,7 +25,7 @@ test('a first visit goes through the welcome and lands on the home screen', asyn
   await expect(page.getByText(/, Nadia\.$/)).toBeVisible();
 });
 
-const workshops = [
+const workshops: { cta: string; intro: string; open: string; nth?: number; name: string }[] = [
   {
     cta: "Ouvrir l'atelier",
     intro: 'Quatre gestes, un métier',
