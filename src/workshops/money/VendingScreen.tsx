@@ -1,0 +1,2 @@
+export { VendingScreen } from './vending/VendingScreen';
+export type { VendingScreenProps } from './vending/VendingScreen';

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
+import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { playCoin, playError, playSuccess } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { firstStartProfile, type Profile } from '../../../profile/profile';
+import { getProfile, useProfile } from '../../../profile/profileStore';
+import { makeVendingExercise } from '../model';
+import { memoryStore } from '../testing/memoryStore';
+import { vendingParams } from './model';
+import { VendingScreen } from './VendingScreen';
+
+vi.mock('../../../feedback/sounds', () => ({
+  playCoin: vi.fn(),
+  playError: vi.fn(),
+  playSuccess: vi.fn(),
+  tapHaptic: vi.fn(),
+}));
+vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+
+const KEY = 'payer-juste';
+const T = 1_760_000_000_000;
+const SANDWICH = { price: 135, wallet: '1,2,2,5,10,20,50,100,200', product: 'Sandwich', level: 2 };
+
+let memory: ReturnType<typeof memoryStore>;
+
+function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
+  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
+  memory = memoryStore(initial);
+  return render(<VendingScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
+}
+
+const recalled = (
+  scaffold: 0 | 1 | 2 | 3,
+  params: Record<string, string | number> = SANDWICH,
+): Signature => ({
+  ...applyFailure(null, KEY, params, T - 600_000),
+  scaffoldLevel: scaffold,
+});
+
+const purse = () => within(screen.getByRole('group', { name: 'tes pièces, toucher pour insérer' }));
+const insert = (name: string) =>
+  fireEvent.click(purse().getAllByRole('button', { name: `insérer ${name}` })[0]!);
+const enabledCoins = () =>
+  purse()
+    .getAllByRole('button')
+    .filter((b) => !(b as HTMLButtonElement).disabled)
+    .map((b) => b.getAttribute('aria-label'));
+const display = () => screen.getByRole('status', { name: 'afficheur de la machine' }).textContent;
+const buyButton = () => screen.getByRole('button', { name: 'Acheter' });
+const statusLine = () =>
+  screen.getByText((_, el) => el?.tagName === 'P' && / coûte /.test(el.textContent ?? '')).textContent;
+const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('at full help', () => {
+  it('hints 1 €, 20 c, 10 c, 5 c for 1,35 €, and serves the recalled sandwich', async () => {
+    open({}, [recalled(3)]);
+    expect(await screen.findByText('Retour à la machine : cette fois, elle va céder.')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(spoken().at(-1)).toBe('Sandwich, 1 euro 35. La machine veut le compte exact.'),
+    );
+    // Largest first, in ascending purse order for equal values.
+    expect(
+      purse()
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      'insérer 2 euros',
+      'insérer 1 euro',
+      'insérer 50 centimes',
+      'insérer 20 centimes',
+      'insérer 10 centimes',
+      'insérer 5 centimes',
+      'insérer 2 centimes',
+      'insérer 2 centimes',
+      'insérer 1 centime',
+    ]);
+    const hints: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      expect(buyButton()).toBeDisabled();
+      const [only] = enabledCoins();
+      expect(enabledCoins()).toHaveLength(1);
+      const name = only!.replace('insérer ', '');
+      expect(screen.getByText(`Insère ${name}.`)).toBeInTheDocument();
+      hints.push(name);
+      insert(name);
+    }
+    expect(hints).toEqual(['1 euro', '20 centimes', '10 centimes', '5 centimes']);
+    expect(display()).toBe('1,35 €');
+    expect(spoken().at(-1)).toBe('1 euro 35');
+    expect(statusLine()).toBe('Sandwich coûte 1,35 € · tu as mis 1,35 € · il reste 0 €');
+
+    fireEvent.click(buyButton());
+    expect(playSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('MERCI')).toBeInTheDocument();
+    expect(screen.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeInTheDocument();
+    expect(screen.getByText('servi')).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe('Compte exact. Sandwich est à toi.');
+    expect(getProfile().activityStreaks[KEY]).toBe(1);
+    await settle();
+    expect(memory.signatures.get(signatureId(KEY, SANDWICH))).toMatchObject({ scaffoldLevel: 2 });
+    expect(memory.events.at(-1)).toMatchObject({
+      kind: 'complete',
+      details: { ...SANDWICH, errors: 0, recall: true },
+    });
+  });
+
+  it('takes the hint back with the coin: the remaining amount and the hint change at once', async () => {
+    open({}, [recalled(3)]);
+    await screen.findByText(/elle va céder/);
+    insert('1 euro');
+    expect(screen.getByText('Insère 20 centimes.')).toBeInTheDocument();
+    const slot = within(screen.getByRole('group', { name: 'pièces insérées, toucher pour reprendre' }));
+    fireEvent.click(slot.getByRole('button', { name: 'reprendre 1 euro' }));
+    expect(playCoin).toHaveBeenLastCalledWith(100);
+    expect(display()).toBe('0 €');
+    expect(screen.getByText('Insère 1 euro.')).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: /pièces insérées/ })).toBeNull();
+  });
+
+  it('skips the 50 c coin when it would leave 10 c that no coin can make', async () => {
+    open({}, [recalled(3, { price: 60, wallet: '20,20,20,50', product: 'Glace', level: 1 })]);
+    await screen.findByText(/elle va céder/);
+    // An unknown product plays with the coffee.
+    await waitFor(() => expect(spoken().at(-1)).toBe('Café, 60 centimes. La machine veut le compte exact.'));
+    expect(screen.getByText('Insère 20 centimes.')).toBeInTheDocument();
+    expect(enabledCoins()).toEqual(['insérer 20 centimes']);
+  });
+});
+
+describe('at guided help', () => {
+  it('refuses a coin larger than what remains, without counting it', async () => {
+    open({}, [recalled(2)]);
+    await screen.findByText(/elle va céder/);
+    insert('2 euros');
+    expect(playError).toHaveBeenCalledTimes(1);
+    expect(display()).toBe('0 €');
+    expect(purse().getByRole('button', { name: 'insérer 2 euros' })).toBeInTheDocument();
+    expect(screen.queryByText(/^Insère/)).toBeNull();
+    insert('1 euro');
+    expect(buyButton()).toBeDisabled();
+    ['20 centimes', '10 centimes', '5 centimes'].forEach(insert);
+    fireEvent.click(buyButton());
+    expect(screen.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeInTheDocument();
+  });
+});
+
+describe('in autonomy', () => {
+  it('gives everything back on a wrong purchase, counts one error and stores the signature', async () => {
+    open({ activityStreaks: { [KEY]: 10 } }, [recalled(0)]);
+    await screen.findByText(/elle va céder/);
+    // In autonomy the status line gives only the price.
+    expect(statusLine()).toBe('Sandwich coûte 1,35 €');
+    insert('2 euros');
+    expect(buyButton()).toBeEnabled();
+    fireEvent.click(buyButton());
+    expect(screen.getByText('La machine rend tout : il y avait 0,65 € de trop.')).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe('Tout revient. Il y avait 65 centimes de trop.');
+    expect(playError).toHaveBeenCalledTimes(1);
+    expect(display()).toBe('0 €');
+    expect(purse().getAllByRole('button')).toHaveLength(9);
+    // A second wrong purchase counts, but the failure is recorded once.
+    fireEvent.click(buyButton());
+    expect(screen.getByText('La machine rend tout : il manquait 1,35 €.')).toBeInTheDocument();
+    await settle();
+    const id = signatureId(KEY, SANDWICH);
+    expect(memory.puts.map((s) => [s.id, s.failCount, s.scaffoldLevel])).toEqual([[id, 2, 1]]);
+
+    // The next coin clears the machine's message.
+    insert('1 euro');
+    expect(screen.queryByText(/La machine rend tout/)).toBeNull();
+    ['20 centimes', '10 centimes', '5 centimes'].forEach(insert);
+    fireEvent.click(buyButton());
+    expect(screen.getByText('Sandwich pour 1,35 €.')).toBeInTheDocument();
+    expect(getProfile().activityStreaks[KEY]).toBe(10);
+    await settle();
+    expect(memory.puts).toHaveLength(1);
+    expect(memory.events.map((e) => e.kind)).toEqual(['failure', 'complete']);
+    expect(memory.events[1]).toMatchObject({ details: { errors: 2, recall: true } });
+  });
+
+  it('records a generated exercise under its own params, then serves another', async () => {
+    open({ activityStreaks: { [KEY]: 10 } });
+    const ex = makeVendingExercise(new SeededRandom(firstSeed(T)), 3);
+    expect(spoken()).toContain(
+      `${ex.product.name}, ${Math.floor(ex.priceCents / 100)} euros ${ex.priceCents % 100}. La machine veut le compte exact.`,
+    );
+    fireEvent.click(buyButton());
+    await settle();
+    expect(memory.signatures.has(signatureId(KEY, vendingParams(ex)))).toBe(true);
+    expect(memory.events[0]).toMatchObject({ kind: 'failure', details: vendingParams(ex) });
+  });
+});
+
+it('serves another exercise with "Autre envie", drawn from the later seed', async () => {
+  open({}, [recalled(3, { price: 40, wallet: '20,20', product: 'Thé', level: 1 })]);
+  await screen.findByText(/elle va céder/);
+  insert('20 centimes');
+  insert('20 centimes');
+  fireEvent.click(buyButton());
+  fireEvent.click(screen.getByRole('button', { name: 'Autre envie' }));
+  // The clean purchase raised the streak to 1: still level 1.
+  const next = makeVendingExercise(new SeededRandom(laterSeed(T, 0)), 1);
+  expect(screen.queryByText(/elle va céder/)).toBeNull();
+  expect(screen.getByText(next.product.name, { selector: 'b' })).toBeInTheDocument();
+  expect(purse().getAllByRole('button')).toHaveLength(next.wallet.length);
+});

@@ -1,0 +1,328 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
+import { roundScaffold } from '../../../engine/roundProtocol';
+import {
+  createRoundSession,
+  learningStore,
+  type LearningStore,
+  type RoundSession,
+} from '../../../engine/roundStorage';
+import type { Signature } from '../../../engine/signatures';
+import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { getProfile, useProfile } from '../../../profile/profileStore';
+import { Lamp } from '../../../shell/frame/Lamp';
+import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
+import { sceneObjects } from '../../../shell/scenes/sceneObjects';
+import { CoinButton } from '../CoinButton';
+import {
+  denominationName,
+  formatAmount,
+  makeVendingExercise,
+  products,
+  spokenAmount,
+  type VendingExercise,
+} from '../model';
+import {
+  VENDING_ACTIVITY,
+  announceSentence,
+  canBuy,
+  exerciseFromParams,
+  holdWallet,
+  insertDecision,
+  machineView,
+  purseDisplayOrder,
+  refundMessage,
+  refundSentence,
+  servedSentence,
+  vendingParams,
+  verdict,
+  type HeldCoin,
+} from './model';
+import styles from './VendingScreen.module.css';
+
+export const SLOT_PX_PER_MM = 1.9;
+export const PURSE_PX_PER_MM = 2.2;
+
+export interface VendingScreenProps {
+  onBack: () => void;
+  /** Clock and learning database; the platform's by default, replaced in tests. */
+  now?: () => number;
+  store?: LearningStore;
+}
+
+/** One purchase: everything the screen holds about the exercise in play. */
+interface Purchase {
+  exercise: VendingExercise;
+  purse: HeldCoin[];
+  slot: HeldCoin[];
+  status: 'playing' | 'done';
+  message: string | null;
+  recalled: Signature | null;
+  errors: number;
+  refused: { id: number; count: number } | null;
+}
+
+const freshPurchase = (exercise: VendingExercise, recalled: Signature | null = null): Purchase => ({
+  exercise,
+  purse: holdWallet(exercise.wallet),
+  slot: [],
+  status: 'playing',
+  message: null,
+  recalled,
+  errors: 0,
+  refused: null,
+});
+
+const streakOf = (): number => getProfile().activityStreaks[VENDING_ACTIVITY] ?? 0;
+
+/** "Payer juste": pay the exact price at the break-room vending machine. */
+export function VendingScreen({ onBack, now = Date.now, store = learningStore }: VendingScreenProps) {
+  const nowRef = useRef(now);
+  const storeRef = useRef(store);
+  useEffect(() => {
+    nowRef.current = now;
+    storeRef.current = store;
+  });
+
+  const streak = useProfile((s) => s.activityStreaks[VENDING_ACTIVITY] ?? 0);
+  const [opening] = useState(() =>
+    freshPurchase(makeVendingExercise(new SeededRandom(firstSeed(now())), levelForStreak(streakOf()))),
+  );
+  const [purchase, setPurchase] = useState<Purchase>(opening);
+  const purchaseRef = useRef<Purchase>(opening);
+  const sessionRef = useRef<RoundSession<VendingExercise> | null>(null);
+
+  const show = useCallback((next: Purchase) => {
+    purchaseRef.current = next;
+    setPurchase(next);
+  }, []);
+
+  useEffect(() => {
+    const session = createRoundSession<VendingExercise>({
+      activityId: VENDING_ACTIVITY,
+      params: vendingParams,
+      rebuild: exerciseFromParams,
+      now: () => nowRef.current(),
+      store: storeRef.current,
+    });
+    sessionRef.current = session;
+    const current = purchaseRef.current;
+    session.begin(current.exercise, current.recalled);
+    void session.lookupRecall().then((found) => {
+      if (!found || sessionRef.current !== session) return;
+      show(freshPurchase(found.round, found.signature));
+    });
+    return () => {
+      session.dispose();
+      if (sessionRef.current === session) sessionRef.current = null;
+    };
+  }, [show]);
+
+  // Whenever the exercise changes, the machine announces it.
+  useEffect(() => {
+    speak(announceSentence(purchase.exercise));
+  }, [purchase.exercise]);
+
+  const insert = (coin: HeldCoin) => {
+    const p = purchaseRef.current;
+    if (p.status !== 'playing') return;
+    const help = roundScaffold(p.recalled, streakOf());
+    const decision = insertDecision(coin, help, machineView(p.exercise, p.purse, p.slot, help));
+    if (decision === 'ignore') return;
+    if (decision === 'refuse') {
+      playError();
+      show({ ...p, refused: { id: coin.id, count: (p.refused?.count ?? 0) + 1 } });
+      return;
+    }
+    const slot = [...p.slot, coin];
+    playCoin(coin.value);
+    tapHaptic();
+    speak(spokenAmount(slot.reduce((sum, c) => sum + c.value, 0)));
+    show({ ...p, purse: p.purse.filter((c) => c.id !== coin.id), slot, message: null, refused: null });
+  };
+
+  const takeBack = (coin: HeldCoin) => {
+    const p = purchaseRef.current;
+    if (p.status !== 'playing') return;
+    playCoin(coin.value);
+    show({ ...p, purse: [...p.purse, coin], slot: p.slot.filter((c) => c.id !== coin.id), refused: null });
+  };
+
+  const buy = () => {
+    const p = purchaseRef.current;
+    const session = sessionRef.current;
+    if (p.status !== 'playing' || session?.finished) return;
+    const inserted = p.slot.reduce((sum, c) => sum + c.value, 0);
+    const v = verdict(p.exercise.priceCents, inserted);
+    if (v.kind === 'exact') {
+      const result = session?.finish();
+      playSuccess();
+      tapHaptic();
+      speak(servedSentence(p.exercise));
+      show({ ...p, status: 'done', errors: result?.errors ?? p.errors, refused: null });
+      return;
+    }
+    playError();
+    const errors = session ? session.countError() : p.errors + 1;
+    speak(refundSentence(v));
+    show({
+      ...p,
+      purse: [...p.purse, ...p.slot],
+      slot: [],
+      message: refundMessage(v),
+      errors,
+      refused: null,
+    });
+  };
+
+  const another = () => {
+    const session = sessionRef.current;
+    // The clock multiplied by 2654435761: the first of the later seeds.
+    const exercise = makeVendingExercise(
+      new SeededRandom(laterSeed(nowRef.current(), 0)),
+      levelForStreak(streakOf()),
+    );
+    session?.begin(exercise);
+    show(freshPurchase(exercise));
+  };
+
+  const { exercise, purse, slot, status, message, recalled, errors, refused } = purchase;
+  const playing = status === 'playing';
+  const help = roundScaffold(recalled, streak);
+  const view = machineView(exercise, purse, slot, help);
+  const machine = sceneObjects.distributeur;
+  const price = formatAmount(exercise.priceCents);
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} onClick={onBack}>
+          ← L&apos;atelier
+        </button>
+        <div className={styles.plate}>
+          <TitlePlate text="Payer juste" kind="enamel" />
+        </div>
+      </header>
+      {recalled && playing && (
+        <p className={styles.recall}>Retour à la machine : cette fois, elle va céder.</p>
+      )}
+      <Lamp />
+
+      <div className={styles.scene}>
+        <div className={styles.machineColumn}>
+          <ObjectPhoto
+            src={machine.src}
+            alt={machine.alt}
+            ratio={machine.ratio}
+            maxWidth={430}
+            maxHeight={62}
+            className={styles.machine}
+          >
+            <ObjectZone zone={machine.zones.vitrine}>
+              <ul className={styles.window} aria-label="la vitrine">
+                {products.map((product) => {
+                  const chosen = product.name === exercise.product.name;
+                  return (
+                    <li
+                      key={product.name}
+                      className={[
+                        styles.pack,
+                        chosen ? styles.chosen : styles.other,
+                        chosen && !playing ? styles.falling : '',
+                      ].join(' ')}
+                      style={{ '--tint': product.tint } as CSSProperties}
+                      aria-current={chosen ? 'true' : undefined}
+                    >
+                      <span className={styles.packName}>{product.name.toUpperCase()}</span>
+                    </li>
+                  );
+                })}
+              </ul>
+            </ObjectZone>
+            <ObjectZone zone={machine.zones.afficheur}>
+              <output className={styles.display} aria-label="afficheur de la machine">
+                {formatAmount(view.inserted)}
+              </output>
+            </ObjectZone>
+            <ObjectZone zone={machine.zones.trappe}>
+              <span className={playing ? styles.hatch : `${styles.hatch} ${styles.served}`}>
+                {playing ? 'retrait' : 'servi'}
+              </span>
+            </ObjectZone>
+          </ObjectPhoto>
+
+          <p className={styles.status}>
+            <b>{exercise.product.name}</b>
+            {` coûte ${price}`}
+            {help >= 1 && ` · tu as mis ${formatAmount(view.inserted)}`}
+            {help >= 2 && playing && ` · il reste ${formatAmount(Math.max(0, view.remaining))}`}
+          </p>
+
+          {playing && slot.length > 0 && (
+            <div className={styles.slot} role="group" aria-label="pièces insérées, toucher pour reprendre">
+              {slot.map((coin, i) => (
+                <CoinButton
+                  key={coin.id}
+                  denom={coin.value}
+                  pxPerMm={SLOT_PX_PER_MM}
+                  label={`reprendre ${denominationName(coin.value)}`}
+                  onPress={() => takeBack(coin)}
+                  pop={i === slot.length - 1}
+                />
+              ))}
+            </div>
+          )}
+
+          {playing ? (
+            <button type="button" className={styles.buy} onClick={buy} disabled={!canBuy(help, view)}>
+              Acheter
+            </button>
+          ) : (
+            <section className={styles.success} aria-live="polite">
+              <p className={styles.merci}>MERCI</p>
+              <p className={styles.line}>
+                {`${exercise.product.name} pour ${price}${errors === 0 ? ', du premier coup.' : '.'}`}
+              </p>
+              <button type="button" className={styles.next} onClick={another}>
+                Autre envie
+              </button>
+            </section>
+          )}
+        </div>
+
+        <div className={styles.purseColumn}>
+          <h2 className={styles.purseTitle}>Tes pièces</h2>
+          <div className={styles.purse} role="group" aria-label="tes pièces, toucher pour insérer">
+            {purseDisplayOrder(purse).map((coin) => {
+              const lit = view.hint?.id === coin.id;
+              const guided = help >= 3 && playing;
+              const shaking = refused?.id === coin.id;
+              return (
+                <CoinButton
+                  key={shaking ? `${coin.id}:${refused.count}` : coin.id}
+                  denom={coin.value}
+                  pxPerMm={PURSE_PX_PER_MM}
+                  label={`insérer ${denominationName(coin.value)}`}
+                  onPress={() => insert(coin)}
+                  disabled={!playing || (guided && !lit)}
+                  dim={guided && !lit}
+                  pulse={lit && playing}
+                  shake={shaking}
+                />
+              );
+            })}
+          </div>
+          {/* Reserved lines: nothing moves when the machine speaks or the hint changes. */}
+          <p className={styles.message} aria-live="polite">
+            {message}
+          </p>
+          <p className={styles.hint}>
+            {help >= 3 && playing && view.hint && `Insère ${denominationName(view.hint.value)}.`}
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}

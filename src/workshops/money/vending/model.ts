@@ -1,0 +1,134 @@
+/**
+ * The vending machine, as pure functions: the params of an exercise and its rebuild, the hint
+ * coin, which tap does what at each help, and the machine's verdict on a purchase.
+ */
+import { clampLevel, type Scaffold } from '../../../engine/random';
+import type { SignatureParams } from '../../../engine/signatures';
+import {
+  canPayExactly,
+  formatAmount,
+  products,
+  spokenAmount,
+  sumCents,
+  type Cents,
+  type Product,
+  type VendingExercise,
+} from '../model';
+
+export const VENDING_ACTIVITY = 'payer-juste';
+
+/** A coin of the learner's, with an id that follows it between the purse and the slot. */
+export interface HeldCoin {
+  id: number;
+  value: Cents;
+}
+
+/** The fields that identify an exercise (its signature id) and rebuild it. */
+export function vendingParams(exercise: VendingExercise): SignatureParams {
+  return {
+    price: exercise.priceCents,
+    wallet: [...exercise.wallet].sort((a, b) => a - b).join(','),
+    product: exercise.product.name,
+    level: exercise.level,
+  };
+}
+
+const isWholeCents = (v: number): boolean => Number.isInteger(v) && v > 0;
+
+/**
+ * The exercise stored in a signature's params, or null. A wallet that cannot make the price
+ * exactly would leave the learner in front of a machine that never serves.
+ */
+export function exerciseFromParams(params: Readonly<Record<string, unknown>>): VendingExercise | null {
+  const { price, wallet, product, level } = params;
+  if (typeof price !== 'number' || typeof wallet !== 'string') return null;
+  const coins = wallet.split(',').map(Number);
+  if (!isWholeCents(price) || !coins.every(isWholeCents) || !canPayExactly(price, coins)) return null;
+  const found: Product = products.find((p) => p.name === product) ?? (products[0] as Product);
+  return {
+    product: found,
+    priceCents: price,
+    wallet: coins,
+    level: clampLevel(typeof level === 'number' ? level : 1),
+  };
+}
+
+export const holdWallet = (wallet: readonly Cents[]): HeldCoin[] =>
+  wallet.map((value, id) => ({ id, value }));
+
+/** The purse as shown: largest value first, coins of equal value in purse order. */
+export function purseDisplayOrder(purse: readonly HeldCoin[]): HeldCoin[] {
+  return [...purse].sort((a, b) => b.value - a.value);
+}
+
+/**
+ * The hinted coin: from the largest to the smallest, the first that fits in what remains and
+ * leaves an amount the rest of the purse can still pay exactly. Null when none qualifies.
+ */
+export function hintCoin(purse: readonly HeldCoin[], remaining: Cents): HeldCoin | null {
+  if (remaining <= 0) return null;
+  const ordered = purseDisplayOrder(purse);
+  for (const coin of ordered) {
+    if (coin.value > remaining) continue;
+    const others = purse.filter((c) => c.id !== coin.id).map((c) => c.value);
+    if (canPayExactly(remaining - coin.value, others)) return coin;
+  }
+  return null;
+}
+
+export interface MachineView {
+  inserted: Cents;
+  /** Negative when too much was inserted. */
+  remaining: Cents;
+  hint: HeldCoin | null;
+}
+
+export function machineView(
+  exercise: VendingExercise,
+  purse: readonly HeldCoin[],
+  slot: readonly HeldCoin[],
+  help: Scaffold,
+): MachineView {
+  const inserted = sumCents(slot.map((c) => c.value));
+  const remaining = exercise.priceCents - inserted;
+  return { inserted, remaining, hint: help >= 3 ? hintCoin(purse, remaining) : null };
+}
+
+export type InsertDecision = 'insert' | 'ignore' | 'refuse';
+
+/** Full help takes only the hinted coin; guided help refuses an overshoot; light help takes anything. */
+export function insertDecision(coin: HeldCoin, help: Scaffold, view: MachineView): InsertDecision {
+  if (help >= 3) return view.hint?.id === coin.id ? 'insert' : 'ignore';
+  if (help === 2 && coin.value > view.remaining) return 'refuse';
+  return 'insert';
+}
+
+/** Strong help waits for the exact sum; light help lets the learner try. */
+export const canBuy = (help: Scaffold, view: MachineView): boolean => help <= 1 || view.remaining === 0;
+
+export type Verdict = { kind: 'exact' } | { kind: 'short'; amount: Cents } | { kind: 'over'; amount: Cents };
+
+export function verdict(price: Cents, inserted: Cents): Verdict {
+  const d = price - inserted;
+  if (d === 0) return { kind: 'exact' };
+  return d > 0 ? { kind: 'short', amount: d } : { kind: 'over', amount: -d };
+}
+
+/** What the machine's screen says after a wrong purchase. */
+export function refundMessage(v: Exclude<Verdict, { kind: 'exact' }>): string {
+  return v.kind === 'short'
+    ? `La machine rend tout : il manquait ${formatAmount(v.amount)}.`
+    : `La machine rend tout : il y avait ${formatAmount(v.amount)} de trop.`;
+}
+
+export function refundSentence(v: Exclude<Verdict, { kind: 'exact' }>): string {
+  return v.kind === 'short'
+    ? `Tout revient. Il manquait ${spokenAmount(v.amount)}.`
+    : `Tout revient. Il y avait ${spokenAmount(v.amount)} de trop.`;
+}
+
+export const announceSentence = (exercise: VendingExercise): string =>
+  `${exercise.product.name}, ${spokenAmount(exercise.priceCents)}. La machine veut le compte exact.`;
+
+export const servedSentence = (exercise: VendingExercise): string =>
+  `Compte exact. ${exercise.product.name} est à toi.`;
