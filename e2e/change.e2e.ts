@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile, storedProfile } from './helpers';
 
@@ -269,4 +270,22 @@ test('a failed service comes back as a recall once it is due', async ({ page }) 
   await expect
     .poll(async () => (await storedSignatures(page))[0])
     .toMatchObject({ scaffoldLevel: 2, dueAt: T370 + 301_000 + 300_000 });
+});
+
+test('the register and its verdict pass the accessibility checks', async ({ page }) => {
+  await openRegister(page, { registerUnlocked: 1 });
+  const check = async () => {
+    const results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
+      // The guide card's faded label is the register drawing's own contrast, checked with that drawing.
+      .exclude('[data-testid="card-palier"]')
+      .analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  };
+  await page.getByRole('button', { name: 'Je vérifie' }).click();
+  await check();
+  await give(page, GUIDED);
+  await expect(ticket(page)).toBeVisible();
+  await page.waitForTimeout(1200);
+  await check();
 });
