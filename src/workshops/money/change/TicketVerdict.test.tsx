@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playPrinterTick, playTicketTear } from '../../../feedback/sounds';
 import { TicketVerdict } from './TicketVerdict';
@@ -20,9 +20,9 @@ afterEach(() => vi.useRealTimers());
 describe('TicketVerdict', () => {
   it('prints each line 230 ms after the last, the final one after a blank line’s time', () => {
     render(<TicketVerdict lines={lines} final="EXACT" />);
-    const printed = screen
-      .getAllByText(/^(PRIX|RECU|RENDU|EXACT)$/)
-      .map((el) => el.parentElement as HTMLElement);
+    const printed = within(screen.getByRole('figure', { name: 'ticket de caisse' })).getAllByRole(
+      'paragraph',
+    );
     expect(printed.map((p) => [p.textContent, p.style.animationDelay])).toEqual([
       ['PRIX3,70 €', '0ms'],
       ['RECU10 €', '230ms'],
