@@ -1,0 +1,2 @@
+export { PurseScreen } from './purse/PurseScreen';
+export type { PurseScreenProps } from './purse/PurseScreen';

@@ -1,0 +1,74 @@
+/**
+ * Counting the purse, as pure functions: the params of an exercise and its rebuild, the coins
+ * on the table and how they lie, which coin may be picked up, the answer steppers and the texts.
+ */
+import type { Scaffold } from '../../../engine/random';
+import type { SignatureParams } from '../../../engine/signatures';
+import { spokenAmount, sumCents, type Cents, type PurseExercise } from '../model';
+
+export const PURSE_ACTIVITY = 'porte-monnaie';
+
+/** A coin on the table: its place in the exercise's list, and its value. */
+export interface TableCoin {
+  id: number;
+  denom: Cents;
+}
+
+/** The fields that identify an exercise (its signature id) and rebuild it. */
+export function purseParams(exercise: PurseExercise): SignatureParams {
+  return { coins: [...exercise.coins].sort((a, b) => a - b).join(',') };
+}
+
+/** The "complete" event keeps the coins in the order they lay in the purse. */
+export function completionDetails(exercise: PurseExercise): SignatureParams {
+  return { coins: exercise.coins.join(',') };
+}
+
+/**
+ * The exercise stored in a signature's params, or null. The coins come back in ascending order,
+ * unshuffled; a value that is not a whole positive number of cents cannot be a coin.
+ */
+export function exerciseFromParams(params: Readonly<Record<string, unknown>>): PurseExercise | null {
+  const { coins } = params;
+  if (typeof coins !== 'string' || coins === '') return null;
+  const values = coins.split(',').map(Number);
+  if (!values.every((v) => Number.isInteger(v) && v > 0)) return null;
+  return { coins: values, totalCents: sumCents(values), level: 0 };
+}
+
+export const layOnTable = (exercise: PurseExercise): TableCoin[] =>
+  exercise.coins.map((denom, id) => ({ id, denom }));
+
+export const largestOnTable = (table: readonly TableCoin[]): Cents =>
+  table.reduce((max, c) => Math.max(max, c.denom), 0);
+
+/** With strong help, only a coin of the largest value on the table may be picked up. */
+export const mayPickUp = (coin: TableCoin, help: Scaffold, table: readonly TableCoin[]): boolean =>
+  help <= 1 || coin.denom === largestOnTable(table);
+
+/** The counter follows every coin with help, or after a wrong total. */
+export const counterShown = (help: Scaffold, accompanied: boolean): boolean => help >= 1 || accompanied;
+
+/** How a coin lies on the table: turned by its id, shifted by its place among those left. */
+export function scatter(id: number, position: number): { turnDeg: number; shiftPx: number } {
+  return { turnDeg: ((id * 47) % 40) - 20, shiftPx: ((position * 29) % 10) - 5 };
+}
+
+export const answerSteps = [
+  { group: 'euros', up: { label: '+1 €', delta: 100 }, down: { label: '-1 €', delta: -100 } },
+  { group: 'dizaines', up: { label: '+10 c', delta: 10 }, down: { label: '-10 c', delta: -10 } },
+  { group: 'centimes', up: { label: '+1 c', delta: 1 }, down: { label: '-1 c', delta: -1 } },
+] as const;
+
+/** The answer never goes below 0 €. */
+export const stepAnswer = (answer: Cents, delta: Cents): Cents => Math.max(0, answer + delta);
+
+export const announceSentence = (exercise: PurseExercise): string =>
+  `Le porte-monnaie est renversé : ${exercise.coins.length} pièces sur la table. Range du plus grand au plus petit et compte en avançant.`;
+
+export const allCountedSentence = (sum: Cents): string => `${spokenAmount(sum)}. Tout est compté.`;
+export const askTotalSentence = 'Tout est compté. Quelle somme y avait-il ?';
+export const retrySentence = "Pas encore. Reprends les pièces, le compteur va t'accompagner.";
+export const containsSentence = (total: Cents): string => `Le porte-monnaie contient ${spokenAmount(total)}.`;
+
+export const leftOnTableLine = (n: number): string => `${n} pièce${n > 1 ? 's' : ''} encore sur la table.`;
