@@ -264,7 +264,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
             maxWidth={680}
             maxHeight={38}
           >
-            <ObjectZone zone={counterPhoto.zones.ramasse as NonNullable<typeof counterPhoto.zones.ramasse>}>
+            <ObjectZone zone={counterPhoto.zones.ramasse}>
               <div className={styles.tray} role="group" aria-label="ramasse-monnaie">
                 {coins.map((c, i) => (
                   <span
