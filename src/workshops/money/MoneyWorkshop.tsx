@@ -4,11 +4,13 @@ import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
 import { ChangeScreen } from './change/ChangeScreen';
 import { ComplementScreen } from './ComplementScreen';
 import { MoneyMenu } from './menu/MoneyMenu';
+import { VendingScreen } from './VendingScreen';
 
 /** The money workshop's chunk: its menu and its four activities. */
 export default function MoneyWorkshop({ act, onBack, onOpen }: WorkshopProps) {
   if (act === null) return <MoneyMenu onBack={onBack} onOpen={onOpen} />;
   if (act === 'caisse') return <ChangeScreen onBack={onBack} />;
   if (act === 'complements') return <ComplementScreen onBack={onBack} />;
+  if (act === 'payer') return <VendingScreen onBack={onBack} />;
   return <ComingSoonScreen title={activityNames[`argent/${act}`] ?? act} onBack={onBack} />;
 }
