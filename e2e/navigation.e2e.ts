@@ -30,7 +30,8 @@ const workshops: { cta: string; intro: string; open: string; nth?: number; name:
     cta: "Ouvrir l'atelier",
     intro: 'Quatre gestes, un métier',
     open: 'Commencer',
-    name: 'Rendre la monnaie',
+    nth: 2,
+    name: 'Les compléments',
   },
   {
     cta: 'Ouvrir le lecteur',
