@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openMoneyActivity, recordSpeech, reopen, said, storedSignatures } from './moneyHelpers';
+
+const NAME = 'Les compléments';
+/** New learner (level 1): the opening series is 35 c, 70 c, 90 c, 75 c, 20 c, each to 1 €. */
+const T35 = 1767000000014;
+/** In autonomy (level 3): the opening series starts with 8,78 € → 10 €. */
+const T878 = 1767000000003;
+
+const drawer = (page: Page) => page.getByRole('group', { name: /^carte \d sur 5$/ });
+const put = (page: Page, piece: string) =>
+  page.getByRole('button', { name: `poser ${piece}`, exact: true }).click();
+const enabledCoins = (page: Page) =>
+  page
+    .getByRole('button', { name: /^poser / })
+    .evaluateAll((bs) =>
+      bs.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
+    );
+
+test('at full help the card 35 c → 1 € is guided coin by coin, then the next card comes', async ({
+  page,
+}) => {
+  await recordSpeech(page);
+  await openMoneyActivity(page, NAME, {}, T35);
+  await expect(drawer(page)).toHaveAccessibleName('carte 1 sur 5');
+  await expect.poll(() => said(page)).toContain('Le compte est à 35 centimes. Rendez à 1 euro.');
+
+  const steps = [
+    ['Palier 0,40 € · pose 5 centimes', '5 centimes'],
+    ['Palier 0,50 € · pose 10 centimes', '10 centimes'],
+    ['Palier 1 € · pose 50 centimes', '50 centimes'],
+  ];
+  for (const [chip, coin] of steps) {
+    await expect(page.getByText(chip!, { exact: true })).toBeVisible();
+    expect(await enabledCoins(page)).toEqual([`poser ${coin}`]);
+    await put(page, coin!);
+  }
+  await expect.poll(async () => (await said(page)).at(-1)).toMatch(/^1 euro\. Juste\./);
+  expect((await said(page)).at(-1)).toBe('1 euro. Juste. Le compte est à 70 centimes. Rendez à 1 euro.');
+  await expect(drawer(page)).toHaveAccessibleName('carte 2 sur 5');
+  await expect(page.getByRole('group', { name: 'Le compte est à' })).toHaveText(/0,70 €/);
+  await expect(page.getByText('Palier 0,80 € · pose 10 centimes', { exact: true })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'ramasse-monnaie' }).getByRole('img')).toHaveCount(0);
+});
+
+test('a counted error stores the card, and the card comes back first in a later series', async ({ page }) => {
+  await openMoneyActivity(page, NAME, { activityStreaks: { complements: 10 } }, T878);
+  await expect(page.getByRole('group', { name: 'Le compte est à' })).toHaveText(/8,78 €/);
+  // 1,22 € remain: a 2 € coin overshoots, and in autonomy it counts.
+  await put(page, '2 euros');
+  await put(page, '2 euros');
+  await expect
+    .poll(() => storedSignatures(page))
+    .toEqual([
+      expect.objectContaining({
+        activityId: 'complements',
+        params: { start: 878, target: 1000 },
+        failCount: 1,
+        scaffoldLevel: 3,
+        dueAt: T878 + 300_000,
+      }),
+    ]);
+
+  // Not yet due: a fresh series.
+  await reopen(page, NAME);
+  await page.waitForTimeout(300);
+  const recallLine = page.getByText("Un compte qui t'avait résisté revient en premier.");
+  await expect(recallLine).toHaveCount(0);
+
+  await page.clock.setFixedTime(T878 + 301_000);
+  await reopen(page, NAME);
+  await expect(recallLine).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Le compte est à' })).toHaveText(/8,78 €/);
+  // The recall brings its full help back, whatever the streak.
+  await expect(page.getByText('Palier 8,80 € · pose 2 centimes', { exact: true })).toBeVisible();
+  for (const coin of ['2 centimes', '20 centimes', '1 euro']) {
+    const hinted = page.getByRole('button', { name: `poser ${coin}`, exact: true });
+    await expect(hinted).toBeEnabled();
+    await hinted.click();
+  }
+  await expect(page.getByRole('group', { name: 'carte 2 sur 5' })).toBeVisible();
+  await expect(recallLine).toHaveCount(0);
+});

@@ -1,0 +1,127 @@
+import { expect, type Page } from '@playwright/test';
+import { seedProfile } from './helpers';
+
+/** A speech engine with one French voice that writes down what it is asked to say. */
+export async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
+    class Utterance {
+      text: string;
+      lang = '';
+      voice: unknown = null;
+      rate = 1;
+      pitch = 1;
+      volume = 1;
+      onend: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onstart: (() => void) | null = null;
+      constructor(text: string) {
+        this.text = text;
+      }
+    }
+    const synth = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      getVoices: () => [voice],
+      speak: (u: Utterance) => {
+        said.push(u.text);
+        setTimeout(() => u.onend?.(), 10);
+      },
+      cancel: () => undefined,
+      resume: () => undefined,
+      pause: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+  });
+}
+
+export const said = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { said: string[] }).said.filter((t) => t.trim() !== ''));
+
+/** The money workshop's card of an activity, by its name, and its "Commencer" button. */
+export async function startFromMenu(page: Page, name: string): Promise<void> {
+  await page.getByRole('article', { name }).getByRole('button', { name: 'Commencer' }).click();
+}
+
+/** Home → the money workshop → the activity, at a fixed clock. */
+export async function openMoneyActivity(
+  page: Page,
+  name: string,
+  state: Record<string, unknown>,
+  at: number,
+): Promise<void> {
+  await seedProfile(page, state);
+  await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, name);
+  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+}
+
+/** Back to the money menu, then the same activity again. */
+export async function reopen(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await startFromMenu(page, name);
+}
+
+export const storedSignatures = (page: Page): Promise<Record<string, unknown>[]> =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>[]>((resolve) => {
+        const request = indexedDB.open('cordavine');
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('signatures')) return resolve([]);
+          const all = db.transaction('signatures').objectStore('signatures').getAll();
+          all.onsuccess = () => resolve(all.result as Record<string, unknown>[]);
+        };
+        request.onerror = () => resolve([]);
+      }),
+  );
+
+/** Writes a signature straight into the learning database, as a failure of an earlier day would. */
+export const putSignature = (page: Page, signature: Record<string, unknown>): Promise<void> =>
+  page.evaluate(
+    (s) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('cordavine', 1);
+        request.onupgradeneeded = () => {
+          const db = request.result;
+          const signatures = db.createObjectStore('signatures', { keyPath: 'id' });
+          signatures.createIndex('activityId', 'activityId');
+          signatures.createIndex('stage', 'stage');
+          signatures.createIndex('dueAt', 'dueAt');
+          const events = db.createObjectStore('events', { keyPath: 'id', autoIncrement: true });
+          events.createIndex('at', 'at');
+          events.createIndex('activityId', 'activityId');
+          events.createIndex('kind', 'kind');
+        };
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('signatures', 'readwrite');
+          tx.objectStore('signatures').put(s);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+    signature,
+  );
+
+/** Enabled buttons of a group, by their labels. */
+export const enabledIn = (page: Page, group: string): Promise<(string | null)[]> =>
+  page
+    .getByRole('group', { name: group })
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
+    );
