@@ -275,11 +275,7 @@ test('a failed service comes back as a recall once it is due', async ({ page }) 
 test('the register and its verdict pass the accessibility checks', async ({ page }) => {
   await openRegister(page, { registerUnlocked: 1 });
   const check = async () => {
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
-      // The guide card's faded label is the register drawing's own contrast, checked with that drawing.
-      .exclude('[data-testid="card-palier"]')
-      .analyze();
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   };
   await page.getByRole('button', { name: 'Je vérifie' }).click();
