@@ -55,10 +55,12 @@ export async function openMoneyActivity(
   name: string,
   state: Record<string, unknown>,
   at: number,
+  prepare?: () => Promise<void>,
 ): Promise<void> {
   await seedProfile(page, state);
   await page.clock.setFixedTime(at);
   await page.goto('/');
+  await prepare?.();
   await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
   await startFromMenu(page, name);
   await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();

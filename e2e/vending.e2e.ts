@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { Scaffold } from '../src/engine/random';
+import { applyFailure, type SignatureParams } from '../src/engine/signatures';
+import {
+  enabledIn,
+  openMoneyActivity,
+  recordSpeech,
+  said,
+  storedSignatures,
+  putSignature,
+} from './moneyHelpers';
+
+const NAME = 'Payer juste';
+const T = 1767000000000;
+const PURSE = 'tes pièces, toucher pour insérer';
+const SANDWICH = { price: 135, wallet: '1,2,2,5,10,20,50,100,200', product: 'Sandwich', level: 2 };
+
+/** Opens the machine on an exercise failed earlier and due now, recalled at the given help. */
+async function openOnRecall(page: Page, params: SignatureParams, help: Scaffold, state = {}) {
+  const signature = { ...applyFailure(null, 'payer-juste', params, T - 600_000), scaffoldLevel: help };
+  await openMoneyActivity(page, NAME, state, T, () => putSignature(page, signature));
+  await expect(page.getByText('Retour à la machine : cette fois, elle va céder.')).toBeVisible();
+}
+
+const insert = (page: Page, piece: string) =>
+  page
+    .getByRole('group', { name: PURSE })
+    .getByRole('button', { name: `insérer ${piece}`, exact: true })
+    .first()
+    .click();
+const display = (page: Page) => page.getByRole('status', { name: 'afficheur de la machine' });
+
+test('at full help the hint walks 1,35 € down through 1 €, 20 c, 10 c and 5 c', async ({ page }) => {
+  await recordSpeech(page);
+  await openOnRecall(page, SANDWICH, 3);
+  await expect.poll(() => said(page)).toContain('Sandwich, 1 euro 35. La machine veut le compte exact.');
+  const buy = page.getByRole('button', { name: 'Acheter' });
+  for (const [piece, shown] of [
+    ['1 euro', '1 €'],
+    ['20 centimes', '1,20 €'],
+    ['10 centimes', '1,30 €'],
+    ['5 centimes', '1,35 €'],
+  ] as const) {
+    await expect(buy).toBeDisabled();
+    await expect(page.getByText(`Insère ${piece}.`, { exact: true })).toBeVisible();
+    expect(await enabledIn(page, PURSE)).toEqual([`insérer ${piece}`]);
+    await insert(page, piece);
+    await expect(display(page)).toHaveText(shown);
+  }
+  await expect(page.getByText(/^Insère /)).toHaveCount(0);
+  await buy.click();
+  await expect(page.getByText('MERCI', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeVisible();
+  await expect(page.getByText('servi', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await said(page)).at(-1)).toBe('Compte exact. Sandwich est à toi.');
+  await expect.poll(async () => (await storedSignatures(page))[0]).toMatchObject({ scaffoldLevel: 2 });
+});
+
+test('the hint skips the 50 c coin when it would leave 10 c that no coin can make', async ({ page }) => {
+  await openOnRecall(page, { price: 60, wallet: '20,20,20,50', product: 'Café', level: 1 }, 3);
+  await expect(page.getByText('Insère 20 centimes.', { exact: true })).toBeVisible();
+  expect(await enabledIn(page, PURSE)).toEqual(['insérer 20 centimes']);
+  await insert(page, '20 centimes');
+  await insert(page, '20 centimes');
+  await insert(page, '20 centimes');
+  await expect(display(page)).toHaveText('0,60 €');
+  await expect(page.getByRole('button', { name: 'Acheter' })).toBeEnabled();
+});
+
+test('in autonomy a wrong purchase gives everything back and counts one error', async ({ page }) => {
+  await recordSpeech(page);
+  await openOnRecall(page, SANDWICH, 0, { activityStreaks: { 'payer-juste': 10 } });
+  // In autonomy the status line gives only the price.
+  await expect(page.getByText('Sandwich coûte 1,35 €', { exact: true })).toBeVisible();
+  await insert(page, '2 euros');
+  await expect(display(page)).toHaveText('2 €');
+  await page.getByRole('button', { name: 'Acheter' }).click();
+  await expect(page.getByText('La machine rend tout : il y avait 0,65 € de trop.')).toBeVisible();
+  await expect
+    .poll(async () => (await said(page)).at(-1))
+    .toBe('Tout revient. Il y avait 65 centimes de trop.');
+  await expect(display(page)).toHaveText('0 €');
+  await expect(page.getByRole('group', { name: PURSE }).getByRole('button')).toHaveCount(9);
+  await expect
+    .poll(async () => (await storedSignatures(page))[0])
+    .toMatchObject({ failCount: 2, scaffoldLevel: 1, dueAt: T + 300_000 });
+
+  for (const piece of ['1 euro', '20 centimes', '10 centimes', '5 centimes']) await insert(page, piece);
+  await page.getByRole('button', { name: 'Acheter' }).click();
+  await expect(page.getByText('Sandwich pour 1,35 €.', { exact: true })).toBeVisible();
+});
