@@ -37,3 +37,33 @@ test('a scene picture keeps its ratio, fits the smallest viewport height and car
   expect(m.top).toBeCloseTo(0.2, 2);
   expect(m.zoneWidth).toBeCloseTo(0.45, 2);
 });
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`the vending machine's window zone starts at 23.5 % and 11.5 % of the picture (${size.width}×${size.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await seedProfile(page, { lastActivity: { domain: 'argent', act: 'payer', name: 'Payer juste' } });
+    await page.goto('/');
+    await page.getByRole('button', { name: /Reprendre là où tu en étais/ }).click();
+    const img = page.getByRole('img', { name: /distributeur automatique/ });
+    await expect(img).toBeVisible();
+    const m = await img.evaluate((el) => {
+      const box = el.parentElement as HTMLElement;
+      const zone = box.querySelector('[data-testid="object-zone"]') as HTMLElement;
+      const b = box.getBoundingClientRect();
+      const z = zone.getBoundingClientRect();
+      return {
+        left: (z.left - b.left) / b.width,
+        top: (z.top - b.top) / b.height,
+        ratio: b.width / b.height,
+      };
+    });
+    expect(m.left).toBeCloseTo(0.235, 2);
+    expect(m.top).toBeCloseTo(0.115, 2);
+    expect(m.ratio).toBeCloseTo(2 / 3, 2);
+  });
+}
