@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openMoneyActivity, recordSpeech, reopen, said, storedSignatures } from './moneyHelpers';
 
@@ -80,4 +81,10 @@ test('a counted error stores the card, and the card comes back first in a later 
   }
   await expect(page.getByRole('group', { name: 'carte 2 sur 5' })).toBeVisible();
   await expect(recallLine).toHaveCount(0);
+});
+
+test('the series passes the accessibility checks', async ({ page }) => {
+  await openMoneyActivity(page, NAME, {}, T35);
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+  expect(results.violations.map((v) => v.id)).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Scaffold } from '../src/engine/random';
 import { applyFailure, type SignatureParams } from '../src/engine/signatures';
@@ -88,4 +89,18 @@ test('in autonomy a wrong purchase gives everything back and counts one error', 
   for (const piece of ['1 euro', '20 centimes', '10 centimes', '5 centimes']) await insert(page, piece);
   await page.getByRole('button', { name: 'Acheter' }).click();
   await expect(page.getByText('Sandwich pour 1,35 €.', { exact: true })).toBeVisible();
+});
+
+test('the machine passes the accessibility checks, playing and served', async ({ page }) => {
+  await openOnRecall(page, { price: 40, wallet: '20,20', product: 'Thé', level: 1 }, 3);
+  const check = async () => {
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+  };
+  await check();
+  await insert(page, '20 centimes');
+  await insert(page, '20 centimes');
+  await page.getByRole('button', { name: 'Acheter' }).click();
+  await expect(page.getByText('Thé pour 0,40 €, du premier coup.')).toBeVisible();
+  await check();
 });
