@@ -1,11 +1,13 @@
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { BackOnlyProps } from '../../app/navigation';
 import { Lamp } from '../frame/Lamp';
-import { TitlePlate } from '../frame/TitlePlate';
+import { TopBar } from '../frame/TopBar';
+import { CardSection } from '../ui/CardSection';
 import { publisher, publisherLines, rightsStatement, type PublisherConfig } from './publisher';
 import styles from './AboutScreen.module.css';
 
 const tabs = ["L'application", 'Crédits', 'Mentions légales'] as const;
+const panelTitles = ['Cordavine', 'Crédits', 'Mentions légales'] as const;
 
 // French typography: a non-breaking space before the colon.
 const COLON = '\u00a0: ';
@@ -23,7 +25,6 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 function ApplicationTab() {
   return (
     <>
-      <h2 className={styles.heading}>Cordavine</h2>
       <p className={styles.paragraph}>
         Une boutique d&apos;entraînement aux gestes du quotidien et du travail, conçue pour les adultes dys :
         l&apos;argent, l&apos;heure, les courriers, les écrits, les procédures, les appels. Chaque exercice
@@ -47,7 +48,6 @@ function ApplicationTab() {
 function CreditsTab({ config }: { config: PublisherConfig }) {
   return (
     <>
-      <h2 className={styles.heading}>Crédits</h2>
       <Labelled label="Idée de base">
         {config.idea.person} ({config.idea.organisation}).
       </Labelled>
@@ -70,7 +70,6 @@ function CreditsTab({ config }: { config: PublisherConfig }) {
 function LegalTab({ config, year }: { config: PublisherConfig; year: number }) {
   return (
     <>
-      <h2 className={styles.heading}>Mentions légales</h2>
       <p className={styles.paragraph}>
         <strong>Éditeur</strong>
         {COLON}
@@ -130,14 +129,7 @@ export function AboutScreen({ onBack, config = publisher }: AboutScreenProps) {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.topBar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          ← La boutique
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text="À propos" />
-        </div>
-      </header>
+      <TopBar backLabel="← La boutique" onBack={onBack} title="À propos" variant="page" />
       <Lamp />
       <div role="tablist" aria-label="sections de la page" className={styles.tabs}>
         {tabs.map((label, index) => (
@@ -160,17 +152,19 @@ export function AboutScreen({ onBack, config = publisher }: AboutScreenProps) {
           </button>
         ))}
       </div>
-      <section
+      <CardSection
+        compact
+        title={panelTitles[selected]}
         role="tabpanel"
         id={`${id}-panel`}
         aria-labelledby={`${id}-tab-${selected}`}
         tabIndex={0}
-        className={styles.card}
+        className={styles.panel}
       >
         {selected === 0 && <ApplicationTab />}
         {selected === 1 && <CreditsTab config={config} />}
         {selected === 2 && <LegalTab config={config} year={year} />}
-      </section>
+      </CardSection>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Domain } from '../../app/activities';
 import { Lamp } from './Lamp';
 import { plateForDomain, type PlateKind } from './plates';
-import { TitlePlate } from './TitlePlate';
+import { TopBar } from './TopBar';
 import styles from './ActivityFrame.module.css';
 
 export interface ActivityFrameProps {
@@ -38,15 +38,14 @@ export function ActivityFrame({
   const kind = plate ?? (domain ? plateForDomain[domain] : 'enamel');
   return (
     <div className={styles.frame}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          {/* The arrow is drawn here; a label that already carries one keeps a single arrow. */}
-          {`← ${backLabel.replace(/^←\s*/, '')}`}
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text={title} kind={kind} />
-        </div>
-      </header>
+      <TopBar
+        // The arrow is drawn here; a label that already carries one keeps a single arrow.
+        backLabel={`← ${backLabel.replace(/^←\s*/, '')}`}
+        onBack={onBack}
+        title={title}
+        kind={kind}
+        variant="activity"
+      />
       <Lamp />
       {(kicker || help) && (
         <div className={styles.meta}>

@@ -1,8 +1,9 @@
-import { useId } from 'react';
 import type { HomeScreenProps } from '../../app/navigation';
 import { useProfile } from '../../profile/profileStore';
 import { TitlePlate } from '../frame/TitlePlate';
-import { greetingAt, workshopCatalogue, workshopTag, type WorkshopEntry } from './homeModel';
+import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
+import { CardSection } from '../ui/CardSection';
+import { greetingAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
 
 export type HomeScreenAllProps = HomeScreenProps & {
@@ -45,21 +46,22 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
         </button>
       )}
 
-      <section className={styles.card} aria-labelledby="home-workshops">
-        <h2 id="home-workshops" className={styles.cardTitle}>
-          Les ateliers
-        </h2>
-        <ul className={styles.grid}>
+      <CardSection className={styles.workshops} title="Les ateliers">
+        <ActivityGrid>
           {workshopCatalogue.map((entry) => (
-            <WorkshopCard
+            <ActivityCard
               key={entry.route}
-              entry={entry}
+              className={styles.workshop}
+              name={entry.name}
               tag={workshopTag(progress, entry.route)}
+              audience={entry.dys}
+              desc={entry.desc}
+              cta={entry.cta}
               onOpen={() => onOpenWorkshop(entry.route)}
             />
           ))}
-        </ul>
-      </section>
+        </ActivityGrid>
+      </CardSection>
 
       <nav className={styles.links} aria-label="La boutique">
         <button type="button" className={styles.secondary} onClick={onSettings}>
@@ -75,32 +77,5 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
         un outil d'entraînement ; il ne remplace pas un bilan orthophonique.
       </p>
     </div>
-  );
-}
-
-interface WorkshopCardProps {
-  entry: WorkshopEntry;
-  tag: string;
-  onOpen: () => void;
-}
-
-function WorkshopCard({ entry, tag, onOpen }: WorkshopCardProps) {
-  const nameId = useId();
-  return (
-    <li className={styles.item}>
-      <article className={styles.workshop} aria-labelledby={nameId}>
-        <div className={styles.head}>
-          <h3 id={nameId} className={styles.name}>
-            {entry.name}
-          </h3>
-          <span className={styles.tag}>{tag}</span>
-        </div>
-        <p className={styles.dys}>{entry.dys}</p>
-        <p className={styles.desc}>{entry.desc}</p>
-        <button type="button" className={styles.cta} aria-describedby={nameId} onClick={onOpen}>
-          {entry.cta}
-        </button>
-      </article>
-    </li>
   );
 }

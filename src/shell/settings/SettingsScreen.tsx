@@ -3,7 +3,8 @@ import type { BackOnlyProps } from '../../app/navigation';
 import { clearLearningData } from '../../engine/learningDatabase';
 import { initSpeech, speak, speechStatus } from '../../feedback/speech';
 import { Lamp } from '../frame/Lamp';
-import { TitlePlate } from '../frame/TitlePlate';
+import { TopBar } from '../frame/TopBar';
+import { CardSection } from '../ui/CardSection';
 import { PRENOM_MAX, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
 import { readProfileText, writeProfileText } from '../../profile/profileStorage';
 import { useProfile } from '../../profile/profileStore';
@@ -160,20 +161,10 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.topBar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          ← La boutique
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text="Réglages" />
-        </div>
-      </header>
+      <TopBar backLabel="← La boutique" onBack={onBack} title="Réglages" variant="page" />
       <Lamp />
 
-      <section className={styles.card} aria-labelledby="reglages-lecture">
-        <h2 id="reglages-lecture" className={styles.heading}>
-          Lecture et voix
-        </h2>
+      <CardSection compact title="Lecture et voix">
         <p className={styles.preview}>{PREVIEW_SENTENCE}</p>
         <ChoiceGroup
           label="Taille du texte"
@@ -212,12 +203,9 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
         {ttsEnabled && voice.disponible && !voice.francaise && (
           <p className={styles.note}>{NO_FRENCH_VOICE}</p>
         )}
-      </section>
+      </CardSection>
 
-      <section className={styles.card} aria-labelledby="reglages-boutique">
-        <h2 id="reglages-boutique" className={styles.heading}>
-          La boutique
-        </h2>
+      <CardSection compact title="La boutique">
         <ChoiceGroup
           label="Style"
           options={themeOptions}
@@ -251,12 +239,9 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
             onChange={(event) => update({ prenom: event.target.value.slice(0, PRENOM_MAX) })}
           />
         </label>
-      </section>
+      </CardSection>
 
-      <section className={styles.card} aria-labelledby="reglages-donnees">
-        <h2 id="reglages-donnees" className={styles.heading}>
-          Mes données
-        </h2>
+      <CardSection compact title="Mes données">
         <p className={styles.note}>
           Tout reste sur cet appareil. La sauvegarde te permet de garder ta progression ou de la reprendre sur
           un autre téléphone.
@@ -319,7 +304,7 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
             )}
           </span>
         </div>
-      </section>
+      </CardSection>
 
       {message !== null && <MessageDialog message={message} onClose={closeMessage} />}
     </div>

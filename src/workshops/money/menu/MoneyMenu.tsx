@@ -2,7 +2,10 @@ import { useId } from 'react';
 import type { MenuScreenProps } from '../../../app/navigation';
 import { useProfile } from '../../../profile/profileStore';
 import { Lamp } from '../../../shell/frame/Lamp';
-import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { TopBar } from '../../../shell/frame/TopBar';
+import { ActivityCard, ActivityGrid } from '../../../shell/ui/ActivityCard';
+import { CardSection } from '../../../shell/ui/CardSection';
+import { Tag } from '../../../shell/ui/Tag';
 import { RegisterDrawing } from '../drawings/RegisterDrawing';
 import {
   moneyActivities,
@@ -10,7 +13,6 @@ import {
   ownedUpTo,
   registerStatus,
   registers,
-  type MoneyActivity,
   type RegisterEra,
 } from './collection';
 import styles from './MoneyMenu.module.css';
@@ -20,38 +22,26 @@ export function MoneyMenu({ onBack, onOpen }: MenuScreenProps) {
   const registerUnlocked = useProfile((s) => s.registerUnlocked);
   const cleanStreak = useProfile((s) => s.cleanStreak);
   const activityStreaks = useProfile((s) => s.activityStreaks);
-  const activitiesId = useId();
-  const collectionId = useId();
   return (
     <div className={styles.menu}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          ← La boutique
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text="Z'Odorido — l'argent" kind="enamel" />
-        </div>
-      </header>
+      <TopBar backLabel="← La boutique" onBack={onBack} title="Z'Odorido — l'argent" kind="enamel" />
       <Lamp />
-      <section className={styles.card} aria-labelledby={activitiesId}>
-        <h2 id={activitiesId} className={styles.heading}>
-          Quatre gestes, un métier
-        </h2>
-        <ul className={styles.grid}>
+      <CardSection title="Quatre gestes, un métier">
+        <ActivityGrid>
           {moneyActivities.map((activity) => (
             <ActivityCard
               key={activity.id}
-              activity={activity}
+              name={activity.name}
               tag={moneyActivityTag(activity, { registerUnlocked, activityStreaks })}
-              onOpen={onOpen}
+              place={activity.place}
+              desc={activity.desc}
+              cta="Commencer"
+              onOpen={() => onOpen(activity.id)}
             />
           ))}
-        </ul>
-      </section>
-      <section className={styles.card} aria-labelledby={collectionId}>
-        <h2 id={collectionId} className={styles.heading}>
-          Ta collection de caisses
-        </h2>
+        </ActivityGrid>
+      </CardSection>
+      <CardSection title="Ta collection de caisses">
         <ul className={styles.collection}>
           {registers.map((register) => (
             <RegisterCard
@@ -62,40 +52,8 @@ export function MoneyMenu({ onBack, onOpen }: MenuScreenProps) {
             />
           ))}
         </ul>
-      </section>
+      </CardSection>
     </div>
-  );
-}
-
-interface ActivityCardProps {
-  activity: MoneyActivity;
-  tag: string;
-  onOpen: (act: string) => void;
-}
-
-function ActivityCard({ activity, tag, onOpen }: ActivityCardProps) {
-  const nameId = useId();
-  return (
-    <li className={styles.item}>
-      <article className={styles.activity} aria-labelledby={nameId}>
-        <div className={styles.head}>
-          <h3 id={nameId} className={styles.name}>
-            {activity.name}
-          </h3>
-          <span className={styles.tag}>{tag}</span>
-        </div>
-        <p className={styles.place}>{activity.place}</p>
-        <p className={styles.desc}>{activity.desc}</p>
-        <button
-          type="button"
-          className={styles.cta}
-          aria-describedby={nameId}
-          onClick={() => onOpen(activity.id)}
-        >
-          Commencer
-        </button>
-      </article>
-    </li>
   );
 }
 
@@ -113,7 +71,9 @@ function RegisterCard({ register, owned, status }: RegisterCardProps) {
         className={owned ? styles.register : `${styles.register} ${styles.locked}`}
         aria-labelledby={nameId}
       >
-        <p className={owned ? styles.status : `${styles.status} ${styles.statusLocked}`}>{status}</p>
+        <Tag as="p" tone={owned ? 'ok' : 'muted'} className={styles.status}>
+          {status}
+        </Tag>
         <RegisterDrawing era={register.id} size={84} locked={!owned} />
         <h3 id={nameId} className={styles.name}>
           {register.name}
