@@ -1,0 +1,72 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openMoneyActivity, recordSpeech, said, storedSignatures } from './moneyHelpers';
+
+const NAME = 'Le porte-monnaie';
+/** In autonomy (level 3) the purse holds 5, 50, 2, 100, 100, 200, 1, 10, 50, 20, 1, 1 c: 5,40 €. */
+const T540 = 1767000000000;
+
+const table = (page: Page) =>
+  page.getByRole('group', { name: 'pièces en vrac sur la table' }).getByRole('button');
+
+async function pick(page: Page, count: number) {
+  for (let i = 0; i < count; i++) await table(page).first().click();
+}
+
+test('in autonomy a wrong total sends the coins back and the counter accompanies the second count', async ({
+  page,
+}) => {
+  await recordSpeech(page);
+  await openMoneyActivity(page, NAME, { activityStreaks: { 'porte-monnaie': 10 } }, T540);
+  await expect(table(page)).toHaveCount(12);
+  await expect(page.getByText('12 pièces encore sur la table.')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveCount(0);
+
+  await pick(page, 12);
+  await expect(page.getByText('Combien y a-t-il en tout ?')).toBeVisible();
+  await expect.poll(async () => (await said(page)).at(-1)).toBe('Tout est compté. Quelle somme y avait-il ?');
+  await expect(
+    page.getByRole('group', { name: "pièces comptées, dans l'ordre" }).getByRole('img'),
+  ).toHaveCount(12);
+
+  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '+1 €' }).click();
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '+10 c' }).click();
+  await expect(page.getByRole('group', { name: 'Ta réponse' })).toHaveText(/5,30 €/);
+  await page.getByRole('button', { name: "C'est ma réponse" }).click();
+
+  await expect
+    .poll(async () => (await said(page)).at(-1))
+    .toBe("Pas encore. Reprends les pièces, le compteur va t'accompagner.");
+  await expect(table(page)).toHaveCount(12);
+  await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveText(/0 €/);
+  await expect
+    .poll(() => storedSignatures(page))
+    .toEqual([
+      expect.objectContaining({
+        activityId: 'porte-monnaie',
+        params: { coins: '1,1,1,2,5,10,20,50,50,100,100,200' },
+        failCount: 1,
+      }),
+    ]);
+
+  await pick(page, 1);
+  await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveText(/0,05 €/);
+  await pick(page, 11);
+  await expect(page.getByRole('heading', { name: '5,40 €.' })).toBeVisible();
+  await expect(page.getByText('Compté juste, après vérification.')).toBeVisible();
+  await expect
+    .poll(async () => (await said(page)).at(-1))
+    .toBe('5 euros 40. Tout est compté. Le porte-monnaie contient 5 euros 40.');
+});
+
+test('the purse passes the accessibility checks, counting and answering', async ({ page }) => {
+  await openMoneyActivity(page, NAME, { activityStreaks: { 'porte-monnaie': 10 } }, T540);
+  const check = async () => {
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+  };
+  await check();
+  await pick(page, 12);
+  await expect(page.getByRole('button', { name: "C'est ma réponse" })).toBeVisible();
+  await check();
+});
