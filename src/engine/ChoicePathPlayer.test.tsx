@@ -203,6 +203,23 @@ describe('feedback and progress through a round', () => {
     expect(screen.getAllByRole('button')).toHaveLength(5);
   });
 
+  it.each([
+    [0, ['Ouvert, il se garde au froid.', 'Les yaourts craignent la chaleur.']],
+    [4, ['Ouvert, il se garde au froid.', 'Les yaourts craignent la chaleur.', CHOICE_DEFAULT_WHY]],
+  ])(
+    'at streak %i sizes the explanation line for every reason the round can show',
+    async (streak, reasons) => {
+      streakIs(streak);
+      renderPlayer([shelf]);
+      await settle();
+      const reserved = screen.getAllByTestId('reserved-reason').map((el) => el.getAttribute('data-text'));
+      expect(reserved.sort()).toEqual([...reasons].sort());
+      // The reserved copies take room only: nothing of them is read or found as text.
+      expect(screen.queryByText('Les yaourts craignent la chaleur.')).not.toBeInTheDocument();
+      expect(explanation()).toBeEmptyDOMElement();
+    },
+  );
+
   it('speaks each prompt as it comes when no intro is given', async () => {
     streakIs(0);
     const user = userEvent.setup();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { playError, playPing, playSuccess, tapHaptic } from '../feedback/sounds';
 import { speak } from '../feedback/speech';
 import {
+  choiceExplanations,
   chooseOption,
   choiceParams,
   generateChoiceRound,
@@ -14,6 +15,7 @@ import {
   type ChoiceProgress,
   type ChoiceRound,
 } from './choicePath';
+import { ExplanationLine } from './ExplanationLine';
 import type { Scaffold } from './random';
 import { useRoundController, type RoundActivity } from './useRoundController';
 import styles from './ChoicePathPlayer.module.css';
@@ -71,6 +73,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   const progress = held.round === round ? held.progress : startChoiceProgress();
   const node = round.nodes[progress.nodeIndex];
   const playing = status === 'playing';
+  const explanations = useMemo(() => choiceExplanations(round), [round]);
 
   // Read at each round start without making the intro's identity restart anything.
   const introRef = useRef(speakIntro);
@@ -116,9 +119,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
           <p className={styles.prompt}>{node.prompt}</p>
         </div>
       )}
-      <p className={styles.explanation} role="status" aria-live="polite">
-        {progress.explanation ?? ''}
-      </p>
+      <ExplanationLine text={progress.explanation} candidates={explanations} />
       {playing && node && (
         <div className={styles.options} key={`${progress.nodeIndex}`}>
           {renderOptions ? (

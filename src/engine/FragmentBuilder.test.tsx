@@ -143,6 +143,22 @@ describe('placing and refusing tiles', () => {
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
   });
 
+  it.each([
+    [0, [FRAGMENT_DEFAULT_WHY]],
+    [8, [FRAGMENT_DEFAULT_WHY, 'Trop vague : ni qui ni pourquoi.', "Ce n'est pas l'heure dite."]],
+  ])(
+    'at streak %i sizes the explanation line for every reason the round can show',
+    async (streak, reasons) => {
+      streakIs(streak);
+      renderBuilder([note]);
+      await settle();
+      const reserved = screen.getAllByTestId('reserved-reason').map((el) => el.getAttribute('data-text'));
+      expect(reserved.sort()).toEqual([...reasons].sort());
+      expect(screen.queryByText(FRAGMENT_DEFAULT_WHY)).not.toBeInTheDocument();
+      expect(explanation()).toBeEmptyDOMElement();
+    },
+  );
+
   it('clicks and taps for each slip placed and plays success on the last', async () => {
     streakIs(10);
     const user = userEvent.setup();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { playClick, playError, playSuccess, tapHaptic } from '../feedback/sounds';
 import { speak, speakThen } from '../feedback/speech';
 import {
+  fragmentExplanations,
   fragmentParams,
   generateFragmentRound,
   nextTile,
@@ -13,6 +14,7 @@ import {
   type FragmentRound,
   type Tile,
 } from './fragments';
+import { ExplanationLine } from './ExplanationLine';
 import { useRoundController, type RoundActivity } from './useRoundController';
 import styles from './FragmentBuilder.module.css';
 
@@ -61,6 +63,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   const controller = useRoundController(fragmentActivity(activityId, bank));
   const { round, status, scaffold, isRecall } = controller;
   const playing = status === 'playing';
+  const explanations = useMemo(() => fragmentExplanations(round), [round]);
 
   // Progress belongs to one round: a new round or a recall replacing it starts afresh.
   const [held, setHeld] = useState<{ round: FragmentRound<I>; progress: FragmentProgress }>(() => ({
@@ -136,9 +139,7 @@ export function FragmentBuilder<I extends FragmentItem>({
         )}
       </div>
       <div className={styles.surface}>{composed(progress.placed, round)}</div>
-      <p className={styles.explanation} role="status" aria-live="polite">
-        {progress.explanation ?? ''}
-      </p>
+      <ExplanationLine text={progress.explanation} candidates={explanations} />
       {playing && (
         <ul className={styles.tiles}>
           {progress.remaining.map((tile) => {

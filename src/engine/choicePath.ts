@@ -92,6 +92,13 @@ export function rebuildChoiceRound<I extends ChoiceItem>(
   return { item, nodes, level };
 }
 
+/** Every reason a wrong option of the round can show, so the line can be sized for the longest. */
+export function choiceExplanations(round: ChoiceRound): string[] {
+  return round.nodes.flatMap((node) =>
+    node.options.filter((o) => !o.ok).map((o) => o.why || CHOICE_DEFAULT_WHY),
+  );
+}
+
 /** Only counted help levels turn a wrong answer into an error. */
 export const countsErrors = (scaffold: Scaffold): boolean => scaffold <= 1;
 

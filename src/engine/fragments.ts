@@ -112,6 +112,11 @@ export function refusalReason(item: FragmentItem, tile: Tile): string {
   return (item.traps ?? []).find((t) => t.text === tile.text)?.why || FRAGMENT_DEFAULT_WHY;
 }
 
+/** Every reason a tile of the round can show, so the line can be sized for the longest. */
+export function fragmentExplanations(round: FragmentRound): string[] {
+  return [FRAGMENT_DEFAULT_WHY, ...round.pool.map((tile) => refusalReason(round.item, tile))];
+}
+
 export type FragmentOutcome = 'placed' | 'solved' | 'wrong' | 'ignored';
 
 export interface FragmentStep {
