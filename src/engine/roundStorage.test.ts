@@ -247,6 +247,16 @@ describe('recall', () => {
   it.each([
     ['params it cannot rebuild', dueSignature(sale, { params: { price: 'x' } }), rebuildSale],
     ['no rebuild at all', dueSignature(sale), undefined],
+    [
+      'a rebuilt round whose params cannot be computed',
+      dueSignature(sale),
+      (): Sale => ({
+        get price(): number {
+          throw new Error('abîmé');
+        },
+        given: 1000,
+      }),
+    ],
   ])('keeps the generated round on %s', async (_label, sig, rebuild) => {
     await putSignature(sig);
     const s = session({ rebuild });

@@ -125,9 +125,11 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
   };
 
   const begin = (next: R, recalled: Signature | null = null) => {
+    // Params first: a round they cannot be computed for leaves the session as it was.
+    const p = params(next);
     round = next;
     rounds += 1;
-    state = startRound(activityId, params(next), now(), recalled);
+    state = startRound(activityId, p, now(), recalled);
   };
 
   const findRecall = async (): Promise<RecallFound<R> | null> => {
@@ -142,7 +144,12 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     if (!signature || disposed || rounds > 1 || state?.finished) return null;
     const rebuilt = rebuildRecall(signature, rebuild);
     if (rebuilt === null) return null;
-    begin(rebuilt, signature);
+    try {
+      begin(rebuilt, signature);
+    } catch {
+      // A faulty rebuilt round counts as none: the generated round stays and the lookup never rejects.
+      return null;
+    }
     return { round: rebuilt, signature };
   };
 
