@@ -277,7 +277,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
             ratio={purse.ratio}
             maxWidth={760}
             maxHeight={44}
-            className={styles.photo}
+            className={phase === 'counting' ? undefined : styles.emptyTable}
           >
             {phase === 'counting' && (
               <ObjectZone zone={purse.zones.table}>
