@@ -4,6 +4,7 @@ import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
 import { ChangeScreen } from './change/ChangeScreen';
 import { ComplementScreen } from './ComplementScreen';
 import { MoneyMenu } from './menu/MoneyMenu';
+import { PurseScreen } from './PurseScreen';
 import { VendingScreen } from './VendingScreen';
 
 /** The money workshop's chunk: its menu and its four activities. */
@@ -12,5 +13,6 @@ export default function MoneyWorkshop({ act, onBack, onOpen }: WorkshopProps) {
   if (act === 'caisse') return <ChangeScreen onBack={onBack} />;
   if (act === 'complements') return <ComplementScreen onBack={onBack} />;
   if (act === 'payer') return <VendingScreen onBack={onBack} />;
+  if (act === 'purse') return <PurseScreen onBack={onBack} />;
   return <ComingSoonScreen title={activityNames[`argent/${act}`] ?? act} onBack={onBack} />;
 }
