@@ -17,6 +17,7 @@ import {
   type RoundState,
 } from './roundProtocol';
 import type { ActivityEvent, Signature, SignatureParams } from './signatures';
+import type { CompletionRecord } from './roundProtocol';
 
 /** The database operations a session needs; injectable for tests. None may be relied on to succeed. */
 export interface LearningStore {
@@ -102,6 +103,64 @@ export interface RoundSession<R> {
   settled(): Promise<void>;
   /** The screen is gone: late recalls are dropped; writes already started still complete. */
   dispose(): void;
+}
+
+/**
+ * The end of every round: the profile at once (before anything can start the next round), then,
+ * after the writes already queued, the recall's advance and the "complete" event.
+ */
+function recordCompletion(
+  record: CompletionRecord,
+  progress: RoundProgress | null,
+  store: LearningStore,
+  enqueue: (step: () => Promise<void>) => void,
+  alsoNow: () => void = () => undefined,
+): void {
+  progress?.recordRound(record.activityId, record.clean);
+  alsoNow();
+  // Once there is progress worth keeping, ask the browser not to evict it (once per run, silently).
+  void requestPersistentStorage();
+  enqueue(async () => {
+    const stored = record.recalled && record.clean ? await store.getSignature(record.recalled.id) : undefined;
+    const writes = completionWrites(record, stored);
+    if (writes.signature) await store.putSignature(writes.signature);
+    await store.addEvent(writes.event);
+  });
+}
+
+export interface RoundEnd {
+  activityId: string;
+  /** What the "complete" event carries besides `errors` and `recall`. */
+  details: SignatureParams;
+  recalled: Signature | null;
+  errors: number;
+  startedAt: number;
+  now: number;
+}
+
+/**
+ * The end of a round whose completion differs from its failure params: a series of cards (one
+ * signature per card, one completion per series), or an event that keeps the exercise's own order.
+ * Failures and recalls still go through the session; this waits for its pending writes.
+ */
+export function recordRoundEnd(
+  end: RoundEnd,
+  session: RoundSession<unknown> | null,
+  store: LearningStore = learningStore,
+  progress: RoundProgress = profileProgress,
+): { clean: boolean } {
+  const state = {
+    ...startRound(end.activityId, end.details, end.startedAt, end.recalled),
+    errors: end.errors,
+    failureRecorded: end.errors > 0,
+  };
+  const { record } = finishRound(state, end.now);
+  if (!record) return { clean: end.errors === 0 };
+  const after = session ? session.settled() : Promise.resolve();
+  recordCompletion(record, progress, store, (step) => {
+    void after.then(step).catch(() => undefined);
+  });
+  return { clean: record.clean };
 }
 
 export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSession<R> {
@@ -206,17 +265,8 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
       state = step.state;
       const record = step.record;
       if (!record) return null;
-      // Made at once, before anything can start the next round.
-      if (recordProgress) progress.recordRound(activityId, record.clean);
-      if (seen) progress.markSeen(activityId, seen.itemId, seen.allIds);
-      // Once there is progress worth keeping, ask the browser not to evict it (once per run, silently).
-      void requestPersistentStorage();
-      inBackground(async () => {
-        const stored =
-          record.recalled && record.clean ? await store.getSignature(record.recalled.id) : undefined;
-        const writes = completionWrites(record, stored);
-        if (writes.signature) await store.putSignature(writes.signature);
-        await store.addEvent(writes.event);
+      recordCompletion(record, recordProgress ? progress : null, store, inBackground, () => {
+        if (seen) progress.markSeen(activityId, seen.itemId, seen.allIds);
       });
       return { clean: record.clean, errors: record.errors };
     },

@@ -3,6 +3,7 @@ import { firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
 import {
   createRoundSession,
+  recordRoundEnd,
   learningStore,
   type LearningStore,
   type RoundSession,
@@ -25,7 +26,6 @@ import {
   type Cents,
   type ComplementCard,
 } from '../model';
-import { recordRoundEnd } from '../roundEnd';
 import {
   COMPLEMENTS_ACTIVITY,
   announceSentence,

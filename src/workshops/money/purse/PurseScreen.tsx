@@ -3,6 +3,7 @@ import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../eng
 import { roundScaffold } from '../../../engine/roundProtocol';
 import {
   createRoundSession,
+  recordRoundEnd,
   learningStore,
   type LearningStore,
   type RoundSession,
@@ -26,7 +27,6 @@ import {
   type Cents,
   type PurseExercise,
 } from '../model';
-import { recordRoundEnd } from '../roundEnd';
 import {
   PURSE_ACTIVITY,
   allCountedSentence,
