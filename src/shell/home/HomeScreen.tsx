@@ -3,6 +3,7 @@ import { useProfile } from '../../profile/profileStore';
 import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
+import { FrenchText } from '../ui/FrenchText';
 import { greetingAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
 
@@ -25,7 +26,9 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
     <div className={styles.home}>
       <header className={styles.header}>
         <TitlePlate text="Cordavine" size="large" />
-        <p className={styles.greeting}>{greeting}</p>
+        <p className={styles.greeting}>
+          <FrenchText text={greeting} />
+        </p>
         <p className={styles.subtitle}>
           La boutique d'entraînement des gestes du quotidien, pour les adultes dys. Chaque atelier travaille
           un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
@@ -73,8 +76,11 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
       </nav>
 
       <p className={styles.note}>
-        Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est
-        un outil d'entraînement ; il ne remplace pas un bilan orthophonique.
+        <FrenchText
+          text={
+            "Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est un outil d'entraînement ; il ne remplace pas un bilan orthophonique."
+          }
+        />
       </p>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { FrenchText } from './FrenchText';
 import { MainButton } from './MainButton';
 import { Tag } from './Tag';
 import styles from './ActivityCard.module.css';
@@ -44,9 +45,19 @@ export function ActivityCard({
           </h3>
           {tag && <Tag>{tag}</Tag>}
         </div>
-        {place !== undefined && <p className={styles.place}>{place}</p>}
-        {audience !== undefined && <p className={styles.audience}>{audience}</p>}
-        <p className={styles.desc}>{desc}</p>
+        {place !== undefined && (
+          <p className={styles.place}>
+            <FrenchText text={place} />
+          </p>
+        )}
+        {audience !== undefined && (
+          <p className={styles.audience}>
+            <FrenchText text={audience} />
+          </p>
+        )}
+        <p className={styles.desc}>
+          <FrenchText text={desc} />
+        </p>
         <MainButton className={styles.cta} aria-describedby={nameId} onClick={onOpen}>
           {cta}
         </MainButton>

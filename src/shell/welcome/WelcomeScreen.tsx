@@ -4,6 +4,7 @@ import { PRENOM_MAX, type Spacing, type TextScale } from '../../profile/profile'
 import { useProfile } from '../../profile/profileStore';
 import { Lamp } from '../frame/Lamp';
 import { TitlePlate } from '../frame/TitlePlate';
+import { FrenchText } from '../ui/FrenchText';
 import styles from './WelcomeScreen.module.css';
 
 type Step = 1 | 2 | 3;
@@ -116,8 +117,11 @@ export function WelcomeScreen() {
               La voix de la boutique
             </h1>
             <p className={styles.text}>
-              Les consignes peuvent être lues à voix haute. Tu peux écouter, garder, ou couper ; ça se change
-              à tout moment dans les réglages.
+              <FrenchText
+                text={
+                  'Les consignes peuvent être lues à voix haute. Tu peux écouter, garder, ou couper ; ça se change à tout moment dans les réglages.'
+                }
+              />
             </p>
             <label className={styles.tick}>
               <input
