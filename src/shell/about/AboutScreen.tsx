@@ -3,6 +3,16 @@ import type { BackOnlyProps } from '../../app/navigation';
 import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
+import {
+  APPLICATION_TEXTS,
+  COMPANION_NOTE,
+  FOUNDATIONS_TEXT,
+  LEGAL_NOTE,
+  PRIVACY_TEXT,
+  SCOPE_TEXT,
+  TYPOGRAPHY_TEXT,
+} from './aboutTexts';
+import { KeepPunctuation } from './KeepPunctuation';
 import { publisher, publisherLines, rightsStatement, type PublisherConfig } from './publisher';
 import styles from './AboutScreen.module.css';
 
@@ -25,21 +35,13 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 function ApplicationTab() {
   return (
     <>
-      <p className={styles.paragraph}>
-        Une boutique d&apos;entraînement aux gestes du quotidien et du travail, conçue pour les adultes dys :
-        l&apos;argent, l&apos;heure, les courriers, les écrits, les procédures, les appels. Chaque exercice
-        s&apos;appuie sur des repères issus de la recherche (comptage ascendant, rappels espacés, aide qui
-        s&apos;estompe) et sur de vraies situations.
-      </p>
-      <p className={styles.paragraph}>
-        Tout se passe sur cet appareil. Il n&apos;y a ni compte, ni classement, ni donnée qui circule.
-        Cordavine est un outil d&apos;entraînement ; il ne remplace ni un bilan ni un accompagnement par un
-        professionnel.
-      </p>
+      {APPLICATION_TEXTS.map((text) => (
+        <p key={text} className={styles.paragraph}>
+          <KeepPunctuation text={text} />
+        </p>
+      ))}
       <p className={styles.note}>
-        Pour accompagner quelqu&apos;un : s&apos;asseoir à côté, laisser faire, laisser se tromper. Les
-        explications viennent d&apos;elles-mêmes, l&apos;aide s&apos;ajuste toute seule. Le meilleur rôle de
-        l&apos;accompagnant est d&apos;écouter la personne raconter comment elle a fait.
+        <KeepPunctuation text={COMPANION_NOTE} />
       </p>
     </>
   );
@@ -52,17 +54,10 @@ function CreditsTab({ config }: { config: PublisherConfig }) {
         {config.idea.person} ({config.idea.organisation}).
       </Labelled>
       <Labelled label="Conception, pédagogie et développement">
-        {config.author.name} ({config.author.organisation}). L&apos;idée initiale a été portée bien au-delà de
-        son périmètre de départ : six ateliers, vingt-quatre gestes, une progression par paliers et des
-        moteurs d&apos;apprentissage fondés sur la littérature scientifique.
+        {config.author.name} ({config.author.organisation}). <KeepPunctuation text={SCOPE_TEXT} />
       </Labelled>
-      <Labelled label="Fondements">
-        les principes retenus sont documentés dans le dossier du projet (repères INSERM, méta-analyses sur la
-        remédiation des troubles des apprentissages, méthode But-Plan-Fais-Vérifie, rappels espacés).
-      </Labelled>
-      <Labelled label="Typographie">
-        Atkinson Hyperlegible (Braille Institute), Fraunces, Patrick Hand, sous licence SIL Open Font.
-      </Labelled>
+      <Labelled label="Fondements">{FOUNDATIONS_TEXT}</Labelled>
+      <Labelled label="Typographie">{TYPOGRAPHY_TEXT}</Labelled>
     </>
   );
 }
@@ -80,19 +75,16 @@ function LegalTab({ config, year }: { config: PublisherConfig; year: number }) {
         ))}
       </p>
       <Labelled label="Directeur de la publication">{config.publicationDirector}</Labelled>
-      <Labelled label="Droits">{rightsStatement(year, config.rights)}</Labelled>
+      <Labelled label="Droits">
+        <KeepPunctuation text={rightsStatement(year, config.rights)} />
+      </Labelled>
       <Labelled label="Données personnelles">
-        Cordavine ne collecte aucune donnée. La progression reste dans le stockage local de l&apos;appareil ;
-        elle s&apos;exporte et s&apos;efface depuis les réglages. Aucun compte, aucun traceur, aucune
-        connexion à un serveur.
+        <KeepPunctuation text={PRIVACY_TEXT} />
       </Labelled>
       <Labelled label="Hébergement de la version web">
         {config.host.name}, {config.host.address}
       </Labelled>
-      <p className={styles.note}>
-        Cordavine est un outil d&apos;entraînement. Il ne constitue ni un diagnostic, ni un soin, ni une
-        rééducation, et ne remplace pas l&apos;accompagnement d&apos;un professionnel.
-      </p>
+      <p className={styles.note}>{LEGAL_NOTE}</p>
     </>
   );
 }
