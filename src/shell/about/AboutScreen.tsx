@@ -12,7 +12,7 @@ import {
   SCOPE_TEXT,
   TYPOGRAPHY_TEXT,
 } from './aboutTexts';
-import { KeepPunctuation } from './KeepPunctuation';
+import { FrenchText } from '../ui/FrenchText';
 import { publisher, publisherLines, rightsStatement, type PublisherConfig } from './publisher';
 import styles from './AboutScreen.module.css';
 
@@ -37,11 +37,11 @@ function ApplicationTab() {
     <>
       {APPLICATION_TEXTS.map((text) => (
         <p key={text} className={styles.paragraph}>
-          <KeepPunctuation text={text} />
+          <FrenchText text={text} />
         </p>
       ))}
       <p className={styles.note}>
-        <KeepPunctuation text={COMPANION_NOTE} />
+        <FrenchText text={COMPANION_NOTE} />
       </p>
     </>
   );
@@ -54,7 +54,7 @@ function CreditsTab({ config }: { config: PublisherConfig }) {
         {config.idea.person} ({config.idea.organisation}).
       </Labelled>
       <Labelled label="Conception, pédagogie et développement">
-        {config.author.name} ({config.author.organisation}). <KeepPunctuation text={SCOPE_TEXT} />
+        {config.author.name} ({config.author.organisation}). <FrenchText text={SCOPE_TEXT} />
       </Labelled>
       <Labelled label="Fondements">{FOUNDATIONS_TEXT}</Labelled>
       <Labelled label="Typographie">{TYPOGRAPHY_TEXT}</Labelled>
@@ -76,10 +76,10 @@ function LegalTab({ config, year }: { config: PublisherConfig; year: number }) {
       </p>
       <Labelled label="Directeur de la publication">{config.publicationDirector}</Labelled>
       <Labelled label="Droits">
-        <KeepPunctuation text={rightsStatement(year, config.rights)} />
+        <FrenchText text={rightsStatement(year, config.rights)} />
       </Labelled>
       <Labelled label="Données personnelles">
-        <KeepPunctuation text={PRIVACY_TEXT} />
+        <FrenchText text={PRIVACY_TEXT} />
       </Labelled>
       <Labelled label="Hébergement de la version web">
         {config.host.name}, {config.host.address}
