@@ -15,18 +15,39 @@ export interface TopBarProps {
    * `page`: settings and about, whose back button keeps a fixed padding at every text size.
    */
   variant?: 'menu' | 'activity' | 'page';
+  /**
+   * Extra content after the plate (the register's thumbnails). A bar given it, even empty for
+   * now, may wrap and keeps a wider gap between back button and plate.
+   */
+  children?: ReactNode;
+  className?: string;
 }
 
 /** The header of every screen below the home one: the way back, then the screen's plate. */
-export function TopBar({ backLabel, onBack, title, kind, variant = 'menu' }: TopBarProps): ReactNode {
+export function TopBar({
+  backLabel,
+  onBack,
+  title,
+  kind,
+  variant = 'menu',
+  children,
+  className,
+}: TopBarProps): ReactNode {
+  const classes = [
+    styles.bar,
+    styles[variant],
+    children !== undefined ? styles.withExtra : '',
+    className ?? '',
+  ];
   return (
-    <header className={`${styles.bar} ${styles[variant]}`}>
+    <header className={classes.filter(Boolean).join(' ')}>
       <button type="button" className={styles.back} onClick={onBack}>
         {backLabel}
       </button>
       <div className={styles.plate}>
         <TitlePlate text={title} {...(kind ? { kind } : {})} />
       </div>
+      {children}
     </header>
   );
 }

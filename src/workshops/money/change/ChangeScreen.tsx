@@ -1,23 +1,18 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
-import {
-  createRoundSession,
-  learningStore,
-  type LearningStore,
-  type RoundSession,
-} from '../../../engine/roundStorage';
+import { learningStore, type LearningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playBanknote, playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { Lamp } from '../../../shell/frame/Lamp';
-import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { TopBar } from '../../../shell/frame/TopBar';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { RegisterColumn } from '../drawings/RegisterColumn';
 import { registerWindows } from '../drawings/registers';
 import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
+import { MilestoneChip } from '../MilestoneChip';
 import {
-  denominationName,
   formatAmount,
   isNote,
   makeChangeExercise,
@@ -44,6 +39,10 @@ import {
   unlockSentence,
   verifySentence,
 } from './changeModel';
+import { ActionButton } from '../ActionButton';
+import { RecallNote } from '../RecallNote';
+import { SuccessPanel } from '../SuccessPanel';
+import { useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
 import { TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
 
@@ -81,66 +80,41 @@ const freshService = (exercise: ChangeExercise, recalled: Signature | null = nul
 
 /** "Rendre la monnaie": give change by counting up from the price, on a register of the collection. */
 export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: ChangeScreenProps) {
-  const nowRef = useRef(now);
-  const storeRef = useRef(store);
-  useEffect(() => {
-    nowRef.current = now;
-    storeRef.current = store;
-  });
+  const nowRef = useLatest(now);
+  const storeRef = useLatest(store);
 
   const registerUnlocked = useProfile((s) => s.registerUnlocked);
   const leftHanded = useProfile((s) => s.leftHanded);
 
-  const [opening] = useState(() =>
+  const [service, serviceRef, show] = useShownState(() =>
     freshService(makeChangeExercise(new SeededRandom(firstSeed(now())), getProfile().changeLevel)),
   );
-  const [service, setService] = useState<Service>(opening);
-  const serviceRef = useRef<Service>(opening);
-  const [era, setEra] = useState(() => ownedUpTo(getProfile().registerUnlocked));
-  const eraRef = useRef(era);
+  const [era, eraRef, choose] = useShownState<RegisterEra['id']>(() =>
+    ownedUpTo(getProfile().registerUnlocked),
+  );
   const [verifyOpen, setVerifyOpen] = useState(false);
-  const sessionRef = useRef<RoundSession<ChangeExercise> | null>(null);
   const timersRef = useRef<number[]>([]);
   const planTitleId = useId();
 
-  const show = useCallback((next: Service) => {
-    serviceRef.current = next;
-    setService(next);
-  }, []);
-
-  const choose = useCallback((next: RegisterEra['id']) => {
-    eraRef.current = next;
-    setEra(next);
-  }, []);
-
-  // One session per mount; a StrictMode remount gets a fresh one and the first one's recall is dropped.
-  useEffect(() => {
-    const session = createRoundSession<ChangeExercise>({
-      activityId: CHANGE_ACTIVITY,
-      params: changeParams,
-      rebuild: exerciseFromParams,
-      now: () => nowRef.current(),
-      store: storeRef.current,
-      // The register keeps its own count of clean services instead of the activity streak.
-      recordProgress: false,
-    });
-    sessionRef.current = session;
-    const current = serviceRef.current;
-    session.begin(current.exercise, current.recalled);
-    void session.lookupRecall().then((found) => {
-      if (!found || sessionRef.current !== session) return;
+  const sessionRef = useMoneyRound<ChangeExercise>({
+    activityId: CHANGE_ACTIVITY,
+    params: changeParams,
+    rebuild: exerciseFromParams,
+    // The register keeps its own count of clean services instead of the activity streak.
+    recordProgress: false,
+    nowRef,
+    storeRef,
+    opening: () => ({ round: serviceRef.current.exercise, recalled: serviceRef.current.recalled }),
+    onRecall: (found) => {
       setVerifyOpen(false);
       show(freshService(found.round, found.signature));
-    });
-    const timers = timersRef.current;
-    return () => {
-      session.dispose();
-      if (sessionRef.current === session) sessionRef.current = null;
+    },
+    onDispose: () => {
       // Every pending sentence of this screen goes with it.
-      timers.forEach((t) => window.clearTimeout(t));
-      timers.length = 0;
-    };
-  }, [show]);
+      timersRef.current.forEach((t) => window.clearTimeout(t));
+      timersRef.current.length = 0;
+    },
+  });
 
   // Whenever the exercise changes, the register announces it.
   useEffect(() => {
@@ -237,13 +211,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          ← La boutique
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text="Rendre la monnaie" kind="enamel" />
-        </div>
+      <TopBar backLabel="← La boutique" onBack={onBack} title="Rendre la monnaie" kind="enamel">
         {owned.length > 1 && (
           <div className={styles.thumbs} role="group" aria-label="choisir une caisse de la collection">
             {owned.map((r) => {
@@ -263,10 +231,10 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
             })}
           </div>
         )}
-      </header>
+      </TopBar>
 
       {recalled && playing && (
-        <p className={styles.recall}>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</p>
+        <RecallNote>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</RecallNote>
       )}
       <p className={styles.bubble} aria-live="polite">
         « Ça fait <b>{formatAmount(exercise.priceCents)}</b> », annonce la caisse. Le client tend{' '}
@@ -290,10 +258,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
             />
           </div>
           {era === 2 && playing && help >= 2 && view.next && (
-            <p className={styles.chip}>
-              {`Palier ${formatAmount(view.next.runningTotal)}`}
-              {help >= 3 && ` · pose ${denominationName(view.next.denom)}`}
-            </p>
+            <MilestoneChip runningTotal={view.next.runningTotal} denom={help >= 3 ? view.next.denom : null} />
           )}
         </div>
 
@@ -308,20 +273,23 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
               onGive={give}
             />
           ) : (
-            <div className={styles.success}>
+            <SuccessPanel
+              className={styles.success}
+              live={false}
+              flatNext
+              nextLabel="Client suivant"
+              onNext={nextClient}
+            >
               <TicketVerdict lines={ticket.lines} final={ticket.final} />
               {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
-              <button type="button" className={styles.next} onClick={nextClient}>
-                Client suivant
-              </button>
-            </div>
+            </SuccessPanel>
           )}
           <div className={styles.counterRow}>
             <ChangeTray pieces={pieces} showHint={playing} />
             {playing && (
-              <button type="button" className={styles.verify} onClick={verify}>
+              <ActionButton tone="plain" onClick={verify}>
                 Je vérifie
-              </button>
+              </ActionButton>
             )}
           </div>
         </div>

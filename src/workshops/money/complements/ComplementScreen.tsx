@@ -1,23 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
-import {
-  createRoundSession,
-  recordRoundEnd,
-  learningStore,
-  type LearningStore,
-  type RoundSession,
-} from '../../../engine/roundStorage';
+import { recordRoundEnd, learningStore, type LearningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playBell, playCoin, playError, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import { useProfile } from '../../../profile/profileStore';
 import { Lamp } from '../../../shell/frame/Lamp';
-import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { CoinButton } from '../CoinButton';
-import { CoinFace } from '../drawings/CoinFace';
+import { CoinRow } from '../CoinRow';
+import { MilestoneChip } from '../MilestoneChip';
+import { RecallNote } from '../RecallNote';
+import { SuccessPanel } from '../SuccessPanel';
+import { streakOf as activityStreak, useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
+import { ValueCard } from '../ValueCard';
 import {
   coinDenominations,
   denominationName,
@@ -80,59 +78,41 @@ const freshSeries = (
   refused: null,
 });
 
-const streakOf = (): number => getProfile().activityStreaks[COMPLEMENTS_ACTIVITY] ?? 0;
+const streakOf = (): number => activityStreak(COMPLEMENTS_ACTIVITY);
 
 /** "Les compléments": series of five cards, counting up to a round amount on the counter's coin tray. */
 export function ComplementScreen({ onBack, now = Date.now, store = learningStore }: ComplementScreenProps) {
-  const nowRef = useRef(now);
-  const storeRef = useRef(store);
-  useEffect(() => {
-    nowRef.current = now;
-    storeRef.current = store;
-  });
+  const nowRef = useLatest(now);
+  const storeRef = useLatest(store);
 
   const streak = useProfile((s) => s.activityStreaks[COMPLEMENTS_ACTIVITY] ?? 0);
-  const [opening] = useState(() => {
+  const [series, seriesRef, show] = useShownState(() => {
     const t = now();
     return freshSeries(makeComplementSeries(firstSeed(t), levelForStreak(streakOf())), t);
   });
-  const [series, setSeries] = useState<Series>(opening);
-  const seriesRef = useRef<Series>(opening);
-  const sessionRef = useRef<RoundSession<ComplementCard> | null>(null);
 
-  const show = useCallback((next: Series) => {
-    seriesRef.current = next;
-    setSeries(next);
-  }, []);
-
-  // One session per mount: each card is a round of its own for the signatures.
-  useEffect(() => {
-    const session = createRoundSession<ComplementCard>({
-      activityId: COMPLEMENTS_ACTIVITY,
-      params: cardParams,
-      rebuild: cardFromParams,
-      now: () => nowRef.current(),
-      store: storeRef.current,
-    });
-    sessionRef.current = session;
-    const current = seriesRef.current;
-    session.begin(
-      current.cards[current.index] as ComplementCard,
-      current.index === 0 ? current.recalled : null,
-    );
-    speak(announceSentence(current.cards[current.index] as ComplementCard));
-    void session.lookupRecall().then((found) => {
-      if (!found || sessionRef.current !== session) return;
+  // Each card is a round of its own for the signatures.
+  const sessionRef = useMoneyRound<ComplementCard>({
+    activityId: COMPLEMENTS_ACTIVITY,
+    params: cardParams,
+    rebuild: cardFromParams,
+    nowRef,
+    storeRef,
+    opening: () => {
+      const current = seriesRef.current;
+      return {
+        round: current.cards[current.index] as ComplementCard,
+        recalled: current.index === 0 ? current.recalled : null,
+      };
+    },
+    onBegun: (card) => speak(announceSentence(card)),
+    onRecall: (found) => {
       const t = nowRef.current();
       const fresh = makeComplementSeries(recallSeriesSeed(t), levelForStreak(streakOf()));
       show(freshSeries(seriesWithRecall(found.round, fresh), t, found.signature));
       speak(announceSentence(found.round));
-    });
-    return () => {
-      session.dispose();
-      if (sessionRef.current === session) sessionRef.current = null;
-    };
-  }, [show]);
+    },
+  });
 
   const helpOf = (s: Series) => roundScaffold(s.recalled, streakOf());
 
@@ -209,18 +189,18 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          ← L&apos;atelier
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text="Les compléments" kind="enamel" />
-        </div>
-      </header>
+      <TopBar
+        backLabel="← L'atelier"
+        onBack={onBack}
+        title="Les compléments"
+        kind="enamel"
+        variant="activity"
+        className={styles.bar}
+      />
       <Lamp />
 
       {recalled && playing && index === 0 && (
-        <p className={styles.recall}>Un compte qui t&apos;avait résisté revient en premier.</p>
+        <RecallNote>Un compte qui t&apos;avait résisté revient en premier.</RecallNote>
       )}
 
       <div
@@ -244,16 +224,17 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
       {playing ? (
         <>
           <div className={styles.cards}>
-            <ValueCard label="Le compte est à" value={card.startCents} />
-            <ValueCard label="Rendez à" value={card.targetCents} guide />
-            {help >= 1 && <ValueCard label="Compteur" value={view.counter} />}
+            <ValueCard label="Le compte est à" value={formatAmount(card.startCents)} />
+            <ValueCard label="Rendez à" value={formatAmount(card.targetCents)} guide />
+            {help >= 1 && <ValueCard label="Compteur" value={formatAmount(view.counter)} />}
           </div>
           <p className={styles.chipLine} aria-live="polite">
             {help >= 2 && view.next && (
-              <span className={styles.chip}>
-                {`Palier ${formatAmount(view.next.runningTotal)}`}
-                {help >= 3 && ` · pose ${denominationName(view.next.denom)}`}
-              </span>
+              <MilestoneChip
+                as="span"
+                runningTotal={view.next.runningTotal}
+                denom={help >= 3 ? view.next.denom : null}
+              />
             )}
           </p>
 
@@ -265,19 +246,12 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
             maxHeight={38}
           >
             <ObjectZone zone={counterPhoto.zones.ramasse}>
-              <div className={styles.tray} role="group" aria-label="ramasse-monnaie">
-                {coins.map((c, i) => (
-                  <span
-                    // The card's position keeps each coin's key stable as the tray fills.
-                    key={`${index}-${i}`}
-                    className={
-                      i === coins.length - 1 ? `${styles.trayCoin} ${styles.popIn}` : styles.trayCoin
-                    }
-                  >
-                    <CoinFace denom={c} pxPerMm={TRAY_PX_PER_MM} />
-                  </span>
-                ))}
-              </div>
+              <CoinRow
+                coins={coins}
+                pxPerMm={TRAY_PX_PER_MM}
+                label="ramasse-monnaie"
+                className={styles.tray}
+              />
             </ObjectZone>
           </ObjectPhoto>
 
@@ -305,25 +279,15 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
           </div>
         </>
       ) : (
-        <section className={styles.success} aria-live="polite">
+        <SuccessPanel
+          line={`La sonnette du comptoir a retenti${errors === 0 ? ' : série parfaite.' : '.'}`}
+          nextLabel="Nouvelle série"
+          onNext={newSeries}
+          flatNext
+        >
           <h2 className={styles.headline}>Cinq comptes ronds.</h2>
-          <p className={styles.line}>
-            {`La sonnette du comptoir a retenti${errors === 0 ? ' : série parfaite.' : '.'}`}
-          </p>
-          <button type="button" className={styles.next} onClick={newSeries}>
-            Nouvelle série
-          </button>
-        </section>
+        </SuccessPanel>
       )}
-    </div>
-  );
-}
-
-function ValueCard({ label, value, guide = false }: { label: string; value: Cents; guide?: boolean }) {
-  return (
-    <div className={guide ? `${styles.card} ${styles.guide}` : styles.card} role="group" aria-label={label}>
-      <span className={styles.cardLabel}>{label}</span>
-      <span className={styles.cardValue}>{formatAmount(value)}</span>
     </div>
   );
 }

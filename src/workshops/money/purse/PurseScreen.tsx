@@ -1,23 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
-import {
-  createRoundSession,
-  recordRoundEnd,
-  learningStore,
-  type LearningStore,
-  type RoundSession,
-} from '../../../engine/roundStorage';
+import { recordRoundEnd, learningStore, type LearningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import { useProfile } from '../../../profile/profileStore';
 import { Lamp } from '../../../shell/frame/Lamp';
-import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
+import { ActionButton } from '../ActionButton';
 import { CoinButton } from '../CoinButton';
-import { CoinFace } from '../drawings/CoinFace';
+import { CoinRow } from '../CoinRow';
+import { RecallNote } from '../RecallNote';
+import { SuccessPanel } from '../SuccessPanel';
+import { streakOf as activityStreak, useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
+import { ValueCard } from '../ValueCard';
 import {
   denominationName,
   formatAmount,
@@ -92,53 +91,31 @@ const freshCount = (
   refused: null,
 });
 
-const streakOf = (): number => getProfile().activityStreaks[PURSE_ACTIVITY] ?? 0;
+const streakOf = (): number => activityStreak(PURSE_ACTIVITY);
 
 /** "Le porte-monnaie": pick up the coins of an emptied purse, largest first, and count as you go. */
 export function PurseScreen({ onBack, now = Date.now, store = learningStore }: PurseScreenProps) {
-  const nowRef = useRef(now);
-  const storeRef = useRef(store);
-  useEffect(() => {
-    nowRef.current = now;
-    storeRef.current = store;
-  });
+  const nowRef = useLatest(now);
+  const storeRef = useLatest(store);
 
   const streak = useProfile((s) => s.activityStreaks[PURSE_ACTIVITY] ?? 0);
-  const [opening] = useState(() => {
+  const [count, countRef, show] = useShownState(() => {
     const t = now();
     return freshCount(makePurse(new SeededRandom(firstSeed(t)), levelForStreak(streakOf())), t);
   });
-  const [count, setCount] = useState<Count>(opening);
-  const countRef = useRef<Count>(opening);
-  const sessionRef = useRef<RoundSession<PurseExercise> | null>(null);
-
-  const show = useCallback((next: Count) => {
-    countRef.current = next;
-    setCount(next);
-  }, []);
-
-  useEffect(() => {
-    const session = createRoundSession<PurseExercise>({
-      activityId: PURSE_ACTIVITY,
-      params: purseParams,
-      rebuild: exerciseFromParams,
-      now: () => nowRef.current(),
-      store: storeRef.current,
-    });
-    sessionRef.current = session;
-    const current = countRef.current;
-    session.begin(current.exercise, current.recalled);
-    void session.lookupRecall().then((found) => {
-      if (!found || sessionRef.current !== session) return;
+  const sessionRef = useMoneyRound<PurseExercise>({
+    activityId: PURSE_ACTIVITY,
+    params: purseParams,
+    rebuild: exerciseFromParams,
+    nowRef,
+    storeRef,
+    opening: () => ({ round: countRef.current.exercise, recalled: countRef.current.recalled }),
+    onRecall: (found) => {
       // A purse already counted stays on screen; the recall waits for the next opening.
       if (countRef.current.phase === 'done') return;
       show(freshCount(found.round, nowRef.current(), found.signature));
-    });
-    return () => {
-      session.dispose();
-      if (sessionRef.current === session) sessionRef.current = null;
-    };
-  }, [show]);
+    },
+  });
 
   // Whenever the exercise changes, the purse is announced.
   useEffect(() => {
@@ -241,17 +218,16 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          ← L&apos;atelier
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text="Le porte-monnaie" kind="enamel" />
-        </div>
-      </header>
+      <TopBar
+        backLabel="← L'atelier"
+        onBack={onBack}
+        title="Le porte-monnaie"
+        kind="enamel"
+        variant="activity"
+      />
       <Lamp />
       {recalled && phase === 'counting' && (
-        <p className={styles.recall}>Ce porte-monnaie t&apos;avait échappé : il repasse sur la table.</p>
+        <RecallNote>Ce porte-monnaie t&apos;avait échappé : il repasse sur la table.</RecallNote>
       )}
 
       <p className={styles.instruction} role="status">
@@ -313,70 +289,55 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
         <div className={styles.right}>
           {(showCounted || showGuide) && (
             <div className={styles.cards}>
-              {showCounted && (
-                <div className={styles.card} role="group" aria-label="Compté">
-                  <span className={styles.cardLabel}>Compté</span>
-                  <span className={styles.cardValue}>{formatAmount(sumCents(picked))}</span>
-                </div>
-              )}
+              {showCounted && <ValueCard label="Compté" value={formatAmount(sumCents(picked))} />}
               {showGuide && (
-                <div className={`${styles.card} ${styles.guide}`} role="group" aria-label="Prends">
-                  <span className={styles.cardLabel}>Prends</span>
-                  <span className={styles.cardValue}>{denominationName(largest)}</span>
-                  <span className={styles.cardNote}>toujours la plus grande d&apos;abord</span>
-                </div>
+                <ValueCard
+                  label="Prends"
+                  value={denominationName(largest)}
+                  guide
+                  note="toujours la plus grande d'abord"
+                />
               )}
             </div>
           )}
 
           {picked.length > 0 && (
-            <div className={styles.rail} role="group" aria-label="pièces comptées, dans l'ordre">
-              {picked.map((denom, i) => (
-                <span
-                  key={`${i}-${denom}`}
-                  className={i === picked.length - 1 ? `${styles.railCoin} ${styles.popIn}` : styles.railCoin}
-                >
-                  <CoinFace denom={denom} pxPerMm={RAIL_PX_PER_MM} />
-                </span>
-              ))}
-            </div>
+            <CoinRow
+              coins={picked}
+              pxPerMm={RAIL_PX_PER_MM}
+              label="pièces comptées, dans l'ordre"
+              className={styles.rail}
+            />
           )}
 
           {phase === 'answer' && (
             <div className={styles.answer}>
-              <div className={styles.card} role="group" aria-label="Ta réponse">
-                <span className={styles.cardLabel}>Ta réponse</span>
-                <span className={styles.cardValue}>{formatAmount(answer)}</span>
-              </div>
+              <ValueCard label="Ta réponse" value={formatAmount(answer)} />
               <div className={styles.steppers}>
                 {answerSteps.map((s) => (
                   <div key={s.group} className={styles.stepper} role="group" aria-label={s.group}>
                     <span className={styles.stepperLabel}>{s.group}</span>
-                    <button type="button" className={styles.step} onClick={() => step(s.up.delta)}>
+                    <ActionButton tone="plain" className={styles.step} onClick={() => step(s.up.delta)}>
                       {s.up.label}
-                    </button>
-                    <button type="button" className={styles.step} onClick={() => step(s.down.delta)}>
+                    </ActionButton>
+                    <ActionButton tone="plain" className={styles.step} onClick={() => step(s.down.delta)}>
                       {s.down.label}
-                    </button>
+                    </ActionButton>
                   </div>
                 ))}
               </div>
-              <button type="button" className={styles.submit} onClick={submit}>
-                C&apos;est ma réponse
-              </button>
+              <ActionButton onClick={submit}>C&apos;est ma réponse</ActionButton>
             </div>
           )}
 
           {phase === 'done' && (
-            <section className={styles.success} aria-live="polite">
+            <SuccessPanel
+              line={`Compté juste${errors === 0 ? ', du premier coup.' : ', après vérification.'}`}
+              nextLabel="Autre porte-monnaie"
+              onNext={another}
+            >
               <h2 className={styles.headline}>{`${formatAmount(exercise.totalCents)}.`}</h2>
-              <p className={styles.line}>
-                {`Compté juste${errors === 0 ? ', du premier coup.' : ', après vérification.'}`}
-              </p>
-              <button type="button" className={styles.next} onClick={another}>
-                Autre porte-monnaie
-              </button>
-            </section>
+            </SuccessPanel>
           )}
         </div>
       </div>

@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
-import {
-  createRoundSession,
-  learningStore,
-  type LearningStore,
-  type RoundSession,
-} from '../../../engine/roundStorage';
+import { learningStore, type LearningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import { useProfile } from '../../../profile/profileStore';
 import { Lamp } from '../../../shell/frame/Lamp';
-import { TitlePlate } from '../../../shell/frame/TitlePlate';
+import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
+import { ActionButton } from '../ActionButton';
 import { CoinButton } from '../CoinButton';
+import { RecallNote } from '../RecallNote';
+import { SuccessPanel } from '../SuccessPanel';
+import { streakOf as activityStreak, useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
 import {
   denominationName,
   formatAmount,
@@ -75,50 +74,26 @@ const freshPurchase = (exercise: VendingExercise, recalled: Signature | null = n
   refused: null,
 });
 
-const streakOf = (): number => getProfile().activityStreaks[VENDING_ACTIVITY] ?? 0;
+const streakOf = (): number => activityStreak(VENDING_ACTIVITY);
 
 /** "Payer juste": pay the exact price at the break-room vending machine. */
 export function VendingScreen({ onBack, now = Date.now, store = learningStore }: VendingScreenProps) {
-  const nowRef = useRef(now);
-  const storeRef = useRef(store);
-  useEffect(() => {
-    nowRef.current = now;
-    storeRef.current = store;
-  });
+  const nowRef = useLatest(now);
+  const storeRef = useLatest(store);
 
   const streak = useProfile((s) => s.activityStreaks[VENDING_ACTIVITY] ?? 0);
-  const [opening] = useState(() =>
+  const [purchase, purchaseRef, show] = useShownState(() =>
     freshPurchase(makeVendingExercise(new SeededRandom(firstSeed(now())), levelForStreak(streakOf()))),
   );
-  const [purchase, setPurchase] = useState<Purchase>(opening);
-  const purchaseRef = useRef<Purchase>(opening);
-  const sessionRef = useRef<RoundSession<VendingExercise> | null>(null);
-
-  const show = useCallback((next: Purchase) => {
-    purchaseRef.current = next;
-    setPurchase(next);
-  }, []);
-
-  useEffect(() => {
-    const session = createRoundSession<VendingExercise>({
-      activityId: VENDING_ACTIVITY,
-      params: vendingParams,
-      rebuild: exerciseFromParams,
-      now: () => nowRef.current(),
-      store: storeRef.current,
-    });
-    sessionRef.current = session;
-    const current = purchaseRef.current;
-    session.begin(current.exercise, current.recalled);
-    void session.lookupRecall().then((found) => {
-      if (!found || sessionRef.current !== session) return;
-      show(freshPurchase(found.round, found.signature));
-    });
-    return () => {
-      session.dispose();
-      if (sessionRef.current === session) sessionRef.current = null;
-    };
-  }, [show]);
+  const sessionRef = useMoneyRound<VendingExercise>({
+    activityId: VENDING_ACTIVITY,
+    params: vendingParams,
+    rebuild: exerciseFromParams,
+    nowRef,
+    storeRef,
+    opening: () => ({ round: purchaseRef.current.exercise, recalled: purchaseRef.current.recalled }),
+    onRecall: (found) => show(freshPurchase(found.round, found.signature)),
+  });
 
   // Whenever the exercise changes, the machine announces it.
   useEffect(() => {
@@ -197,17 +172,15 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          ← L&apos;atelier
-        </button>
-        <div className={styles.plate}>
-          <TitlePlate text="Payer juste" kind="enamel" />
-        </div>
-      </header>
-      {recalled && playing && (
-        <p className={styles.recall}>Retour à la machine : cette fois, elle va céder.</p>
-      )}
+      <TopBar
+        backLabel="← L'atelier"
+        onBack={onBack}
+        title="Payer juste"
+        kind="enamel"
+        variant="activity"
+        className={styles.bar}
+      />
+      {recalled && playing && <RecallNote>Retour à la machine : cette fois, elle va céder.</RecallNote>}
       <Lamp />
 
       <div className={styles.scene}>
@@ -276,19 +249,19 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
           )}
 
           {playing ? (
-            <button type="button" className={styles.buy} onClick={buy} disabled={!canBuy(help, view)}>
+            <ActionButton className={styles.wide} onClick={buy} disabled={!canBuy(help, view)}>
               Acheter
-            </button>
+            </ActionButton>
           ) : (
-            <section className={styles.success} aria-live="polite">
+            <SuccessPanel
+              className={styles.success}
+              line={`${exercise.product.name} pour ${price}${errors === 0 ? ', du premier coup.' : '.'}`}
+              nextLabel="Autre envie"
+              onNext={another}
+              nextClassName={styles.wide}
+            >
               <p className={styles.merci}>MERCI</p>
-              <p className={styles.line}>
-                {`${exercise.product.name} pour ${price}${errors === 0 ? ', du premier coup.' : '.'}`}
-              </p>
-              <button type="button" className={styles.next} onClick={another}>
-                Autre envie
-              </button>
-            </section>
+            </SuccessPanel>
           )}
         </div>
 
