@@ -190,6 +190,16 @@ test.describe('offline', () => {
     // Lazy files: a workshop and the settings, both loaded for the first time while offline.
     await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Quatre gestes, un métier' })).toBeVisible();
+    // An activity plays offline: the register guides one piece, and it lands in the tray.
+    await page
+      .getByRole('article', { name: 'Rendre la monnaie' })
+      .getByRole('button', { name: 'Commencer' })
+      .click();
+    const guided = page.getByRole('button', { name: /^poser / }).and(page.locator(':enabled'));
+    await expect(guided).toHaveCount(1);
+    await guided.click();
+    await expect(page.getByText('La monnaie rendue au client se pose ici, sur le comptoir.')).toBeHidden();
+    await page.getByRole('button', { name: '← La boutique' }).click();
     await page.getByRole('button', { name: '← La boutique' }).click();
     await page.getByRole('button', { name: 'Réglages', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeVisible();
