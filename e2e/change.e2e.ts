@@ -1,50 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile, storedProfile } from './helpers';
+import { recordSpeech } from './moneyHelpers';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
 const GUIDED = ['poser 10 centimes', 'poser 20 centimes', 'poser 1 euro', 'poser un billet de 5 euros'];
-
-/** A speech engine with one French voice that writes down what it is asked to say. */
-async function recordSpeech(page: Page) {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
-    const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
-    class Utterance {
-      text: string;
-      lang = '';
-      voice: unknown = null;
-      rate = 1;
-      pitch = 1;
-      volume = 1;
-      onend: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      onstart: (() => void) | null = null;
-      constructor(text: string) {
-        this.text = text;
-      }
-    }
-    const synth = {
-      speaking: false,
-      pending: false,
-      paused: false,
-      getVoices: () => [voice],
-      speak: (u: Utterance) => {
-        said.push(u.text);
-        setTimeout(() => u.onend?.(), 10);
-      },
-      cancel: () => undefined,
-      resume: () => undefined,
-      pause: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  });
-}
 
 const said = (page: Page) => page.evaluate(() => (window as unknown as { said: string[] }).said);
 
