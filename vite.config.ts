@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { manifest } from './src/offline/manifest';
+import { manifest } from './src/offline/manifest.ts';
 
 export default defineConfig({
   plugins: [
