@@ -100,7 +100,7 @@ describe('denomination data', () => {
     expect(widths).toEqual([120, 127, 133, 140]);
   });
 
-  it.each([0, 3, 150, 499, 10000, -1, 1.5])('has no spec for %s', (value) => {
+  it.each([0, 3, 150, 499, 10000, -1, 1.5])('has no dims for %s', (value) => {
     expect(coinSpec(value)).toBeUndefined();
     expect(noteSpec(value)).toBeUndefined();
   });

@@ -50,12 +50,12 @@ export const noteSpecs: Readonly<Record<number, NoteSpec>> = {
   5000: { wmm: 140, hmm: 77, tint: '#c9a05e' },
 };
 
-/** The spec of a coin, or undefined for any value that is not one of the eight coins. */
+/** The dims of a coin, or undefined for any value that is not one of the eight coins. */
 export function coinSpec(denom: Cents): CoinSpec | undefined {
   return Object.hasOwn(coinSpecs, denom) ? coinSpecs[denom] : undefined;
 }
 
-/** The spec of a note, or undefined for any value that is not one of the four notes. */
+/** The dims of a note, or undefined for any value that is not one of the four notes. */
 export function noteSpec(denom: Cents): NoteSpec | undefined {
   return Object.hasOwn(noteSpecs, denom) ? noteSpecs[denom] : undefined;
 }

@@ -32,10 +32,10 @@ function starPath(cx: number, cy: number, r: number): string {
 /** One euro coin, drawn in a 100-unit box scaled to its diameter. Nothing for a value that is not a coin. */
 export function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
   const id = useSvgId();
-  const spec = coinSpec(denom);
-  if (!spec) return null;
-  const palette = coinPalettes[spec.kind];
-  const size = spec.mm * pxPerMm;
+  const dims = coinSpec(denom);
+  if (!dims) return null;
+  const palette = coinPalettes[dims.kind];
+  const size = dims.mm * pxPerMm;
   const euros = denom >= 100;
   const number = euros ? String(denom / 100) : String(denom);
   const num = euros ? { size: 34, y: 57 } : { size: 30, y: 54 };

@@ -9,14 +9,14 @@ describe('NoteFace', () => {
     (euros, denom) => {
       render(<NoteFace denom={denom} />);
       const note = screen.getByRole('img', { name: `billet de ${euros} euros (spécimen)` });
-      const spec = noteSpec(denom)!;
-      expect(Number(note.getAttribute('width'))).toBeCloseTo(spec.wmm * 1.15, 6);
-      expect(Number(note.getAttribute('height'))).toBeCloseTo(spec.hmm * 1.15, 6);
+      const dims = noteSpec(denom)!;
+      expect(Number(note.getAttribute('width'))).toBeCloseTo(dims.wmm * 1.15, 6);
+      expect(Number(note.getAttribute('height'))).toBeCloseTo(dims.hmm * 1.15, 6);
       const inside = within(note);
       expect(inside.getAllByText(String(euros))).toHaveLength(2);
       expect(inside.getByText('EURO')).toBeInTheDocument();
       expect(inside.getByText('SPECIMEN')).toBeInTheDocument();
-      expect(inside.getByTestId('note-guilloche')).toHaveAttribute('stroke', spec.tint);
+      expect(inside.getByTestId('note-guilloche')).toHaveAttribute('stroke', dims.tint);
     },
   );
 

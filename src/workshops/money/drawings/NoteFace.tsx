@@ -32,9 +32,9 @@ const FLAG_STARS = Array.from({ length: 12 }, (_, i) => {
 /** One euro note marked as a specimen, in a box of one unit per millimetre. Nothing for a value that is not a note. */
 export function NoteFace({ denom, pxPerMm = 1.15, className }: NoteFaceProps) {
   const id = useSvgId();
-  const spec = noteSpec(denom);
-  if (!spec) return null;
-  const { wmm: w, hmm: h, tint } = spec;
+  const dims = noteSpec(denom);
+  if (!dims) return null;
+  const { wmm: w, hmm: h, tint } = dims;
   const ink = darken(tint, 0.55);
   const euros = String(denom / 100);
   const paperId = `${id}-paper`;
