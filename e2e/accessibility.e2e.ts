@@ -41,3 +41,21 @@ test('the welcome has no accessibility violations', async ({ page }) => {
   await page.getByRole('button', { name: 'Continuer' }).click();
   await expectNoViolations(page, 'welcome step 2');
 });
+
+test('the shop works from the keyboard, with a visible focus ring', async ({ page }) => {
+  await seedProfile(page, {});
+  await page.goto('/');
+  const open = page.getByRole('button', { name: "Ouvrir l'atelier", exact: true });
+  await expect(open).toBeVisible();
+  for (let i = 0; i < 20 && !(await open.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(open).toBeFocused();
+  const ring = await open.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { style: s.outlineStyle, width: s.outlineWidth, offset: s.outlineOffset };
+  });
+  expect(ring).toEqual({ style: 'solid', width: '3px', offset: '3px' });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Quatre gestes, un métier' })).toBeVisible();
+});
