@@ -59,3 +59,24 @@ test('the shop works from the keyboard, with a visible focus ring', async ({ pag
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Quatre gestes, un métier' })).toBeVisible();
 });
+
+test('with reduced motion nothing moves, not even the guided coin', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedProfile(page, {});
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await page
+    .getByRole('article', { name: 'Rendre la monnaie' })
+    .getByRole('button', { name: 'Commencer' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Je vérifie' })).toBeVisible();
+  const moving = await page.evaluate(() =>
+    [...document.querySelectorAll('*')].flatMap((el) => {
+      const s = getComputedStyle(el);
+      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+      return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
+    }),
+  );
+  expect(moving).toEqual([]);
+});
