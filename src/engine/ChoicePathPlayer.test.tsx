@@ -1,23 +1,25 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playError, playPing, playSuccess, tapHaptic } from '../feedback/sounds';
 import { speak } from '../feedback/speech';
 import { useProfile } from '../profile/profileStore';
 import { ChoicePathPlayer, type ChoicePathPlayerProps } from './ChoicePathPlayer';
 import { CHOICE_DEFAULT_WHY, type ChoiceItem } from './choicePath';
-import { listEvents, listSignatures, putSignature, resetLearningDatabaseForTests } from './learningDatabase';
-import { applyFailure } from './signatures';
+import { listSignatures } from './learningDatabase';
+import {
+  eventsOnce,
+  explanation,
+  putDueSignature,
+  reservedReasons,
+  resetRoundPlayerTest,
+  roundStarter,
+  streakSetter,
+  verdictWith,
+} from './testing/roundPlayers';
 
-vi.mock('../feedback/sounds', () => ({
-  playError: vi.fn(),
-  playPing: vi.fn(),
-  playSuccess: vi.fn(),
-  playClick: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../feedback/speech', () => ({ speak: vi.fn(), speakThen: vi.fn(() => () => undefined) }));
+vi.mock('../feedback/sounds', () => import('./testing/feedbackMocks').then((m) => m.soundMocks()));
+vi.mock('../feedback/speech', () => import('./testing/feedbackMocks').then((m) => m.speechMocks()));
 
 const KEY = 'essai-choix';
 
@@ -64,34 +66,18 @@ function renderPlayer(bank: ChoiceItem[], extra: Partial<ChoicePathPlayerProps<C
       activityId={KEY}
       bank={bank}
       recallLine="On revient sur celle-ci."
-      verdict={(round, clean, another) => (
-        <div>
-          <p>{`${round.item.id} ${clean ? 'sans faute' : 'avec erreurs'}`}</p>
-          <button type="button" onClick={another}>
-            Autre question
-          </button>
-        </div>
-      )}
+      verdict={verdictWith('Autre question')}
       {...extra}
     />,
   );
 }
 
-const streakIs = (n: number) => useProfile.setState({ activityStreaks: { [KEY]: n }, seenExercises: {} });
+const streakIs = streakSetter(KEY);
+const start = roundStarter(KEY, renderPlayer);
 const option = (name: string) => screen.getByRole('button', { name });
 const optionNames = () => screen.getAllByRole('button').map((b) => b.textContent);
-const explanation = () => screen.getByRole('status');
-/** The recall lookup answers after the first render; let it settle before playing. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-beforeEach(() => {
-  resetLearningDatabaseForTests(new IDBFactory());
-  vi.mocked(playError).mockClear();
-  vi.mocked(playPing).mockClear();
-  vi.mocked(playSuccess).mockClear();
-  vi.mocked(tapHaptic).mockClear();
-  vi.mocked(speak).mockClear();
-});
+beforeEach(resetRoundPlayerTest);
 
 describe('options shown per level', () => {
   it.each([
@@ -99,9 +85,7 @@ describe('options shown per level', () => {
     [4, 5],
     [8, 5],
   ])('streak %i shows %i options of a two-right three-wrong question', async (streak, count) => {
-    streakIs(streak);
-    renderPlayer([wide]);
-    await settle();
+    await start(streak, [wide]);
     expect(screen.getAllByRole('button')).toHaveLength(count);
     expect(option('Bon 1')).toBeEnabled();
     expect(option('Bon 2')).toBeEnabled();
@@ -110,10 +94,7 @@ describe('options shown per level', () => {
 
 describe('help levels', () => {
   it('at full help blocks a tried wrong option on its node, and frees every option on the next node', async () => {
-    streakIs(0);
-    const user = userEvent.setup();
-    renderPlayer([shelf]);
-    await settle();
+    const user = await start(0, [shelf]);
     await user.click(option("À l'épicerie"));
     expect(option("À l'épicerie")).toBeDisabled();
     expect(explanation()).toHaveTextContent('Les yaourts craignent la chaleur.');
@@ -126,10 +107,7 @@ describe('help levels', () => {
   });
 
   it('at guided help explains a wrong option each time without counting it', async () => {
-    streakIs(4);
-    const user = userEvent.setup();
-    renderPlayer([shelf]);
-    await settle();
+    const user = await start(4, [shelf]);
     await user.click(option("À l'entretien"));
     await user.click(option("À l'entretien"));
     expect(explanation()).toHaveTextContent(CHOICE_DEFAULT_WHY);
@@ -137,24 +115,20 @@ describe('help levels', () => {
     await user.click(option('Au frais'));
     await user.click(option('Au frigo'));
     expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
-    await waitFor(async () => expect((await listEvents()).map((e) => e.kind)).toEqual(['complete']));
+    expect((await eventsOnce(1)).map((e) => e.kind)).toEqual(['complete']);
     expect(await listSignatures()).toEqual([]);
     expect(useProfile.getState().activityStreaks[KEY]).toBe(5);
   });
 
   it('at light help counts every wrong choice, storing the round once as a failed signature', async () => {
-    streakIs(6);
-    const user = userEvent.setup();
-    renderPlayer([shelf]);
-    await settle();
+    const user = await start(6, [shelf]);
     await user.click(option("À l'épicerie"));
     await user.click(option("À l'épicerie"));
     await user.click(option('Au frais'));
     await user.click(option('Sur le comptoir'));
     await user.click(option('Au frigo'));
     expect(screen.getByText('rayon avec erreurs')).toBeInTheDocument();
-    await waitFor(async () => expect(await listEvents()).toHaveLength(2));
-    const [failure, complete] = await listEvents();
+    const [failure, complete] = await eventsOnce(2);
     expect(failure).toMatchObject({ kind: 'failure', activityId: KEY, details: { item: 'rayon', level: 2 } });
     expect(complete).toMatchObject({
       kind: 'complete',
@@ -174,10 +148,7 @@ describe('help levels', () => {
 
 describe('feedback and progress through a round', () => {
   it('plays an error for a wrong option, a ping and a tap for a right one, and success at the end', async () => {
-    streakIs(3);
-    const user = userEvent.setup();
-    renderPlayer([shelf]);
-    await settle();
+    const user = await start(3, [shelf]);
     await user.click(option("À l'épicerie"));
     expect([vi.mocked(playError).mock.calls.length, vi.mocked(playPing).mock.calls.length]).toEqual([1, 0]);
     await user.click(option('Au frais'));
@@ -189,10 +160,7 @@ describe('feedback and progress through a round', () => {
   });
 
   it('reserves the explanation line from the start and starts a fresh round from the verdict', async () => {
-    streakIs(10);
-    const user = userEvent.setup();
-    renderPlayer([wide]);
-    await settle();
+    const user = await start(10, [wide]);
     expect(explanation()).toBeEmptyDOMElement();
     await user.click(option('Faux 2'));
     expect(explanation()).toHaveTextContent('Non 2.');
@@ -209,11 +177,8 @@ describe('feedback and progress through a round', () => {
   ])(
     'at streak %i sizes the explanation line for every reason the round can show',
     async (streak, reasons) => {
-      streakIs(streak);
-      renderPlayer([shelf]);
-      await settle();
-      const reserved = screen.getAllByTestId('reserved-reason').map((el) => el.getAttribute('data-text'));
-      expect(reserved.sort()).toEqual([...reasons].sort());
+      await start(streak, [shelf]);
+      expect(reservedReasons().sort()).toEqual([...reasons].sort());
       // The reserved copies take room only: nothing of them is read or found as text.
       expect(screen.queryByText('Les yaourts craignent la chaleur.')).not.toBeInTheDocument();
       expect(explanation()).toBeEmptyDOMElement();
@@ -221,10 +186,7 @@ describe('feedback and progress through a round', () => {
   );
 
   it('speaks each prompt as it comes when no intro is given', async () => {
-    streakIs(0);
-    const user = userEvent.setup();
-    renderPlayer([shelf]);
-    await settle();
+    const user = await start(0, [shelf]);
     expect(vi.mocked(speak).mock.calls).toEqual([['Où vont les yaourts ?']]);
     await user.click(option('Au frais'));
     await user.click(option('Au frigo'));
@@ -232,19 +194,14 @@ describe('feedback and progress through a round', () => {
   });
 
   it('speaks only the intro when one is given', async () => {
-    streakIs(0);
-    const user = userEvent.setup();
-    renderPlayer([shelf], { speakIntro: (round) => `Intro ${round.item.id}` });
-    await settle();
+    const user = await start(0, [shelf], { speakIntro: (round) => `Intro ${round.item.id}` });
     await user.click(option('Au frais'));
     expect(vi.mocked(speak).mock.calls).toEqual([['Intro rayon']]);
   });
 
   it('hands custom options the node, the choice, the tried texts and the help', async () => {
-    streakIs(0);
-    const user = userEvent.setup();
     const seen: string[] = [];
-    renderPlayer([shelf], {
+    const user = await start(0, [shelf], {
       visual: (round) => <p>{`Scène ${round.item.id}`}</p>,
       renderOptions: (node, choose, tried, scaffold) => {
         seen.push(`${tried.join('+')}|${scaffold}`);
@@ -256,7 +213,6 @@ describe('feedback and progress through a round', () => {
         );
       },
     });
-    await settle();
     expect(screen.getByText('Scène rayon')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'zone Où vont les yaourts ?' }));
     expect(seen.at(-1)).toMatch(/^(À l'épicerie|À l'entretien)\|3$/);
@@ -266,8 +222,7 @@ describe('feedback and progress through a round', () => {
 
 describe('recall', () => {
   it('replaces the round with the due one, options in bank order, under the signature’s help', async () => {
-    const past = Date.now() - 3_600_000;
-    await putSignature(applyFailure(undefined, KEY, { item: 'large', level: 2 }, past));
+    await putDueSignature(KEY, { item: 'large', level: 2 });
     streakIs(10);
     const user = userEvent.setup();
     renderPlayer([shelf, wide]);
@@ -279,8 +234,10 @@ describe('recall', () => {
     await user.click(option('Bon 1'));
     expect(screen.queryByText('On revient sur celle-ci.')).not.toBeInTheDocument();
     expect(screen.getByText('large sans faute')).toBeInTheDocument();
-    await waitFor(async () => expect(await listEvents()).toHaveLength(1));
-    expect((await listEvents())[0]).toMatchObject({ kind: 'complete', details: { recall: true, errors: 0 } });
+    expect((await eventsOnce(1))[0]).toMatchObject({
+      kind: 'complete',
+      details: { recall: true, errors: 0 },
+    });
     expect((await listSignatures())[0]!.dueAt).toBeGreaterThan(Date.now());
   });
 });

@@ -1,23 +1,25 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playClick, playError, playSuccess, tapHaptic } from '../feedback/sounds';
 import { speak, speakThen } from '../feedback/speech';
 import { useProfile } from '../profile/profileStore';
 import { FragmentBuilder, type FragmentBuilderProps } from './FragmentBuilder';
 import { FRAGMENT_DEFAULT_WHY, type FragmentItem } from './fragments';
-import { listEvents, listSignatures, putSignature, resetLearningDatabaseForTests } from './learningDatabase';
-import { applyFailure } from './signatures';
+import { listSignatures } from './learningDatabase';
+import {
+  eventsOnce,
+  explanation,
+  putDueSignature,
+  reservedReasons,
+  resetRoundPlayerTest,
+  roundStarter,
+  streakSetter,
+  verdictWith,
+} from './testing/roundPlayers';
 
-vi.mock('../feedback/sounds', () => ({
-  playError: vi.fn(),
-  playPing: vi.fn(),
-  playSuccess: vi.fn(),
-  playClick: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../feedback/speech', () => ({ speak: vi.fn(), speakThen: vi.fn(() => () => undefined) }));
+vi.mock('../feedback/sounds', () => import('./testing/feedbackMocks').then((m) => m.soundMocks()));
+vi.mock('../feedback/speech', () => import('./testing/feedbackMocks').then((m) => m.speechMocks()));
 
 const KEY = 'essai-morceaux';
 
@@ -50,32 +52,19 @@ function renderBuilder(bank: NoteItem[], extra: Partial<FragmentBuilderProps<Not
       bank={bank}
       recallLine="Celui-ci revient."
       composed={(placed) => <p>{`Texte : ${placed.join(' / ')}`}</p>}
-      verdict={(round, clean, another) => (
-        <div>
-          <p>{`${round.item.id} ${clean ? 'sans faute' : 'avec erreurs'}`}</p>
-          <button type="button" onClick={another}>
-            Autre texte
-          </button>
-        </div>
-      )}
+      verdict={verdictWith('Autre texte')}
       {...extra}
     />,
   );
 }
 
-const streakIs = (n: number) => useProfile.setState({ activityStreaks: { [KEY]: n }, seenExercises: {} });
+const streakIs = streakSetter(KEY);
+const start = roundStarter(KEY, renderBuilder);
 const tiles = () => within(screen.getByRole('list')).getAllByRole('button');
 const tile = (name: string) => within(screen.getByRole('list')).getByRole('button', { name });
-const explanation = () => screen.getByRole('status');
 const composedText = () => screen.getByText(/^Texte :/).textContent;
-/** The recall lookup answers after the first render; let it settle before playing. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-beforeEach(() => {
-  resetLearningDatabaseForTests(new IDBFactory());
-  for (const fn of [playError, playClick, playSuccess, tapHaptic, speak, speakThen])
-    vi.mocked(fn).mockClear();
-});
+beforeEach(resetRoundPlayerTest);
 
 describe('tiles per level', () => {
   it.each([
@@ -83,19 +72,14 @@ describe('tiles per level', () => {
     [4, 4],
     [8, 5],
   ])('streak %i lays out %i tiles', async (streak, count) => {
-    streakIs(streak);
-    renderBuilder([note]);
-    await settle();
+    await start(streak, [note]);
     expect(tiles()).toHaveLength(count);
   });
 });
 
 describe('placing and refusing tiles', () => {
   it('refuses a trap with its own reason and a later fragment with the order reminder, counting at light help', async () => {
-    streakIs(6);
-    const user = userEvent.setup();
-    renderBuilder([note]);
-    await settle();
+    const user = await start(6, [note]);
     await user.click(tile("Quelqu'un a appelé"));
     expect(explanation()).toHaveTextContent('Trop vague : ni qui ni pourquoi.');
     await user.click(tile('avant 17 h'));
@@ -107,8 +91,7 @@ describe('placing and refusing tiles', () => {
     await user.click(tile('commande 4821'));
     expect(composedText()).toBe('Texte : Rappeler Mme Roux / avant 17 h / commande 4821');
     expect(screen.getByText('note avec erreurs')).toBeInTheDocument();
-    await waitFor(async () => expect(await listEvents()).toHaveLength(2));
-    const [failure, complete] = await listEvents();
+    const [failure, complete] = await eventsOnce(2);
     expect(failure).toMatchObject({ kind: 'failure', details: { item: 'note', level: 2 } });
     expect(complete).toMatchObject({ kind: 'complete', details: { errors: 2, recall: false } });
     expect(await listSignatures()).toHaveLength(1);
@@ -116,23 +99,17 @@ describe('placing and refusing tiles', () => {
   });
 
   it('at guided help shows the reasons but keeps the round clean', async () => {
-    streakIs(4);
-    const user = userEvent.setup();
-    renderBuilder([note]);
-    await settle();
+    const user = await start(4, [note]);
     await user.click(tile('commande 4821'));
     expect(explanation()).toHaveTextContent(FRAGMENT_DEFAULT_WHY);
     for (const name of note.fragments) await user.click(tile(name));
     expect(screen.getByText('note sans faute')).toBeInTheDocument();
-    await waitFor(async () => expect((await listEvents()).map((e) => e.kind)).toEqual(['complete']));
+    expect((await eventsOnce(1)).map((e) => e.kind)).toEqual(['complete']);
     expect(await listSignatures()).toEqual([]);
   });
 
   it('at full help enables only the tile that comes next, so no error can be made', async () => {
-    streakIs(0);
-    const user = userEvent.setup();
-    renderBuilder([note]);
-    await settle();
+    const user = await start(0, [note]);
     for (const name of note.fragments) {
       const enabled = tiles().filter((b) => !(b as HTMLButtonElement).disabled);
       expect(enabled.map((b) => b.textContent)).toEqual([name]);
@@ -149,21 +126,15 @@ describe('placing and refusing tiles', () => {
   ])(
     'at streak %i sizes the explanation line for every reason the round can show',
     async (streak, reasons) => {
-      streakIs(streak);
-      renderBuilder([note]);
-      await settle();
-      const reserved = screen.getAllByTestId('reserved-reason').map((el) => el.getAttribute('data-text'));
-      expect(reserved.sort()).toEqual([...reasons].sort());
+      await start(streak, [note]);
+      expect(reservedReasons().sort()).toEqual([...reasons].sort());
       expect(screen.queryByText(FRAGMENT_DEFAULT_WHY)).not.toBeInTheDocument();
       expect(explanation()).toBeEmptyDOMElement();
     },
   );
 
   it('clicks and taps for each slip placed and plays success on the last', async () => {
-    streakIs(10);
-    const user = userEvent.setup();
-    renderBuilder([note]);
-    await settle();
+    const user = await start(10, [note]);
     await user.click(tile('Rappeler Mme Roux'));
     expect([vi.mocked(playClick).mock.calls.length, vi.mocked(tapHaptic).mock.calls.length]).toEqual([1, 1]);
     await user.click(tile('avant 17 h'));
@@ -177,10 +148,7 @@ describe('placing and refusing tiles', () => {
 
   // The pool is shuffled: over both indices, one of them is the later twin.
   it.each([0, 1])('uses both identical tiles when the twin at %i is tapped first', async (index) => {
-    streakIs(10);
-    const user = userEvent.setup();
-    renderBuilder([twins]);
-    await settle();
+    const user = await start(10, [twins]);
     await user.click(within(screen.getByRole('list')).getAllByRole('button', { name: 'le' })[index]!);
     expect(
       tiles()
@@ -198,14 +166,11 @@ describe('placing and refusing tiles', () => {
 
 describe('listening and reading the source', () => {
   it('speaks the intro once, replays the audio on demand and unfolds the transcript, counting nothing', async () => {
-    streakIs(6);
-    const user = userEvent.setup();
-    renderBuilder([note], {
+    const user = await start(6, [note], {
       speakIntro: (round) => `${round.item.context} Écoute.`,
       sourceAudio: (round) => round.item.audio,
       transcript: (round) => round.item.audio,
     });
-    await settle();
     expect(vi.mocked(speak).mock.calls).toEqual([['Mme Roux a appelé pour Paul. Écoute.']]);
     const replay = screen.getByRole('button', { name: 'Écouter à nouveau' });
     await user.click(replay);
@@ -221,9 +186,7 @@ describe('listening and reading the source', () => {
   });
 
   it('shows no replay button or transcript when none is given', async () => {
-    streakIs(0);
-    renderBuilder([note]);
-    await settle();
+    await start(0, [note]);
     expect(screen.queryByRole('button', { name: 'Écouter à nouveau' })).not.toBeInTheDocument();
     expect(screen.queryByText('Lire le message écrit')).not.toBeInTheDocument();
     expect(screen.getByText(note.context).tagName).toBe('STRONG');
@@ -232,7 +195,7 @@ describe('listening and reading the source', () => {
 
 describe('recall', () => {
   it('lays the recalled text out in its right order, traps last, under the signature’s help', async () => {
-    await putSignature(applyFailure(undefined, KEY, { item: 'note', level: 3 }, Date.now() - 3_600_000));
+    await putDueSignature(KEY, { item: 'note', level: 3 });
     streakIs(10);
     const user = userEvent.setup();
     renderBuilder([twins, note]);
@@ -245,8 +208,7 @@ describe('recall', () => {
     expect(tiles().filter((b) => !(b as HTMLButtonElement).disabled)).toHaveLength(1);
     for (const name of note.fragments) await user.click(tile(name));
     expect(screen.queryByText('Celui-ci revient.')).not.toBeInTheDocument();
-    await waitFor(async () => expect(await listEvents()).toHaveLength(1));
-    expect((await listEvents())[0]).toMatchObject({
+    expect((await eventsOnce(1))[0]).toMatchObject({
       details: { item: 'note', level: 3, recall: true, errors: 0 },
     });
   });

@@ -1,13 +1,15 @@
 /** Choice-path exercises: options per level, the round's params and rebuild, and the answer rules. Pure. */
 import {
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type BankItem,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from './random';
+  bankRoundParams,
+  findStoredRound,
+  ignoredStep,
+  pickBankRound,
+  wrongStep,
+  type BankRound,
+  type BankRoundRules,
+  type RoundStep,
+} from './bankRound';
+import { clampLevel, shuffled, type BankItem, type Level, type RandomSource, type Scaffold } from './random';
 import type { SignatureParams } from './signatures';
 
 export interface ChoiceOption {
@@ -26,11 +28,9 @@ export interface ChoiceItem extends BankItem {
   nodes: readonly ChoiceNode[];
 }
 
-export interface ChoiceRound<I extends ChoiceItem = ChoiceItem> {
-  item: I;
+export interface ChoiceRound<I extends ChoiceItem = ChoiceItem> extends BankRound<I> {
   /** The nodes as presented: each with the options kept for the level, in display order. */
   nodes: ChoiceNode[];
-  level: Level;
 }
 
 export const CHOICE_DEFAULT_WHY = 'Regarde encore : une seule réponse tient la route.';
@@ -63,15 +63,12 @@ export function generateChoiceRound<I extends ChoiceItem>(
   level: number,
   seen: readonly string[] = [],
 ): ChoiceRound<I> {
-  const L = clampLevel(level);
-  const item = pickFromBank(rng, bank, L, seen);
+  const { item, level: L } = pickBankRound(rng, bank, level, seen);
   if (item.nodes.length === 0) throw new Error('exercice sans question');
   return { item, nodes: buildChoiceNodes(rng, item.nodes, L), level: L };
 }
 
-export function choiceParams(round: ChoiceRound): SignatureParams {
-  return { item: round.item.id, level: round.level };
-}
+export const choiceParams: (round: ChoiceRound) => SignatureParams = bankRoundParams;
 
 /**
  * The round a signature names, its options in bank order (right ones first), unshuffled;
@@ -81,10 +78,9 @@ export function rebuildChoiceRound<I extends ChoiceItem>(
   bank: readonly I[],
   params: SignatureParams,
 ): ChoiceRound<I> | null {
-  const item = bank.find((it) => it.id === params.item);
-  if (!item || item.nodes.length === 0) return null;
-  // A stored level from an older or edited record is brought back into range.
-  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
+  const stored = findStoredRound(bank, params, (it) => it.nodes.length > 0);
+  if (!stored) return null;
+  const { item, level } = stored;
   const nodes = item.nodes.map((node) => ({
     prompt: node.prompt,
     options: optionsForLevel(node.options, level),
@@ -98,9 +94,6 @@ export function choiceExplanations(round: ChoiceRound): string[] {
     node.options.filter((o) => !o.ok).map((o) => o.why || CHOICE_DEFAULT_WHY),
   );
 }
-
-/** Only counted help levels turn a wrong answer into an error. */
-export const countsErrors = (scaffold: Scaffold): boolean => scaffold <= 1;
 
 /** With full help a wrong option tried once on this node cannot be tried again. */
 export function isOptionBlocked(option: ChoiceOption, tried: readonly string[], scaffold: Scaffold): boolean {
@@ -126,11 +119,7 @@ export type ChoiceOutcome =
   /** Nothing happens (a blocked option, or a node past the end). */
   | 'ignored';
 
-export interface ChoiceStep {
-  progress: ChoiceProgress;
-  outcome: ChoiceOutcome;
-  counted: boolean;
-}
+export type ChoiceStep = RoundStep<ChoiceProgress, ChoiceOutcome>;
 
 export function chooseOption(
   round: ChoiceRound,
@@ -139,7 +128,7 @@ export function chooseOption(
   scaffold: Scaffold,
 ): ChoiceStep {
   if (progress.nodeIndex >= round.nodes.length || isOptionBlocked(option, progress.tried, scaffold)) {
-    return { progress, outcome: 'ignored', counted: false };
+    return ignoredStep(progress);
   }
   if (option.ok) {
     const last = progress.nodeIndex === round.nodes.length - 1;
@@ -154,9 +143,13 @@ export function chooseOption(
     };
   }
   const tried = progress.tried.includes(option.text) ? progress.tried : [...progress.tried, option.text];
-  return {
-    progress: { ...progress, tried, explanation: option.why || CHOICE_DEFAULT_WHY },
-    outcome: 'wrong',
-    counted: countsErrors(scaffold),
-  };
+  return wrongStep({ ...progress, tried, explanation: option.why || CHOICE_DEFAULT_WHY }, scaffold);
 }
+
+/** How a choice-path screen makes, restores and starts its rounds. */
+export const choiceRounds = <I extends ChoiceItem>(): BankRoundRules<ChoiceRound<I>, ChoiceProgress> => ({
+  generate: generateChoiceRound,
+  rebuild: rebuildChoiceRound,
+  start: startChoiceProgress,
+  explain: choiceExplanations,
+});

@@ -1,13 +1,15 @@
 /** Fragment-builder exercises: tiles and traps per level, params and rebuild, and the placing rules. Pure. */
 import {
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type BankItem,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from './random';
+  bankRoundParams,
+  findStoredRound,
+  ignoredStep,
+  pickBankRound,
+  wrongStep,
+  type BankRound,
+  type BankRoundRules,
+  type RoundStep,
+} from './bankRound';
+import { shuffled, type BankItem, type Level, type RandomSource, type Scaffold } from './random';
 import type { SignatureParams } from './signatures';
 
 export interface FragmentTrap {
@@ -32,11 +34,9 @@ export interface Tile {
   slot: number;
 }
 
-export interface FragmentRound<I extends FragmentItem = FragmentItem> {
-  item: I;
+export interface FragmentRound<I extends FragmentItem = FragmentItem> extends BankRound<I> {
   /** The tiles as presented. */
   pool: Tile[];
-  level: Level;
 }
 
 export const FRAGMENT_DEFAULT_WHY = "Pas encore lui : ça se construit dans l'ordre.";
@@ -58,24 +58,19 @@ export function generateFragmentRound<I extends FragmentItem>(
   level: number,
   seen: readonly string[] = [],
 ): FragmentRound<I> {
-  const L = clampLevel(level);
-  const item = pickFromBank(rng, bank, L, seen);
+  const { item, level: L } = pickBankRound(rng, bank, level, seen);
   return { item, pool: shuffled(rng, tilesForLevel(item, L)), level: L };
 }
 
-export function fragmentParams(round: FragmentRound): SignatureParams {
-  return { item: round.item.id, level: round.level };
-}
+export const fragmentParams: (round: FragmentRound) => SignatureParams = bankRoundParams;
 
 /** The round a signature names, fragments in their right order and traps last; null when the item is gone. */
 export function rebuildFragmentRound<I extends FragmentItem>(
   bank: readonly I[],
   params: SignatureParams,
 ): FragmentRound<I> | null {
-  const item = bank.find((it) => it.id === params.item);
-  if (!item || item.fragments.length === 0) return null;
-  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
-  return { item, pool: tilesForLevel(item, level), level };
+  const stored = findStoredRound(bank, params, (it) => it.fragments.length > 0);
+  return stored && { ...stored, pool: tilesForLevel(stored.item, stored.level) };
 }
 
 /** Screen state of a round: the texts placed so far, the tiles left and the explanation shown. */
@@ -119,11 +114,7 @@ export function fragmentExplanations(round: FragmentRound): string[] {
 
 export type FragmentOutcome = 'placed' | 'solved' | 'wrong' | 'ignored';
 
-export interface FragmentStep {
-  progress: FragmentProgress;
-  outcome: FragmentOutcome;
-  counted: boolean;
-}
+export type FragmentStep = RoundStep<FragmentProgress, FragmentOutcome>;
 
 export function tapTile(
   round: FragmentRound,
@@ -133,7 +124,7 @@ export function tapTile(
 ): FragmentStep {
   const present = progress.remaining.some((t) => t.key === tile.key);
   if (!present || progress.placed.length >= round.item.fragments.length) {
-    return { progress, outcome: 'ignored', counted: false };
+    return ignoredStep(progress);
   }
   if (fitsNext(round, progress, tile)) {
     const placed = [...progress.placed, tile.text];
@@ -149,10 +140,17 @@ export function tapTile(
     };
   }
   // Full help leaves only the right tile enabled; a stray tap there changes nothing.
-  if (scaffold === 3) return { progress, outcome: 'ignored', counted: false };
-  return {
-    progress: { ...progress, explanation: refusalReason(round.item, tile) },
-    outcome: 'wrong',
-    counted: scaffold <= 1,
-  };
+  if (scaffold === 3) return ignoredStep(progress);
+  return wrongStep({ ...progress, explanation: refusalReason(round.item, tile) }, scaffold);
 }
+
+/** How a fragment-builder screen makes, restores and starts its rounds. */
+export const fragmentRounds = <I extends FragmentItem>(): BankRoundRules<
+  FragmentRound<I>,
+  FragmentProgress
+> => ({
+  generate: generateFragmentRound,
+  rebuild: rebuildFragmentRound,
+  start: startFragmentProgress,
+  explain: fragmentExplanations,
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ExplanationLine } from './ExplanationLine';
+import type { BankProgress, BankRound } from './bankRound';
+import type { BankRoundPlayer } from './useBankRoundPlayer';
+import styles from './RoundLayout.module.css';
+
+/** The props every bank exercise screen takes. */
+export interface BankScreenProps<R extends BankRound> {
+  activityId: string;
+  bank: readonly R['item'][];
+  /** Shown while a recalled round is being played. */
+  recallLine: ReactNode;
+  /** The success panel; `clean` when no error was counted, `another` starts a new round. */
+  verdict: (round: R, clean: boolean, another: () => void) => ReactNode;
+}
+
+export interface RoundLayoutProps<R extends BankRound> extends Pick<
+  BankScreenProps<R>,
+  'recallLine' | 'verdict'
+> {
+  player: Pick<BankRoundPlayer<R, BankProgress>, 'controller' | 'progress' | 'explanations'>;
+  /** What stands above the explanation line: the scene and the question. */
+  above: ReactNode;
+  /** What stands below it: the answers to pick from. */
+  below: ReactNode;
+}
+
+/** The column of a bank exercise: recall line, question, explanation line, answers, then the verdict. */
+export function RoundLayout<R extends BankRound>({
+  player,
+  recallLine,
+  verdict,
+  above,
+  below,
+}: RoundLayoutProps<R>) {
+  const { controller, progress, explanations } = player;
+  const { round, status, isRecall } = controller;
+  return (
+    <div className={styles.column}>
+      {isRecall && status === 'playing' && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
+      {above}
+      <ExplanationLine text={progress.explanation} candidates={explanations} />
+      {below}
+      {status === 'done' && (
+        <div className={styles.verdict}>{verdict(round, controller.errors === 0, controller.newRound)}</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+/** Stand-ins for the sound and speech modules, for `vi.mock` factories in the exercise screen tests. */
+import { vi } from 'vitest';
+
+export const soundMocks = () => ({
+  playError: vi.fn(),
+  playPing: vi.fn(),
+  playSuccess: vi.fn(),
+  playClick: vi.fn(),
+  tapHaptic: vi.fn(),
+});
+
+export const speechMocks = () => ({ speak: vi.fn(), speakThen: vi.fn(() => () => undefined) });

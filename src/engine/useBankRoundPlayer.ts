@@ -1,0 +1,84 @@
+/** The round wiring a bank exercise screen shares: its controller, the progress held for the round, the intro and the scoring of a step. */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { playError, playSuccess, tapHaptic } from '../feedback/sounds';
+import { speak } from '../feedback/speech';
+import {
+  bankRoundParams,
+  type BankProgress,
+  type BankRound,
+  type BankRoundRules,
+  type RoundStep,
+} from './bankRound';
+import { useRoundController, type RoundActivity, type RoundController } from './useRoundController';
+
+export interface BankRoundPlayer<R, P extends BankProgress> {
+  controller: RoundController<R>;
+  progress: P;
+  explanations: readonly string[];
+  /** Judges one action while the round is played and gives its feedback. */
+  play: (judge: () => RoundStep<P, string>) => void;
+}
+
+function bankActivity<R extends BankRound>(
+  activityId: string,
+  bank: readonly R['item'][],
+  { generate, rebuild }: BankRoundRules<R, BankProgress>,
+): RoundActivity<R> {
+  return {
+    activityId,
+    generate: (rng, level, seen) => generate(rng, bank, level, seen),
+    params: bankRoundParams,
+    rebuild: (params) => rebuild(bank, params),
+    memory: { idOf: (round) => round.item.id, allIds: () => bank.map((item) => item.id) },
+  };
+}
+
+/** `rightSound` is played, with a tap, for each right step. */
+export function useBankRoundPlayer<R extends BankRound, P extends BankProgress>(
+  activityId: string,
+  bank: readonly R['item'][],
+  rules: BankRoundRules<R, P>,
+  rightSound: () => void,
+): BankRoundPlayer<R, P> {
+  const { start, explain } = rules;
+  const controller = useRoundController(bankActivity(activityId, bank, rules));
+  const { round } = controller;
+
+  // Progress belongs to one round: a new round or a recall replacing it starts afresh.
+  const [held, setHeld] = useState<{ round: R; progress: P }>(() => ({ round, progress: start(round) }));
+  const progress = held.round === round ? held.progress : start(round);
+  const explanations = useMemo(() => explain(round), [explain, round]);
+
+  const play = (judge: () => RoundStep<P, string>) => {
+    if (controller.status !== 'playing') return;
+    const step = judge();
+    if (step.outcome === 'ignored') return;
+    setHeld({ round, progress: step.progress });
+    if (step.outcome === 'wrong') {
+      playError();
+      if (step.counted) controller.countError();
+      return;
+    }
+    rightSound();
+    tapHaptic();
+    if (step.outcome === 'solved') {
+      playSuccess();
+      controller.finish();
+    }
+  };
+
+  return { controller, progress, explanations, play };
+}
+
+/** Speaks the intro once at each round start, when there is one. */
+export function useIntroSpeech<R>(round: R, speakIntro: ((round: R) => string) | undefined): void {
+  // Read at each round start without making the intro's identity restart anything.
+  const introRef = useRef(speakIntro);
+  useEffect(() => {
+    introRef.current = speakIntro;
+  });
+  useEffect(() => {
+    const say = introRef.current;
+    if (say) speak(say(round));
+  }, [round]);
+}
