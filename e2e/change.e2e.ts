@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile, storedProfile } from './helpers';
-import { recordSpeech } from './moneyHelpers';
+import { recordSpeech, storedSignatures } from './moneyHelpers';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
@@ -49,21 +49,6 @@ async function expectTicket(page: Page, final: string) {
     `${final}*`,
   ]);
 }
-
-const storedSignatures = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>[]>((resolve) => {
-        const request = indexedDB.open('cordavine');
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('signatures')) return resolve([]);
-          const all = db.transaction('signatures').objectStore('signatures').getAll();
-          all.onsuccess = () => resolve(all.result as Record<string, unknown>[]);
-        };
-        request.onerror = () => resolve([]);
-      }),
-  );
 
 test('the 1904 register guides every piece of 3,70 € paid with 10 €', async ({ page }) => {
   await recordSpeech(page);
