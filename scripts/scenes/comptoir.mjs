@@ -1,4 +1,21 @@
-import { ellipse, lg, path, px, rect, repeat, rg, shadow, speckle, svg, text, woodPattern } from './kit.mjs';
+import {
+  ellipse,
+  lg,
+  lgDiagonal,
+  path,
+  pathLayers,
+  px,
+  radial,
+  ramp,
+  rect,
+  rectLayers,
+  repeat,
+  shadow,
+  speckle,
+  svg,
+  text,
+  woodPattern,
+} from './kit.mjs';
 
 const W = 1536;
 const H = 1024;
@@ -17,25 +34,13 @@ export function comptoir(o) {
       opacity: 0.35,
       angle: 90,
     }) +
-    lg('wall', [
-      [0, '#4a5a4c'],
-      [1, '#33423a'],
+    ramp('wall', '#4a5a4c', '#33423a') +
+    ramp('wainscot', '#5d3a22', '#3f2414') +
+    radial('topLight', 0.2, 0.1, 0.9, [
+      [0, '#ffd9a0', 0.32],
+      [0.6, '#ffd9a0', 0.06],
+      [1, '#ffd9a0', 0],
     ]) +
-    lg('wainscot', [
-      [0, '#5d3a22'],
-      [1, '#3f2414'],
-    ]) +
-    rg(
-      'topLight',
-      [
-        [0, '#ffd9a0', 0.32],
-        [0.6, '#ffd9a0', 0.06],
-        [1, '#ffd9a0', 0],
-      ],
-      0.2,
-      0.1,
-      0.9,
-    ) +
     lg('topShade', [
       [0, '#000', 0.25],
       [0.15, '#000', 0],
@@ -47,56 +52,27 @@ export function comptoir(o) {
       [0.3, '#8a4a24'],
       [1, '#3c1a08'],
     ]) +
-    lg(
-      'brass',
-      [
-        [0, '#fff3c2'],
-        [0.3, '#e2b452'],
-        [0.75, '#94661a'],
-        [1, '#5e3e0c'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    rg(
-      'dome',
-      [
-        [0, '#fff8dc'],
-        [0.25, '#f1cf77'],
-        [0.7, '#b07d24'],
-        [1, '#6a4610'],
-      ],
-      0.32,
-      0.25,
-      0.75,
-    ) +
-    lg('blackBase', [
-      [0, '#3b3633'],
-      [1, '#0e0c0b'],
+    lgDiagonal('brass', [
+      [0, '#fff3c2'],
+      [0.3, '#e2b452'],
+      [0.75, '#94661a'],
+      [1, '#5e3e0c'],
     ]) +
-    lg('felt', [
-      [0, '#1f4a38'],
-      [1, '#2c6049'],
+    radial('dome', 0.32, 0.25, 0.75, [
+      [0, '#fff8dc'],
+      [0.25, '#f1cf77'],
+      [0.7, '#b07d24'],
+      [1, '#6a4610'],
     ]) +
+    ramp('blackBase', '#3b3633', '#0e0c0b') +
+    ramp('felt', '#1f4a38', '#2c6049') +
     speckle('feltGrain', '#0b1f16', { size: 10, dots: 12, r: 0.7, opacity: 0.35, seed: 9 }) +
-    lg(
-      'trayRim',
-      [
-        [0, '#d6a46c'],
-        [0.4, '#8c5228'],
-        [1, '#4a250c'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('pencil', [
-      [0, '#f2c23a'],
-      [1, '#b8860b'],
-    ]);
+    lgDiagonal('trayRim', [
+      [0, '#d6a46c'],
+      [0.4, '#8c5228'],
+      [1, '#4a250c'],
+    ]) +
+    ramp('pencil', '#f2c23a', '#b8860b');
   // counter top ends in a rounded corner on the right, the wall behind
   const topPath = `M0 ${topY}H1380Q1536 ${topY} 1536 ${topY + 160}V${edgeY}H0Z`;
   const bell = (bx, by) =>
@@ -128,9 +104,7 @@ export function comptoir(o) {
     repeat(8, (i) =>
       rect(i * 200 + 24, 130, 160, 50, 4, 'none', 'stroke="#2a1508" stroke-width="2" stroke-opacity="0.6"'),
     ) +
-    path(topPath, 'url(#top)') +
-    path(topPath, 'url(#topLight)') +
-    path(topPath, 'url(#topShade)') +
+    pathLayers(topPath, 'url(#top)', 'url(#topLight)', 'url(#topShade)') +
     rect(0, topY, 1380, 5, 0, '#f0c48f', 'opacity="0.6"') +
     // front edge moulding and panelled front
     rect(0, edgeY, W, 34, 0, 'url(#edge)') +
@@ -152,8 +126,7 @@ export function comptoir(o) {
     rect(z.x - 34, z.y - 34, z.w + 68, z.h + 68, 30, 'url(#trayRim)', 'stroke="#3a1a06" stroke-width="2"') +
     rect(z.x - 30, z.y - 32, z.w + 60, 6, 3, '#fff', 'opacity="0.3"') +
     rect(z.x - 8, z.y - 8, z.w + 16, z.h + 16, 16, '#1a120b') +
-    rect(z.x - 4, z.y - 4, z.w + 8, z.h + 8, 14, 'url(#felt)') +
-    rect(z.x - 4, z.y - 4, z.w + 8, z.h + 8, 14, 'url(#feltGrain)') +
+    rectLayers(z.x - 4, z.y - 4, z.w + 8, z.h + 8, 14, 'url(#felt)', 'url(#feltGrain)') +
     rect(z.x - 4, z.y - 4, z.w + 8, 18, 10, '#000', 'opacity="0.3"') +
     rect(z.x - 4, z.y - 4, 16, z.h + 8, 10, '#000', 'opacity="0.22"') +
     text(

@@ -1,7 +1,38 @@
-import { circle, ellipse, lg, path, px, rect, repeat, rg, shadow, speckle, svg, text } from './kit.mjs';
+import {
+  circle,
+  ellipse,
+  fade,
+  keyCap,
+  lg,
+  lgAcross,
+  lgDiagonal,
+  path,
+  px,
+  ramp,
+  rampAcross,
+  rect,
+  rectLayers,
+  repeat,
+  shadow,
+  speckle,
+  svg,
+  text,
+} from './kit.mjs';
 
 const W = 1024;
 const H = 1536;
+
+/** Bold serif lettering, centred, as painted on the machine. */
+const lettering = (x, y, s, { size, spacing, fill = '#6a2a1a', opacity }) =>
+  text(
+    x,
+    y,
+    s,
+    `font-family="Georgia, serif" font-size="${size}" font-weight="700"` +
+      (spacing === undefined ? '' : ` letter-spacing="${spacing}"`) +
+      ` text-anchor="middle" fill="${fill}"` +
+      (opacity === undefined ? '' : ` opacity="${opacity}"`),
+  );
 
 export function distributeur(o) {
   const v = px(o.zones.vitrine, W, H);
@@ -13,49 +44,25 @@ export function distributeur(o) {
   const y1 = 1400;
 
   const defs =
-    lg(
-      'enamel',
-      [
-        [0, '#dc5d3f'],
-        [0.07, '#c9462c'],
-        [0.55, '#a9341f'],
-        [1, '#762112'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
+    lgAcross('enamel', [
+      [0, '#dc5d3f'],
+      [0.07, '#c9462c'],
+      [0.55, '#a9341f'],
+      [1, '#762112'],
+    ]) +
     lg('enamelTop', [
       [0, '#fff', 0.22],
       [0.25, '#fff', 0],
       [0.8, '#000', 0],
       [1, '#000', 0.25],
     ]) +
-    lg(
-      'side',
-      [
-        [0, '#6a1c10'],
-        [1, '#3e0f08'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg(
-      'chrome',
-      [
-        [0, '#f7f4ee'],
-        [0.3, '#c4bfb5'],
-        [0.55, '#efebe3'],
-        [1, '#857e72'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
+    rampAcross('side', '#6a1c10', '#3e0f08') +
+    lgDiagonal('chrome', [
+      [0, '#f7f4ee'],
+      [0.3, '#c4bfb5'],
+      [0.55, '#efebe3'],
+      [1, '#857e72'],
+    ]) +
     lg('chromeV', [
       [0, '#f5f2ea'],
       [0.5, '#b6b0a5'],
@@ -66,24 +73,9 @@ export function distributeur(o) {
       [0.45, '#172120'],
       [1, '#0a0f0f'],
     ]) +
-    rg(
-      'glow',
-      [
-        [0, '#fff6d8', 0.32],
-        [1, '#fff6d8', 0],
-      ],
-      0.5,
-      0,
-      0.7,
-    ) +
-    lg('cream', [
-      [0, '#f4ead0'],
-      [1, '#d6c49b'],
-    ]) +
-    lg('display', [
-      [0, '#10241a'],
-      [1, '#06100b'],
-    ]) +
+    fade('glow', '#fff6d8', 0.32, 0.5, 0, 0.7) +
+    ramp('cream', '#f4ead0', '#d6c49b') +
+    ramp('display', '#10241a', '#06100b') +
     lg('cavity', [
       [0, '#030303'],
       [0.7, '#141210'],
@@ -94,14 +86,8 @@ export function distributeur(o) {
       [0.15, '#3a403f', 0.5],
       [1, '#1b1f1f', 0.35],
     ]) +
-    lg('key', [
-      [0, '#fbf6ea'],
-      [1, '#cbbd9d'],
-    ]) +
-    lg('grille', [
-      [0, '#2a0c06'],
-      [1, '#4a170d'],
-    ]) +
+    ramp('key', '#fbf6ea', '#cbbd9d') +
+    ramp('grille', '#2a0c06', '#4a170d') +
     speckle('grain', '#3a0d05', { size: 18, dots: 10, opacity: 0.12 });
 
   const shelfTop = (k) => v.y + (v.h / 2) * (k + 1) - 16;
@@ -117,15 +103,10 @@ export function distributeur(o) {
     const ky = 668 + r * 56;
     const label = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', 'OK'][i];
     return (
-      rect(kx + 3, ky + 5, 48, 42, 7, '#000', 'opacity="0.35"') +
-      rect(kx, ky, 48, 42, 7, 'url(#key)', 'stroke="#8c7c5a" stroke-width="1.5"') +
-      rect(kx + 4, ky + 3, 40, 8, 4, '#fff', 'opacity="0.5"') +
-      text(
-        kx + 24,
-        ky + 29,
-        label,
-        `font-family="Georgia, serif" font-size="${label === 'OK' ? 17 : 21}" font-weight="700" text-anchor="middle" fill="#5a2418"`,
-      )
+      keyCap(kx, ky, 48, 42, 7, 'url(#key)', 'stroke="#8c7c5a" stroke-width="1.5"', {
+        dropY: 5,
+        shine: 0.5,
+      }) + lettering(kx + 24, ky + 29, label, { size: label === 'OK' ? 17 : 21, fill: '#5a2418' })
     );
   });
 
@@ -136,9 +117,16 @@ export function distributeur(o) {
     rect(770, 1390, 70, 48, 6, '#2b2622') +
     // right side in shadow
     path(`M${x1} ${y0 + 6}L906 ${y0 + 30}V${y1 + 4}L${x1} ${y1}Z`, 'url(#side)') +
-    rect(x0, y0, x1 - x0, y1 - y0, 30, 'url(#enamel)', 'stroke="#4a140b" stroke-width="3"') +
-    rect(x0, y0, x1 - x0, y1 - y0, 30, 'url(#grain)') +
-    rect(x0, y0, x1 - x0, y1 - y0, 30, 'url(#enamelTop)') +
+    rectLayers(
+      x0,
+      y0,
+      x1 - x0,
+      y1 - y0,
+      30,
+      ['url(#enamel)', 'stroke="#4a140b" stroke-width="3"'],
+      'url(#grain)',
+      'url(#enamelTop)',
+    ) +
     path(
       `M${x0 + 30} ${y0 + 3}H${x1 - 30}`,
       'none',
@@ -152,12 +140,7 @@ export function distributeur(o) {
     // header plate
     rect(262, 84, 500, 62, 10, 'url(#chrome)') +
     rect(270, 91, 484, 48, 7, 'url(#cream)') +
-    text(
-      512,
-      125,
-      'BOISSONS · EN-CAS',
-      'font-family="Georgia, serif" font-size="30" font-weight="700" letter-spacing="6" text-anchor="middle" fill="#7a2418"',
-    ) +
+    lettering(512, 125, 'BOISSONS · EN-CAS', { size: 30, spacing: 6, fill: '#7a2418' }) +
     // window frame and glass
     rect(v.x - 20, v.y - 20, v.w + 40, v.h + 40, 16, 'url(#chrome)', 'stroke="#5b544a" stroke-width="2"') +
     rect(v.x - 4, v.y - 4, v.w + 8, v.h + 8, 6, '#1a1412') +
@@ -187,46 +170,21 @@ export function distributeur(o) {
     rect(226, 626, 572, 330, 14, '#000', 'opacity="0.18"') +
     rect(222, 620, 572, 330, 14, 'url(#cream)', 'stroke="#8a6a3e" stroke-width="2"') +
     rect(222, 620, 572, 40, 14, '#fff', 'opacity="0.25"') +
-    text(
-      a.x + a.w / 2,
-      a.y - 24,
-      'CRÉDIT',
-      'font-family="Georgia, serif" font-size="20" font-weight="700" letter-spacing="3" text-anchor="middle" fill="#6a2a1a"',
-    ) +
+    lettering(a.x + a.w / 2, a.y - 24, 'CRÉDIT', { size: 20, spacing: 3 }) +
     rect(a.x - 12, a.y - 12, a.w + 24, a.h + 24, 10, 'url(#chrome)', 'stroke="#4d463c" stroke-width="2"') +
     rect(a.x, a.y, a.w, a.h, 4, 'url(#display)') +
     rect(a.x + 4, a.y + 4, a.w - 8, 10, 3, '#fff', 'opacity="0.07"') +
-    text(
-      a.x + a.w / 2,
-      a.y + a.h + 62,
-      'MONNAIE EXACTE',
-      'font-family="Georgia, serif" font-size="13" font-weight="700" letter-spacing="1.5" text-anchor="middle" fill="#6a2a1a" opacity="0.85"',
-    ) +
-    text(
-      a.x + a.w / 2,
-      a.y + a.h + 82,
-      'SVP',
-      'font-family="Georgia, serif" font-size="13" font-weight="700" letter-spacing="3" text-anchor="middle" fill="#6a2a1a" opacity="0.85"',
-    ) +
+    lettering(a.x + a.w / 2, a.y + a.h + 62, 'MONNAIE EXACTE', { size: 13, spacing: 1.5, opacity: 0.85 }) +
+    lettering(a.x + a.w / 2, a.y + a.h + 82, 'SVP', { size: 13, spacing: 3, opacity: 0.85 }) +
     // coin slot
-    text(
-      487,
-      694,
-      'PIÈCES',
-      'font-family="Georgia, serif" font-size="18" font-weight="700" letter-spacing="3" text-anchor="middle" fill="#6a2a1a"',
-    ) +
+    lettering(487, 694, 'PIÈCES', { size: 18, spacing: 3 }) +
     rect(442, 708, 90, 120, 12, 'url(#chrome)', 'stroke="#4d463c" stroke-width="2"') +
     rect(480, 728, 14, 80, 6, '#0c0a09') +
     rect(482, 730, 4, 76, 2, '#fff', 'opacity="0.15"') +
     circle(487, 880, 30, '#000', 'opacity="0.25"') +
     circle(485, 876, 30, 'url(#chrome)', 'stroke="#4d463c" stroke-width="2"') +
     circle(485, 876, 18, 'url(#chromeV)') +
-    text(
-      487,
-      930,
-      'RENDU',
-      'font-family="Georgia, serif" font-size="15" font-weight="700" letter-spacing="2" text-anchor="middle" fill="#6a2a1a"',
-    ) +
+    lettering(487, 930, 'RENDU', { size: 15, spacing: 2 }) +
     keys +
     // retrieval recess and its flap
     rect(t.x - 24, t.y - 24, t.w + 48, t.h + 48, 18, 'url(#chrome)', 'stroke="#4d463c" stroke-width="2"') +
@@ -240,12 +198,7 @@ export function distributeur(o) {
     repeat(6, (i) => rect(262, 1280 + i * 15, 500, 6, 3, '#0c0302', 'opacity="0.8"')) +
     // maker plate
     rect(430, 1216, 164, 30, 5, 'url(#chrome)') +
-    text(
-      512,
-      1237,
-      'AUTOMATE · PARIS',
-      'font-family="Georgia, serif" font-size="13" font-weight="700" letter-spacing="2" text-anchor="middle" fill="#4a3b2a"',
-    );
+    lettering(512, 1237, 'AUTOMATE · PARIS', { size: 13, spacing: 2, fill: '#4a3b2a' });
 
   return svg(W, H, o.alt, defs, body);
 }

@@ -1,4 +1,19 @@
-import { circle, ellipse, lg, path, rect, repeat, rg, rng, shadow, svg, woodPattern } from './kit.mjs';
+import {
+  circle,
+  ellipse,
+  lg,
+  path,
+  radial,
+  ramp,
+  rampAcross,
+  rect,
+  repeat,
+  rg,
+  rng,
+  shadow,
+  svg,
+  woodPattern,
+} from './kit.mjs';
 
 const W = 1536;
 const H = 1024;
@@ -96,129 +111,29 @@ export function fondBoutique() {
       opacity: 0.45,
       angle: 90,
     }) +
-    lg('woodLit', [
-      [0, '#b07a48'],
-      [1, '#5a3418'],
+    ramp('woodLit', '#b07a48', '#5a3418') +
+    ramp('shelfBack', '#2a1a0e', '#3a2616') +
+    rampAcross('jar', ['#e8efe6', 0.55], ['#9fb3a6', 0.35]) +
+    ramp('lid', '#e9d089', '#8a6420') +
+    rampAcross('tinRed', '#c8563a', '#7a2a16') +
+    rampAcross('tinGreen', '#5c8a5a', '#2e4a2c') +
+    rampAcross('tinBlue', '#5a7a9a', '#2c3e56') +
+    rampAcross('boxCream', '#efe0bb', '#b9a276') +
+    rampAcross('bottle', '#4a7a3a', '#1e3a16') +
+    ramp('windowSky', '#f4e6c4', '#c9d4c8') +
+    rg('lampGlow', [
+      [0, '#ffe2a8', 0.75],
+      [0.35, '#ffc870', 0.28],
+      [1, '#ffc870', 0],
     ]) +
-    lg('shelfBack', [
-      [0, '#2a1a0e'],
-      [1, '#3a2616'],
-    ]) +
-    lg(
-      'jar',
-      [
-        [0, '#e8efe6', 0.55],
-        [1, '#9fb3a6', 0.35],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('lid', [
-      [0, '#e9d089'],
-      [1, '#8a6420'],
-    ]) +
-    lg(
-      'tinRed',
-      [
-        [0, '#c8563a'],
-        [1, '#7a2a16'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg(
-      'tinGreen',
-      [
-        [0, '#5c8a5a'],
-        [1, '#2e4a2c'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg(
-      'tinBlue',
-      [
-        [0, '#5a7a9a'],
-        [1, '#2c3e56'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg(
-      'boxCream',
-      [
-        [0, '#efe0bb'],
-        [1, '#b9a276'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg(
-      'bottle',
-      [
-        [0, '#4a7a3a'],
-        [1, '#1e3a16'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('windowSky', [
-      [0, '#f4e6c4'],
-      [1, '#c9d4c8'],
-    ]) +
-    rg(
-      'lampGlow',
-      [
-        [0, '#ffe2a8', 0.75],
-        [0.35, '#ffc870', 0.28],
-        [1, '#ffc870', 0],
-      ],
-      0.5,
-      0.5,
-      0.5,
-    ) +
-    lg(
-      'shade',
-      [
-        [0, '#3f6a5a'],
-        [1, '#1d3a30'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('floor', [
-      [0, '#3a2a1c'],
-      [1, '#1e150e'],
-    ]) +
+    rampAcross('shade', '#3f6a5a', '#1d3a30') +
+    ramp('floor', '#3a2a1c', '#1e150e') +
     woodPattern('counter', '#6a3a1a', '#2a1206', { w: 500, h: 90, lines: 8, seed: 17, opacity: 0.4 }) +
-    lg('counterTop', [
-      [0, '#c08a56'],
-      [1, '#6a3a1a'],
-    ]) +
-    rg(
-      'edges',
-      [
-        [0.5, '#000', 0],
-        [1, '#000', 0.55],
-      ],
-      0.5,
-      0.3,
-      0.75,
-    );
+    ramp('counterTop', '#c08a56', '#6a3a1a') +
+    radial('edges', 0.5, 0.3, 0.75, [
+      [0.5, '#000', 0],
+      [1, '#000', 0.55],
+    ]);
   const tiles = repeat(12, (i) =>
     path(
       `M${768 + (i - 6) * 60} 820L${768 + (i - 6) * 190} ${H}`,

@@ -17,6 +17,29 @@ export const lg = (id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) =>
 export const rg = (id, stops, cx = 0.5, cy = 0.5, r = 0.5, fx = cx, fy = cy) =>
   `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" fx="${fx}" fy="${fy}">${stopList(stops)}</radialGradient>`;
 
+/** Left to right, and upper left to lower right (lg alone runs top to bottom). */
+export const lgAcross = (id, stops) => lg(id, stops, 0, 0, 1, 0);
+export const lgDiagonal = (id, stops) => lg(id, stops, 0, 0, 1, 1);
+
+/** Two-stop gradients; an end is a colour or [colour, opacity]. */
+const ends = (from, to) => [
+  [0, ...[from].flat()],
+  [1, ...[to].flat()],
+];
+export const ramp = (id, from, to) => lg(id, ends(from, to));
+export const rampAcross = (id, from, to) => lgAcross(id, ends(from, to));
+export const rampDiagonal = (id, from, to) => lgDiagonal(id, ends(from, to));
+
+/** Radial gradient centred at (cx, cy), radius r, in the shape's box units. */
+export const radial = (id, cx, cy, r, stops) => rg(id, stops, cx, cy, r);
+
+/** One colour fading out from (cx, cy): highlights, glows and shades. */
+export const fade = (id, colour, opacity, cx = 0.5, cy = 0.5, r = 0.5) =>
+  rg(id, ends([colour, opacity], [colour, 0]), cx, cy, r);
+
+/** A round thing lit from the upper left: balls, pin heads, knobs. */
+export const sphere = (id, stops) => radial(id, 0.35, 0.3, 0.7, stops);
+
 /** Soft contact shadow and soft inner shade, both plain radial gradients (no blur filter). */
 export const commonDefs = () =>
   rg('sh', [
@@ -24,27 +47,17 @@ export const commonDefs = () =>
     [0.55, '#000', 0.22],
     [1, '#000', 0],
   ]) +
-  rg('shLight', [
-    [0, '#000', 0.28],
-    [1, '#000', 0],
-  ]) +
+  fade('shLight', '#000', 0.28) +
   lg('gloss', [
     [0, '#fff', 0.55],
     [0.4, '#fff', 0.12],
     [1, '#fff', 0],
   ]) +
-  lg(
-    'glassShine',
-    [
-      [0, '#fff', 0.22],
-      [0.5, '#fff', 0.06],
-      [1, '#fff', 0],
-    ],
-    0,
-    0,
-    1,
-    1,
-  );
+  lgDiagonal('glassShine', [
+    [0, '#fff', 0.22],
+    [0.5, '#fff', 0.06],
+    [1, '#fff', 0],
+  ]);
 
 export const shadow = (cx, cy, rx, ry, id = 'sh') =>
   `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="url(#${id})"/>`;
@@ -59,6 +72,30 @@ export const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
   `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
 
 export const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
+
+/**
+ * One outline painted several times, each fill over the last (base, texture, light).
+ * A fill is a paint or [paint, extra attributes].
+ */
+const layered = (draw, fills) => fills.map((f) => draw(...[f].flat())).join('');
+export const rectLayers = (x, y, w, h, rx, ...fills) =>
+  layered((fill, extra) => rect(x, y, w, h, rx, fill, extra), fills);
+export const pathLayers = (d, ...fills) => layered((fill, extra) => path(d, fill, extra), fills);
+
+/** A raised key or button: drop shadow, face, shine along its top. */
+export const keyCap = (
+  x,
+  y,
+  w,
+  h,
+  rx,
+  fill,
+  edge,
+  { dropY = 6, drop = 0.35, inset = 4, top = 3, shine = 0.35 } = {},
+) =>
+  rect(x + 3, y + dropY, w, h, rx, '#000', `opacity="${drop}"`) +
+  rect(x, y, w, h, rx, fill, edge) +
+  rect(x + inset, y + top, w - 2 * inset, 8, 4, '#fff', `opacity="${shine}"`);
 
 export const text = (x, y, s, attrs) => `<text x="${n(x)}" y="${n(y)}" ${attrs}>${s}</text>`;
 

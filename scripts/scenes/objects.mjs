@@ -1,4 +1,23 @@
-import { circle, ellipse, lg, path, px, rect, repeat, rg, shadow, speckle, svg, text } from './kit.mjs';
+import {
+  circle,
+  ellipse,
+  keyCap,
+  lg,
+  lgDiagonal,
+  path,
+  pathLayers,
+  px,
+  radial,
+  ramp,
+  rampAcross,
+  rect,
+  repeat,
+  rg,
+  shadow,
+  speckle,
+  svg,
+  text,
+} from './kit.mjs';
 
 export function pendule(o) {
   const W = 1024;
@@ -8,66 +27,27 @@ export function pendule(o) {
   const cy = z.y + z.h / 2;
   const R = Math.min(z.w, z.h) / 2;
   const defs =
-    rg(
-      'face',
-      [
-        [0, '#fffdf6'],
-        [0.75, '#f6f1e4'],
-        [1, '#e2dac6'],
-      ],
-      0.42,
-      0.38,
-      0.65,
-    ) +
-    lg(
-      'bezel',
-      [
-        [0, '#5a6a66'],
-        [0.35, '#2a3431'],
-        [1, '#0c1110'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg(
-      'bezelHi',
-      [
-        [0, '#fff', 0.5],
-        [0.4, '#fff', 0],
-        [1, '#fff', 0],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg(
-      'iron',
-      [
-        [0, '#4a5552'],
-        [1, '#161c1b'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('enamelBlue', [
-      [0, '#2a5a9a'],
-      [1, '#173866'],
+    radial('face', 0.42, 0.38, 0.65, [
+      [0, '#fffdf6'],
+      [0.75, '#f6f1e4'],
+      [1, '#e2dac6'],
     ]) +
-    rg(
-      'innerShade',
-      [
-        [0.9, '#000', 0],
-        [1, '#000', 0.22],
-      ],
-      0.5,
-      0.5,
-      0.5,
-    );
+    lgDiagonal('bezel', [
+      [0, '#5a6a66'],
+      [0.35, '#2a3431'],
+      [1, '#0c1110'],
+    ]) +
+    lgDiagonal('bezelHi', [
+      [0, '#fff', 0.5],
+      [0.4, '#fff', 0],
+      [1, '#fff', 0],
+    ]) +
+    rampAcross('iron', '#4a5552', '#161c1b') +
+    ramp('enamelBlue', '#2a5a9a', '#173866') +
+    rg('innerShade', [
+      [0.9, '#000', 0],
+      [1, '#000', 0.22],
+    ]);
   const top = cy - R - 40;
   const body =
     // wall bracket and hanging rod
@@ -116,60 +96,31 @@ export function telephone(o) {
   const W = 1536;
   const H = 1024;
   const defs =
-    lg(
-      'bak',
-      [
-        [0, '#5a5552'],
-        [0.25, '#262321'],
-        [1, '#050404'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
+    lgDiagonal('bak', [
+      [0, '#5a5552'],
+      [0.25, '#262321'],
+      [1, '#050404'],
+    ]) +
     lg('bakV', [
       [0, '#4a4543'],
       [0.5, '#141211'],
       [1, '#030303'],
     ]) +
-    rg(
-      'bakDome',
-      [
-        [0, '#6a6461'],
-        [0.35, '#221f1d'],
-        [1, '#040303'],
-      ],
-      0.35,
-      0.25,
-      0.8,
-    ) +
-    rg(
-      'dialPlate',
-      [
-        [0, '#f2ecdd'],
-        [1, '#b8ae98'],
-      ],
-      0.4,
-      0.35,
-      0.7,
-    ) +
-    lg(
-      'chromeRing',
-      [
-        [0, '#fbfaf6'],
-        [0.5, '#8a8782'],
-        [1, '#e4e1da'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('cardPaper', [
-      [0, '#fffaf0'],
-      [1, '#e4dcc8'],
-    ]);
+    radial('bakDome', 0.35, 0.25, 0.8, [
+      [0, '#6a6461'],
+      [0.35, '#221f1d'],
+      [1, '#040303'],
+    ]) +
+    radial('dialPlate', 0.4, 0.35, 0.7, [
+      [0, '#f2ecdd'],
+      [1, '#b8ae98'],
+    ]) +
+    lgDiagonal('chromeRing', [
+      [0, '#fbfaf6'],
+      [0.5, '#8a8782'],
+      [1, '#e4e1da'],
+    ]) +
+    ramp('cardPaper', '#fffaf0', '#e4dcc8');
   const dcx = 768;
   const dcy = 640;
   const holes = repeat(10, (i) => {
@@ -246,62 +197,31 @@ export function repondeur(o) {
   const H = 1024;
   const z = px(o.zones.compteur, W, H);
   const defs =
-    lg(
-      'topFace',
-      [
-        [0, '#5a5e62'],
-        [0.4, '#3a3d40'],
-        [1, '#232527'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('front', [
-      [0, '#2c2e30'],
-      [1, '#151617'],
+    lgDiagonal('topFace', [
+      [0, '#5a5e62'],
+      [0.4, '#3a3d40'],
+      [1, '#232527'],
     ]) +
-    lg('smoke', [
-      [0, '#3a3432', 0.85],
-      [1, '#1a1615', 0.92],
+    ramp('front', '#2c2e30', '#151617') +
+    ramp('smoke', ['#3a3432', 0.85], ['#1a1615', 0.92]) +
+    ramp('cassette', '#e9e4d8', '#b9b2a2') +
+    radial('reel', 0.4, 0.35, 0.7, [
+      [0, '#fff'],
+      [0.5, '#d0cbc0'],
+      [1, '#7a756c'],
     ]) +
-    lg('cassette', [
-      [0, '#e9e4d8'],
-      [1, '#b9b2a2'],
-    ]) +
-    rg(
-      'reel',
-      [
-        [0, '#fff'],
-        [0.5, '#d0cbc0'],
-        [1, '#7a756c'],
-      ],
-      0.4,
-      0.35,
-      0.7,
-    ) +
-    lg('tape', [
-      [0, '#5a3a22'],
-      [1, '#2a1a0c'],
-    ]) +
-    lg('btn', [
-      [0, '#d8d9da'],
-      [1, '#8c8e90'],
-    ]) +
-    lg('btnRed', [
-      [0, '#e0583e'],
-      [1, '#8a2412'],
-    ]) +
-    lg('lcd', [
-      [0, '#1a0706'],
-      [1, '#2a0c0a'],
-    ]) +
+    ramp('tape', '#5a3a22', '#2a1a0c') +
+    ramp('btn', '#d8d9da', '#8c8e90') +
+    ramp('btnRed', '#e0583e', '#8a2412') +
+    ramp('lcd', '#1a0706', '#2a0c0a') +
     speckle('grain', '#000', { size: 12, dots: 10, r: 0.6, opacity: 0.25 });
   const button = (x, y, w, fill, label) =>
-    rect(x + 3, y + 8, w, 40, 8, '#000', 'opacity="0.45"') +
-    rect(x, y, w, 40, 8, fill, 'stroke="#111" stroke-width="2"') +
-    rect(x + 5, y + 4, w - 10, 8, 4, '#fff', 'opacity="0.35"') +
+    keyCap(x, y, w, 40, 8, fill, 'stroke="#111" stroke-width="2"', {
+      dropY: 8,
+      drop: 0.45,
+      inset: 5,
+      top: 4,
+    }) +
     text(
       x + w / 2,
       y + 70,
@@ -311,8 +231,11 @@ export function repondeur(o) {
   const body =
     shadow(800, 960, 700, 60) +
     // top face, seen from above
-    path('M190 300L1346 300L1430 770H106Z', 'url(#topFace)', 'stroke="#0c0d0e" stroke-width="3"') +
-    path('M190 300L1346 300L1430 770H106Z', 'url(#grain)') +
+    pathLayers(
+      'M190 300L1346 300L1430 770H106Z',
+      ['url(#topFace)', 'stroke="#0c0d0e" stroke-width="3"'],
+      'url(#grain)',
+    ) +
     path('M194 304H1342', 'none', 'stroke="#fff" stroke-width="4" stroke-opacity="0.3"') +
     // cassette window with the tape
     path('M300 380H820L836 640H284Z', '#0c0c0c', 'stroke="#6a6d70" stroke-width="3"') +
@@ -373,34 +296,17 @@ export function smartphone(o) {
   const H = 1536;
   const z = px(o.zones.ecran, W, H);
   const defs =
-    lg(
-      'frame',
-      [
-        [0, '#d9dadc'],
-        [0.5, '#7a7d80'],
-        [1, '#2c2e30'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg(
-      'glassBlack',
-      [
-        [0, '#1f2327'],
-        [0.5, '#0c0e10'],
-        [1, '#050607'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('screenOff', [
-      [0, '#14181c'],
-      [1, '#080a0c'],
-    ]);
+    lgDiagonal('frame', [
+      [0, '#d9dadc'],
+      [0.5, '#7a7d80'],
+      [1, '#2c2e30'],
+    ]) +
+    lgDiagonal('glassBlack', [
+      [0, '#1f2327'],
+      [0.5, '#0c0e10'],
+      [1, '#050607'],
+    ]) +
+    ramp('screenOff', '#14181c', '#080a0c');
   const body =
     shadow(560, 1420, 360, 34) +
     rect(z.x - 44, z.y - 70, z.w + 88, z.h + 150, 76, 'url(#frame)') +

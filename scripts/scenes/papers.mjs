@@ -1,53 +1,56 @@
-import { circle, lg, path, px, rect, repeat, rg, shadow, speckle, svg, text } from './kit.mjs';
+import {
+  circle,
+  fade,
+  lg,
+  lgAcross,
+  lgDiagonal,
+  path,
+  px,
+  ramp,
+  rampAcross,
+  rampDiagonal,
+  rect,
+  rectLayers,
+  repeat,
+  shadow,
+  speckle,
+  sphere,
+  svg,
+  text,
+} from './kit.mjs';
+
+/** Light falling on a flat sheet from the upper left. */
+const sheetLight = (id, opacity) => fade(id, '#fff', opacity, 0.15, 0.1, 0.7);
 
 /** A sheet of paper filling the picture, lit from the upper left, with fibres. */
 function paperDefs(tint = '#fbf7ec', edge = '#e6dcc4') {
   return (
-    lg(
-      'paper',
-      [
-        [0, tint],
-        [1, edge],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    rg(
-      'paperLight',
-      [
-        [0, '#fff', 0.5],
-        [1, '#fff', 0],
-      ],
-      0.15,
-      0.1,
-      0.7,
-    ) +
-    lg(
-      'paperEdgeR',
-      [
-        [0, '#000', 0],
-        [1, '#000', 0.12],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('paperEdgeB', [
-      [0, '#000', 0],
-      [1, '#000', 0.12],
-    ]) +
+    rampDiagonal('paper', tint, edge) +
+    sheetLight('paperLight', 0.5) +
+    rampAcross('paperEdgeR', ['#000', 0], ['#000', 0.12]) +
+    ramp('paperEdgeB', ['#000', 0], ['#000', 0.12]) +
     speckle('fibre', '#7a6a4a', { size: 20, dots: 8, r: 0.7, opacity: 0.14, seed: 13 })
   );
 }
+const paperFace = (x, y, w, h) =>
+  rectLayers(
+    x,
+    y,
+    w,
+    h,
+    4,
+    ['url(#paper)', 'stroke="#b9ad92" stroke-width="1.5"'],
+    'url(#fibre)',
+    'url(#paperLight)',
+  );
 const sheet = (W, H, inset = 3) =>
-  rect(inset, inset, W - 2 * inset, H - 2 * inset, 4, 'url(#paper)', 'stroke="#b9ad92" stroke-width="1.5"') +
-  rect(inset, inset, W - 2 * inset, H - 2 * inset, 4, 'url(#fibre)') +
-  rect(inset, inset, W - 2 * inset, H - 2 * inset, 4, 'url(#paperLight)') +
+  paperFace(inset, inset, W - 2 * inset, H - 2 * inset) +
   rect(W - 40, inset, 40 - inset, H - 2 * inset, 0, 'url(#paperEdgeR)') +
   rect(inset, H - 30, W - 2 * inset, 30 - inset, 0, 'url(#paperEdgeB)');
+
+/** A round pin or magnet head with its drop shadow. */
+const pinHead = (x, y, r, id, [dx, dy]) =>
+  circle(x + dx, y + dy, r, '#000', 'opacity="0.25"') + circle(x, y, r, `url(#${id})`);
 
 export function lettre(o) {
   const W = 467;
@@ -85,18 +88,12 @@ export function affiche(o) {
   const defs =
     paperDefs('#fffdf5', '#ece4cf') +
     `<pattern id="hazard" width="28" height="28" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="28" height="28" fill="#f2c230"/><rect width="14" height="28" fill="#2a2420"/></pattern>` +
-    rg(
-      'pin',
-      [
-        [0, '#ff9a8a'],
-        [0.5, '#c0392b'],
-        [1, '#6a1a10'],
-      ],
-      0.35,
-      0.3,
-      0.7,
-    );
-  const pin = (x, y) => circle(x + 2, y + 3, 8, '#000', 'opacity="0.25"') + circle(x, y, 8, 'url(#pin)');
+    sphere('pin', [
+      [0, '#ff9a8a'],
+      [0.5, '#c0392b'],
+      [1, '#6a1a10'],
+    ]);
+  const pin = (x, y) => pinHead(x, y, 8, 'pin', [2, 3]);
   const body =
     sheet(W, H) +
     rect(z.x, 16, z.w, 24, 3, 'url(#hazard)') +
@@ -123,30 +120,18 @@ export function pageBloc(o) {
   const z = px(o.zones.texte, W, H);
   const defs =
     paperDefs('#fffef8', '#efe9d8') +
-    lg(
-      'ring',
-      [
-        [0, '#f4f4f2'],
-        [0.5, '#8e9194'],
-        [1, '#d8dadb'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('band', [
-      [0, '#3a5a7a'],
-      [1, '#243e58'],
-    ]);
+    lgAcross('ring', [
+      [0, '#f4f4f2'],
+      [0.5, '#8e9194'],
+      [1, '#d8dadb'],
+    ]) +
+    ramp('band', '#3a5a7a', '#243e58');
   const lineGap = 38;
   const lines = Math.floor((H - 110) / lineGap);
   const body =
     rect(0, 0, W, 56, 6, 'url(#band)') +
     rect(0, 0, W, 10, 4, '#fff', 'opacity="0.18"') +
-    rect(0, 40, W, H - 40, 4, 'url(#paper)', 'stroke="#b9ad92" stroke-width="1.5"') +
-    rect(0, 40, W, H - 40, 4, 'url(#fibre)') +
-    rect(0, 40, W, H - 40, 4, 'url(#paperLight)') +
+    paperFace(0, 40, W, H - 40) +
     rect(W - 40, 40, 40, H - 40, 0, 'url(#paperEdgeR)') +
     repeat(18, (i) => circle(60 + i * 46.5, 62, 8, '#5a5045', 'opacity="0.8"')) +
     repeat(18, (i) => rect(54 + i * 46.5, 14, 12, 52, 6, 'url(#ring)', 'stroke="#5a5e62" stroke-width="1"')) +
@@ -161,45 +146,26 @@ export function cheque(o) {
   const H = 1024;
   const z = px(o.zones.ecriture, W, H);
   const defs =
-    lg(
-      'chequePaper',
-      [
-        [0, '#eef4ee'],
-        [0.5, '#e2ecea'],
-        [1, '#d4e2e4'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    rg(
-      'paperLight',
-      [
-        [0, '#fff', 0.5],
-        [1, '#fff', 0],
-      ],
-      0.15,
-      0.1,
-      0.7,
-    ) +
+    lgDiagonal('chequePaper', [
+      [0, '#eef4ee'],
+      [0.5, '#e2ecea'],
+      [1, '#d4e2e4'],
+    ]) +
+    sheetLight('paperLight', 0.5) +
     `<pattern id="guilloche" width="120" height="40" patternUnits="userSpaceOnUse"><path d="M0 20C20 0 40 0 60 20S100 40 120 20M0 30C20 10 40 10 60 30S100 50 120 30M0 10C20 -10 40 -10 60 10S100 30 120 10" fill="none" stroke="#5a8a96" stroke-width="1" stroke-opacity="0.22"/></pattern>` +
-    lg(
-      'edge',
-      [
-        [0, '#000', 0],
-        [1, '#000', 0.1],
-      ],
-      0,
-      0,
-      1,
-      0,
-    );
+    rampAcross('edge', ['#000', 0], ['#000', 0.1]);
   const body =
     shadow(800, 940, 720, 50, 'shLight') +
-    rect(20, 60, W - 40, H - 140, 10, 'url(#chequePaper)', 'stroke="#8aa4aa" stroke-width="2"') +
-    rect(20, 60, W - 40, H - 140, 10, 'url(#guilloche)') +
-    rect(20, 60, W - 40, H - 140, 10, 'url(#paperLight)') +
+    rectLayers(
+      20,
+      60,
+      W - 40,
+      H - 140,
+      10,
+      ['url(#chequePaper)', 'stroke="#8aa4aa" stroke-width="2"'],
+      'url(#guilloche)',
+      'url(#paperLight)',
+    ) +
     // bank heading and cheque number above the writing area
     circle(z.x + 34, 150, 34, '#2a5a6a') +
     text(
@@ -234,69 +200,30 @@ export function planning(o) {
   const H = 1024;
   const z = px(o.zones.tole, W, H);
   const defs =
-    lg(
-      'tole',
-      [
-        [0, '#eef0ec'],
-        [0.5, '#dfe3de'],
-        [1, '#c9cec8'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    rg(
-      'toleLight',
-      [
-        [0, '#fff', 0.45],
-        [1, '#fff', 0],
-      ],
-      0.15,
-      0.1,
-      0.7,
-    ) +
-    `<pattern id="brush" width="300" height="8" patternUnits="userSpaceOnUse"><path d="M0 2H300M30 6H220" stroke="#6a7068" stroke-opacity="0.09" stroke-width="1"/></pattern>` +
-    lg(
-      'frameGreen',
-      [
-        [0, '#3f7a6a'],
-        [0.5, '#2a5a4c'],
-        [1, '#173a30'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('plate', [
-      [0, '#f3e7c8'],
-      [1, '#d4c196'],
+    lgDiagonal('tole', [
+      [0, '#eef0ec'],
+      [0.5, '#dfe3de'],
+      [1, '#c9cec8'],
     ]) +
-    rg(
-      'magnet',
-      [
-        [0, '#ffb0a0'],
-        [0.5, '#c0392b'],
-        [1, '#6a1a10'],
-      ],
-      0.35,
-      0.3,
-      0.7,
-    ) +
-    rg(
-      'magnetB',
-      [
-        [0, '#a8c8f0'],
-        [0.5, '#1f5b94'],
-        [1, '#0c2a4a'],
-      ],
-      0.35,
-      0.3,
-      0.7,
-    );
-  const magnet = (x, y, id) =>
-    circle(x + 3, y + 4, 16, '#000', 'opacity="0.25"') + circle(x, y, 16, `url(#${id})`);
+    sheetLight('toleLight', 0.45) +
+    `<pattern id="brush" width="300" height="8" patternUnits="userSpaceOnUse"><path d="M0 2H300M30 6H220" stroke="#6a7068" stroke-opacity="0.09" stroke-width="1"/></pattern>` +
+    lgDiagonal('frameGreen', [
+      [0, '#3f7a6a'],
+      [0.5, '#2a5a4c'],
+      [1, '#173a30'],
+    ]) +
+    ramp('plate', '#f3e7c8', '#d4c196') +
+    sphere('magnet', [
+      [0, '#ffb0a0'],
+      [0.5, '#c0392b'],
+      [1, '#6a1a10'],
+    ]) +
+    sphere('magnetB', [
+      [0, '#a8c8f0'],
+      [0.5, '#1f5b94'],
+      [1, '#0c2a4a'],
+    ]);
+  const magnet = (x, y, id) => pinHead(x, y, 16, id, [3, 4]);
   const body =
     shadow(800, 990, 720, 40) +
     rect(z.x - 60, 40, z.w + 120, 912, 18, 'url(#frameGreen)', 'stroke="#0c2018" stroke-width="3"') +
@@ -309,9 +236,7 @@ export function planning(o) {
       'font-family="Georgia, serif" font-weight="700" font-size="40" letter-spacing="10" text-anchor="middle" fill="#3a2a16"',
     ) +
     rect(z.x - 8, z.y - 8, z.w + 16, z.h + 16, 6, '#0e241c') +
-    rect(z.x, z.y, z.w, z.h, 4, 'url(#tole)') +
-    rect(z.x, z.y, z.w, z.h, 4, 'url(#brush)') +
-    rect(z.x, z.y, z.w, z.h, 4, 'url(#toleLight)') +
+    rectLayers(z.x, z.y, z.w, z.h, 4, 'url(#tole)', 'url(#brush)', 'url(#toleLight)') +
     // screws at the corners of the sheet and a tray of magnets below
     repeat(4, (i) =>
       circle(
@@ -334,55 +259,23 @@ export function tableau(o) {
   const H = 1024;
   const z = px(o.zones.surface, W, H);
   const defs =
-    lg(
-      'white',
-      [
-        [0, '#ffffff'],
-        [0.6, '#f3f4f2'],
-        [1, '#e1e4e2'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    rg(
-      'sheen',
-      [
-        [0, '#fff', 0.9],
-        [1, '#fff', 0],
-      ],
-      0.2,
-      0.15,
-      0.6,
-    ) +
+    lgDiagonal('white', [
+      [0, '#ffffff'],
+      [0.6, '#f3f4f2'],
+      [1, '#e1e4e2'],
+    ]) +
+    fade('sheen', '#fff', 0.9, 0.2, 0.15, 0.6) +
     lg('alu', [
       [0, '#f4f5f6'],
       [0.5, '#a9aeb2'],
       [1, '#6e7377'],
     ]) +
-    lg(
-      'aluH',
-      [
-        [0, '#eef0f1'],
-        [0.5, '#b4b8bb'],
-        [1, '#7e8387'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    rg(
-      'ghost',
-      [
-        [0, '#7a8aa0', 0.1],
-        [1, '#7a8aa0', 0],
-      ],
-      0.5,
-      0.5,
-      0.5,
-    );
+    lgAcross('aluH', [
+      [0, '#eef0f1'],
+      [0.5, '#b4b8bb'],
+      [1, '#7e8387'],
+    ]) +
+    fade('ghost', '#7a8aa0', 0.1);
   const marker = (x, colour, cap) =>
     shadow(x + 70, z.y + z.h + 74, 90, 10, 'shLight') +
     rect(x, z.y + z.h + 50, 130, 22, 10, '#f4f4f2', 'stroke="#8a8e92" stroke-width="1.5"') +
@@ -392,8 +285,7 @@ export function tableau(o) {
     shadow(790, 990, 720, 40) +
     rect(z.x - 30, z.y - 30, z.w + 60, z.h + 60, 12, 'url(#alu)', 'stroke="#50565a" stroke-width="2"') +
     rect(z.x - 26, z.y - 27, z.w + 52, 5, 3, '#fff', 'opacity="0.7"') +
-    rect(z.x, z.y, z.w, z.h, 4, 'url(#white)') +
-    rect(z.x, z.y, z.w, z.h, 4, 'url(#sheen)') +
+    rectLayers(z.x, z.y, z.w, z.h, 4, 'url(#white)', 'url(#sheen)') +
     // ghosts of old writing, faint, near the edges
     rect(z.x + z.w - 380, z.y + z.h - 150, 320, 110, 0, 'url(#ghost)') +
     rect(z.x + 30, z.y + z.h - 110, 260, 80, 0, 'url(#ghost)') +
@@ -417,68 +309,24 @@ export function reserve(o) {
   const e = px(o.zones.epicerie, W, H);
   const n = px(o.zones.entretien, W, H);
   const defs =
-    lg('wall', [
-      [0, '#d9d2c2'],
-      [1, '#b3aa96'],
+    ramp('wall', '#d9d2c2', '#b3aa96') +
+    ramp('floor', '#8a7a66', '#5a4c3c') +
+    lgAcross('steel', [
+      [0, '#f0f2f3'],
+      [0.5, '#b9bec2'],
+      [1, '#7e858a'],
     ]) +
-    lg('floor', [
-      [0, '#8a7a66'],
-      [1, '#5a4c3c'],
+    ramp('cold', '#dff0f8', '#a9cfe0') +
+    lgDiagonal('glass', [
+      [0, '#fff', 0.35],
+      [0.4, '#fff', 0.05],
+      [1, '#fff', 0.15],
     ]) +
-    lg(
-      'steel',
-      [
-        [0, '#f0f2f3'],
-        [0.5, '#b9bec2'],
-        [1, '#7e858a'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('cold', [
-      [0, '#dff0f8'],
-      [1, '#a9cfe0'],
-    ]) +
-    lg(
-      'glass',
-      [
-        [0, '#fff', 0.35],
-        [0.4, '#fff', 0.05],
-        [1, '#fff', 0.15],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('woodShelf', [
-      [0, '#c99a62'],
-      [1, '#7a5230'],
-    ]) +
-    lg('dryBack', [
-      [0, '#7a5a3a'],
-      [1, '#4a3420'],
-    ]) +
-    lg('greyMetal', [
-      [0, '#8a9aa0'],
-      [1, '#4a5a60'],
-    ]) +
-    lg('greyBack', [
-      [0, '#5a6a70'],
-      [1, '#3a474c'],
-    ]) +
-    rg(
-      'spot',
-      [
-        [0, '#fff6e0', 0.35],
-        [1, '#fff6e0', 0],
-      ],
-      0.3,
-      0.05,
-      0.8,
-    );
+    ramp('woodShelf', '#c99a62', '#7a5230') +
+    ramp('dryBack', '#7a5a3a', '#4a3420') +
+    ramp('greyMetal', '#8a9aa0', '#4a5a60') +
+    ramp('greyBack', '#5a6a70', '#3a474c') +
+    fade('spot', '#fff6e0', 0.35, 0.3, 0.05, 0.8);
   const shelves = (z, fill, count) =>
     repeat(count, (i) => {
       const y = z.y + ((i + 1) * z.h) / count - 14;
@@ -497,8 +345,7 @@ export function reserve(o) {
     rect(cx - 4, 140, 8, 10, 2, '#2f7a4a') +
     rect(cx + 2, 140, 14, 5, 2, '#2f7a4a');
   const body =
-    rect(0, 0, W, H, 16, 'url(#wall)') +
-    rect(0, 0, W, H, 16, 'url(#spot)') +
+    rectLayers(0, 0, W, H, 16, 'url(#wall)', 'url(#spot)') +
     rect(0, 850, W, 174, 0, 'url(#floor)') +
     rect(0, 846, W, 6, 0, '#4a3c2c') +
     // refrigerated cabinet: steel case, cold interior behind a glass door

@@ -1,13 +1,21 @@
 import {
   circle,
   ellipse,
+  keyCap,
   lg,
+  lgAcross,
+  lgDiagonal,
   path,
+  pathLayers,
+  px,
+  radial,
+  ramp,
   rect,
+  rectLayers,
   repeat,
-  rg,
   shadow,
   speckle,
+  sphere,
   svg,
   text,
   woodPattern,
@@ -22,10 +30,7 @@ const windows = {
   1: { left: 44.5, top: 19, width: 36, height: 7.6 },
   2: { left: 11, top: 22, width: 67, height: 28 },
 };
-const win = (era) => {
-  const z = windows[era];
-  return { x: (z.left * W) / 100, y: (z.top * H) / 100, w: (z.width * W) / 100, h: (z.height * H) / 100 };
-};
+const win = (era) => px(windows[era], W, H);
 
 const serif = 'font-family="Georgia, serif" font-weight="700" text-anchor="middle"';
 
@@ -51,10 +56,7 @@ export function caisse1904(o) {
       [0.4, '#d9ad4c'],
       [1, '#7a5212'],
     ]) +
-    lg('brassDark', [
-      [0, '#a87a26'],
-      [1, '#4e3206'],
-    ]) +
+    ramp('brassDark', '#a87a26', '#4e3206') +
     `<pattern id="scroll" width="64" height="64" patternUnits="userSpaceOnUse"><path d="M8 32c0-12 16-12 16 0s-10 10-10 2M40 32c0-12 16-12 16 0s-10 10-10 2M24 8c12 0 12 16 0 16M24 40c12 0 12 16 0 16" fill="none" stroke="#5c3c0a" stroke-width="2.2" stroke-opacity="0.35"/><path d="M9 31c0-10 14-10 14 0" fill="none" stroke="#fff3c0" stroke-width="1.2" stroke-opacity="0.35"/></pattern>` +
     woodPattern('oak', '#7a4a22', '#2e1606', { w: 500, h: 80, lines: 8, seed: 31, opacity: 0.4 }) +
     lg('woodShade', [
@@ -67,31 +69,16 @@ export function caisse1904(o) {
       [0.5, '#1f1610'],
       [1, '#150e0a'],
     ]) +
-    rg(
-      'cap',
-      [
-        [0, '#ffffff'],
-        [0.6, '#efe8d8'],
-        [1, '#b9ad94'],
-      ],
-      0.35,
-      0.3,
-      0.75,
-    ) +
-    lg('marble', [
-      [0, '#f4f1ea'],
-      [1, '#cfc8bb'],
+    radial('cap', 0.35, 0.3, 0.75, [
+      [0, '#ffffff'],
+      [0.6, '#efe8d8'],
+      [1, '#b9ad94'],
     ]) +
-    rg(
-      'knob',
-      [
-        [0, '#b06a3a'],
-        [1, '#3a1a08'],
-      ],
-      0.35,
-      0.3,
-      0.7,
-    );
+    ramp('marble', '#f4f1ea', '#cfc8bb') +
+    sphere('knob', [
+      [0, '#b06a3a'],
+      [1, '#3a1a08'],
+    ]);
   const keyRows = [
     ['5', '10', '15', '20', '25', '50'],
     ['1', '2', '3', '4', '5', '10'],
@@ -117,17 +104,32 @@ export function caisse1904(o) {
         .join('');
     })
     .join('');
+  const rivet = (x, y, r) => circle(x, y, r, 'url(#brassV)', 'stroke="#5c3c0a" stroke-width="2"');
   const bodyPath = 'M232 440H792L858 1130H166Z';
   const crest =
     'M250 272C250 210 300 196 340 196C370 150 430 118 512 112C594 118 654 150 684 196C724 196 774 210 774 272Z';
   const body =
     shadow(540, 1436, 470, 42) +
     // wooden plinth and drawer
-    rect(140, 1330, 744, 90, 10, 'url(#oak)', 'stroke="#2a1406" stroke-width="3"') +
-    rect(140, 1330, 744, 90, 10, 'url(#woodShade)') +
+    rectLayers(
+      140,
+      1330,
+      744,
+      90,
+      10,
+      ['url(#oak)', 'stroke="#2a1406" stroke-width="3"'],
+      'url(#woodShade)',
+    ) +
     rect(140, 1330, 744, 10, 4, '#d9a06a', 'opacity="0.5"') +
-    rect(166, 1160, 692, 172, 6, 'url(#oak)', 'stroke="#2a1406" stroke-width="3"') +
-    rect(166, 1160, 692, 172, 6, 'url(#woodShade)') +
+    rectLayers(
+      166,
+      1160,
+      692,
+      172,
+      6,
+      ['url(#oak)', 'stroke="#2a1406" stroke-width="3"'],
+      'url(#woodShade)',
+    ) +
     rect(196, 1186, 632, 120, 6, 'none', 'stroke="#2a1406" stroke-width="3" stroke-opacity="0.6"') +
     rect(440, 1228, 144, 30, 14, 'url(#brassV)', 'stroke="#5c3c0a" stroke-width="2"') +
     circle(512, 1282, 9, '#1a0f06') +
@@ -142,15 +144,21 @@ export function caisse1904(o) {
     rect(852, 880, 66, 26, 8, 'url(#brassDark)') +
     path('M912 893L960 1010', 'none', 'stroke="#6a4a12" stroke-width="20" stroke-linecap="round"') +
     path('M910 890L958 1006', 'none', 'stroke="url(#brassV)" stroke-width="12" stroke-linecap="round"') +
-    circle(914, 893, 20, 'url(#brassV)', 'stroke="#5c3c0a" stroke-width="2"') +
+    rivet(914, 893, 20) +
     rect(944, 1000, 34, 64, 16, 'url(#knob)') +
     // embossed brass body
-    path(bodyPath, 'url(#brass)', 'stroke="#4e3206" stroke-width="3"') +
-    path(bodyPath, 'url(#scroll)') +
+    pathLayers(bodyPath, ['url(#brass)', 'stroke="#4e3206" stroke-width="3"'], 'url(#scroll)') +
     path('M236 444H788', 'none', 'stroke="#fff3c0" stroke-width="4" stroke-opacity="0.7"') +
     path('M236 444L172 1126', 'none', 'stroke="#fff3c0" stroke-width="4" stroke-opacity="0.45"') +
-    rect(300, 500, 424, 200, 16, 'url(#brassV)', 'stroke="#5c3c0a" stroke-width="3"') +
-    rect(300, 500, 424, 200, 16, 'url(#scroll)') +
+    rectLayers(
+      300,
+      500,
+      424,
+      200,
+      16,
+      ['url(#brassV)', 'stroke="#5c3c0a" stroke-width="3"'],
+      'url(#scroll)',
+    ) +
     ellipse(512, 600, 150, 62, 'url(#brassDark)', 'stroke="#fff0b0" stroke-width="2" stroke-opacity="0.5"') +
     text(512, 594, 'CAISSE', `${serif} font-size="34" letter-spacing="8" fill="#fff0c0"`) +
     text(
@@ -162,8 +170,7 @@ export function caisse1904(o) {
     rect(206, 740, 612, 400, 24, '#3a2608', 'opacity="0.2"') +
     keys +
     // display housing with its window
-    rect(226, 266, 572, 184, 14, 'url(#brass)', 'stroke="#4e3206" stroke-width="3"') +
-    rect(226, 266, 572, 184, 14, 'url(#scroll)') +
+    rectLayers(226, 266, 572, 184, 14, ['url(#brass)', 'stroke="#4e3206" stroke-width="3"'], 'url(#scroll)') +
     rect(
       v.x - 22,
       v.y - 18,
@@ -183,13 +190,12 @@ export function caisse1904(o) {
       `${serif} font-size="16" letter-spacing="6" fill="#4e3206" opacity="0.8"`,
     ) +
     // crest
-    path(crest, 'url(#brassV)', 'stroke="#4e3206" stroke-width="3"') +
-    path(crest, 'url(#scroll)') +
+    pathLayers(crest, ['url(#brassV)', 'stroke="#4e3206" stroke-width="3"'], 'url(#scroll)') +
     ellipse(512, 206, 92, 52, 'url(#brassDark)', 'stroke="#fff0b0" stroke-width="3" stroke-opacity="0.6"') +
     text(512, 222, '1904', `${serif} font-size="44" fill="#fff0c0"`) +
-    circle(300, 240, 16, 'url(#brassV)', 'stroke="#5c3c0a" stroke-width="2"') +
-    circle(724, 240, 16, 'url(#brassV)', 'stroke="#5c3c0a" stroke-width="2"') +
-    circle(512, 100, 18, 'url(#brassV)', 'stroke="#5c3c0a" stroke-width="2"');
+    rivet(300, 240, 16) +
+    rivet(724, 240, 16) +
+    rivet(512, 100, 18);
   return svg(W, H, o.alt, defs, body);
 }
 
@@ -213,59 +219,23 @@ export function caisse1974(o) {
       [0.2, '#fff', 0],
       [1, '#000', 0.15],
     ]) +
-    lg('brown', [
-      [0, '#6a4a32'],
-      [1, '#3a2616'],
+    ramp('brown', '#6a4a32', '#3a2616') +
+    lgDiagonal('pod', [
+      [0, '#5a3f2a'],
+      [0.5, '#3a281a'],
+      [1, '#22160c'],
     ]) +
-    lg(
-      'pod',
-      [
-        [0, '#5a3f2a'],
-        [0.5, '#3a281a'],
-        [1, '#22160c'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('vfd', [
-      [0, '#07100f'],
-      [1, '#0d1716'],
-    ]) +
-    lg('keyCream', [
-      [0, '#fbf5e6'],
-      [1, '#cdbf9f'],
-    ]) +
-    lg('keyOrange', [
-      [0, '#f6a24a'],
-      [1, '#c0621a'],
-    ]) +
-    lg('keyYellow', [
-      [0, '#f5d66a'],
-      [1, '#c49a24'],
-    ]) +
-    lg('keyGreen', [
-      [0, '#8cbf72'],
-      [1, '#4c7a36'],
-    ]) +
-    lg('keyRed', [
-      [0, '#e8664a'],
-      [1, '#a12e1a'],
-    ]) +
-    lg('paper', [
-      [0, '#fffdf6'],
-      [1, '#e6e0cf'],
-    ]) +
-    lg('steel', [
-      [0, '#d4d2cc'],
-      [1, '#7c7a74'],
-    ]) +
+    ramp('vfd', '#07100f', '#0d1716') +
+    ramp('keyCream', '#fbf5e6', '#cdbf9f') +
+    ramp('keyOrange', '#f6a24a', '#c0621a') +
+    ramp('keyYellow', '#f5d66a', '#c49a24') +
+    ramp('keyGreen', '#8cbf72', '#4c7a36') +
+    ramp('keyRed', '#e8664a', '#a12e1a') +
+    ramp('paper', '#fffdf6', '#e6e0cf') +
+    ramp('steel', '#d4d2cc', '#7c7a74') +
     speckle('plastic', '#5a4a30', { size: 14, dots: 10, r: 0.6, opacity: 0.12 });
   const key = (x, y, w, h, fill, label, size = 20, ink = '#3a2616') =>
-    rect(x + 3, y + 6, w, h, 6, '#000', 'opacity="0.35"') +
-    rect(x, y, w, h, 6, fill, 'stroke="#2a1a0c" stroke-width="1.5"') +
-    rect(x + 4, y + 3, w - 8, 8, 4, '#fff', 'opacity="0.35"') +
+    keyCap(x, y, w, h, 6, fill, 'stroke="#2a1a0c" stroke-width="1.5"') +
     text(
       x + w / 2,
       y + h / 2 + size * 0.36,
@@ -278,14 +248,24 @@ export function caisse1974(o) {
     rect(150, 1330, 724, 84, 10, '#2a2624', 'stroke="#111" stroke-width="2"') +
     rect(150, 1330, 724, 8, 4, '#6a6460') +
     // drawer
-    rect(160, 1150, 704, 184, 8, 'url(#beige)', 'stroke="#6a5638" stroke-width="3"') +
-    rect(160, 1150, 704, 184, 8, 'url(#beigeTop)') +
+    rectLayers(
+      160,
+      1150,
+      704,
+      184,
+      8,
+      ['url(#beige)', 'stroke="#6a5638" stroke-width="3"'],
+      'url(#beigeTop)',
+    ) +
     rect(160, 1214, 704, 26, 0, 'url(#brown)') +
     rect(460, 1268, 104, 34, 8, 'url(#steel)') +
     circle(512, 1285, 8, '#222') +
     // main body
-    path('M180 470H844L880 1150H144Z', 'url(#beige)', 'stroke="#6a5638" stroke-width="3"') +
-    path('M180 470H844L880 1150H144Z', 'url(#plastic)') +
+    pathLayers(
+      'M180 470H844L880 1150H144Z',
+      ['url(#beige)', 'stroke="#6a5638" stroke-width="3"'],
+      'url(#plastic)',
+    ) +
     path('M184 474H840', 'none', 'stroke="#fff" stroke-width="4" stroke-opacity="0.6"') +
     text(
       512,
@@ -308,8 +288,15 @@ export function caisse1974(o) {
     key(690, 720, 96, 76, 'url(#keyOrange)', 'C', 26) +
     key(690, 820, 96, 176, 'url(#keyRed)', 'TOTAL', 19, '#fff4e6') +
     // printer with its receipt
-    rect(176, 300, 240, 190, 14, 'url(#beige)', 'stroke="#6a5638" stroke-width="3"') +
-    rect(176, 300, 240, 190, 14, 'url(#beigeTop)') +
+    rectLayers(
+      176,
+      300,
+      240,
+      190,
+      14,
+      ['url(#beige)', 'stroke="#6a5638" stroke-width="3"'],
+      'url(#beigeTop)',
+    ) +
     rect(204, 336, 184, 60, 8, '#2a1e14') +
     rect(214, 344, 164, 44, 20, 'url(#paper)', 'opacity="0.9"') +
     rect(220, 420, 152, 10, 4, '#1a120a') +
@@ -341,54 +328,22 @@ export function caisse1974(o) {
 export function caisseModerne(o) {
   const v = win(2);
   const defs =
-    lg(
-      'bezel',
-      [
-        [0, '#3a3d40'],
-        [0.5, '#1c1e20'],
-        [1, '#0c0d0e'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    lg('screen', [
-      [0, '#16222a'],
-      [1, '#0b1116'],
+    lgDiagonal('bezel', [
+      [0, '#3a3d40'],
+      [0.5, '#1c1e20'],
+      [1, '#0c0d0e'],
     ]) +
-    lg(
-      'alu',
-      [
-        [0, '#eef0f1'],
-        [0.5, '#c2c6c9'],
-        [1, '#8a8f93'],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ) +
-    lg('aluV', [
-      [0, '#f4f5f6'],
-      [1, '#9ea3a7'],
+    ramp('screen', '#16222a', '#0b1116') +
+    lgAcross('alu', [
+      [0, '#eef0f1'],
+      [0.5, '#c2c6c9'],
+      [1, '#8a8f93'],
     ]) +
-    lg('white', [
-      [0, '#fbfbfa'],
-      [1, '#d3d5d6'],
-    ]) +
-    lg('terminal', [
-      [0, '#3d4145'],
-      [1, '#16181a'],
-    ]) +
-    lg('termScreen', [
-      [0, '#2c4a5a'],
-      [1, '#16262e'],
-    ]) +
-    lg('wood', [
-      [0, '#b98a5a'],
-      [1, '#8a5e36'],
-    ]);
+    ramp('aluV', '#f4f5f6', '#9ea3a7') +
+    ramp('white', '#fbfbfa', '#d3d5d6') +
+    ramp('terminal', '#3d4145', '#16181a') +
+    ramp('termScreen', '#2c4a5a', '#16262e') +
+    ramp('wood', '#b98a5a', '#8a5e36');
   const body =
     shadow(520, 1440, 480, 40) +
     // drawer and counter plinth
