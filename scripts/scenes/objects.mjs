@@ -1,3 +1,5 @@
+export { smartphone } from './smartphone.mjs';
+export { pendule } from './pendule.mjs';
 import {
   circle,
   ellipse,
@@ -9,88 +11,13 @@ import {
   px,
   radial,
   ramp,
-  rampAcross,
   rect,
   repeat,
-  rg,
   shadow,
   speckle,
   svg,
   text,
 } from './kit.mjs';
-
-export function pendule(o) {
-  const W = 1024;
-  const H = 1536;
-  const z = px(o.zones.cadran, W, H);
-  const cx = z.x + z.w / 2;
-  const cy = z.y + z.h / 2;
-  const R = Math.min(z.w, z.h) / 2;
-  const defs =
-    radial('face', 0.42, 0.38, 0.65, [
-      [0, '#fffdf6'],
-      [0.75, '#f6f1e4'],
-      [1, '#e2dac6'],
-    ]) +
-    lgDiagonal('bezel', [
-      [0, '#5a6a66'],
-      [0.35, '#2a3431'],
-      [1, '#0c1110'],
-    ]) +
-    lgDiagonal('bezelHi', [
-      [0, '#fff', 0.5],
-      [0.4, '#fff', 0],
-      [1, '#fff', 0],
-    ]) +
-    rampAcross('iron', '#4a5552', '#161c1b') +
-    ramp('enamelBlue', '#2a5a9a', '#173866') +
-    rg('innerShade', [
-      [0.9, '#000', 0],
-      [1, '#000', 0.22],
-    ]);
-  const top = cy - R - 40;
-  const body =
-    // wall bracket and hanging rod
-    rect(cx - 14, 0, 28, top - 40, 4, 'url(#iron)') +
-    path(
-      `M${cx - 14} 60C${cx - 160} 70 ${cx - 200} 160 ${cx - 120} ${top - 30}`,
-      'none',
-      'stroke="url(#iron)" stroke-width="14" stroke-linecap="round"',
-    ) +
-    path(
-      `M${cx + 14} 60C${cx + 160} 70 ${cx + 200} 160 ${cx + 120} ${top - 30}`,
-      'none',
-      'stroke="url(#iron)" stroke-width="14" stroke-linecap="round"',
-    ) +
-    circle(cx - 120, top - 30, 14, 'url(#iron)') +
-    circle(cx + 120, top - 30, 14, 'url(#iron)') +
-    rect(cx - 70, top - 48, 140, 40, 10, 'url(#iron)') +
-    circle(cx, top - 60, 22, 'url(#iron)') +
-    // case: a thick ring lit from the upper left
-    shadow(cx + 30, cy + 40, R + 60, R + 60, 'shLight') +
-    circle(cx, cy, R + 40, 'url(#bezel)', 'stroke="#060808" stroke-width="3"') +
-    circle(cx, cy, R + 40, 'url(#bezelHi)') +
-    circle(cx, cy, R + 8, '#0a0d0c') +
-    // the dial, left empty for the numerals and hands
-    circle(cx, cy, R, 'url(#face)') +
-    circle(cx, cy, R, 'url(#innerShade)') +
-    path(
-      `M${cx - R * 0.72} ${cy - R * 0.62}A${R * 0.95} ${R * 0.95} 0 0 1 ${cx + R * 0.3} ${cy - R * 0.9}`,
-      'none',
-      'stroke="#fff" stroke-width="18" stroke-opacity="0.35" stroke-linecap="round"',
-    ) +
-    // platform sign hanging under the clock
-    rect(cx - 10, cy + R + 40, 20, 60, 3, 'url(#iron)') +
-    rect(cx - 210, cy + R + 96, 420, 150, 16, 'url(#enamelBlue)', 'stroke="#f4f1e8" stroke-width="8"') +
-    rect(cx - 196, cy + R + 108, 392, 30, 10, '#fff', 'opacity="0.12"') +
-    text(
-      cx,
-      cy + R + 200,
-      'VOIE 2',
-      'font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="78" letter-spacing="8" text-anchor="middle" fill="#f4f1e8"',
-    );
-  return svg(W, H, o.alt, defs, body);
-}
 
 export function telephone(o) {
   const W = 1536;
@@ -288,36 +215,5 @@ export function repondeur(o) {
     rect(z.x - 10, z.y - 2, z.w + 20, z.h + 6, 8, '#050505', 'stroke="#5a5d60" stroke-width="2"') +
     rect(z.x, z.y + 4, z.w, z.h - 6, 4, 'url(#lcd)') +
     rect(z.x + 4, z.y + 6, z.w - 8, 5, 2, '#fff', 'opacity="0.06"');
-  return svg(W, H, o.alt, defs, body);
-}
-
-export function smartphone(o) {
-  const W = 1024;
-  const H = 1536;
-  const z = px(o.zones.ecran, W, H);
-  const defs =
-    lgDiagonal('frame', [
-      [0, '#d9dadc'],
-      [0.5, '#7a7d80'],
-      [1, '#2c2e30'],
-    ]) +
-    lgDiagonal('glassBlack', [
-      [0, '#1f2327'],
-      [0.5, '#0c0e10'],
-      [1, '#050607'],
-    ]) +
-    ramp('screenOff', '#14181c', '#080a0c');
-  const body =
-    shadow(560, 1420, 360, 34) +
-    rect(z.x - 44, z.y - 70, z.w + 88, z.h + 150, 76, 'url(#frame)') +
-    rect(z.x - 38, z.y - 64, z.w + 76, z.h + 138, 70, 'url(#glassBlack)') +
-    rect(z.x + z.w + 44, 420, 8, 130, 4, 'url(#frame)') +
-    rect(z.x - 52, 380, 8, 80, 4, 'url(#frame)') +
-    rect(z.x - 52, 480, 8, 80, 4, 'url(#frame)') +
-    rect(z.x, z.y, z.w, z.h, 14, 'url(#screenOff)') +
-    path(`M${z.x} ${z.y}H${z.x + z.w * 0.55}L${z.x} ${z.y + z.h * 0.45}Z`, '#fff', 'opacity="0.05"') +
-    rect(z.x + z.w / 2 - 50, z.y - 40, 100, 12, 6, '#1a1d20') +
-    circle(z.x + z.w / 2 + 80, z.y - 34, 9, '#1a2430', 'stroke="#2c3440" stroke-width="2"') +
-    rect(z.x + z.w / 2 - 60, z.y + z.h + 34, 120, 10, 5, '#2a2d30');
   return svg(W, H, o.alt, defs, body);
 }
