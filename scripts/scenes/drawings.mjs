@@ -1,7 +1,10 @@
 import { distributeur } from './distributeur.mjs';
 import { porteMonnaie } from './porte-monnaie.mjs';
 import { comptoir } from './comptoir.mjs';
-import { pendule, repondeur, smartphone, telephone } from './objects.mjs';
+import { pendule } from './pendule.mjs';
+import { telephone } from './telephone.mjs';
+import { repondeur } from './repondeur.mjs';
+import { smartphone } from './smartphone.mjs';
 import { affiche, cheque, lettre, pageBloc, planning, reserve, tableau } from './papers.mjs';
 import { fondBoutique } from './fond-boutique.mjs';
 import { caisse1904, caisse1974, caisseModerne } from './registers.mjs';
