@@ -125,19 +125,32 @@ export function pageBloc(o) {
       [0.5, '#8e9194'],
       [1, '#d8dadb'],
     ]) +
-    ramp('band', '#3a5a7a', '#243e58');
+    ramp('band', '#3a5a7a', '#243e58') +
+    `<pattern id="weave" width="6" height="6" patternUnits="userSpaceOnUse"><path d="M0 3H6M3 0V6" stroke="#fff" stroke-opacity="0.07" stroke-width="1"/></pattern>`;
   const lineGap = 38;
   const lines = Math.floor((H - 110) / lineGap);
+  const ringX = (i) => 60 + i * 46.5;
   const body =
+    // grey board backing and the edges of the sheets under the top page
+    rect(0, 30, W, H - 30, 6, '#8a7f6c') +
+    rect(0, H - 12, W, 12, 0, '#6e6454', 'opacity="0.6"') +
+    repeat(3, (i) => rect(2, H - 12 + i * 3, W - 8 - i * 2, 1.5, 0, '#f2ead8', 'opacity="0.85"')) +
+    repeat(3, (i) => rect(W - 10 + i * 3, 44, 1.5, H - 58, 0, '#f2ead8', 'opacity="0.85"')) +
+    // cloth binding strip with a fine weave
     rect(0, 0, W, 56, 6, 'url(#band)') +
+    rect(0, 0, W, 56, 6, 'url(#weave)') +
     rect(0, 0, W, 10, 4, '#fff', 'opacity="0.18"') +
-    paperFace(0, 40, W, H - 40) +
-    rect(W - 40, 40, 40, H - 40, 0, 'url(#paperEdgeR)') +
-    repeat(18, (i) => circle(60 + i * 46.5, 62, 8, '#5a5045', 'opacity="0.8"')) +
-    repeat(18, (i) => rect(54 + i * 46.5, 14, 12, 52, 6, 'url(#ring)', 'stroke="#5a5e62" stroke-width="1"')) +
+    rect(0, 50, W, 6, 0, '#000', 'opacity="0.25"') +
+    paperFace(0, 40, W - 10, H - 52) +
+    rect(W - 50, 40, 40, H - 52, 0, 'url(#paperEdgeR)') +
     // faint ruling and a margin line, left of the text
-    repeat(lines, (i) => rect(0, 110 + i * lineGap, W, 1.5, 0, '#7aa0c8', 'opacity="0.35"')) +
-    rect(z.x - 18, 76, 2, H - 76, 0, '#d0584a', 'opacity="0.5"');
+    repeat(lines, (i) => rect(0, 110 + i * lineGap, W - 10, 1.5, 0, '#7aa0c8', 'opacity="0.35"')) +
+    rect(z.x - 18, 76, 2, H - 88, 0, '#d0584a', 'opacity="0.5"') +
+    // wire rings through punched holes, each casting a small shade on the page
+    repeat(18, (i) => circle(ringX(i), 62, 8.5, '#3a3228', 'opacity="0.85"')) +
+    repeat(18, (i) => rect(ringX(i) - 2, 62, 14, 12, 6, '#000', 'opacity="0.12"')) +
+    repeat(18, (i) => rect(ringX(i) - 6, 14, 12, 52, 6, 'url(#ring)', 'stroke="#5a5e62" stroke-width="1"')) +
+    repeat(18, (i) => rect(ringX(i) - 3, 18, 3, 40, 1.5, '#fff', 'opacity="0.55"'));
   return svg(W, H, undefined, defs, body);
 }
 

@@ -1,4 +1,17 @@
-import { ellipse, fade, lg, lgAcross, lgDiagonal, px, ramp, rect, shadow, svg } from './kit.mjs';
+import {
+  ellipse,
+  fade,
+  lg,
+  lgAcross,
+  lgDiagonal,
+  path,
+  px,
+  ramp,
+  rect,
+  shadow,
+  svg,
+  woodPattern,
+} from './kit.mjs';
 
 export function smartphone(o) {
   const W = 1024;
@@ -47,11 +60,26 @@ export function smartphone(o) {
       [1, '#3a3d41'],
     ]) +
     fade('lens', '#3a5a8a', 0.6, 0.4, 0.35, 0.6) +
+    woodPattern('walnut', '#6a3f22', '#2a140a', { w: 380, h: 70, lines: 8, seed: 11, opacity: 0.35 }) +
+    lg('woodTop', [
+      [0, '#fff', 0.1],
+      [1, '#fff', 0.22],
+    ]) +
+    lg('woodFront', [
+      [0, '#fff', 0.18],
+      [0.08, '#000', 0],
+      [1, '#000', 0.4],
+    ]) +
     `<clipPath id="front"><rect x="${x0 + 8}" y="${y0 + 8}" width="${bw - 16}" height="${bh - 16}" rx="78"/></clipPath>`;
+  // a small walnut stand holds it upright; its lip hides only the bottom border
+  const lip = y1 - 30;
+  const standTop = `M190 ${lip - 34}H834L872 ${lip}H152Z`;
+  const standFront = `M152 ${lip}H872V${lip + 86}Q872 ${lip + 96} 862 ${lip + 96}H162Q152 ${lip + 96} 152 ${lip + 86}Z`;
   const body =
-    // contact shadow on the counter, a wider soft one behind
-    shadow(W / 2 + 30, y1 + 6, bw * 0.62, 30) +
-    shadow(W / 2 + 16, y1 + 2, bw * 0.5, 12) +
+    shadow(W / 2 + 24, lip + 100, 440, 34) +
+    path(standTop, 'url(#walnut)') +
+    path(standTop, 'url(#woodTop)', 'stroke="#2a140a" stroke-width="2"') +
+    rect(x0 - 6, lip - 22, bw + 12, 16, 8, '#140a04', 'opacity="0.85"') +
     // side buttons, standing proud of the band
     rect(x0 - 8, 372, 14, 92, 5, 'url(#button)') +
     rect(x0 - 8, 486, 14, 92, 5, 'url(#button)') +
@@ -81,6 +109,10 @@ export function smartphone(o) {
     `<g clip-path="url(#front)">` +
     rect(x0, y0, bw, bh, 0, 'url(#sheen)') +
     `</g>` +
-    rect(x0 + 30, y0 + 12, bw * 0.5, 3, 1.5, '#fff', 'opacity="0.25"');
+    rect(x0 + 30, y0 + 12, bw * 0.5, 3, 1.5, '#fff', 'opacity="0.25"') +
+    // the stand's front, over the foot of the phone
+    path(standFront, 'url(#walnut)') +
+    path(standFront, 'url(#woodFront)', 'stroke="#2a140a" stroke-width="2"') +
+    path(`M156 ${lip + 2}H868`, 'none', 'stroke="#f0c89a" stroke-opacity="0.45" stroke-width="3"');
   return svg(W, H, o.alt, defs, body);
 }
