@@ -8,9 +8,15 @@ test('a first visit goes through the welcome and lands on the home screen', asyn
 
   await expect(page.getByRole('heading', { name: 'Ton confort de lecture' })).toBeVisible();
   const card = page.getByText('Le client tend un billet de 10 euros. Tu comptes la monnaie, à ton rythme.');
-  const before = await card.evaluate((el) => getComputedStyle(el).wordSpacing);
+  const spacingOf = () =>
+    card.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.letterSpacing, s.wordSpacing, s.lineHeight].map((v) => parseFloat(v));
+    });
+  const before = await spacingOf();
   await page.getByRole('radio', { name: 'Très aéré' }).check();
-  await expect.poll(() => card.evaluate((el) => getComputedStyle(el).wordSpacing)).not.toBe(before);
+  // Letters, words and lines all open up on the card itself, before the step is left.
+  await expect.poll(async () => (await spacingOf()).every((v, i) => v > (before[i] ?? Infinity))).toBe(true);
   await page.getByRole('button', { name: 'Continuer' }).click();
 
   await expect(page.getByRole('heading', { name: 'La voix de la boutique' })).toBeVisible();
@@ -23,6 +29,7 @@ test('a first visit goes through the welcome and lands on the home screen', asyn
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
   await expect(page.getByText(/, Nadia\.$/)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-spacing', 'xlarge');
 });
 
 const workshops: { cta: string; intro: string; open: string; nth?: number; name: string }[] = [
@@ -75,6 +82,7 @@ test('every workshop menu opens an activity and comes back to the right menu', a
       .getByRole('button', { name: w.open, exact: true })
       .nth(w.nth ?? 0)
       .click();
+    await expect(page.getByRole('heading', { level: 1, name: w.name })).toBeVisible();
     await page.getByRole('button', { name: "← L'atelier" }).click();
     await expect(page.getByRole('heading', { name: w.intro })).toBeVisible();
     await page.getByRole('button', { name: '← La boutique' }).click();
@@ -82,9 +90,10 @@ test('every workshop menu opens an activity and comes back to the right menu', a
     expect((await storedProfile(page)).lastActivity).toMatchObject({ name: w.name });
   }
 
-  // The resume card reopens the last activity without rewriting it.
+  // A reload keeps the record; the resume card reopens the last activity without rewriting it.
+  await page.reload();
   await page.getByRole('button', { name: /Reprendre là où tu en étais/ }).click();
-  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Le répondeur' })).toBeVisible();
   await page.getByRole('button', { name: "← L'atelier" }).click();
   await expect(page.getByRole('heading', { name: 'Parler, écouter, se faire comprendre' })).toBeVisible();
 });

@@ -250,7 +250,7 @@ test.describe('update', () => {
     rmSync(v2.dir, { recursive: true, force: true });
   });
 
-  test('a new version takes over without reloading the open page, and the next visit runs it alone', async ({
+  test('a new version takes over without reloading the open page, its workshops still open, and the next visit runs it alone', async ({
     page,
   }) => {
     await seedProfile(page, {});
@@ -285,6 +285,21 @@ test.describe('update', () => {
     expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
     expect(await page.locator('#root').innerText()).toBe(round);
     await expect(page.locator('meta[name="cordavine-build"]')).toHaveCount(0);
+    // Under the new worker the old page still opens the other workshops and their activities.
+    await page.getByRole('button', { name: '← La boutique' }).click();
+    await page.getByRole('button', { name: '← La boutique' }).click();
+    for (const [cta, intro, open, name] of [
+      ['Ouvrir le lecteur', 'Lire ce qui sert, garder ce qui protège', 'Ouvrir le courrier', 'Le courrier'],
+      ["Ouvrir l'horloge", 'Le temps qui se lit, se compte et se prépare', 'Lire le planning', 'Le planning'],
+    ] as const) {
+      await page.getByRole('button', { name: cta, exact: true }).click();
+      await expect(page.getByRole('heading', { name: intro })).toBeVisible();
+      await page.getByRole('button', { name: open, exact: true }).click();
+      await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: '← La boutique' }).click();
+    }
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
 
     const expected = precacheList(readFileSync(join(v2.dir, 'sw.js'), 'utf8'));
     const cached = async () =>

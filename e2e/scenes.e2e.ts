@@ -67,3 +67,26 @@ for (const size of [
     expect(m.ratio).toBeCloseTo(2 / 3, 2);
   });
 }
+
+test('the shop background lies behind the home screen: faint, in grey tones, centred high', async ({
+  page,
+}) => {
+  await seedProfile(page, {});
+  const picture = page.waitForResponse((r) => /fond-boutique[^/]*\.svg$/.test(r.url()));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  expect((await picture).ok()).toBe(true);
+  const layer = page.locator('[aria-hidden="true"] > [style*="fond-boutique"]');
+  await expect(layer).toHaveCount(1);
+  const s = await layer.evaluate((el) => {
+    const c = getComputedStyle(el);
+    return {
+      opacity: c.opacity,
+      blend: c.mixBlendMode,
+      position: c.backgroundPosition,
+      mask: c.maskImage || c.webkitMaskImage,
+    };
+  });
+  expect(s).toMatchObject({ opacity: '0.2', blend: 'luminosity', position: '50% 22%' });
+  expect(s.mask).toMatch(/radial-gradient/);
+});

@@ -24,11 +24,22 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-test('a letter surface holding text 80 % of its height keeps the picture’s proportions', async ({ page }) => {
+test('a default photo is 181 px wide at 800 px high, and a letter surface holding text 80 % of its height keeps the picture’s proportions', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1000, height: 800 });
   await page.goto(`${base}scripts/scenes-sheet.html?check`);
   const surfaces = page.getByTestId('object-surface');
   await expect(surfaces).toHaveCount(3);
+  // A 2:3 picture with the default limits, 460 px and 34 % of the viewport: min(460, 272 × 2 ÷ 3).
+  const photo = page.getByTestId('object-photo').first();
+  const photoSize = () =>
+    photo.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: Math.round(r.width), height: Math.round(r.height) };
+    });
+  // The styles may arrive after the first drawing: wait for them.
+  await expect.poll(photoSize).toEqual({ width: Math.round((0.34 * 800 * 2) / 3), height: 272 });
   const sizes = await surfaces.evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
