@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetOfflineForTests } from '../offline/registerServiceWorker';
 import { getProfile, useProfile } from '../profile/profileStore';
 import {
   findDueSignature,
@@ -125,6 +126,27 @@ describe('a round session driven without React', () => {
     await s.settled();
     expect(progress.calls).toHaveLength(1);
     expect((await listEvents()).filter((e) => e.kind === 'complete')).toHaveLength(1);
+  });
+
+  it('asks the browser to keep storage once the first round is finished, not before, and only once', async () => {
+    resetOfflineForTests();
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', { ...navigator, storage: { persisted: async () => false, persist } });
+    try {
+      const s = session();
+      s.begin(makeSale(1));
+      s.countError();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(persist).not.toHaveBeenCalled();
+      s.finish();
+      s.begin(makeSale(2));
+      s.finish();
+      await s.settled();
+      expect(persist).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      resetOfflineForTests();
+    }
   });
 
   it('seeds the first exercise from the clock and raises k before each later one', () => {
