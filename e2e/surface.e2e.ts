@@ -14,7 +14,8 @@ test.beforeAll(async () => {
     configFile: false,
     plugins: [react()],
     logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0 },
+    // Nothing reloads the page under the measurement if a source file changes meanwhile.
+    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
   });
   await server.listen();
   base = server.resolvedUrls?.local[0] ?? '';
