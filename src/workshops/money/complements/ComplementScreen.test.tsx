@@ -199,6 +199,51 @@ describe('recall', () => {
     expect(memory.signatures.get(signatureId(KEY, { start: 35, target: 100 }))?.scaffoldLevel).toBe(2);
   });
 
+  describe('errors during a recall', () => {
+    const recallSeed = (t: number) => Number(BigInt.asUintN(32, BigInt(t) * 40503n));
+    // The second card leaves less than 2 €, so the 2 € coin overshoots it.
+    const T = findClock((t) => (makeComplementSeries(recallSeed(t), 3)[1]?.startCents ?? 0) > 800);
+    const recalledId = signatureId(KEY, { start: 35, target: 100 });
+
+    it.each([
+      { on: 'a later card only', firstCardError: false },
+      { on: 'the recalled card and a later card', firstCardError: true },
+    ])(
+      'an error on $on: each card keeps its own signature, the recall does not advance',
+      async ({ firstCardError }) => {
+        open(T, { activityStreaks: { [KEY]: 12 } }, [failed(0, T)]);
+        await screen.findByText(/revient en premier/);
+        const second = makeComplementSeries(recallSeed(T), 3)[1] as ComplementCard;
+        const secondId = signatureId(KEY, { start: second.startCents, target: second.targetCents });
+
+        if (firstCardError) tap(100);
+        playPlan({ startCents: 35, targetCents: 100, tier: 0 });
+        tap(200);
+        playPlan(second);
+        makeComplementSeries(recallSeed(T), 3).slice(2).forEach(playPlan);
+        expect(screen.getByText('La sonnette du comptoir a retenti.')).toBeInTheDocument();
+        await settle();
+
+        expect(memory.puts.map((s) => s.id)).toEqual(firstCardError ? [recalledId, secondId] : [secondId]);
+        expect(memory.events.at(-1)).toMatchObject({
+          kind: 'complete',
+          details: { errors: firstCardError ? 2 : 1, recall: true },
+        });
+      },
+    );
+  });
+
+  it('drops a recall found after the screen has closed', async () => {
+    const T = 1_760_000_000_000;
+    const { unmount } = open(T, {}, [failed(3, T)]);
+    const opening = spoken();
+    unmount();
+    await settle();
+    expect(spoken()).toEqual(opening);
+    expect(memory.puts).toEqual([]);
+    expect(memory.events).toEqual([]);
+  });
+
   it('ignores a signature whose params cannot make a card', async () => {
     open(T35, {}, [applyFailure(null, KEY, { start: 100, target: 100 }, T35 - 600_000)]);
     await settle();

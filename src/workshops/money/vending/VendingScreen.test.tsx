@@ -56,6 +56,18 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => vi.clearAllMocks());
 
+it.each([
+  { help: 0, line: 'Sandwich coûte 1,35 €', buys: true },
+  { help: 1, line: 'Sandwich coûte 1,35 € · tu as mis 0 €', buys: true },
+  { help: 2, line: 'Sandwich coûte 1,35 € · tu as mis 0 € · il reste 1,35 €', buys: false },
+  { help: 3, line: 'Sandwich coûte 1,35 € · tu as mis 0 € · il reste 1,35 €', buys: false },
+] as const)('at help $help the status line reads "$line"', async ({ help, line, buys }) => {
+  open({}, [recalled(help)]);
+  await screen.findByText(/elle va céder/);
+  expect(statusLine()).toBe(line);
+  expect((buyButton() as HTMLButtonElement).disabled).toBe(!buys);
+});
+
 describe('at full help', () => {
   it('hints 1 €, 20 c, 10 c, 5 c for 1,35 €, and serves the recalled sandwich', async () => {
     open({}, [recalled(3)]);
