@@ -176,6 +176,26 @@ describe('with help', () => {
 });
 
 describe('recall', () => {
+  it('leaves a purse already counted on screen when the recall is found late', async () => {
+    const T = 1_760_000_000_000;
+    const failed = applyFailure(null, KEY, { coins: '5,10' }, T - 600_000);
+    act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true }));
+    memory = memoryStore([failed]);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const late = {
+      ...memory.store,
+      findDueSignature: (id: string, now: number) => gate.then(() => memory.store.findDueSignature(id, now)),
+    };
+    render(<PurseScreen onBack={vi.fn()} now={() => T} store={late} />);
+    [...purseAt(T, 1).coins].sort((a, b) => b - a).forEach(pick);
+    expect(screen.getByText('Compte terminé.')).toBeInTheDocument();
+    release();
+    await settle();
+    expect(screen.getByText('Compte terminé.')).toBeInTheDocument();
+    expect(screen.queryByText(/il repasse sur la table/)).toBeNull();
+  });
+
   it('lays the coins out in ascending order, with the recall line and the signature’s help', async () => {
     const T = 1_760_000_000_000;
     const failed = {
