@@ -10,6 +10,14 @@ import type { Signature } from '../../engine/signatures';
 import { getProfile } from '../../profile/profileStore';
 
 /** The activity's streak, read now from the profile (handlers run outside the render). */
+/** What every money activity screen takes. */
+export interface MoneyActivityProps {
+  onBack: () => void;
+  /** Clock and learning database; the platform's by default, replaced in tests. */
+  now?: () => number;
+  store?: LearningStore;
+}
+
 export const streakOf = (activityId: string): number => getProfile().activityStreaks[activityId] ?? 0;
 
 /** A ref that always holds the latest value, for handlers and effects that outlive a render. */

@@ -74,6 +74,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The guided pieces from 3,70 € up to 10 €. */
+const GUIDED_370 = ['poser 10 centimes', 'poser 20 centimes', 'poser 1 euro', 'poser un billet de 5 euros'];
+
 describe('a service on the 1904 register', () => {
   it('guides piece by piece, prints the ticket and counts a clean service', async () => {
     open();
@@ -151,14 +154,7 @@ describe('errors and help by register', () => {
     tap('poser 20 centimes');
     expect(playError).toHaveBeenCalledOnce();
     expect(screen.getByText('La monnaie rendue au client se pose ici, sur le comptoir.')).toBeInTheDocument();
-    for (const piece of [
-      'poser 10 centimes',
-      'poser 20 centimes',
-      'poser 1 euro',
-      'poser un billet de 5 euros',
-    ]) {
-      tap(piece);
-    }
+    for (const piece of GUIDED_370) tap(piece);
     expect(ticketText()).toContain('EXACT, DU PREMIER COUP');
     expect(getProfile().cleanStreak).toBe(3);
     await waitFor(() => expect(memory.events).toHaveLength(1));
@@ -283,14 +279,7 @@ describe('the collection grows', () => {
   it('the 8th clean service earns L’Électrique: plate, switch, sentence 2.2 s later', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open({ cleanStreak: 7 });
-    for (const piece of [
-      'poser 10 centimes',
-      'poser 20 centimes',
-      'poser 1 euro',
-      'poser un billet de 5 euros',
-    ]) {
-      tap(piece);
-    }
+    for (const piece of GUIDED_370) tap(piece);
     expect(screen.getByText("Nouvelle caisse : L'Électrique")).toBeInTheDocument();
     expect(getProfile()).toMatchObject({ cleanStreak: 8, registerUnlocked: 1 });
     expect(screen.getByRole('button', { name: "L'Électrique, 1974" })).toHaveAttribute(
@@ -306,14 +295,7 @@ describe('the collection grows', () => {
   it('a restored streak of 25 earns both registers; both sentences come in order', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open({ cleanStreak: 25 });
-    for (const piece of [
-      'poser 10 centimes',
-      'poser 20 centimes',
-      'poser 1 euro',
-      'poser un billet de 5 euros',
-    ]) {
-      tap(piece);
-    }
+    for (const piece of GUIDED_370) tap(piece);
     expect(screen.getByText('Nouvelle caisse : La Muette')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: "La Muette, aujourd'hui" })).toHaveAttribute(
       'aria-pressed',
@@ -329,14 +311,7 @@ describe('the collection grows', () => {
   it('leaving the screen cancels the pending sentence and the ticket’s sounds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { unmount } = open({ cleanStreak: 7 });
-    for (const piece of [
-      'poser 10 centimes',
-      'poser 20 centimes',
-      'poser 1 euro',
-      'poser un billet de 5 euros',
-    ]) {
-      tap(piece);
-    }
+    for (const piece of GUIDED_370) tap(piece);
     const { playPrinterTick, playTicketTear } = await import('../../../feedback/sounds');
     act(() => vi.advanceTimersByTime(400));
     expect(playPrinterTick).toHaveBeenCalledTimes(2);
@@ -364,14 +339,7 @@ describe('recall', () => {
     expect(screen.getByText('Palier 3,80 € · pose 10 centimes')).toBeInTheDocument();
     expect(palier()).toBe('Palier3,80 €pose 10 centimes');
     expect(enabledPieces()).toEqual(['poser 10 centimes']);
-    for (const piece of [
-      'poser 10 centimes',
-      'poser 20 centimes',
-      'poser 1 euro',
-      'poser un billet de 5 euros',
-    ]) {
-      tap(piece);
-    }
+    for (const piece of GUIDED_370) tap(piece);
     expect(screen.queryByText(/Un habitué revient/)).toBeNull();
     await waitFor(() => expect(memory.events).toHaveLength(1));
     expect(memory.events[0]?.details).toMatchObject({ errors: 0, recall: true });

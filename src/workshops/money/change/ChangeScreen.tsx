@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
-import { learningStore, type LearningStore } from '../../../engine/roundStorage';
+import { learningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playBanknote, playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
@@ -42,19 +42,14 @@ import {
 import { ActionButton } from '../ActionButton';
 import { RecallNote } from '../RecallNote';
 import { SuccessPanel } from '../SuccessPanel';
-import { useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
+import { useLatest, useMoneyRound, useShownState, type MoneyActivityProps } from '../useMoneyRound';
 import { TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
 
 /** The unlock sentence waits for the verdict's own sentence and ticket. */
 export const UNLOCK_SPEECH_DELAY_MS = 2200;
 
-export interface ChangeScreenProps {
-  onBack: () => void;
-  /** Clock and learning database; the platform's by default, replaced in tests. */
-  now?: () => number;
-  store?: LearningStore;
-}
+export type ChangeScreenProps = MoneyActivityProps;
 
 /** One service: everything the screen holds about the exercise in play. */
 interface Service {

@@ -1,6 +1,6 @@
 import { firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
-import { recordRoundEnd, learningStore, type LearningStore } from '../../../engine/roundStorage';
+import { recordRoundEnd, learningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playBell, playCoin, playError, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
@@ -14,7 +14,13 @@ import { CoinRow } from '../CoinRow';
 import { MilestoneChip } from '../MilestoneChip';
 import { RecallNote } from '../RecallNote';
 import { SuccessPanel } from '../SuccessPanel';
-import { streakOf as activityStreak, useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
+import {
+  streakOf as activityStreak,
+  useLatest,
+  useMoneyRound,
+  useShownState,
+  type MoneyActivityProps,
+} from '../useMoneyRound';
 import { ValueCard } from '../ValueCard';
 import {
   coinDenominations,
@@ -44,12 +50,7 @@ import styles from './ComplementScreen.module.css';
 export const TRAY_PX_PER_MM = 1.7;
 export const DRAWER_PX_PER_MM = 3;
 
-export interface ComplementScreenProps {
-  onBack: () => void;
-  /** Clock and learning database; the platform's by default, replaced in tests. */
-  now?: () => number;
-  store?: LearningStore;
-}
+export type ComplementScreenProps = MoneyActivityProps;
 
 /** One series: everything the screen holds about the five cards in play. */
 interface Series {

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
-import { recordRoundEnd, learningStore, type LearningStore } from '../../../engine/roundStorage';
+import { recordRoundEnd, learningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
@@ -15,7 +15,13 @@ import { CoinButton } from '../CoinButton';
 import { CoinRow } from '../CoinRow';
 import { RecallNote } from '../RecallNote';
 import { SuccessPanel } from '../SuccessPanel';
-import { streakOf as activityStreak, useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
+import {
+  streakOf as activityStreak,
+  useLatest,
+  useMoneyRound,
+  useShownState,
+  type MoneyActivityProps,
+} from '../useMoneyRound';
 import { ValueCard } from '../ValueCard';
 import {
   denominationName,
@@ -51,12 +57,7 @@ import styles from './PurseScreen.module.css';
 export const TABLE_PX_PER_MM = 2;
 export const RAIL_PX_PER_MM = 2.2;
 
-export interface PurseScreenProps {
-  onBack: () => void;
-  /** Clock and learning database; the platform's by default, replaced in tests. */
-  now?: () => number;
-  store?: LearningStore;
-}
+export type PurseScreenProps = MoneyActivityProps;
 
 type Phase = 'counting' | 'answer' | 'done';
 

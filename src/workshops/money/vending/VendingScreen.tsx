@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
-import { learningStore, type LearningStore } from '../../../engine/roundStorage';
+import { learningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
@@ -14,7 +14,13 @@ import { ActionButton } from '../ActionButton';
 import { CoinButton } from '../CoinButton';
 import { RecallNote } from '../RecallNote';
 import { SuccessPanel } from '../SuccessPanel';
-import { streakOf as activityStreak, useLatest, useMoneyRound, useShownState } from '../useMoneyRound';
+import {
+  streakOf as activityStreak,
+  useLatest,
+  useMoneyRound,
+  useShownState,
+  type MoneyActivityProps,
+} from '../useMoneyRound';
 import {
   denominationName,
   formatAmount,
@@ -44,12 +50,7 @@ import styles from './VendingScreen.module.css';
 export const SLOT_PX_PER_MM = 1.9;
 export const PURSE_PX_PER_MM = 2.2;
 
-export interface VendingScreenProps {
-  onBack: () => void;
-  /** Clock and learning database; the platform's by default, replaced in tests. */
-  now?: () => number;
-  store?: LearningStore;
-}
+export type VendingScreenProps = MoneyActivityProps;
 
 /** One purchase: everything the screen holds about the exercise in play. */
 interface Purchase {
