@@ -191,7 +191,7 @@ export const callScripts: readonly CallScript[] = [
         prompt: 'Alors lundi prochain à 9 heures, ça vous va ?',
         options: [
           { text: "Oui, lundi à 9 h, c'est noté. Merci, au revoir.", ok: true },
-          { text: SILENCE, ok: false, why: 'Elle attend ta réponse : dis oui avant de raccrocher.' },
+          { text: SILENCE, ok: false, why: "L'accueil attend ta réponse : dis oui avant de raccrocher." },
           {
             text: 'Et vous savez où je peux acheter des lunettes ?',
             ok: false,
@@ -268,7 +268,7 @@ export const callScripts: readonly CallScript[] = [
         prompt: 'Il faut aussi prendre rendez-vous. Je vous en donne un ?',
         options: [
           { text: "Oui, s'il vous plaît. Quels jours sont libres ?", ok: true },
-          { text: SILENCE, ok: false, why: 'Elle te pose une question : réponds, puis dis au revoir.' },
+          { text: SILENCE, ok: false, why: 'On te pose une question : réponds, puis dis au revoir.' },
           {
             text: 'Non, je passerai un jour, on verra bien.',
             ok: false,
