@@ -12,15 +12,12 @@ import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { CoinButton } from '../CoinButton';
 import { CoinRow } from '../CoinRow';
 import { MilestoneChip } from '../MilestoneChip';
-import { RecallNote } from '../RecallNote';
-import { SuccessPanel } from '../SuccessPanel';
-import {
-  streakOf as activityStreak,
-  useLatest,
-  useMoneyRound,
-  useShownState,
-  type MoneyActivityProps,
-} from '../useMoneyRound';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useLatest } from '../../../engine/useLatest';
+import { useShownState } from '../../../engine/useShownState';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import { profileProgress } from '../../../engine/roundStorage';
 import { ValueCard } from '../ValueCard';
 import {
   coinDenominations,
@@ -50,7 +47,7 @@ import styles from './ComplementScreen.module.css';
 export const TRAY_PX_PER_MM = 1.7;
 export const DRAWER_PX_PER_MM = 3;
 
-export type ComplementScreenProps = MoneyActivityProps;
+export type ComplementScreenProps = OwnRoundScreenProps;
 
 /** One series: everything the screen holds about the five cards in play. */
 interface Series {
@@ -79,7 +76,7 @@ const freshSeries = (
   refused: null,
 });
 
-const streakOf = (): number => activityStreak(COMPLEMENTS_ACTIVITY);
+const streakOf = (): number => profileProgress.streakOf(COMPLEMENTS_ACTIVITY);
 
 /** "Les compléments": series of five cards, counting up to a round amount on the counter's coin tray. */
 export function ComplementScreen({ onBack, now = Date.now, store = learningStore }: ComplementScreenProps) {
@@ -93,7 +90,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
   });
 
   // Each card is a round of its own for the signatures.
-  const sessionRef = useMoneyRound<ComplementCard>({
+  const sessionRef = useRoundSession<ComplementCard>({
     activityId: COMPLEMENTS_ACTIVITY,
     params: cardParams,
     rebuild: cardFromParams,
