@@ -16,6 +16,7 @@ import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
 import { useShownState } from '../../../engine/useShownState';
+import { useTapGuard } from '../../../engine/useTapGuard';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { profileProgress } from '../../../engine/roundStorage';
 import { ValueCard } from '../ValueCard';
@@ -89,6 +90,8 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     return freshSeries(makeComplementSeries(firstSeed(t), levelForStreak(streakOf())), t);
   });
 
+  const guard = useTapGuard();
+
   // Each card is a round of its own for the signatures.
   const sessionRef = useRoundSession<ComplementCard>({
     activityId: COMPLEMENTS_ACTIVITY,
@@ -107,6 +110,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     onRecall: (found) => {
       const t = nowRef.current();
       const fresh = makeComplementSeries(recallSeriesSeed(t), levelForStreak(streakOf()));
+      guard.replaced();
       show(freshSeries(seriesWithRecall(found.round, fresh), t, found.signature));
       speak(announceSentence(found.round));
     },
@@ -136,7 +140,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
 
   const place = (value: Cents) => {
     const s = seriesRef.current;
-    if (s.status !== 'playing') return;
+    if (s.status !== 'playing' || !guard.accepts()) return;
     const card = s.cards[s.index] as ComplementCard;
     const help = helpOf(s);
     if (cardView(card, s.coins).remaining <= 0) return;
@@ -165,6 +169,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     const next = s.cards[index] as ComplementCard;
     sessionRef.current?.begin(next);
     speak(`${reachedSentence(outcome.counter)} ${announceSentence(next)}`);
+    guard.replaced();
     show({ ...s, index, coins: [], refused: null });
   };
 
@@ -173,6 +178,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     // The clock multiplied by 2654435761: the first of the later seeds.
     const cards = makeComplementSeries(laterSeed(t, 0), levelForStreak(streakOf()));
     sessionRef.current?.begin(cards[0] as ComplementCard);
+    guard.replaced();
     show(freshSeries(cards, t));
     speak(announceSentence(cards[0] as ComplementCard));
   };
