@@ -21,20 +21,20 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     id: 'dentiste-annulation',
     tier: 1,
     context:
-      "Tu ne pourras pas aller chez le dentiste jeudi à 10 heures 30. Tu appelles le cabinet pour l'annuler. Le répondeur décroche.",
+      'Tu dois annuler ton rendez-vous chez le dentiste, jeudi à 10 heures 30. Tu appelles : le répondeur décroche.',
     fragments: [
       "Bonjour, c'est Alex Morel.",
-      "J'ai rendez-vous jeudi à 10 heures 30, et je ne pourrai pas venir.",
-      "Pouvez-vous m'en donner un autre, s'il vous plaît ?",
-      'Mon numéro : 06 00 00 62 18. Merci, au revoir.',
+      'Je ne peux pas venir jeudi à 10 heures 30.',
+      "Pouvez-vous me donner un autre rendez-vous, s'il vous plaît ?",
+      'Mon numéro : 06 00 00 62 18. Merci.',
     ],
     traps: [
       {
-        text: 'Pardon, pardon, excusez-moi mille fois, vraiment…',
+        text: 'Pardon, pardon, excusez-moi mille fois…',
         why: "Une excuse suffit : trop d'excuses noient le message.",
       },
       {
-        text: 'Rappelez-moi un de ces jours, quand vous voulez.',
+        text: 'Rappelez-moi un de ces jours.',
         why: '« Un de ces jours » ne dit pas comment te joindre : donne ton numéro.',
       },
     ],
@@ -43,16 +43,16 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     id: 'retard-train',
     tier: 1,
     context:
-      'Ton train est bloqué : tu seras en retard au travail. Tu appelles ta responsable, Mme Roux. Tu tombes sur son répondeur.',
+      'Ton train est bloqué : tu seras en retard au travail. Tu appelles ta responsable, Madame Roux : son répondeur décroche.',
     fragments: [
-      "Bonjour Madame Roux, c'est Alex Morel, de l'équipe du matin.",
-      "Mon train est bloqué : j'aurai environ 30 minutes de retard.",
-      "Pouvez-vous prévenir l'équipe, s'il vous plaît ?",
-      "Vous pouvez me joindre au 06 00 00 29 54. À tout à l'heure.",
+      "Bonjour Madame Roux, c'est Alex Morel.",
+      "Mon train est bloqué : j'aurai 30 minutes de retard.",
+      "Pouvez-vous prévenir l'équipe ?",
+      "Mon numéro : 06 00 00 29 54. À tout à l'heure.",
     ],
     traps: [
       {
-        text: "Encore ces trains ! C'est toujours pareil avec eux.",
+        text: "Encore ces trains ! C'est toujours pareil.",
         why: "Râler contre les trains n'aide pas ta responsable : dis juste ton retard.",
       },
     ],
@@ -61,12 +61,12 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     id: 'fuite-plombier',
     tier: 1,
     context:
-      "Ton évier fuit. Tu appelles M. Garcia, le plombier, pour qu'il vienne. Son répondeur se met en marche.",
+      "Ton évier fuit. Tu appelles Monsieur Garcia, le plombier, pour qu'il passe : son répondeur décroche.",
     fragments: [
-      "Bonjour Monsieur Garcia, c'est Alex Morel, du 12 rue des Tilleuls.",
+      "Bonjour, c'est Alex Morel, 12 rue des Tilleuls.",
       'Mon évier fuit depuis ce matin.',
-      'Pouvez-vous passer cette semaine ? Je suis là tous les après-midi.',
-      "Rappelez-moi au 06 00 00 73 40, s'il vous plaît. Merci.",
+      'Pouvez-vous passer un après-midi cette semaine ?',
+      'Rappelez-moi au 06 00 00 73 40. Merci.',
     ],
     traps: [
       {
@@ -83,20 +83,20 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     id: 'lampe-cliente',
     tier: 2,
     context:
-      'Tu travailles à la boutique du Centre. Mme Faure, une cliente, a commandé une lampe, et elle est arrivée. Tu appelles Mme Faure. Son répondeur décroche.',
+      "Madame Faure, une cliente de ta boutique, a commandé une lampe. La lampe est arrivée. Tu l'appelles : son répondeur décroche.",
     fragments: [
-      "Bonjour Madame Faure, c'est Alex, de la boutique du Centre.",
-      'La lampe que vous avez commandée est arrivée.',
-      'Vous pouvez venir la chercher du mardi au samedi, de 9 heures à 19 heures.',
-      'Pour une question, appelez le 06 00 00 84 61. Bonne journée.',
+      "Bonjour Madame Faure, c'est Alex, de la boutique.",
+      'Votre lampe est arrivée.',
+      'Venez la chercher du mardi au samedi, de 9 heures à 19 heures.',
+      'Une question ? Appelez le 06 00 00 84 61.',
     ],
     traps: [
       {
-        text: "Passez quand vous voulez, enfin, quand c'est ouvert, je ne sais plus trop…",
+        text: 'Passez quand vous voulez, enfin, je crois…',
         why: 'Des horaires flous la feront venir pour rien : donne les jours et les heures.',
       },
       {
-        text: 'Au fait, nous avons aussi des bougies, des tapis, des coussins…',
+        text: 'Au fait, nous avons aussi des bougies, des tapis…',
         why: "Reste sur l'objet de l'appel : sa lampe est arrivée.",
       },
     ],
@@ -105,12 +105,12 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     id: 'remboursement-mutuelle',
     tier: 2,
     context:
-      "Tu attends le remboursement d'une consultation de 30 euros, du 4 mars. Tu appelles ta mutuelle. Le répondeur te demande de laisser un message.",
+      "Tu attends le remboursement d'une consultation de 30 euros, du 4 mars. Tu appelles ta mutuelle : le répondeur décroche.",
     fragments: [
-      "Bonjour, c'est Alex Morel. Mon numéro d'adhérent est le 5 1 9 3 8.",
-      "J'attends le remboursement d'une consultation de 30 euros, du 4 mars.",
+      "Bonjour, c'est Alex Morel, adhérent 5 1 9 3 8.",
+      "J'attends un remboursement de 30 euros, du 4 mars.",
       "Pouvez-vous vérifier mon dossier, s'il vous plaît ?",
-      'Je suis joignable le matin, au 06 00 00 15 97. Merci.',
+      'Rappelez-moi le matin, au 06 00 00 15 97.',
     ],
     traps: [
       {
@@ -127,20 +127,20 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     id: 'malade-chef-equipe',
     tier: 3,
     context:
-      "Tu es malade : tu ne pourras pas travailler demain soir. Tu appelles M. Besson, le chef de l'équipe de nuit. Il ne répond pas : c'est son répondeur.",
+      "Tu es malade et tu travailles demain soir. Tu appelles Monsieur Besson, ton chef d'équipe : son répondeur décroche.",
     fragments: [
-      "Bonsoir Monsieur Besson, c'est Alex Morel, de l'équipe de nuit.",
-      'Je suis malade : je ne pourrai pas venir travailler demain soir.',
-      'Pouvez-vous me dire qui prévenir pour me remplacer ?',
-      'Rappelez-moi au 06 00 00 46 08. Je garde mon téléphone près de moi.',
+      "Bonsoir, c'est Alex Morel, de l'équipe de nuit.",
+      'Je suis malade : je ne viendrai pas demain soir.',
+      'Qui dois-je prévenir pour me remplacer ?',
+      'Rappelez-moi au 06 00 00 46 08. Merci.',
     ],
     traps: [
       {
-        text: 'Je vous rappellerai peut-être, ou pas, on verra…',
+        text: 'Je vous rappellerai peut-être, on verra…',
         why: 'Il doit savoir comment te joindre : donne ton numéro, sans « peut-être ».',
       },
       {
-        text: "Excusez-moi, excusez-moi encore, je m'en veux tellement…",
+        text: "Excusez-moi encore, je m'en veux tellement…",
         why: "Être malade n'est pas une faute : une excuse suffit.",
       },
     ],

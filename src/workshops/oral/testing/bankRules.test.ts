@@ -65,6 +65,8 @@ describe('the checks of the oral banks find the faults they name', () => {
     ['Rappelez le 0600004712.', 'par paires'],
     ['Rappelez le 06 12 34 56 78.', 'non fictif'],
     ['Votre code est 7351.', 'chiffre par chiffre'],
+    ['Rappelez M. Garcia.', 'en entier'],
+    ['Voyez Mme Roux.', 'en entier'],
   ])('spoken texts: %s', (text, fault) => {
     expect(spokenFaults('s', text).join()).toContain(fault);
   });

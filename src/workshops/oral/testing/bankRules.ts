@@ -77,6 +77,8 @@ export function spokenFaults(where: string, text: string): string[] {
   const faults: string[] = [];
   if (/\d\s?h(\s?\d|\b)/.test(text))
     faults.push(`${where} : une heure à dire s'écrit « 9 heures 30 » : « ${text} »`);
+  if (/\b(M|Mme|Mlle|Dr)\.?\s/.test(text))
+    faults.push(`${where} : un titre à dire s'écrit en entier (« Madame ») : « ${text} »`);
   if (/\d,\d/.test(text)) faults.push(`${where} : un montant à dire s'écrit « 42 euros 50 » : « ${text} »`);
   for (const phone of text.match(PHONE) ?? []) {
     if (!FICTITIOUS.test(phone)) faults.push(`${where} : numéro non fictif ou pas par paires : « ${phone} »`);

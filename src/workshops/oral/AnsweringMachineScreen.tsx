@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { OptionStack } from '../../engine/ChoicePathPlayer';
+import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/choicePath';
+import { ExplanationLine } from '../../engine/ExplanationLine';
+import { useLatest } from '../../engine/useLatest';
+import { useRoundController, type RoundActivity } from '../../engine/useRoundController';
+import { useShownState } from '../../engine/useShownState';
+import { useTapGuard } from '../../engine/useTapGuard';
+import { speakOtherPartyThen } from '../../feedback/otherParty';
+import { playError, playHangUp, playPing, tapHaptic } from '../../feedback/sounds';
+import { speak, stopSpeaking } from '../../feedback/speech';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useFrameRound } from '../../shell/frame/useFrameRound';
+import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
+import { sceneObjects } from '../../shell/scenes/sceneObjects';
+import { FrenchText } from '../../shell/ui/FrenchText';
+import { SuccessPanel } from '../../shell/ui/SuccessPanel';
+import { voicemails } from './banks/voicemails';
+import { LogEntry } from './LogEntry';
+import {
+  VOICEMAIL_ACTIVITY,
+  VOICEMAIL_WRONG_LINE,
+  chooseAnswer,
+  generateVoicemailRound,
+  messageCounter,
+  rebuildVoicemailRound,
+  retainedLine,
+  spokenMessage,
+  voicemailParams,
+  type VoicemailRound,
+} from './model';
+import { ReservedSlot } from './ReservedSlot';
+import styles from './AnsweringMachineScreen.module.css';
+
+const voicemailActivity: RoundActivity<VoicemailRound> = {
+  activityId: VOICEMAIL_ACTIVITY,
+  generate: (rng, level, seen) => generateVoicemailRound(rng, level, seen),
+  params: voicemailParams,
+  rebuild: (params) => rebuildVoicemailRound(params),
+  memory: { idOf: (round) => round.scenario.id, allIds: () => voicemails.map((v) => v.id) },
+};
+
+/** What the screen holds about the message of one round. */
+interface Listening {
+  round: VoicemailRound;
+  progress: ChoiceProgress;
+  /** The message is being played. */
+  listening: boolean;
+  /** The message has been played to its end at least once. */
+  heard: boolean;
+}
+
+const fresh = (round: VoicemailRound): Listening => ({
+  round,
+  progress: startChoiceProgress(),
+  listening: false,
+  heard: false,
+});
+
+const EXPLANATIONS = [VOICEMAIL_WRONG_LINE];
+
+/** "Le répondeur": play the message as often as needed, then answer what it said. */
+export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
+  const controller = useRoundController(voicemailActivity);
+  const { round, status, scaffold, isRecall } = controller;
+  const guard = useTapGuard();
+  const roundRef = useLatest(round);
+
+  // Each round starts unheard: the message must be played before any question shows.
+  const [held, heldRef, show] = useShownState(() => fresh(round));
+  const state = held.round === round ? held : fresh(round);
+  const current = () =>
+    heldRef.current.round === roundRef.current ? heldRef.current : fresh(roundRef.current);
+
+  // A new round, or leaving, cuts a message still playing; its late end then counts for nothing.
+  const dropMessage = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      const drop = dropMessage.current;
+      if (!drop) return;
+      dropMessage.current = null;
+      drop();
+      stopSpeaking();
+    },
+    [round],
+  );
+
+  useFrameRound(round);
+
+  const listen = () => {
+    const s = current();
+    if (s.listening) return;
+    const forRound = s.round;
+    show({ ...s, listening: true });
+    dropMessage.current = speakOtherPartyThen(spokenMessage(forRound.scenario), () => {
+      dropMessage.current = null;
+      const now = heldRef.current;
+      if (now.round !== forRound) return;
+      show({ ...now, listening: false, heard: true });
+    });
+  };
+
+  const choose = (option: ChoiceOption) => {
+    if (!guard.accepts() || controller.status !== 'playing') return;
+    const s = current();
+    if (!s.heard) return;
+    const step = chooseAnswer(s.round, s.progress, option, scaffold);
+    if (step.outcome === 'ignored') return;
+    show({ ...s, progress: step.progress });
+    if (step.outcome === 'wrong') {
+      playError();
+      // Said aloud only when it would not cut the message being replayed.
+      if (!s.listening) speak(VOICEMAIL_WRONG_LINE);
+      if (step.counted) controller.countError();
+      return;
+    }
+    playPing();
+    tapHaptic();
+    guard.replaced();
+    if (step.outcome === 'solved') {
+      playHangUp();
+      controller.finish();
+    }
+  };
+
+  const another = () => {
+    if (!guard.accepts()) return;
+    guard.replaced();
+    controller.newRound();
+  };
+
+  // Each new message starts folded.
+  const [unfoldedFor, setUnfoldedFor] = useState<VoicemailRound | null>(null);
+
+  const { progress, listening, heard } = state;
+  const playing = status === 'playing';
+  const machine = sceneObjects.repondeur;
+  const count = round.questions.length;
+  const shown = !playing ? 'fin' : heard ? `q-${progress.nodeIndex}` : null;
+  const counterText = messageCounter(count);
+
+  return (
+    <ActivityFrame
+      title="Le répondeur"
+      domain="oral"
+      onBack={onBack}
+      recall={
+        isRecall && playing ? (
+          <FrenchText text="Ce message t'avait échappé : cette fois tu retiens tout." />
+        ) : undefined
+      }
+    >
+      <div className={styles.column}>
+        <section className={styles.card} aria-label="le message">
+          <p className={styles.from}>
+            <strong>
+              <FrenchText text={`Un message de : ${round.scenario.from}`} />
+            </strong>
+          </p>
+          <p className={styles.instruction}>
+            <FrenchText text="Écoute le message, autant de fois que tu veux, puis réponds." />
+          </p>
+          <details
+            className={styles.transcript}
+            open={unfoldedFor === round}
+            onToggle={(e) => setUnfoldedFor(e.currentTarget.open ? round : null)}
+          >
+            <summary>Lire le message écrit</summary>
+            <p>
+              <FrenchText text={round.scenario.message} />
+            </p>
+          </details>
+        </section>
+
+        <div className={styles.deck}>
+          <ObjectPhoto
+            src={machine.src}
+            alt={machine.alt}
+            ratio={machine.ratio}
+            maxWidth={580}
+            maxHeight={36}
+            className={listening ? `${styles.machine} ${styles.bobbing}` : styles.machine}
+            style={{ '--max-h': 'var(--machine-height)' } as CSSProperties}
+          >
+            <ObjectZone zone={machine.zones.compteur}>
+              <span className={styles.counter}>
+                <span className="visually-hidden">compteur : </span>
+                {counterText}
+              </span>
+            </ObjectZone>
+          </ObjectPhoto>
+          <div className={styles.player}>
+            <button
+              type="button"
+              className={styles.listen}
+              // Kept focusable while it plays, so the keyboard does not lose its place.
+              aria-disabled={listening || undefined}
+              onClick={listen}
+            >
+              {heard ? 'Réécouter' : 'Écouter le message'}
+            </button>
+            <span className={listening ? `${styles.bars} ${styles.playing}` : styles.bars} aria-hidden="true">
+              {[0, 1, 2, 3, 4].map((i) => (
+                <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
+              ))}
+            </span>
+          </div>
+        </div>
+
+        <ReservedSlot
+          shown={playing && heard ? `q-${progress.nodeIndex}` : null}
+          cells={round.questions.map((q, i) => ({
+            key: `q-${i}`,
+            node: (
+              <p className={styles.chip}>
+                {`Question ${i + 1}/${count} · `}
+                <strong>
+                  <FrenchText text={q.question} />
+                </strong>
+              </p>
+            ),
+          }))}
+        />
+        <ExplanationLine text={progress.explanation} candidates={EXPLANATIONS} />
+
+        <ReservedSlot
+          shown={shown}
+          cells={[
+            ...round.questions.map((q, i) => ({
+              key: `q-${i}`,
+              node: (
+                <OptionStack
+                  node={{ prompt: q.question, options: q.options }}
+                  tried={i === progress.nodeIndex ? progress.tried : []}
+                  scaffold={scaffold}
+                  choose={choose}
+                />
+              ),
+            })),
+            {
+              key: 'fin',
+              node: (
+                <SuccessPanel nextLabel="Autre message" onNext={another}>
+                  <LogEntry icon="tick" title="Message compris" detail={retainedLine(count)} />
+                </SuccessPanel>
+              ),
+            },
+          ]}
+        />
+      </div>
+    </ActivityFrame>
+  );
+}

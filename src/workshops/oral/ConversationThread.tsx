@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef } from 'react';
+import { FrenchText } from '../../shell/ui/FrenchText';
+import styles from './ConversationThread.module.css';
+
+export interface Bubble {
+  key: string;
+  who: 'them' | 'me';
+  /** Shown above the bubble: who speaks. */
+  heading?: string;
+  text: string;
+}
+
+export interface ConversationThreadProps {
+  /** The accessible name of the thread. */
+  label: string;
+  bubbles: readonly Bubble[];
+  /**
+   * Texts the thread keeps room for, drawn invisibly under the bubbles (as the learner's side).
+   * On phones there is no room for them: the thread keeps a fixed height and scrolls instead.
+   */
+  reserve?: readonly string[];
+  /** A thread of fixed height that scrolls to its newest bubble. */
+  scrolls?: boolean;
+  className?: string;
+}
+
+/** A telephone conversation: the other side's bubbles on the left, the learner's on the right, the newest popping in. */
+export function ConversationThread({
+  label,
+  bubbles,
+  reserve,
+  scrolls = false,
+  className,
+}: ConversationThreadProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const newest = bubbles.at(-1)?.key;
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (box) box.scrollTop = box.scrollHeight;
+  }, [newest, bubbles.length]);
+
+  const list = (
+    <ol className={styles.list}>
+      {bubbles.map((b) => (
+        <li
+          key={b.key}
+          className={`${styles.entry} ${styles[b.who]} ${b.key === newest ? styles.fresh : ''}`}
+        >
+          {b.heading && <span className={styles.heading}>{b.heading}</span>}
+          <p className={styles.bubble}>
+            <FrenchText text={b.text} />
+          </p>
+        </li>
+      ))}
+    </ol>
+  );
+
+  return (
+    <div
+      ref={ref}
+      role="log"
+      aria-label={label}
+      // A box that scrolls must be reachable from the keyboard.
+      tabIndex={scrolls || reserve ? 0 : undefined}
+      className={[styles.thread, scrolls ? styles.scrolls : '', reserve ? styles.holds : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
+    >
+      {reserve ? (
+        <div className={styles.reserved}>
+          <ol className={`${styles.list} ${styles.ghost}`} aria-hidden="true">
+            {reserve.map((text, i) => (
+              <li key={i} className={`${styles.entry} ${styles.me}`}>
+                <p className={styles.bubble}>{text}</p>
+              </li>
+            ))}
+          </ol>
+          {list}
+        </div>
+      ) : (
+        list
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import type { CSSProperties } from 'react';
+import { FragmentBuilder } from '../../engine/FragmentBuilder';
+import type { FragmentRound } from '../../engine/fragments';
+import { speakThen } from '../../feedback/speech';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useFrameRound } from '../../shell/frame/useFrameRound';
+import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
+import { sceneObjects } from '../../shell/scenes/sceneObjects';
+import { ActionButton } from '../../shell/ui/ActionButton';
+import { FrenchText } from '../../shell/ui/FrenchText';
+import { SuccessPanel } from '../../shell/ui/SuccessPanel';
+import { voicemailsToLeave, type VoicemailToLeave } from './banks/voicemailsToLeave';
+import { ConversationThread } from './ConversationThread';
+import { LogEntry } from './LogEntry';
+import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine } from './model';
+import styles from './LeaveMessageScreen.module.css';
+
+export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
+
+const nothing = () => undefined;
+
+/** "Le message laissé": the message left on someone's answering machine, sentence by sentence. */
+export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
+  return (
+    <ActivityFrame title="Le message laissé" domain="oral" onBack={onBack}>
+      <FragmentBuilder<VoicemailToLeave>
+        activityId={LEAVE_MESSAGE_ACTIVITY}
+        bank={voicemailsToLeave}
+        speakIntro={(round) => leaveMessageIntro(round.item)}
+        composed={(placed, round) => <Recorder placed={placed} round={round} />}
+        recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
+        verdict={(round, clean, another) => (
+          <SuccessPanel nextLabel="Autre message" onNext={another}>
+            <LogEntry icon="tick" title="Message déposé" detail={leftMessageLine(clean)} />
+            <ActionButton
+              tone="plain"
+              flat
+              // The learner asked to hear it: said even when spoken prompts are off.
+              onClick={() => speakThen(leftMessage(round.item), nothing)}
+            >
+              Réécouter ton message
+            </ActionButton>
+          </SuccessPanel>
+        )}
+      />
+    </ActivityFrame>
+  );
+}
+
+/** The answering machine on the other side, recording from the first sentence, and the message as it grows. */
+function Recorder({ placed, round }: { placed: readonly string[]; round: FragmentRound<VoicemailToLeave> }) {
+  useFrameRound(round);
+  const machine = sceneObjects.repondeur;
+  const recording = placed.length > 0 && placed.length < round.item.fragments.length;
+  const bubbles =
+    placed.length === 0
+      ? [{ key: 'bip', who: 'them' as const, text: BEEP_LINE }]
+      : placed.map((text, i) => ({ key: `${i}`, who: 'me' as const, text }));
+  return (
+    <div className={styles.recorder}>
+      <ObjectPhoto
+        src={machine.src}
+        alt={machine.alt}
+        ratio={machine.ratio}
+        maxWidth={440}
+        maxHeight={24}
+        style={{ '--max-h': 'var(--recorder-height, 24)' } as CSSProperties}
+        className={recording ? `${styles.machine} ${styles.recording}` : styles.machine}
+      />
+      <ConversationThread label="ton message" bubbles={bubbles} reserve={round.item.fragments} />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import { ChoicePathPlayer } from '../../engine/ChoicePathPlayer';
+import type { ChoiceRound } from '../../engine/choicePath';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useFrameRound } from '../../shell/frame/useFrameRound';
+import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
+import { sceneObjects } from '../../shell/scenes/sceneObjects';
+import { FrenchText } from '../../shell/ui/FrenchText';
+import { SuccessPanel } from '../../shell/ui/SuccessPanel';
+import { repeatSituations, type RepeatSituation } from './banks/repeatSituations';
+import { LogEntry } from './LogEntry';
+import { REPEAT_ACTIVITY, repeatVerdictLine } from './model';
+import styles from './RepeatScreen.module.css';
+
+/** "Faire répéter": what to say when something was missed, then how to lock it in. */
+export function RepeatScreen({ onBack }: { onBack: () => void }) {
+  return (
+    <ActivityFrame title="Faire répéter" domain="oral" onBack={onBack}>
+      <ChoicePathPlayer<RepeatSituation>
+        activityId={REPEAT_ACTIVITY}
+        bank={repeatSituations}
+        visual={(round) => <Situation round={round} />}
+        // The situation is heard once; the questions are only read.
+        speakIntro={(round) => round.item.context}
+        recallLine={<FrenchText text="Cette situation t'avait fait taire : cette fois tu fais répéter." />}
+        verdict={(round, clean, another) => (
+          <SuccessPanel nextLabel="Autre situation" onNext={another}>
+            <LogEntry icon="tick" title="Compris et confirmé" detail={repeatVerdictLine(round.item, clean)} />
+          </SuccessPanel>
+        )}
+      />
+    </ActivityFrame>
+  );
+}
+
+function Situation({ round }: { round: ChoiceRound<RepeatSituation> }) {
+  useFrameRound(round);
+  const phone = sceneObjects.telephone;
+  return (
+    <div className={styles.scene}>
+      <ObjectPhoto
+        src={phone.src}
+        alt={phone.alt}
+        ratio={phone.ratio}
+        maxWidth={420}
+        maxHeight={26}
+        style={{ '--max-h': 'var(--situation-phone-height, 26)' } as CSSProperties}
+        className={styles.phone}
+      />
+      <p className={styles.context}>
+        <strong>
+          <FrenchText text={round.item.context} />
+        </strong>
+      </p>
+    </div>
+  );
+}
