@@ -56,18 +56,17 @@ export function ConversationThread({
   );
 
   return (
+    // The box scrolls, so it is reachable from the keyboard; the log inside is what is announced.
     <div
       ref={ref}
-      role="log"
-      aria-label={label}
-      // A box that scrolls must be reachable from the keyboard.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
       tabIndex={scrolls || reserve ? 0 : undefined}
       className={[styles.thread, scrolls ? styles.scrolls : '', reserve ? styles.holds : '', className ?? '']
         .filter(Boolean)
         .join(' ')}
     >
-      {reserve ? (
-        <div className={styles.reserved}>
+      <div role="log" aria-label={label} className={reserve ? styles.reserved : undefined}>
+        {reserve && (
           <ol className={`${styles.list} ${styles.ghost}`} aria-hidden="true">
             {reserve.map((text, i) => (
               <li key={i} className={`${styles.entry} ${styles.me}`}>
@@ -75,11 +74,9 @@ export function ConversationThread({
               </li>
             ))}
           </ol>
-          {list}
-        </div>
-      ) : (
-        list
-      )}
+        )}
+        {list}
+      </div>
     </div>
   );
 }
