@@ -6,7 +6,12 @@ export const soundMocks = () => ({
   playPing: vi.fn(),
   playSuccess: vi.fn(),
   playClick: vi.fn(),
+  playHangUp: vi.fn(),
   tapHaptic: vi.fn(),
 });
 
-export const speechMocks = () => ({ speak: vi.fn(), speakThen: vi.fn(() => () => undefined) });
+export const speechMocks = () => ({
+  speak: vi.fn(),
+  speakThen: vi.fn(() => () => undefined),
+  stopSpeaking: vi.fn(),
+});

@@ -95,7 +95,7 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
     dropMessage.current = speakOtherPartyThen(spokenMessage(forRound.scenario), () => {
       dropMessage.current = null;
       const now = heldRef.current;
-      if (now.round !== forRound) return;
+      if (roundRef.current !== forRound || now.round !== forRound) return;
       show({ ...now, listening: false, heard: true });
     });
   };
@@ -212,12 +212,12 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
           cells={round.questions.map((q, i) => ({
             key: `q-${i}`,
             node: (
-              <p className={styles.chip}>
+              <h2 className={styles.chip}>
                 {`Question ${i + 1}/${count} · `}
                 <strong>
                   <FrenchText text={q.question} />
                 </strong>
-              </p>
+              </h2>
             ),
           }))}
         />

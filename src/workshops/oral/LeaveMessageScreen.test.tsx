@@ -1,0 +1,71 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { speak, speakThen } from '../../feedback/speech';
+import {
+  putDueSignature,
+  resetRoundPlayerTest,
+  roundStarter,
+  wholeText,
+} from '../../engine/testing/roundPlayers';
+import { voicemailsToLeave } from './banks/voicemailsToLeave';
+import { BEEP_LINE, LeaveMessageScreen } from './LeaveMessageScreen';
+
+vi.mock('../../feedback/sounds', () =>
+  import('../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../feedback/speech', () =>
+  import('../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
+
+const KEY = 'message-laisse';
+const start = roundStarter(KEY, () => render(<LeaveMessageScreen onBack={vi.fn()} />));
+const message = () => within(screen.getByRole('log', { name: 'ton message' }));
+const bubbles = () =>
+  message()
+    .getAllByRole('listitem')
+    .map((li) => li.textContent);
+const machine = () => screen.getByTestId('object-photo');
+const place = (text: string) => fireEvent.click(screen.getByRole('button', { name: text }));
+
+beforeEach(resetRoundPlayerTest);
+
+describe('"Le message laissé"', () => {
+  const oneTrap = voicemailsToLeave.find((m) => m.traps.length === 1)!;
+
+  it('waits on the beep with the machine still, then records sentence after sentence', async () => {
+    await putDueSignature(KEY, { item: oneTrap.id, level: 3 });
+    await start(0);
+    expect(vi.mocked(speak).mock.calls.at(-1)?.[0]).toBe(
+      `${oneTrap.context} Compose ton message, réplique par réplique.`,
+    );
+    expect(bubbles()).toEqual([BEEP_LINE]);
+    const still = machine().className;
+    // Level 3 with a single trap: the four sentences and that trap.
+    const tiles = [...oneTrap.fragments, oneTrap.traps[0]!.text];
+    for (const text of tiles) expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+    place(oneTrap.fragments[0]);
+    expect(bubbles()).toEqual([oneTrap.fragments[0]]);
+    expect(machine().className).not.toBe(still);
+    // The rest of the message brings the machine to a stop.
+    for (const text of oneTrap.fragments.slice(1)) place(text);
+    expect(machine().className).toBe(still);
+  });
+
+  it('replays the whole message as often as asked once it is left', async () => {
+    const item = voicemailsToLeave[0]!;
+    await putDueSignature(KEY, { item: item.id, level: 1 });
+    await start(0);
+    for (const text of item.fragments) place(text);
+    expect(screen.getByText('Message déposé')).toBeInTheDocument();
+    expect(
+      screen.getByText(wholeText('nom, objet, demande, numéro : tout y est, du premier coup')),
+    ).toBeInTheDocument();
+    const replay = screen.getByRole('button', { name: 'Réécouter ton message' });
+    fireEvent.click(replay);
+    fireEvent.click(replay);
+    const full = item.fragments.join(' ');
+    expect(vi.mocked(speakThen).mock.calls.filter(([text]) => text === full)).toHaveLength(2);
+    expect(bubbles()).toEqual([...item.fragments]);
+    expect(screen.getByRole('button', { name: 'Autre message' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeededRandom, firstSeed, laterSeed } from '../../engine/random';
+import { applyFailure, signatureId, type Signature } from '../../engine/signatures';
+import { findClock, memoryStore } from '../../engine/testing/memoryStore';
+import { wholeText } from '../../engine/testing/roundPlayers';
+import { speakOtherParty } from '../../feedback/otherParty';
+import { playError, playHangUp, playPing } from '../../feedback/sounds';
+import { speak } from '../../feedback/speech';
+import { firstStartProfile, type Profile } from '../../profile/profile';
+import { getProfile, useProfile } from '../../profile/profileStore';
+import { CALL_CLOSING, generateCallRound, rebuildCallRound, type CallRound } from './model';
+import { PhoneCallScreen } from './PhoneCallScreen';
+
+vi.mock('../../feedback/sounds', () =>
+  import('../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../feedback/speech', () =>
+  import('../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
+vi.mock('../../feedback/otherParty', () => ({ speakOtherParty: vi.fn(), speakOtherPartyThen: vi.fn() }));
+
+const KEY = 'le-combine';
+const RECALL_LINE = "Cet appel t'avait fait hésiter : cette fois tu sais.";
+const T = findClock((t) => generateCallRound(new SeededRandom(firstSeed(t)), 1).scenario.turns.length === 3);
+const opening = (t: number, level: number, seen: string[] = []) =>
+  generateCallRound(new SeededRandom(firstSeed(t)), level, seen);
+
+let memory: ReturnType<typeof memoryStore>;
+let clock: number;
+
+function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
+  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
+  memory = memoryStore(initial);
+  return render(<PhoneCallScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const NOT_REPLIES = ["← L'atelier", 'Autre appel'];
+const replies = () => screen.getAllByRole('button').filter((b) => !NOT_REPLIES.includes(b.textContent ?? ''));
+const reply = (text: string) => fireEvent.click(screen.getByRole('button', { name: text }));
+const rightOf = (round: CallRound, turn: number) => round.turns[turn]!.options.find((o) => o.ok)!.text;
+const wrongOf = (round: CallRound, turn: number) => round.turns[turn]!.options.find((o) => !o.ok)!;
+const thread = () => within(screen.getByRole('log', { name: 'la conversation' }));
+const bubbleTexts = () =>
+  thread()
+    .getAllByRole('listitem')
+    .map((li) => li.textContent);
+const said = () => vi.mocked(speakOtherParty).mock.calls.map(([text]) => text);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  clock = T;
+});
+
+describe('a call, turn by turn', () => {
+  it('opens on the script drawn from the clock: its card, the first line in a bubble, said in the other voice', async () => {
+    open();
+    await settle();
+    const round = opening(T, 1);
+    expect(screen.getByText(round.scenario.title)).toBeInTheDocument();
+    expect(bubbleTexts()).toEqual([`${round.scenario.interlocutor}${round.turns[0]!.prompt}`]);
+    expect(said()).toEqual([round.turns[0]!.prompt]);
+    // Level 1: the right reply and the first wrong one of the bank.
+    expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => o.text));
+    expect(replies()).toHaveLength(2);
+  });
+
+  it('at full help disables a tried wrong reply, shows and says its reason, and frees every reply on the next turn', async () => {
+    open();
+    await settle();
+    const round = opening(T, 1);
+    const wrong = wrongOf(round, 0);
+    reply(wrong.text);
+    expect(screen.getByRole('button', { name: wrong.text })).toBeDisabled();
+    expect(screen.getByRole('status')).toHaveTextContent(wrong.why!);
+    expect(speak).toHaveBeenCalledWith(wrong.why);
+    expect(playError).toHaveBeenCalledTimes(1);
+    reply(rightOf(round, 0));
+    expect(playPing).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+    expect(replies().every((b) => !(b as HTMLButtonElement).disabled)).toBe(true);
+    expect(said().at(-1)).toBe(round.turns[1]!.prompt);
+    await settle();
+    expect(memory.puts).toEqual([]);
+  });
+
+  it('ends after the last right reply: two bubbles per turn, no more replies, the hang-up and the closing line, a clean log', async () => {
+    open();
+    await settle();
+    const round = opening(T, 1);
+    clock = T + 400;
+    round.turns.forEach((_, i) => reply(rightOf(round, i)));
+    expect(thread().getAllByRole('listitem')).toHaveLength(2 * round.turns.length);
+    expect(bubbleTexts().at(-1)).toBe(`Toi${rightOf(round, round.turns.length - 1)}`);
+    expect(screen.queryByRole('button', { name: rightOf(round, 0) })).toBeNull();
+    expect(playHangUp).toHaveBeenCalledTimes(1);
+    expect(said().at(-1)).toBe(CALL_CLOSING);
+    const end = new Date(T + 400);
+    const time = `${end.getHours()} h ${String(end.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByText(`${time} · 1 s · 3 répliques justes, du premier coup`)).toBeInTheDocument();
+    expect(getProfile().activityStreaks[KEY]).toBe(1);
+    expect(getProfile().seenExercises[KEY]).toEqual([round.scenario.id]);
+    await settle();
+    expect(memory.events).toEqual([
+      {
+        at: T + 400,
+        activityId: KEY,
+        kind: 'complete',
+        details: { scenario: round.scenario.id, errors: 0, recall: false },
+        latencyMs: 400,
+      },
+    ]);
+  });
+
+  it('at light help records the first counted error once, counts the later ones, and logs an unclean call', async () => {
+    open({ activityStreaks: { [KEY]: 6 } });
+    await settle();
+    const round = opening(T, 2);
+    const [first, second] = round.turns[0]!.options.filter((o) => !o.ok);
+    reply(first!.text);
+    reply(second!.text);
+    reply(first!.text);
+    await settle();
+    const params = { scenario: round.scenario.id, level: 2 };
+    expect(memory.puts).toEqual([applyFailure(undefined, KEY, params, T)]);
+    expect(memory.events.map((e) => e.kind)).toEqual(['failure']);
+    clock = T + 41_600;
+    round.turns.forEach((_, i) => reply(rightOf(round, i)));
+    expect(screen.getByText(/ · 42 s · \d répliques justes$/)).toBeInTheDocument();
+    // A call with errors never raises the streak.
+    expect(getProfile().activityStreaks[KEY]).toBeLessThan(7);
+    await settle();
+    expect(memory.events.at(-1)?.details).toEqual({ scenario: round.scenario.id, errors: 3, recall: false });
+  });
+
+  it('draws another call from the clock times 2654435761, without comparing it to the last one', async () => {
+    open();
+    await settle();
+    const first = opening(T, 1);
+    first.turns.forEach((_, i) => reply(rightOf(first, i)));
+    clock = T + 5000;
+    fireEvent.click(screen.getByRole('button', { name: 'Autre appel' }));
+    const next = generateCallRound(new SeededRandom(laterSeed(T + 5000, 0)), 1, [first.scenario.id]);
+    expect(screen.getByText(next.scenario.title)).toBeInTheDocument();
+    expect(bubbleTexts()).toEqual([`${next.scenario.interlocutor}${next.turns[0]!.prompt}`]);
+    expect(said().at(-1)).toBe(next.turns[0]!.prompt);
+  });
+});
+
+describe('a recalled call', () => {
+  const params = { scenario: 'contester-facture', level: 1 };
+  const due = (patch: Partial<Signature> = {}): Signature => ({
+    ...applyFailure(undefined, KEY, params, T - 3_600_000),
+    ...patch,
+  });
+
+  it('comes back as stored, in its fixed order, with the recall line and the signature help', async () => {
+    // The streak alone would give no help at all.
+    open({ activityStreaks: { [KEY]: 12 } }, [due()]);
+    await settle();
+    const round = rebuildCallRound(params)!;
+    expect(screen.getByText('Contester une facture de téléphone')).toBeInTheDocument();
+    expect(screen.getByText(wholeText(RECALL_LINE))).toBeInTheDocument();
+    expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => o.text));
+    // Full help from the signature: a tried wrong reply is disabled and nothing is counted.
+    reply(wrongOf(round, 0).text);
+    expect(screen.getByRole('button', { name: wrongOf(round, 0).text })).toBeDisabled();
+    round.turns.forEach((_, i) => reply(rightOf(round, i)));
+    expect(screen.queryByText(wholeText(RECALL_LINE))).toBeNull();
+    await settle();
+    const advanced = memory.puts.at(-1)!;
+    expect(advanced.id).toBe(signatureId(KEY, params));
+    expect(advanced.scaffoldLevel).toBe(2);
+    expect(memory.events.at(-1)?.details).toEqual({ scenario: 'contester-facture', errors: 0, recall: true });
+  });
+
+  it('is ignored when its script is no longer in the bank', async () => {
+    const gone = { ...due(), params: { scenario: 'appel-disparu', level: 1 }, id: 'le-combine:0' };
+    open({}, [gone]);
+    await settle();
+    expect(screen.getByText(opening(T, 1).scenario.title)).toBeInTheDocument();
+    expect(screen.queryByText(wholeText(RECALL_LINE))).toBeNull();
+  });
+});
