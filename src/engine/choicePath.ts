@@ -152,4 +152,5 @@ export const choiceRounds = <I extends ChoiceItem>(): BankRoundRules<ChoiceRound
   rebuild: rebuildChoiceRound,
   start: startChoiceProgress,
   explain: choiceExplanations,
+  movesOn: (before, after) => after.nodeIndex !== before.nodeIndex,
 });
