@@ -7,6 +7,7 @@ import { useProfile } from '../profile/profileStore';
 import { ChoicePathPlayer, type ChoicePathPlayerProps } from './ChoicePathPlayer';
 import { CHOICE_DEFAULT_WHY, type ChoiceItem } from './choicePath';
 import { listSignatures } from './learningDatabase';
+import { setTapClock } from './tapGuard';
 import {
   eventsOnce,
   explanation,
@@ -89,6 +90,26 @@ describe('options shown per level', () => {
     expect(screen.getAllByRole('button')).toHaveLength(count);
     expect(option('Bon 1')).toBeEnabled();
     expect(option('Bon 2')).toBeEnabled();
+  });
+});
+
+describe('a double tap on a right answer', () => {
+  it('does not answer the next question, nor start a round from the verdict button', async () => {
+    let t = 5_000;
+    setTapClock(() => t);
+    const user = await start(6, [shelf]);
+    await user.click(option('Au frais'));
+    // 100 ms later the same spot holds the next question's first option.
+    t += 100;
+    await user.click(option('Au frigo'));
+    expect(screen.getByText('Et le lait ouvert ?')).toBeInTheDocument();
+    t += 1_000;
+    await user.click(option('Au frigo'));
+    expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
+    await user.click(option('Autre question'));
+    t += 100;
+    await user.click(option('Au frais'));
+    expect(screen.getByText('Où vont les yaourts ?')).toBeInTheDocument();
   });
 });
 

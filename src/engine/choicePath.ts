@@ -155,4 +155,5 @@ export const choiceRounds = <I extends ChoiceItem>(): BankRoundRules<ChoiceRound
   rebuild: rebuildChoiceRound,
   start: startChoiceProgress,
   explain: choiceExplanations,
+  movesOn: (before, after) => after.nodeIndex !== before.nodeIndex,
 });

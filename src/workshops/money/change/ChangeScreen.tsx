@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
 import { learningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
@@ -39,17 +39,20 @@ import {
   unlockSentence,
   verifySentence,
 } from './changeModel';
-import { ActionButton } from '../ActionButton';
-import { RecallNote } from '../RecallNote';
-import { SuccessPanel } from '../SuccessPanel';
-import { useLatest, useMoneyRound, useShownState, type MoneyActivityProps } from '../useMoneyRound';
+import { ActionButton } from '../../../shell/ui/ActionButton';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useLatest } from '../../../engine/useLatest';
+import { useShownState } from '../../../engine/useShownState';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
 
 /** The unlock sentence waits for the verdict's own sentence and ticket. */
 export const UNLOCK_SPEECH_DELAY_MS = 2200;
 
-export type ChangeScreenProps = MoneyActivityProps;
+export type ChangeScreenProps = OwnRoundScreenProps;
 
 /** One service: everything the screen holds about the exercise in play. */
 interface Service {
@@ -91,7 +94,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   const timersRef = useRef<number[]>([]);
   const planTitleId = useId();
 
-  const sessionRef = useMoneyRound<ChangeExercise>({
+  const sessionRef = useRoundSession<ChangeExercise>({
     activityId: CHANGE_ACTIVITY,
     params: changeParams,
     rebuild: exerciseFromParams,
@@ -196,6 +199,8 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   };
 
   const { exercise, pieces, status, recalled } = service;
+  // A new customer or another register is a new layout: the frame may rescale then, not in between.
+  useFrameRound(useMemo(() => ({ exercise, era }), [exercise, era]));
   const view = serviceView(exercise, pieces);
   const help = helpOf(service, era);
   const playing = status === 'playing';
