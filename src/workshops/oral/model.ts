@@ -96,10 +96,9 @@ function judged(
   progress: ChoiceProgress,
   option: ChoiceOption,
   scaffold: Scaffold,
-  level: Level,
   reason: string,
 ): ChoiceStep {
-  const step = chooseOption({ item: { id: '', nodes }, nodes, level }, progress, option, scaffold);
+  const step = chooseOption({ nodes }, progress, option, scaffold);
   if (step.outcome !== 'wrong') return step;
   return { ...step, progress: { ...step.progress, explanation: reason } };
 }
@@ -110,7 +109,7 @@ export function chooseReply(
   option: ChoiceOption,
   scaffold: Scaffold,
 ): ChoiceStep {
-  return judged(round.turns, progress, option, scaffold, round.level, option.why || CALL_DEFAULT_WHY);
+  return judged(round.turns, progress, option, scaffold, option.why || CALL_DEFAULT_WHY);
 }
 
 /** Every reason the call can show, so its line is sized for the longest. */
@@ -190,7 +189,7 @@ export function chooseAnswer(
   scaffold: Scaffold,
 ): ChoiceStep {
   const nodes = round.questions.map((q) => ({ prompt: q.question, options: q.options }));
-  return judged(nodes, progress, option, scaffold, round.level, VOICEMAIL_WRONG_LINE);
+  return judged(nodes, progress, option, scaffold, VOICEMAIL_WRONG_LINE);
 }
 
 /** What the machine says when the learner plays the message. */
