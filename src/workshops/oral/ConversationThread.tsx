@@ -65,7 +65,7 @@ export function ConversationThread({
         .filter(Boolean)
         .join(' ')}
     >
-      <div role="log" aria-label={label} className={reserve ? styles.reserved : undefined}>
+      <div className={reserve ? styles.reserved : undefined}>
         {reserve && (
           <ol className={`${styles.list} ${styles.ghost}`} aria-hidden="true">
             {reserve.map((text, i) => (
@@ -75,7 +75,9 @@ export function ConversationThread({
             ))}
           </ol>
         )}
-        {list}
+        <div role="log" aria-label={label}>
+          {list}
+        </div>
       </div>
     </div>
   );

@@ -1,0 +1,172 @@
+import { expect, type Page } from '@playwright/test';
+import { callScripts } from '../src/workshops/oral/banks/callScripts';
+import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
+import { voicemails } from '../src/workshops/oral/banks/voicemails';
+import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
+import { seedProfile } from './helpers';
+
+/**
+ * The speech engine in the page: one whose end of speech the test reports (`endSpeech`), one
+ * that never reports it (as headless Chromium), or none at all.
+ */
+export type SpeechEngine = 'reports-end' | 'never-ends' | 'none';
+
+export async function fakeSpeech(page: Page, engine: SpeechEngine): Promise<void> {
+  await page.addInitScript((mode) => {
+    interface Said {
+      text: string;
+      pitch: number;
+      onend: (() => void) | null;
+    }
+    const w = window as unknown as {
+      spoken: { text: string; pitch: number }[];
+      cancels: number;
+      endSpeech: () => boolean;
+    };
+    w.spoken = [];
+    w.cancels = 0;
+    if (mode === 'none') {
+      delete (window as { speechSynthesis?: unknown }).speechSynthesis;
+      Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true });
+      Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: undefined, configurable: true });
+      w.endSpeech = () => false;
+      return;
+    }
+    const pending: Said[] = [];
+    // Ends the oldest utterance still being said; false when there is none.
+    w.endSpeech = () => {
+      const u = pending.shift();
+      u?.onend?.();
+      return u !== undefined;
+    };
+    const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
+    class Utterance {
+      lang = '';
+      voice: unknown = null;
+      rate = 1;
+      pitch = 1;
+      volume = 1;
+      onend: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onstart: (() => void) | null = null;
+      constructor(public text: string) {}
+    }
+    const synth = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      getVoices: () => [voice],
+      speak: (u: Said) => {
+        if (u.text.trim() === '') return;
+        w.spoken.push({ text: u.text, pitch: u.pitch });
+        if (mode === 'reports-end') pending.push(u);
+      },
+      cancel: () => {
+        w.cancels += 1;
+      },
+      resume: () => undefined,
+      pause: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+  }, engine);
+}
+
+export const spoken = (page: Page): Promise<{ text: string; pitch: number }[]> =>
+  page.evaluate(() => (window as unknown as { spoken: { text: string; pitch: number }[] }).spoken);
+
+export const cancels = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { cancels: number }).cancels);
+
+/** Reports the end of the oldest utterance still being said. */
+export const endSpeech = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (window as unknown as { endSpeech: () => boolean }).endSpeech());
+
+export const ORAL = {
+  appel: { name: "L'appel", cta: 'Décrocher' },
+  repondeur: { name: 'Le répondeur', cta: 'Écouter le message' },
+  repeter: { name: 'Faire répéter', cta: "S'entraîner" },
+  vocal: { name: 'Le message laissé', cta: 'Laisser le message' },
+} as const;
+
+export type OralAct = keyof typeof ORAL;
+
+/** Home → "Le Combiné" → the activity. */
+export async function enterOral(page: Page, act: OralAct): Promise<void> {
+  await page.getByRole('button', { name: 'Décrocher', exact: true }).click();
+  await page
+    .getByRole('article', { name: ORAL[act].name })
+    .getByRole('button', { name: ORAL[act].cta, exact: true })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: ORAL[act].name })).toBeVisible();
+}
+
+/** A seeded profile, the page at a fixed clock, then the activity. */
+export async function openOral(
+  page: Page,
+  act: OralAct,
+  state: Record<string, unknown> = {},
+  at: number | null = 1767000000000,
+): Promise<void> {
+  await seedProfile(page, state);
+  if (at !== null) await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await enterOral(page, act);
+}
+
+/** The script of the call on screen, found by its title. */
+export async function callOnScreen(page: Page) {
+  const titles = callScripts.map((s) => s.title);
+  const shown = await page.getByRole('region', { name: 'la situation' }).innerText();
+  const script = callScripts.find((s) => shown.startsWith(s.title));
+  expect(script, `un appel parmi ${titles.join(', ')}`).toBeDefined();
+  return script!;
+}
+
+const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Gives the right reply at every turn of the call on screen. */
+export async function playCall(page: Page): Promise<void> {
+  const script = await callOnScreen(page);
+  for (const turn of script.turns) await exactButton(page, turn.options[0]!.text).click();
+  await expect(page.getByText('Appel terminé', { exact: true })).toBeVisible();
+}
+
+export async function voicemailOnScreen(page: Page) {
+  const card = await page.getByRole('region', { name: 'le message' }).innerText();
+  const voicemail = voicemails.find((v) => card.includes(`Un message de : ${v.from}`));
+  expect(voicemail).toBeDefined();
+  return voicemail!;
+}
+
+/** Answers every question of the message on screen, once it has been heard. */
+export async function answerVoicemail(page: Page): Promise<void> {
+  const voicemail = await voicemailOnScreen(page);
+  for (const q of voicemail.questions) await exactButton(page, q.options[0]!.text).click();
+  await expect(page.getByText('Message compris', { exact: true })).toBeVisible();
+}
+
+/** Answers both questions of the situation on screen; gives the situation. */
+export async function playRepeat(page: Page) {
+  const text = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
+  const situation = repeatSituations.find((s) => text.includes(s.context));
+  expect(situation).toBeDefined();
+  for (const node of situation!.nodes) await exactButton(page, node.options[0]!.text).click();
+  await expect(page.getByText('Compris et confirmé', { exact: true })).toBeVisible();
+  return situation!;
+}
+
+export async function messageToLeaveOnScreen(page: Page) {
+  const text = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
+  const item = voicemailsToLeave.find((m) => text.includes(m.context));
+  expect(item).toBeDefined();
+  return item!;
+}
+
+export async function playLeaveMessage(page: Page): Promise<void> {
+  const item = await messageToLeaveOnScreen(page);
+  for (const fragment of item.fragments) await exactButton(page, fragment).click();
+  await expect(page.getByText('Message déposé', { exact: true })).toBeVisible();
+}
