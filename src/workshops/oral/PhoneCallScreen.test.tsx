@@ -160,7 +160,7 @@ describe('a recalled call', () => {
     open({ activityStreaks: { [KEY]: 12 } }, [due()]);
     await settle();
     const round = rebuildCallRound(params)!;
-    expect(screen.getByText('Contester une facture de téléphone')).toBeInTheDocument();
+    expect(screen.getByText('Contester une facture')).toBeInTheDocument();
     expect(screen.getByText(wholeText(RECALL_LINE))).toBeInTheDocument();
     expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => o.text));
     // Full help from the signature: a tried wrong reply is disabled and nothing is counted.

@@ -221,8 +221,11 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
             )}
           </section>
           <ConversationThread label="la conversation" bubbles={bubbles} scrolls className={styles.thread} />
-          <ExplanationLine text={progress.explanation} candidates={explanations} />
+          <div className={styles.reason}>
+            <ExplanationLine text={progress.explanation} candidates={explanations} />
+          </div>
           <ReservedSlot
+            className={styles.answers}
             shown={playing ? `tour-${progress.nodeIndex}` : 'fin'}
             cells={[
               ...round.turns.map((t, i) => ({

@@ -33,7 +33,7 @@ export const callScripts: readonly CallScript[] = [
     tier: 1,
     title: 'Prévenir de ton retard',
     context:
-      "Tu es Alex Morel, de l'équipe du matin au magasin. Tu commences à 9 h, mais ton bus est supprimé : tu arriveras vers 9 h 20. Tu appelles ta responsable.",
+      'Tu es Alex Morel. Tu commences à 9 h, mais ton bus est supprimé : tu arriveras vers 9 h 20. Tu appelles ta responsable.',
     interlocutor: 'Mme Roux, ta responsable',
     turns: [
       {
@@ -85,9 +85,9 @@ export const callScripts: readonly CallScript[] = [
   {
     id: 'rendez-vous-medecin',
     tier: 1,
-    title: 'Prendre un rendez-vous chez le médecin',
+    title: 'Prendre rendez-vous chez le médecin',
     context:
-      'Tu as mal au dos depuis une semaine. Tu appelles le cabinet du docteur Vidal pour un rendez-vous. Tu es libre le matin.',
+      'Tu es Alex Morel. Tu as mal au dos depuis une semaine. Tu appelles ton médecin. Tu es libre le matin.',
     interlocutor: 'la secrétaire du cabinet',
     turns: [
       {
@@ -153,7 +153,7 @@ export const callScripts: readonly CallScript[] = [
     tier: 1,
     title: 'Annuler un rendez-vous',
     context:
-      'Tu as rendez-vous chez la dentiste mardi à 14 h, mais tu travailles ce jour-là. Tu appelles pour annuler. Tu es libre le lundi matin.',
+      'Tu es Alex Morel. Tu as rendez-vous mardi à 14 h chez la dentiste, mais tu travailles. Tu es libre le lundi matin.',
     interlocutor: "l'accueil du cabinet dentaire",
     turns: [
       {
@@ -205,8 +205,7 @@ export const callScripts: readonly CallScript[] = [
     id: 'papiers-mairie',
     tier: 2,
     title: 'Demander quels papiers apporter',
-    context:
-      "Tu veux refaire ta carte d'identité. Elle est périmée, mais tu l'as encore. Tu appelles la mairie pour savoir quels papiers apporter.",
+    context: "Ta carte d'identité est périmée, mais tu l'as encore. Tu appelles la mairie pour la refaire.",
     interlocutor: "l'accueil de la mairie",
     turns: [
       {
@@ -283,7 +282,7 @@ export const callScripts: readonly CallScript[] = [
     tier: 2,
     title: 'Signaler une panne au travail',
     context:
-      "Tu es Alex Morel, tu travailles en cuisine. Le lave-vaisselle s'arrête et son écran affiche « E4 ». Tu as seulement appuyé sur « Arrêt ». Tu appelles le service technique.",
+      "Tu es Alex Morel, en cuisine. Le lave-vaisselle s'arrête et affiche « E4 ». Tu as seulement appuyé sur « Arrêt ».",
     interlocutor: 'M. Diallo, du service technique',
     turns: [
       {
@@ -357,7 +356,7 @@ export const callScripts: readonly CallScript[] = [
     tier: 2,
     title: "Signaler une panne d'eau chaude",
     context:
-      "Depuis hier soir, tu n'as plus d'eau chaude chez toi, au 12 rue des Tilleuls. Tu appelles ta propriétaire. Demain, tu es chez toi jusqu'à midi.",
+      "Tu es Alex Morel. Depuis hier soir, tu n'as plus d'eau chaude chez toi, au 12 rue des Tilleuls. Demain, tu es là jusqu'à midi.",
     interlocutor: 'Mme Leroy, ta propriétaire',
     turns: [
       {
@@ -415,9 +414,9 @@ export const callScripts: readonly CallScript[] = [
   {
     id: 'message-pour-responsable',
     tier: 3,
-    title: 'Prendre un message pour ta responsable',
+    title: 'Prendre un message',
     context:
-      "Tu es Alex Morel, tu travailles à la boutique du Centre. Ta responsable, Mme Roux, est absente jusqu'à demain. Le téléphone de la boutique sonne : c'est toi qui décroches.",
+      "Tu es Alex Morel, à la boutique du Centre. Ta responsable, Mme Roux, est absente jusqu'à demain. Le téléphone sonne : tu décroches.",
     interlocutor: 'M. Caron, un fournisseur',
     turns: [
       {
@@ -485,9 +484,9 @@ export const callScripts: readonly CallScript[] = [
   {
     id: 'contester-facture',
     tier: 3,
-    title: 'Contester une facture de téléphone',
+    title: 'Contester une facture',
     context:
-      "Ta facture de téléphone de ce mois est de 54 € au lieu de 19 €. Tu n'as appelé personne à l'étranger. Ton numéro de client est le 4 8 2 7 1 5. Tu appelles le service clients.",
+      "Ta facture de téléphone est de 54 € au lieu de 19 €. Tu n'as appelé personne à l'étranger. Ton numéro de client : 4 8 2 7 1 5.",
     interlocutor: 'le service clients',
     turns: [
       {

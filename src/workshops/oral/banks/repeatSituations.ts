@@ -98,7 +98,7 @@ export const repeatSituations: readonly RepeatSituation[] = [
     id: 'annonce-quai',
     tier: 2,
     context:
-      "Sur le quai, l'annonce grésille : « Le train de 9 heures 12 partira voie… ». Tu n'as pas entendu le numéro de la voie.",
+      "Sur le quai, l'annonce grésille : « Le train de 9 heures 12 partira voie… ». Tu n'as pas entendu la voie.",
     nodes: [
       {
         prompt: 'Que fais-tu ?',
@@ -194,7 +194,7 @@ export const repeatSituations: readonly RepeatSituation[] = [
             why: "Tu n'as pas compris : lever le pouce lui fait croire le contraire.",
           },
           {
-            text: 'Je devine : il veut sûrement que je range avant midi.',
+            text: 'Je devine : il veut que je range avant midi.',
             ok: false,
             why: "Deviner, c'est risquer de faire la mauvaise tâche : fais-lui répéter.",
           },

@@ -195,7 +195,7 @@ export const voicemails: readonly Voicemail[] = [
   {
     id: 'banque-carte',
     tier: 3,
-    from: 'Mme Petit, ta conseillère à la banque',
+    from: 'Mme Petit, ta banque',
     message:
       "Bonjour, c'est Madame Petit, votre conseillère à la banque. Votre nouvelle carte est arrivée. Je vous attends vendredi à 11 heures 45. Apportez votre pièce d'identité et votre ancienne carte. Pour changer l'heure, appelez le 06 00 00 31 96.",
     questions: [
@@ -206,13 +206,13 @@ export const voicemails: readonly Voicemail[] = [
       {
         question: 'Que dois-tu apporter ?',
         options: [
-          right("Ta pièce d'identité et ton ancienne carte"),
-          miss("Ta pièce d'identité seulement"),
-          miss('Ton ancienne carte et un relevé de compte'),
+          right("Pièce d'identité et ancienne carte"),
+          miss("Pièce d'identité seulement"),
+          miss('Ancienne carte et relevé de compte'),
         ],
       },
       {
-        question: "Quel numéro appeler pour changer l'heure ?",
+        question: "Quel numéro pour changer l'heure ?",
         options: [right('06 00 00 31 96'), miss('06 00 00 13 96'), miss('06 00 00 31 69')],
       },
     ],
@@ -220,7 +220,7 @@ export const voicemails: readonly Voicemail[] = [
   {
     id: 'syndic-coupure-eau',
     tier: 3,
-    from: "M. Benoît, du syndic de l'immeuble",
+    from: 'M. Benoît, du syndic',
     message:
       "Bonjour, ici Monsieur Benoît, du syndic de votre immeuble. L'eau sera coupée mercredi, de 8 heures à 13 heures, pour des travaux. Remplissez quelques bouteilles la veille. Pour une question, le numéro du dossier est 2 6 0 4. Merci.",
     questions: [
