@@ -10,7 +10,13 @@ import {
   resetLearningDatabaseForTests,
 } from './learningDatabase';
 import { SeededRandom, firstSeed, laterSeed, randomInt } from './random';
-import { createRoundSession, learningStore, type LearningStore, type RoundProgress } from './roundStorage';
+import {
+  createRoundSession,
+  learningStore,
+  recordRoundEnd,
+  type LearningStore,
+  type RoundProgress,
+} from './roundStorage';
 import { applyFailure, signatureId, type Signature, type SignatureParams } from './signatures';
 
 const T0 = 1_700_000_000_000;
@@ -68,6 +74,8 @@ beforeEach(() => {
 });
 afterEach(() => resetLearningDatabaseForTests());
 
+const waitForEvents = (n: number) => vi.waitFor(async () => expect(await listEvents()).toHaveLength(n));
+
 describe('a round session driven without React', () => {
   it('plays a register-like service: two counted errors make one signature, one failure, an unclean end', async () => {
     const s = session({ recordProgress: false });
@@ -115,6 +123,37 @@ describe('a round session driven without React', () => {
       `recordRound ${KEY} false`,
     ]);
     await s.settled();
+  });
+
+  it('a round end with details of its own records and marks seen at once, then logs after the failure', async () => {
+    const s = session();
+    const sale = makeSale(3);
+    s.begin(sale);
+    s.countError();
+    clock += 2000;
+    expect(
+      recordRoundEnd(
+        {
+          activityId: KEY,
+          details: { scenario: 'vente' },
+          recalled: null,
+          errors: 1,
+          startedAt: T0,
+          now: clock,
+          seen: { itemId: 'vente', allIds: ['vente', 'retour'] },
+        },
+        s,
+        learningStore,
+        progress,
+      ),
+    ).toEqual({ clean: false });
+    expect(progress.calls).toEqual([`recordRound ${KEY} false`, `markSeen ${KEY} vente 2`]);
+    await waitForEvents(2);
+    const events = await listEvents();
+    expect(events.map((e) => [e.kind, e.details])).toEqual([
+      ['failure', saleParams(sale)],
+      ['complete', { scenario: 'vente', errors: 1, recall: false }],
+    ]);
   });
 
   it('finish twice records the round once', async () => {
