@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { FrenchText } from '../../shell/ui/FrenchText';
 import styles from './FeltVerdict.module.css';
@@ -8,7 +8,8 @@ export interface FeltVerdictProps {
   headline: string;
   line: string;
   nextLabel: string;
-  onNext: () => void;
+  /** `byKey` when the button was pressed from the keyboard (never the tail of a double tap). */
+  onNext: (byKey: boolean) => void;
   /** Whether the headline takes the focus lost with the last answer (false when something above takes it). */
   takeFocus?: boolean;
 }
@@ -25,7 +26,14 @@ export function FeltVerdict({ headline, line, nextLabel, onNext, takeFocus = tru
     }
   }, [takeFocus]);
   return (
-    <SuccessPanel line={line} nextLabel={nextLabel} onNext={onNext} flatNext className={styles.panel}>
+    <SuccessPanel
+      line={line}
+      nextLabel={nextLabel}
+      // A click made with Enter or Space has no pointer behind it: its detail is 0.
+      onNext={(event?: MouseEvent) => onNext(event?.detail === 0)}
+      flatNext
+      className={styles.panel}
+    >
       <h2 ref={heading} tabIndex={-1} className={styles.headline}>
         <FrenchText text={headline} />
       </h2>

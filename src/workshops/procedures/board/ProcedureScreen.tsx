@@ -117,9 +117,10 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
     show({ ...p, progress: after, status: 'done' });
   };
 
-  const take = (text: string) => {
+  const take = (text: string, byKey: boolean) => {
     const p = playRef.current;
-    if (p.status !== 'playing' || !guard.accepts()) return;
+    // A key press is never the tail of a double tap: the guard only holds pointer taps back.
+    if (p.status !== 'playing' || (!byKey && !guard.accepts())) return;
     const step = takeStrip(p.round, p.progress, text, roundScaffold(p.recalled, streakOf()));
     if (step.outcome === 'ignored') return;
     if (step.outcome === 'wrong') {
@@ -139,8 +140,8 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
     show({ ...p, progress: step.progress });
   };
 
-  const another = () => {
-    if (!guard.accepts()) return;
+  const another = (byKey: boolean) => {
+    if (!byKey && !guard.accepts()) return;
     const t = nowRef.current();
     // The clock multiplied by 2654435761; no comparison with the procedure just held.
     const next = makeProcedureRound(new SeededRandom(laterSeed(t, 0)), levelForStreak(streakOf()), seenOf());
@@ -231,7 +232,7 @@ interface BoardProps {
   round: ProcedureRound;
   progress: BoardProgress;
   help: Scaffold;
-  onTake: (text: string) => void;
+  onTake: (text: string, byKey: boolean) => void;
 }
 
 /** The strips on the dark service board; a strip taken leaves its slot empty, so none of the others moves. */
@@ -256,7 +257,7 @@ function Board({ round, progress, help, onTake }: BoardProps) {
                 className={guided ? `${styles.strip} ${styles.guided}` : styles.strip}
                 style={{ '--tilt': `${((i * 7) % 5) - 2}` } as CSSProperties}
                 disabled={help === 3 && !guided}
-                onClick={() => onTake(text)}
+                onClick={(event) => onTake(text, event.detail === 0)}
               >
                 <FrenchText text={text} />
               </button>
@@ -272,7 +273,7 @@ function Board({ round, progress, help, onTake }: BoardProps) {
 interface DebriefProps {
   round: ProcedureRound;
   clean: boolean;
-  onNext: () => void;
+  onNext: (byKey: boolean) => void;
   /** False while the round is played: only its room is kept. */
   shown: boolean;
 }

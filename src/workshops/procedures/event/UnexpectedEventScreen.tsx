@@ -55,8 +55,9 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
     if (situation !== undefined) speak(situation);
   }, [round, progress.nodeIndex, situation]);
 
-  const choose = (option: ChoiceOption) => {
-    if (!playing || !guard.accepts()) return;
+  const choose = (option: ChoiceOption, byKey: boolean) => {
+    // A key press is never the tail of a double tap: the guard only holds pointer taps back.
+    if (!playing || (!byKey && !guard.accepts())) return;
     const step = chooseEventOption(round, progress, option, scaffold);
     if (step.outcome === 'ignored') return;
     setHeld({ round, progress: step.progress });
@@ -77,8 +78,8 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
     }
   };
 
-  const another = () => {
-    if (!guard.accepts()) return;
+  const another = (byKey: boolean) => {
+    if (!byKey && !guard.accepts()) return;
     guard.replaced();
     controller.newRound();
   };
@@ -123,7 +124,7 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
                         type="button"
                         className={tried ? `${board.paper} ${board.tried}` : board.paper}
                         disabled={tried && scaffold === 3}
-                        onClick={() => choose(option)}
+                        onClick={(event) => choose(option, event.detail === 0)}
                       >
                         <FrenchText text={option.text} />
                       </button>

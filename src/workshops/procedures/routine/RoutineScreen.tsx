@@ -39,7 +39,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
               headline="Routine tenue"
               line={routineSuccessLine(round, clean)}
               nextLabel="Autre routine"
-              onNext={another}
+              onNext={() => another()}
             />
           )}
         />

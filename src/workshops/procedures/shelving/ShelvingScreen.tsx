@@ -45,7 +45,7 @@ export function ShelvingScreen({ onBack }: { onBack: () => void }) {
             headline="Réserve rangée"
             line={shelvingSuccessLine(round, clean)}
             nextLabel="Autre livraison"
-            onNext={another}
+            onNext={() => another()}
           />
         )}
       />
