@@ -23,6 +23,9 @@ vi.mock('../../../feedback/speech', () =>
 const KEY = 'l-imprevu';
 const casse = unexpectedEvents.find((e) => e.id === 'casse')!;
 const [first, second] = casse.nodes;
+/** A paragraph by its whole text (French text glues its punctuation in spans). */
+const paragraph = (text: string) =>
+  screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === text);
 const start = roundStarter(KEY, () => render(<UnexpectedEventScreen onBack={vi.fn()} />));
 const options = () =>
   within(screen.getByRole('group', { name: 'les actions possibles' })).getAllByRole('button');
@@ -44,7 +47,7 @@ describe("L'imprévu", () => {
     expect(option(first!.options[1]!.text)).toBeDisabled();
     expect(speak).toHaveBeenLastCalledWith(first!.options[1]!.why);
     await user.click(option(first!.options[0]!.text));
-    expect(screen.getByText(second!.situation)).toBeInTheDocument();
+    expect(paragraph(second!.situation)).toBeInTheDocument();
     expect(speak).toHaveBeenLastCalledWith(second!.situation);
     await user.click(option(second!.options[0]!.text));
     expect(playSuccess).toHaveBeenCalledTimes(1);
