@@ -74,8 +74,6 @@ beforeEach(() => {
 });
 afterEach(() => resetLearningDatabaseForTests());
 
-const waitForEvents = (n: number) => vi.waitFor(async () => expect(await listEvents()).toHaveLength(n));
-
 describe('a round session driven without React', () => {
   it('plays a register-like service: two counted errors make one signature, one failure, an unclean end', async () => {
     const s = session({ recordProgress: false });
@@ -125,35 +123,33 @@ describe('a round session driven without React', () => {
     await s.settled();
   });
 
-  it('a round end with details of its own records and marks seen at once, then logs after the failure', async () => {
+  it('ends a round on its own completion details, marking its item seen right after the streak', async () => {
     const s = session();
-    const sale = makeSale(3);
-    s.begin(sale);
-    s.countError();
-    clock += 2000;
+    s.begin(makeSale(1));
+    clock += 400;
+    const end = { activityId: KEY, details: { item: 'appel-1' }, recalled: null, startedAt: T0, now: clock };
     expect(
       recordRoundEnd(
-        {
-          activityId: KEY,
-          details: { scenario: 'vente' },
-          recalled: null,
-          errors: 1,
-          startedAt: T0,
-          now: clock,
-          seen: { itemId: 'vente', allIds: ['vente', 'retour'] },
-        },
+        { ...end, errors: 0, seen: { itemId: 'appel-1', allIds: ['appel-1', 'appel-2'] } },
         s,
         learningStore,
         progress,
       ),
-    ).toEqual({ clean: false });
-    expect(progress.calls).toEqual([`recordRound ${KEY} false`, `markSeen ${KEY} vente 2`]);
-    await waitForEvents(2);
-    const events = await listEvents();
-    expect(events.map((e) => [e.kind, e.details])).toEqual([
-      ['failure', saleParams(sale)],
-      ['complete', { scenario: 'vente', errors: 1, recall: false }],
+    ).toEqual({ clean: true });
+    expect(recordRoundEnd({ ...end, errors: 2 }, s, learningStore, progress)).toEqual({ clean: false });
+    expect(progress.calls).toEqual([
+      `recordRound ${KEY} true`,
+      `markSeen ${KEY} appel-1 2`,
+      `recordRound ${KEY} false`,
     ]);
+    await s.settled();
+    await new Promise((r) => setTimeout(r, 20));
+    const events = await listEvents();
+    expect(events.map((e) => e.details)).toEqual([
+      { item: 'appel-1', errors: 0, recall: false },
+      { item: 'appel-1', errors: 2, recall: false },
+    ]);
+    expect(events[0]?.latencyMs).toBe(400);
   });
 
   it('finish twice records the round once', async () => {

@@ -136,7 +136,7 @@ export interface RoundEnd {
   errors: number;
   startedAt: number;
   now: number;
-  /** For bank activities: the item played, marked seen at once with the profile's record. */
+  /** For bank activities: the item played, marked seen at once with the streak. */
   seen?: { itemId: string; allIds: readonly string[] };
 }
 
