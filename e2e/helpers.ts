@@ -20,3 +20,18 @@ export async function storedProfile(page: Page): Promise<Record<string, unknown>
   const text = await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
   return text ? (JSON.parse(text).state as Record<string, unknown>) : {};
 }
+
+/** Seeds the profile, fixes the clock, loads the shop, then `open` walks to the activity; `prepare` runs before it. */
+export async function openFromHome(
+  page: Page,
+  state: Record<string, unknown>,
+  at: number,
+  open: () => Promise<void>,
+  prepare?: () => Promise<void>,
+): Promise<void> {
+  await seedProfile(page, state);
+  await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await prepare?.();
+  await open();
+}

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { applyFailure, type SignatureParams } from '../src/engine/signatures';
-import { seedProfile } from './helpers';
+import { openFromHome } from './helpers';
 import { putSignature } from './moneyHelpers';
 
 /** The procedures workshop's activities, by the name on their menu card. */
@@ -14,13 +14,17 @@ export async function openProcedureActivity(
   at: number,
   prepare?: () => Promise<void>,
 ): Promise<void> {
-  await seedProfile(page, state);
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await prepare?.();
-  await page.getByRole('button', { name: 'Au tableau', exact: true }).click();
-  await page.getByRole('article', { name }).getByRole('button').click();
-  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  await openFromHome(
+    page,
+    state,
+    at,
+    async () => {
+      await page.getByRole('button', { name: 'Au tableau', exact: true }).click();
+      await page.getByRole('article', { name }).getByRole('button').click();
+      await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+    },
+    prepare,
+  );
 }
 
 /** A failure of an earlier day, due now, for an activity of the workshop. */

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { FrenchText } from '../../shell/ui/FrenchText';
+import { useTakeLostFocus } from './useFocusKept';
 import styles from './FeltVerdict.module.css';
 
 export interface FeltVerdictProps {
@@ -17,14 +18,8 @@ export interface FeltVerdictProps {
 /** The workshop's success panel: a felt-tip headline, how it went, the way to the next round. */
 export function FeltVerdict({ headline, line, nextLabel, onNext, takeFocus = true }: FeltVerdictProps) {
   const heading = useRef<HTMLHeadingElement>(null);
-  useLayoutEffect(() => {
-    if (!takeFocus) return;
-    const active = document.activeElement;
-    // The answer that had the focus is gone: a keyboard user goes on from the verdict.
-    if (!active || active === document.body || !active.isConnected || active.closest('[inert]')) {
-      heading.current?.focus();
-    }
-  }, [takeFocus]);
+  // The answer that had the focus is gone: a keyboard user goes on from the verdict.
+  useTakeLostFocus(heading, takeFocus);
   return (
     <SuccessPanel
       line={line}

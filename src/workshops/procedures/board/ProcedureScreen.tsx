@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, type CSSProperties } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak, type Scaffold } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
@@ -17,7 +17,7 @@ import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { procedures } from '../banks/procedures';
 import { FeltVerdict } from '../FeltVerdict';
-import { useFocusKept } from '../useFocusKept';
+import { useFocusKept, useTakeLostFocus } from '../useFocusKept';
 import { ServiceBoard } from '../ServiceBoard';
 import { CheckMark } from './CheckMark';
 import {
@@ -282,13 +282,7 @@ function Debrief({ round, clean, onNext, shown }: DebriefProps) {
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   // The strip that had the focus is gone: the debrief takes it, to be read first.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const active = document.activeElement;
-    if (!active || active === document.body || !active.isConnected || active.closest('[inert]')) {
-      heading.current?.focus();
-    }
-  }, [shown]);
+  useTakeLostFocus(heading, shown);
   return (
     <div className={styles.debrief}>
       <section className={styles.blueprint} aria-labelledby={shown ? headingId : undefined}>

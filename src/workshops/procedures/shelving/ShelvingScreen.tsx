@@ -11,6 +11,7 @@ import type { ShelfName } from '../banks/articles';
 import { deliveries } from '../banks/deliveries';
 import { FeltVerdict } from '../FeltVerdict';
 import { FrameRound } from '../FrameRound';
+import { focusLost } from '../useFocusKept';
 import { SHELVING_ACTIVITY, SHELVING_RECALL_LINE, shelfZones, shelvingSuccessLine } from './model';
 import styles from './ShelvingScreen.module.css';
 
@@ -73,8 +74,7 @@ function StockRoom({ node, choose, tried, scaffold, shownRef }: StockRoomProps) 
     shownRef.current = node.prompt;
     if (before === null || before === node.prompt) return;
     // The shelf that had the focus went with the last question: the next question's first shelf takes it.
-    const active = document.activeElement;
-    if (!active || active === document.body || !active.isConnected) first.current?.focus();
+    if (focusLost()) first.current?.focus();
   }, [node.prompt, shownRef]);
   return (
     <ObjectPhoto src={room.src} alt={room.alt} ratio={room.ratio} maxWidth={980} maxHeight={56}>
