@@ -38,7 +38,7 @@ export const procedures: readonly Procedure[] = [
       why: "Le magasin n'est pas encore prêt : la porte s'ouvre en dernier.",
     },
     debrief:
-      "L'alarme se coupe d'abord, sinon elle sonne. La porte s'ouvre en dernier, quand la caisse est prête.",
+      "L'alarme d'abord, sinon elle sonne ; puis la lumière, pour bien voir la caisse et compter son fond. La porte s'ouvre en dernier.",
   },
   {
     id: 'fermeture',
@@ -161,16 +161,16 @@ export const procedures: readonly Procedure[] = [
     steps: [
       'Prends la feuille de comptage du rayon',
       'Remets à leur place les articles égarés',
-      'Compte chaque article, étagère par étagère',
-      'Note le nombre à côté de son nom',
-      'Signe la feuille et rends-la au responsable',
+      'Compte les articles étagère par étagère',
+      'Note chaque nombre sur la feuille',
+      'Signe et rends la feuille au responsable',
     ],
     intruder: {
       text: "Estime les grosses piles à l'œil",
       why: 'Un nombre deviné fausse le stock : compte chaque article.',
     },
     debrief:
-      "Les articles égarés reprennent leur place avant le comptage. Chaque nombre se note aussitôt : de tête, il s'oublie.",
+      "Les égarés retrouvent leur place d'abord, sinon ils ne sont pas comptés. Chaque nombre se note aussitôt.",
   },
   {
     id: 'machine-cafe',
