@@ -124,9 +124,9 @@ test('"entretien-embauche" at level 3 lays out seven tiles and the verdict count
   await expect(tiles).toHaveCount(7);
   const routine = [
     "relire l'annonce du poste",
-    'noter ce que tu sais faire pour ce poste',
-    "t'entraîner à le dire à voix haute",
-    'préparer ta tenue et ton CV la veille',
+    'noter tes points forts pour ce poste',
+    "t'entraîner à les dire à voix haute",
+    'préparer tenue et CV la veille',
     'arriver 10 minutes en avance',
   ];
   for (const fragment of routine) await tiles.filter({ hasText: fragment }).click();
