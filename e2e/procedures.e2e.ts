@@ -160,3 +160,22 @@ test('a dry false friend at level 1 offers no cleaning shelf, and the fresh shel
   await page.getByRole('button', { name: 'Épicerie' }).click();
   await expect(page.getByText('Où ranges-tu : brique de lait UHT ?')).toBeVisible();
 });
+
+test('with reduced motion the board holds still: no glowing strip, no tick drawing itself', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const round = makeProcedureRound(new SeededRandom(firstSeed(T)), 1, []);
+  await openProcedureActivity(page, 'La procédure', {}, T);
+  await boardStrips(page).filter({ hasText: round.scenario.steps[0] }).click();
+  await expect(page.getByRole('group', { name: "étapes cochées, dans l'ordre" })).toBeVisible();
+  const moving = await page.evaluate(() =>
+    [...document.querySelectorAll('*')].flatMap((el) => {
+      const s = getComputedStyle(el);
+      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+      return animated || transitions ? [`${el.tagName}.${el.getAttribute('class')}`] : [];
+    }),
+  );
+  expect(moving).toEqual([]);
+});
