@@ -139,7 +139,8 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       },
       errors,
     );
-    profile.update(outcome.patch);
+    // Applied to the profile as stored, so a service finished in another tab still counts.
+    profile.update((p) => finishService(p, errors).patch);
     const newest = outcome.unlocked.at(-1);
     if (newest) {
       choose(newest.id);
