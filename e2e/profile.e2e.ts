@@ -112,7 +112,7 @@ test('when the device refuses to store, home and settings say so once and the ex
   await page.getByRole('button', { name: '← La boutique' }).click();
   await page.getByRole('button', { name: '← La boutique' }).click();
   await expect(page.getByText(NOTICE)).toHaveCount(1);
-  await expect(page.getByText(NOTICE)).toContainText('« Exporter » dans les réglages');
+  await expect(page.getByText(NOTICE)).toContainText('«\u00a0Exporter\u00a0» dans les réglages');
 
   await page.getByRole('button', { name: 'Réglages', exact: true }).click();
   await expect(page.getByText(NOTICE)).toHaveCount(1);
