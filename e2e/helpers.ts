@@ -4,7 +4,11 @@ export const PROFILE_KEY = 'cordavine-profile';
 
 /** Seeds the stored profile before the app starts (only on the first load of the page). */
 export async function seedProfile(page: Page, state: Record<string, unknown>): Promise<void> {
-  const doc = JSON.stringify({ state: { onboarded: true, ...state }, version: 1 });
+  await seedDocument(page, JSON.stringify({ state: { onboarded: true, ...state }, version: 1 }));
+}
+
+/** Seeds the stored profile document's exact text before the app starts (only on the first load). */
+export async function seedDocument(page: Page, doc: string): Promise<void> {
   await page.addInitScript(
     ([key, text]) => {
       if (!sessionStorage.getItem('seeded')) {

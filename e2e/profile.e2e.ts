@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { PROFILE_KEY, seedProfile, storedProfile, storedText } from './helpers';
+import { PROFILE_KEY, seedDocument, seedProfile, storedProfile, storedText } from './helpers';
+import { startFromMenu } from './moneyHelpers';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
@@ -17,10 +18,7 @@ const base = {
 
 async function openRegister(page: Page) {
   await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-  await page
-    .getByRole('article', { name: 'Rendre la monnaie' })
-    .getByRole('button', { name: 'Commencer' })
-    .click();
+  await startFromMenu(page, 'Rendre la monnaie');
   await expect(page.getByRole('button', { name: 'Je vérifie' })).toBeVisible();
 }
 
@@ -156,15 +154,7 @@ test('a profile from a newer version is read, kept aside, and its unknown fields
     state: { ...base, prenom: 'Futur', textScale: 1.5, carnet: { pages: 3 } },
     version: 2,
   });
-  await page.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key as string, text as string);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [PROFILE_KEY, newer],
-  );
+  await seedDocument(page, newer);
   await page.goto('/');
   await expect(page.getByText(/, Futur\.$/)).toBeVisible();
   // Loading alone writes nothing.
