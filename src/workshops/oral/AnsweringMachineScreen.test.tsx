@@ -26,6 +26,7 @@ vi.mock('../../feedback/speech', () =>
 vi.mock('../../feedback/otherParty', () => ({ speakOtherParty: vi.fn(), speakOtherPartyThen: vi.fn() }));
 
 const KEY = 'le-repondeur';
+const RECALL_LINE = "Ce message t'avait échappé : cette fois tu retiens tout.";
 const T = 1_767_000_000_000;
 const streakIs = streakSetter(KEY);
 
@@ -141,11 +142,9 @@ describe('a recalled message of two questions', () => {
   it('shows 02 on the counter, the right answer first in each question, and retains 2 pieces of information', async () => {
     await putDueSignature(KEY, { scenario: short.id, level: 2 });
     await open();
+    await screen.findByText(wholeText(RECALL_LINE));
     expect(screen.getByText(wholeText(`Un message de : ${short.from}`))).toBeInTheDocument();
     expect(screen.getByText(wholeText('compteur : 02'))).toBeInTheDocument();
-    expect(
-      screen.getByText(wholeText("Ce message t'avait échappé : cette fois tu retiens tout.")),
-    ).toBeInTheDocument();
     fireEvent.click(listenButton());
     plays[0]!.end();
     for (const question of short.questions) {
@@ -170,6 +169,7 @@ describe('a recalled message of two questions', () => {
 it('cuts a message still playing when a new round starts, and its late end does not count for the new message', async () => {
   await putDueSignature(KEY, { scenario: voicemails[0]!.id, level: 1 });
   await open();
+  await screen.findByText(wholeText(RECALL_LINE));
   const questions = voicemails[0]!.questions;
   fireEvent.click(listenButton());
   plays[0]!.end();

@@ -18,6 +18,7 @@ vi.mock('../../feedback/speech', () =>
 );
 
 const KEY = 'message-laisse';
+const RECALL_LINE = "Ce répondeur t'avait coupé : cette fois tout l'important passe.";
 const start = roundStarter(KEY, () => render(<LeaveMessageScreen onBack={vi.fn()} />));
 const message = () => within(screen.getByRole('log', { name: 'ton message' }));
 const bubbles = () =>
@@ -35,6 +36,7 @@ describe('"Le message laissé"', () => {
   it('waits on the beep with the machine still, then records sentence after sentence', async () => {
     await putDueSignature(KEY, { item: oneTrap.id, level: 3 });
     await start(0);
+    await screen.findByText(wholeText(RECALL_LINE));
     expect(vi.mocked(speak).mock.calls.at(-1)?.[0]).toBe(
       `${oneTrap.context} Compose ton message, réplique par réplique.`,
     );
@@ -55,6 +57,7 @@ describe('"Le message laissé"', () => {
     const item = voicemailsToLeave[0]!;
     await putDueSignature(KEY, { item: item.id, level: 1 });
     await start(0);
+    await screen.findByText(wholeText(RECALL_LINE));
     for (const text of item.fragments) place(text);
     expect(screen.getByText('Message déposé')).toBeInTheDocument();
     expect(

@@ -29,6 +29,7 @@ describe('"Faire répéter"', () => {
   it('says the situation once, shows both questions without saying them, and explains each wrong answer', async () => {
     await putDueSignature(KEY, { item: situation.id, level: 2 });
     await start(0);
+    await screen.findByText(wholeText("Cette situation t'avait fait taire : cette fois tu fais répéter."));
     expect(screen.getByText(wholeText(situation.context))).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'un téléphone à cadran en bakélite noire' })).toBeInTheDocument();
     const wrong = first!.options[1]!;
