@@ -1,6 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
+import {
+  ORAL,
+  answerVoicemail,
+  fakeSpeech,
+  openOral,
+  playCall,
+  playLeaveMessage,
+  playRepeat,
+  type OralAct,
+} from './oralHelpers';
 import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
 
 async function expectNoViolations(page: Page, what: string) {
@@ -132,4 +142,35 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
       await expectNoViolations(page, `${name} at its verdict`);
     });
   }
+}
+
+const oralRounds: Record<OralAct, (page: Page) => Promise<void>> = {
+  appel: playCall,
+  repondeur: answerVoicemail,
+  repeter: async (page) => void (await playRepeat(page)),
+  vocal: playLeaveMessage,
+};
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the oral workshop has no accessibility violations playing and at each verdict (${theme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await fakeSpeech(page, 'none');
+    await openOral(page, 'appel', { theme });
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await expectNoViolations(page, 'oral menu');
+    for (const act of Object.keys(oralRounds) as OralAct[]) {
+      await page
+        .getByRole('article', { name: ORAL[act].name })
+        .getByRole('button', { name: ORAL[act].cta, exact: true })
+        .click();
+      await expect(page.getByRole('heading', { level: 1, name: ORAL[act].name })).toBeVisible();
+      if (act === 'repondeur') await page.getByRole('button', { name: 'Écouter le message' }).click();
+      await expectNoViolations(page, `${act} playing`);
+      await oralRounds[act](page);
+      await expectNoViolations(page, `${act} at its verdict`);
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+    }
+  });
 }

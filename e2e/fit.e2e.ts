@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
 import { startFromMenu } from './moneyHelpers';
+import { fakeSpeech, openOral, putDueRound, type OralAct } from './oralHelpers';
 import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
 
 const T = 1767000000000;
@@ -75,6 +76,43 @@ for (const size of [
       await page.setViewportSize(size);
       await openProcedureActivity(page, name, state, T);
       await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
+const oralActivities: [
+  label: string,
+  act: OralAct,
+  state: Record<string, unknown>,
+  recall?: Record<string, string | number>,
+][] = [
+  ['the call', 'appel', {}],
+  ['the call at level 3', 'appel', { activityStreaks: { 'le-combine': 8 } }],
+  ['the longest call, recalled at level 3', 'appel', {}, { scenario: 'contester-facture', level: 3 }],
+  ['the answering machine', 'repondeur', {}],
+  ['the answering machine at level 3', 'repondeur', { activityStreaks: { 'le-repondeur': 8 } }],
+  ['the longest message, recalled at level 3', 'repondeur', {}, { scenario: 'banque-carte', level: 3 }],
+  ['asking to repeat', 'repeter', {}],
+  ['asking to repeat at level 3', 'repeter', { activityStreaks: { 'faire-repeter': 8 } }],
+  ['the message to leave', 'vocal', {}],
+  ['the message to leave at level 3', 'vocal', { activityStreaks: { 'message-laisse': 8 } }],
+  ['the longest message to leave, recalled at level 3', 'vocal', {}, { item: 'lampe-cliente', level: 3 }],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, act, state, recall] of oralActivities) {
+    test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      // No speech engine: the message "ends" at once and its questions show.
+      await fakeSpeech(page, 'none');
+      await openOral(page, act, state, T, recall ? () => putDueRound(page, act, recall, T) : undefined);
+      if (act === 'repondeur') await page.getByRole('button', { name: 'Écouter le message' }).click();
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      if (recall) await expect(page.getByText(/cette fois/)).toBeVisible();
       await expectFits(page);
     });
   }

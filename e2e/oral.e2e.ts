@@ -1,40 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signatureId } from '../src/engine/signatures';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
-import { putSignature } from './moneyHelpers';
 import {
   answerVoicemail,
   callOnScreen,
   cancels,
   endSpeech,
-  enterOral,
   fakeSpeech,
   messageToLeaveOnScreen,
   openOral,
   playCall,
   playLeaveMessage,
   playRepeat,
+  putDueRound,
   spoken,
   voicemailOnScreen,
 } from './oralHelpers';
-import { seedProfile } from './helpers';
 
 const T = 1767000000000;
-const HOUR = 3_600_000;
-
-/** A failed exercise of an earlier day, due now. */
-const dueSignature = (activityId: string, params: Record<string, string | number>) => ({
-  id: signatureId(activityId, params),
-  activityId,
-  params,
-  createdAt: T - 30 * HOUR,
-  stage: 'CONVALESCENCE',
-  scaffoldLevel: 3,
-  intervalDays: 1,
-  dueAt: T - HOUR,
-  successStreak: 0,
-  failCount: 1,
-});
 
 /** Every button the learner can press now, by name. */
 const buttonNames = (page: Page) => page.getByRole('button').allInnerTexts();
@@ -165,11 +147,9 @@ test.describe('Le répondeur', () => {
   }) => {
     const short = voicemails.find((v) => v.questions.length === 2)!;
     await fakeSpeech(page, 'reports-end');
-    await seedProfile(page, {});
-    await page.clock.setFixedTime(T);
-    await page.goto('/');
-    await putSignature(page, dueSignature('le-repondeur', { scenario: short.id, level: 1 }));
-    await enterOral(page, 'repondeur');
+    await openOral(page, 'repondeur', {}, T, () =>
+      putDueRound(page, 'repondeur', { scenario: short.id, level: 1 }, T),
+    );
     await expect(page.getByText(`Un message de : ${short.from}`)).toBeVisible();
     await expect(page.getByText('compteur : 02', { exact: true })).toBeVisible();
     await expect(page.getByText("Ce message t'avait échappé : cette fois tu retiens tout.")).toBeVisible();

@@ -3,7 +3,9 @@ import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
+import { signatureId } from '../src/engine/signatures';
 import { seedProfile } from './helpers';
+import { putSignature } from './moneyHelpers';
 
 /**
  * The speech engine in the page: one whose end of speech the test reports (`endSpeech`), one
@@ -109,11 +111,37 @@ export async function openOral(
   act: OralAct,
   state: Record<string, unknown> = {},
   at: number | null = 1767000000000,
+  prepare?: () => Promise<void>,
 ): Promise<void> {
   await seedProfile(page, state);
   if (at !== null) await page.clock.setFixedTime(at);
   await page.goto('/');
+  await prepare?.();
   await enterOral(page, act);
+}
+
+const ORAL_KEYS: Record<OralAct, string> = {
+  appel: 'le-combine',
+  repondeur: 'le-repondeur',
+  repeter: 'faire-repeter',
+  vocal: 'message-laisse',
+};
+
+/** Writes a failed exercise of the activity, due an hour before `at`, as an earlier day would have. */
+export function putDueRound(page: Page, act: OralAct, params: Record<string, string | number>, at: number) {
+  const activityId = ORAL_KEYS[act];
+  return putSignature(page, {
+    id: signatureId(activityId, params),
+    activityId,
+    params,
+    createdAt: at - 30 * 3_600_000,
+    stage: 'CONVALESCENCE',
+    scaffoldLevel: 3,
+    intervalDays: 1,
+    dueAt: at - 3_600_000,
+    successStreak: 0,
+    failCount: 1,
+  });
 }
 
 /** The script of the call on screen, found by its title. */
