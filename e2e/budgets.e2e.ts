@@ -60,6 +60,18 @@ test.describe('production build budgets', () => {
     expect(size).toBeLessThanOrEqual(30 * 1024);
   });
 
+  test('the oral workshop, with the shared pieces it loads beyond home, stays within 30 KB gzipped', () => {
+    const key = Object.keys(manifest).find(
+      (k) => manifest[k]?.isDynamicEntry && manifest[k]?.src === 'src/workshops/oral/OralWorkshop.tsx',
+    );
+    expect(key, 'oral chunk').toBeDefined();
+    const home = new Set(homeChunks);
+    const own = [...staticClosure(key!)].map((k) => manifest[k] as Chunk).filter((c) => !home.has(c));
+    const size = own.reduce((sum, c) => sum + gz(c.file), 0);
+    console.log(`oral workshop: ${kb(gz(manifest[key!]!.file))} gzipped, ${kb(size)} with what it shares`);
+    expect(size).toBeLessThanOrEqual(30 * 1024);
+  });
+
   test('only latin woff2 fonts are shipped', () => {
     const files = readdirSync(join(dist, 'assets'));
     const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
