@@ -14,9 +14,7 @@ import { useFrameRound } from '../../shell/frame/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../shell/ui/FrenchText';
-import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { voicemails } from './banks/voicemails';
-import { LogEntry } from './LogEntry';
 import {
   VOICEMAIL_ACTIVITY,
   VOICEMAIL_WRONG_LINE,
@@ -29,6 +27,7 @@ import {
   voicemailParams,
   type VoicemailRound,
 } from './model';
+import { OralVerdict } from './OralVerdict';
 import { ReservedSlot } from './ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 
@@ -240,9 +239,13 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             {
               key: 'fin',
               node: (
-                <SuccessPanel nextLabel="Autre message" onNext={another}>
-                  <LogEntry icon="tick" title="Message compris" detail={retainedLine(count)} />
-                </SuccessPanel>
+                <OralVerdict
+                  icon="tick"
+                  title="Message compris"
+                  detail={retainedLine(count)}
+                  nextLabel="Autre message"
+                  onNext={another}
+                />
               ),
             },
           ]}

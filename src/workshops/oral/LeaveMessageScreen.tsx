@@ -8,10 +8,9 @@ import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../shell/ui/ActionButton';
 import { FrenchText } from '../../shell/ui/FrenchText';
-import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { voicemailsToLeave, type VoicemailToLeave } from './banks/voicemailsToLeave';
 import { ConversationThread } from './ConversationThread';
-import { LogEntry } from './LogEntry';
+import { OralVerdict } from './OralVerdict';
 import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine } from './model';
 import styles from './LeaveMessageScreen.module.css';
 
@@ -30,17 +29,23 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
         composed={(placed, round) => <Recorder placed={placed} round={round} />}
         recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
         verdict={(round, clean, another) => (
-          <SuccessPanel nextLabel="Autre message" onNext={another}>
-            <LogEntry icon="tick" title="Message déposé" detail={leftMessageLine(clean)} />
-            <ActionButton
-              tone="plain"
-              flat
-              // The learner asked to hear it: said even when spoken prompts are off.
-              onClick={() => speakThen(leftMessage(round.item), nothing)}
-            >
-              Réécouter ton message
-            </ActionButton>
-          </SuccessPanel>
+          <OralVerdict
+            icon="tick"
+            title="Message déposé"
+            detail={leftMessageLine(clean)}
+            nextLabel="Autre message"
+            onNext={another}
+            extra={
+              <ActionButton
+                tone="plain"
+                flat
+                // The learner asked to hear it: said even when spoken prompts are off.
+                onClick={() => speakThen(leftMessage(round.item), nothing)}
+              >
+                Réécouter ton message
+              </ActionButton>
+            }
+          />
         )}
       />
     </ActivityFrame>

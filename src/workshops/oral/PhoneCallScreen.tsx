@@ -21,10 +21,8 @@ import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../shell/ui/FrenchText';
 import { RecallNote } from '../../shell/ui/RecallNote';
-import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { callScripts } from './banks/callScripts';
 import { ConversationThread, type Bubble } from './ConversationThread';
-import { LogEntry } from './LogEntry';
 import {
   CALL_ACTIVITY,
   CALL_CLOSING,
@@ -37,6 +35,7 @@ import {
   rebuildCallRound,
   type CallRound,
 } from './model';
+import { OralVerdict } from './OralVerdict';
 import { ReservedSlot } from './ReservedSlot';
 import styles from './PhoneCallScreen.module.css';
 
@@ -242,27 +241,32 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
               {
                 key: 'fin',
                 node: (
-                  <SuccessPanel nextLabel="Autre appel" onNext={another}>
-                    <LogEntry
-                      icon="hangup"
-                      title="Appel terminé"
-                      detail={
-                        endDate
-                          ? callLogLine(
-                              { hours: endDate.getHours(), minutes: endDate.getMinutes() },
-                              (call.endedAt ?? 0) - call.startedAt,
-                              round.turns.length,
-                              errors === 0,
-                            )
-                          : ''
-                      }
-                    />
-                  </SuccessPanel>
+                  <OralVerdict
+                    icon="hangup"
+                    title="Appel terminé"
+                    detail={
+                      endDate
+                        ? callLogLine(
+                            { hours: endDate.getHours(), minutes: endDate.getMinutes() },
+                            (call.endedAt ?? 0) - call.startedAt,
+                            round.turns.length,
+                            errors === 0,
+                          )
+                        : ''
+                    }
+                    nextLabel="Autre appel"
+                    onNext={another}
+                  />
                 ),
                 ghost: (
-                  <SuccessPanel nextLabel="Autre appel" onNext={() => undefined} live={false}>
-                    <LogEntry icon="hangup" title="Appel terminé" detail={LONGEST_LOG} />
-                  </SuccessPanel>
+                  <OralVerdict
+                    icon="hangup"
+                    title="Appel terminé"
+                    detail={LONGEST_LOG}
+                    nextLabel="Autre appel"
+                    onNext={() => undefined}
+                    live={false}
+                  />
                 ),
               },
             ]}

@@ -6,9 +6,8 @@ import { useFrameRound } from '../../shell/frame/useFrameRound';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../shell/ui/FrenchText';
-import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { repeatSituations, type RepeatSituation } from './banks/repeatSituations';
-import { LogEntry } from './LogEntry';
+import { OralVerdict } from './OralVerdict';
 import { REPEAT_ACTIVITY, repeatVerdictLine } from './model';
 import styles from './RepeatScreen.module.css';
 
@@ -24,9 +23,13 @@ export function RepeatScreen({ onBack }: { onBack: () => void }) {
         speakIntro={(round) => round.item.context}
         recallLine={<FrenchText text="Cette situation t'avait fait taire : cette fois tu fais répéter." />}
         verdict={(round, clean, another) => (
-          <SuccessPanel nextLabel="Autre situation" onNext={another}>
-            <LogEntry icon="tick" title="Compris et confirmé" detail={repeatVerdictLine(round.item, clean)} />
-          </SuccessPanel>
+          <OralVerdict
+            icon="tick"
+            title="Compris et confirmé"
+            detail={repeatVerdictLine(round.item, clean)}
+            nextLabel="Autre situation"
+            onNext={another}
+          />
         )}
       />
     </ActivityFrame>
