@@ -36,7 +36,12 @@ export function ConversationThread({
   const newest = bubbles.at(-1)?.key;
   useLayoutEffect(() => {
     const box = ref.current;
-    if (box) box.scrollTop = box.scrollHeight;
+    if (!box) return;
+    // The newest bubble comes into view from its heading down, even when the box is short.
+    const entries = box.querySelectorAll<HTMLElement>('[role="log"] li');
+    const last = entries[entries.length - 1];
+    const bottom = box.scrollHeight - box.clientHeight;
+    box.scrollTop = last ? Math.min(bottom, last.offsetTop - 6) : bottom;
   }, [newest, bubbles.length]);
 
   const list = (
