@@ -11,7 +11,8 @@ const reactImports = {
   message: 'Pure modules (engine, models, banks) must not depend on React or on the profile store.',
 };
 const storageImports = {
-  group: ['idb', 'idb/*', '**/profile/*', '**/learningDatabase'],
+  // profile/profile.ts holds only the profile's shape and pure rules; the store and its storage are off limits.
+  group: ['idb', 'idb/*', '**/profile/profileStore', '**/profile/profileStorage', '**/learningDatabase'],
   message: 'Pure modules must not touch storage.',
 };
 
@@ -47,6 +48,8 @@ export default tseslint.config(
     files: [
       'src/engine/**/*.ts',
       'src/workshops/**/model*.ts',
+      'src/workshops/**/*Model.ts',
+      'src/shell/**/*Model.ts',
       'src/workshops/**/*Bank.ts',
       'src/workshops/**/banks/*.ts',
     ],

@@ -39,17 +39,19 @@ import {
   unlockSentence,
   verifySentence,
 } from './changeModel';
-import { ActionButton } from '../ActionButton';
-import { RecallNote } from '../RecallNote';
-import { SuccessPanel } from '../SuccessPanel';
-import { useLatest, useMoneyRound, useShownState, type MoneyActivityProps } from '../useMoneyRound';
+import { ActionButton } from '../../../shell/ui/ActionButton';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useLatest } from '../../../engine/useLatest';
+import { useShownState } from '../../../engine/useShownState';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
 
 /** The unlock sentence waits for the verdict's own sentence and ticket. */
 export const UNLOCK_SPEECH_DELAY_MS = 2200;
 
-export type ChangeScreenProps = MoneyActivityProps;
+export type ChangeScreenProps = OwnRoundScreenProps;
 
 /** One service: everything the screen holds about the exercise in play. */
 interface Service {
@@ -91,7 +93,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   const timersRef = useRef<number[]>([]);
   const planTitleId = useId();
 
-  const sessionRef = useMoneyRound<ChangeExercise>({
+  const sessionRef = useRoundSession<ChangeExercise>({
     activityId: CHANGE_ACTIVITY,
     params: changeParams,
     rebuild: exerciseFromParams,

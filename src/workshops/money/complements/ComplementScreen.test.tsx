@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstSeed } from '../../../engine/random';
+import { setTapClock } from '../../../engine/tapGuard';
 import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
 import { playBell, playCoin, playError } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
-import { countUpPlan, denominationName, spokenAmount, type ComplementCard } from '../model';
+import { countUpPlan, denominationName, formatAmount, spokenAmount, type ComplementCard } from '../model';
 import { findClock, memoryStore } from '../testing/memoryStore';
 import { ComplementScreen } from './ComplementScreen';
 import { makeComplementSeries } from './model';
@@ -39,6 +40,7 @@ const enabledCoins = () =>
     .filter((b) => !(b as HTMLButtonElement).disabled)
     .map((b) => b.getAttribute('aria-label'));
 const valueCard = (label: string) => screen.getByRole('group', { name: label });
+const valueCardText = (label: string) => valueCard(label).textContent ?? '';
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
 const progress = () => screen.getByRole('group', { name: /^carte \d sur 5$/ }).getAttribute('aria-label');
 const playPlan = (card: ComplementCard) =>
@@ -154,6 +156,36 @@ describe('counting errors', () => {
     expect(getProfile().activityStreaks[KEY]).toBe(10);
     await settle();
     expect(memory.events.at(-1)).toMatchObject({ kind: 'complete', details: { errors: 4, recall: false } });
+  });
+});
+
+describe('a double tap on the coin that closes a card', () => {
+  it('does not land on the next card, at any help', async () => {
+    // Taps 100 ms apart: the second one is the tail of the first, not a choice on the new card.
+    let t = 10_000;
+    setTapClock(() => t);
+    const T = findClock((c) => {
+      const [a, b] = makeComplementSeries(firstSeed(c), 3);
+      return !!a && !!b && a.targetCents - b.startCents > 0 && b.targetCents - b.startCents < 500;
+    });
+    open(T, { activityStreaks: { [KEY]: 10 } });
+    const [first, second] = makeComplementSeries(firstSeed(T), 3) as [ComplementCard, ComplementCard];
+    const plan = countUpPlan(first.startCents, first.targetCents);
+    plan.forEach((step) => {
+      t += 1000;
+      tap(step.denom);
+    });
+    expect(progress()).toBe('carte 2 sur 5');
+    t += 100;
+    tap(plan.at(-1)!.denom);
+    await settle();
+    expect(valueCardText('Le compte est à')).toContain(formatAmount(second.startCents));
+    expect(playError).not.toHaveBeenCalled();
+    expect(memory.puts).toEqual([]);
+    // Once the new card has been on screen a moment, its coins answer again.
+    t += 1000;
+    playPlan(second);
+    expect(progress()).toBe('carte 3 sur 5');
   });
 });
 

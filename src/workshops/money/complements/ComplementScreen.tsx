@@ -12,15 +12,13 @@ import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { CoinButton } from '../CoinButton';
 import { CoinRow } from '../CoinRow';
 import { MilestoneChip } from '../MilestoneChip';
-import { RecallNote } from '../RecallNote';
-import { SuccessPanel } from '../SuccessPanel';
-import {
-  streakOf as activityStreak,
-  useLatest,
-  useMoneyRound,
-  useShownState,
-  type MoneyActivityProps,
-} from '../useMoneyRound';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useLatest } from '../../../engine/useLatest';
+import { useShownState } from '../../../engine/useShownState';
+import { useTapGuard } from '../../../engine/useTapGuard';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import { profileProgress } from '../../../engine/roundStorage';
 import { ValueCard } from '../ValueCard';
 import {
   coinDenominations,
@@ -50,7 +48,7 @@ import styles from './ComplementScreen.module.css';
 export const TRAY_PX_PER_MM = 1.7;
 export const DRAWER_PX_PER_MM = 3;
 
-export type ComplementScreenProps = MoneyActivityProps;
+export type ComplementScreenProps = OwnRoundScreenProps;
 
 /** One series: everything the screen holds about the five cards in play. */
 interface Series {
@@ -79,7 +77,7 @@ const freshSeries = (
   refused: null,
 });
 
-const streakOf = (): number => activityStreak(COMPLEMENTS_ACTIVITY);
+const streakOf = (): number => profileProgress.streakOf(COMPLEMENTS_ACTIVITY);
 
 /** "Les compléments": series of five cards, counting up to a round amount on the counter's coin tray. */
 export function ComplementScreen({ onBack, now = Date.now, store = learningStore }: ComplementScreenProps) {
@@ -92,8 +90,10 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     return freshSeries(makeComplementSeries(firstSeed(t), levelForStreak(streakOf())), t);
   });
 
+  const guard = useTapGuard();
+
   // Each card is a round of its own for the signatures.
-  const sessionRef = useMoneyRound<ComplementCard>({
+  const sessionRef = useRoundSession<ComplementCard>({
     activityId: COMPLEMENTS_ACTIVITY,
     params: cardParams,
     rebuild: cardFromParams,
@@ -110,6 +110,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     onRecall: (found) => {
       const t = nowRef.current();
       const fresh = makeComplementSeries(recallSeriesSeed(t), levelForStreak(streakOf()));
+      guard.replaced();
       show(freshSeries(seriesWithRecall(found.round, fresh), t, found.signature));
       speak(announceSentence(found.round));
     },
@@ -139,7 +140,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
 
   const place = (value: Cents) => {
     const s = seriesRef.current;
-    if (s.status !== 'playing') return;
+    if (s.status !== 'playing' || !guard.accepts()) return;
     const card = s.cards[s.index] as ComplementCard;
     const help = helpOf(s);
     if (cardView(card, s.coins).remaining <= 0) return;
@@ -168,6 +169,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     const next = s.cards[index] as ComplementCard;
     sessionRef.current?.begin(next);
     speak(`${reachedSentence(outcome.counter)} ${announceSentence(next)}`);
+    guard.replaced();
     show({ ...s, index, coins: [], refused: null });
   };
 
@@ -176,6 +178,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     // The clock multiplied by 2654435761: the first of the later seeds.
     const cards = makeComplementSeries(laterSeed(t, 0), levelForStreak(streakOf()));
     sessionRef.current?.begin(cards[0] as ComplementCard);
+    guard.replaced();
     show(freshSeries(cards, t));
     speak(announceSentence(cards[0] as ComplementCard));
   };

@@ -10,18 +10,15 @@ import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
-import { ActionButton } from '../ActionButton';
+import { ActionButton } from '../../../shell/ui/ActionButton';
 import { CoinButton } from '../CoinButton';
 import { CoinRow } from '../CoinRow';
-import { RecallNote } from '../RecallNote';
-import { SuccessPanel } from '../SuccessPanel';
-import {
-  streakOf as activityStreak,
-  useLatest,
-  useMoneyRound,
-  useShownState,
-  type MoneyActivityProps,
-} from '../useMoneyRound';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useLatest } from '../../../engine/useLatest';
+import { useShownState } from '../../../engine/useShownState';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import { profileProgress } from '../../../engine/roundStorage';
 import { ValueCard } from '../ValueCard';
 import {
   denominationName,
@@ -57,7 +54,7 @@ import styles from './PurseScreen.module.css';
 export const TABLE_PX_PER_MM = 2;
 export const RAIL_PX_PER_MM = 2.2;
 
-export type PurseScreenProps = MoneyActivityProps;
+export type PurseScreenProps = OwnRoundScreenProps;
 
 type Phase = 'counting' | 'answer' | 'done';
 
@@ -92,7 +89,7 @@ const freshCount = (
   refused: null,
 });
 
-const streakOf = (): number => activityStreak(PURSE_ACTIVITY);
+const streakOf = (): number => profileProgress.streakOf(PURSE_ACTIVITY);
 
 /** "Le porte-monnaie": pick up the coins of an emptied purse, largest first, and count as you go. */
 export function PurseScreen({ onBack, now = Date.now, store = learningStore }: PurseScreenProps) {
@@ -104,7 +101,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const t = now();
     return freshCount(makePurse(new SeededRandom(firstSeed(t)), levelForStreak(streakOf())), t);
   });
-  const sessionRef = useMoneyRound<PurseExercise>({
+  const sessionRef = useRoundSession<PurseExercise>({
     activityId: PURSE_ACTIVITY,
     params: purseParams,
     rebuild: exerciseFromParams,

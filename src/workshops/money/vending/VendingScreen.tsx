@@ -10,17 +10,14 @@ import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
-import { ActionButton } from '../ActionButton';
+import { ActionButton } from '../../../shell/ui/ActionButton';
 import { CoinButton } from '../CoinButton';
-import { RecallNote } from '../RecallNote';
-import { SuccessPanel } from '../SuccessPanel';
-import {
-  streakOf as activityStreak,
-  useLatest,
-  useMoneyRound,
-  useShownState,
-  type MoneyActivityProps,
-} from '../useMoneyRound';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useLatest } from '../../../engine/useLatest';
+import { useShownState } from '../../../engine/useShownState';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import { profileProgress } from '../../../engine/roundStorage';
 import {
   denominationName,
   formatAmount,
@@ -50,7 +47,7 @@ import styles from './VendingScreen.module.css';
 export const SLOT_PX_PER_MM = 1.9;
 export const PURSE_PX_PER_MM = 2.2;
 
-export type VendingScreenProps = MoneyActivityProps;
+export type VendingScreenProps = OwnRoundScreenProps;
 
 /** One purchase: everything the screen holds about the exercise in play. */
 interface Purchase {
@@ -75,7 +72,7 @@ const freshPurchase = (exercise: VendingExercise, recalled: Signature | null = n
   refused: null,
 });
 
-const streakOf = (): number => activityStreak(VENDING_ACTIVITY);
+const streakOf = (): number => profileProgress.streakOf(VENDING_ACTIVITY);
 
 /** "Payer juste": pay the exact price at the break-room vending machine. */
 export function VendingScreen({ onBack, now = Date.now, store = learningStore }: VendingScreenProps) {
@@ -86,7 +83,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   const [purchase, purchaseRef, show] = useShownState(() =>
     freshPurchase(makeVendingExercise(new SeededRandom(firstSeed(now())), levelForStreak(streakOf()))),
   );
-  const sessionRef = useMoneyRound<VendingExercise>({
+  const sessionRef = useRoundSession<VendingExercise>({
     activityId: VENDING_ACTIVITY,
     params: vendingParams,
     rebuild: exerciseFromParams,

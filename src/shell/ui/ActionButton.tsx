@@ -12,7 +12,7 @@ export interface ActionButtonProps {
   className?: string;
 }
 
-/** A button of the money activities, at the touch size. */
+/** A button of the activities, at the touch size. */
 export function ActionButton({
   children,
   onClick,

@@ -1,50 +1,23 @@
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useRef, type MutableRefObject } from 'react';
 import {
   createRoundSession,
   type LearningStore,
   type RecallFound,
   type RoundSession,
   type RoundSessionOptions,
-} from '../../engine/roundStorage';
-import type { Signature } from '../../engine/signatures';
-import { getProfile } from '../../profile/profileStore';
+} from './roundStorage';
+import type { Signature } from './signatures';
+import { useLatest } from './useLatest';
 
-/** The activity's streak, read now from the profile (handlers run outside the render). */
-/** What every money activity screen takes. */
-export interface MoneyActivityProps {
+/** What every screen that runs its own rounds takes. */
+export interface OwnRoundScreenProps {
   onBack: () => void;
   /** Clock and learning database; the platform's by default, replaced in tests. */
   now?: () => number;
   store?: LearningStore;
 }
 
-export const streakOf = (activityId: string): number => getProfile().activityStreaks[activityId] ?? 0;
-
-/** A ref that always holds the latest value, for handlers and effects that outlive a render. */
-export function useLatest<T>(value: T): MutableRefObject<T> {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-/**
- * The screen's state with a ref beside it: handlers read the ref, so that two taps in one frame
- * see each other's result.
- */
-export function useShownState<S>(initial: () => S): [S, MutableRefObject<S>, (next: S) => void] {
-  const [opening] = useState(initial);
-  const [state, setState] = useState<S>(opening);
-  const ref = useRef<S>(opening);
-  const show = useCallback((next: S) => {
-    ref.current = next;
-    setState(next);
-  }, []);
-  return [state, ref, show];
-}
-
-export interface MoneyRoundOptions<R> extends Pick<
+export interface RoundSessionHookOptions<R> extends Pick<
   RoundSessionOptions<R>,
   'activityId' | 'params' | 'rebuild' | 'recordProgress'
 > {
@@ -60,10 +33,12 @@ export interface MoneyRoundOptions<R> extends Pick<
 }
 
 /**
- * One round session per mount, begun on the opening round, looking once for a recall;
- * a StrictMode remount gets a fresh one and the first one's recall is dropped.
+ * For screens that run their own rounds: one round session per mount, begun on the opening round,
+ * looking once for a recall; a StrictMode remount gets a fresh one and the first one's recall is dropped.
  */
-export function useMoneyRound<R>(options: MoneyRoundOptions<R>): MutableRefObject<RoundSession<R> | null> {
+export function useRoundSession<R>(
+  options: RoundSessionHookOptions<R>,
+): MutableRefObject<RoundSession<R> | null> {
   const sessionRef = useRef<RoundSession<R> | null>(null);
   const optionsRef = useLatest(options);
   useEffect(() => {
