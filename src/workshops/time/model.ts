@@ -51,6 +51,23 @@ export function handAngles(t: ClockTime): { hour: number; minute: number } {
   return { hour: 30 * (t.h % 12) + 0.5 * t.m, minute: 6 * t.m };
 }
 
+/** A stepper of the clock screens: its label and the minutes it adds (negative ones take off). */
+export interface Stepper {
+  readonly label: string;
+  readonly delta: number;
+}
+
+export interface StepperColumn {
+  readonly heading: string;
+  readonly steps: readonly Stepper[];
+}
+
+/** A piece of a chip; bold pieces carry the value the learner looks for. */
+export interface ChipPart {
+  readonly text: string;
+  readonly bold?: boolean;
+}
+
 /** The week from Monday: abbreviations on the grids, full names in sentences. */
 export const scheduleDays = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'] as const;
 export const dayNames = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'] as const;

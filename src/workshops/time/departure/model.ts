@@ -4,12 +4,14 @@ import type { SignatureParams } from '../../../engine/signatures';
 import {
   addMinutes,
   formatHourMinute,
+  MINUTES_PER_DAY,
   formatSpokenTime,
   minutesOfDay,
   wholeIn,
+  type ChipPart,
   type ClockTime,
+  type StepperColumn,
 } from '../model';
-import type { ChipPart, StepperColumn } from '../reading/model';
 
 export const DEPARTURE_ACTIVITY = 'heure-depart';
 
@@ -175,8 +177,35 @@ export const departureStatement = (round: DepartureRound): string => {
   return `Rendez-vous à ${formatSpokenTime(round.appointment)}. ${legs}. Remonte le temps depuis le rendez-vous.`;
 };
 
-export const DEPARTURE_ERROR_SENTENCE =
-  'Pas encore. Reprends depuis le rendez-vous et retire chaque durée, une à la fois.';
+const AT_APPOINTMENT_REASON = "C'est l'heure du rendez-vous : retire chaque durée, une à la fois.";
+const ONLY_JOURNEY_REASON = 'Tu as retiré le trajet ; retire aussi le temps pour te préparer.';
+const ONLY_READY_REASON = 'Tu as retiré la préparation ; retire aussi le trajet.';
+const TOO_LATE_REASON = "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée.";
+const TOO_EARLY_REASON = "C'est trop tôt : tu as retiré plus que les durées.";
+
+const legMinutes = (round: DepartureRound, label: LegLabel): number | null =>
+  round.legs.length > 1 ? (round.legs.find((leg) => leg.label === label)?.minutes ?? null) : null;
+
+/** Why a confirmed time is not the departure: a duration left out, or too much or too little taken off. */
+export function departureReason(round: DepartureRound, answer: ClockTime): string {
+  const taken = (minutesOfDay(round.appointment) - minutesOfDay(answer) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  if (taken === 0) return AT_APPOINTMENT_REASON;
+  if (taken === legMinutes(round, 'Trajet')) return ONLY_JOURNEY_REASON;
+  if (taken === legMinutes(round, 'Se préparer')) return ONLY_READY_REASON;
+  // Within half a day before the departure counts as too early; the rest of the clock, too late.
+  const past =
+    (minutesOfDay(departureTime(round)) - minutesOfDay(answer) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return past > 0 && past <= MINUTES_PER_DAY / 2 ? TOO_EARLY_REASON : TOO_LATE_REASON;
+}
+
+/** Every reason the round can give, so that its line keeps one height. */
+export function departureReasons(round: DepartureRound): string[] {
+  const legs = round.legs.length > 1 ? [ONLY_JOURNEY_REASON, ONLY_READY_REASON] : [];
+  return [AT_APPOINTMENT_REASON, ...legs, TOO_LATE_REASON, TOO_EARLY_REASON];
+}
+
+/** What is said after a wrong confirm: "Pas encore." and the written reason. */
+export const departureErrorSentence = (reason: string): string => `Pas encore. ${reason}`;
 
 export const departureSpokenSuccess = (round: DepartureRound): string =>
   `C'est l'heure juste : ${formatSpokenTime(departureTime(round))}.`;

@@ -1,7 +1,14 @@
 /** "Lire l'heure": the round drawn on the station clock, its params, its recall and its texts. Pure. */
 import { clampLevel, pickOne, randomInt, type Level, type RandomSource } from '../../../engine/random';
 import type { SignatureParams } from '../../../engine/signatures';
-import { formatHourMinute, formatSpokenTime, wholeIn, type ClockTime } from '../model';
+import {
+  formatHourMinute,
+  formatSpokenTime,
+  wholeIn,
+  type ChipPart,
+  type ClockTime,
+  type StepperColumn,
+} from '../model';
 
 export const READING_ACTIVITY = 'lire-heure';
 
@@ -54,16 +61,6 @@ export function readingFromParams(params: SignatureParams): ClockReadingRound | 
 
 export const hasMinuteSteppers = (level: Level): boolean => level === 3;
 
-export interface Stepper {
-  readonly label: string;
-  readonly delta: number;
-}
-
-export interface StepperColumn {
-  readonly heading: string;
-  readonly steps: readonly Stepper[];
-}
-
 /** The steppers of a level, by column; the minute ones come only at level 3. */
 export function readingSteppers(level: Level): readonly StepperColumn[] {
   const columns: StepperColumn[] = [
@@ -105,20 +102,43 @@ export const READING_RECALL_LINE = "Cette heure t'avait résisté : la revoilà.
 export const promptSentence = (round: ClockReadingRound): string =>
   `Quelle heure est-il au cadran ? ${momentLine(round)}`;
 
-export const READING_ERROR_SENTENCE =
-  'Pas encore. Regarde la petite aiguille pour les heures, puis la grande pour les minutes.';
+const HANDS_REASON = 'Regarde la petite aiguille pour les heures, puis la grande pour les minutes.';
+const NOON_REASON = "C'est l'après-midi : après midi, l'heure s'écrit 12, pas 00.";
+const AFTERNOON_REASON = "C'est l'après-midi : ajoute 12 à l'heure du cadran.";
+const MORNING_REASON = "C'est le matin : garde l'heure du cadran, sans ajouter 12.";
+const HOURS_RIGHT_REASON = 'Les heures sont justes ; regarde la grande aiguille pour les minutes.';
+const MINUTES_RIGHT_REASON = 'Les minutes sont justes ; regarde la petite aiguille pour les heures.';
+
+/** The dial's reading set in the wrong half of the day: the hands are right, the hour is 12 off. */
+const halfDayOff = (round: ClockReadingRound, answer: ClockTime): boolean =>
+  answer.m === round.target.m && (answer.h + 12) % 24 === round.target.h;
+
+/** Why a confirmed time is not the one shown: what differs, from the likeliest slip down. */
+export function readingReason(round: ClockReadingRound, answer: ClockTime): string {
+  const { target } = round;
+  if (halfDayOff(round, answer)) {
+    if (!round.afternoon) return MORNING_REASON;
+    return target.h === 12 ? NOON_REASON : AFTERNOON_REASON;
+  }
+  if (answer.h === target.h) return HOURS_RIGHT_REASON;
+  if (answer.m === target.m) return MINUTES_RIGHT_REASON;
+  return HANDS_REASON;
+}
+
+/** Every reason the round can give, so that its line keeps one height. */
+export function readingReasons(round: ClockReadingRound): string[] {
+  const half = !round.afternoon ? MORNING_REASON : round.target.h === 12 ? NOON_REASON : AFTERNOON_REASON;
+  return [half, HOURS_RIGHT_REASON, MINUTES_RIGHT_REASON, HANDS_REASON];
+}
+
+/** What is said after a wrong confirm: "Pas encore." and the written reason. */
+export const readingErrorSentence = (reason: string): string => `Pas encore. ${reason}`;
 
 export const spokenSuccess = (round: ClockReadingRound): string =>
   `Bien lu. Il est ${formatSpokenTime(round.target)}.`;
 
 export const successLine = (round: ClockReadingRound, errors: number): string =>
   `Il est ${formatHourMinute(round.target)}${errors === 0 ? ', lu du premier coup.' : '.'}`;
-
-/** A piece of a chip; bold pieces carry the value the learner looks for. */
-export interface ChipPart {
-  readonly text: string;
-  readonly bold?: boolean;
-}
 
 /** The hint under the clock: the hour (in 24-hour form) at help 2, the minute too at help 3. */
 export function readingHint(round: ClockReadingRound, scaffold: number): ChipPart[] | null {

@@ -1,0 +1,14 @@
+import type { WorkshopProps } from '../../app/routes';
+import { activityNames } from '../../app/activities';
+import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { DepartureScreen } from './departure/DepartureScreen';
+import { ClockReadingScreen } from './reading/ClockReadingScreen';
+
+/** The time workshop's chunk: its menu and its four activities. */
+export default function TimeWorkshop({ act, onBack, onOpen }: WorkshopProps) {
+  if (act === null) return <WorkshopMenu domain="temps" onBack={onBack} onOpen={onOpen} />;
+  if (act === 'lire') return <ClockReadingScreen onBack={onBack} />;
+  if (act === 'depart') return <DepartureScreen onBack={onBack} />;
+  return <ComingSoonScreen title={activityNames[`temps/${act}`] ?? act} onBack={onBack} domain="temps" />;
+}
