@@ -28,8 +28,11 @@ export function SwapSlot({ showSecond, first, second, className }: SwapSlotProps
     const leaving = showSecond ? firstRef.current : secondRef.current;
     const coming = showSecond ? secondRef.current : firstRef.current;
     const active = document.activeElement;
-    // An inert part drops its focus on the page; focus elsewhere is left where it is.
-    if (active && active !== document.body && !leaving?.contains(active)) return;
+    // An inert part, or a control disabled as the round ends, drops its focus on the page;
+    // focus elsewhere is left where it is.
+    const lost =
+      !active || active === document.body || leaving?.contains(active) || active.matches(':disabled');
+    if (!lost) return;
     coming?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   }, [showSecond]);
 

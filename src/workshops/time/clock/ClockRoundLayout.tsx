@@ -3,10 +3,9 @@ import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { SplitFlapTitle } from '../../../shell/frame/SplitFlapTitle';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { FrenchText } from '../../../shell/ui/FrenchText';
-import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { SwapSlot } from '../../../shell/ui/SwapSlot';
 import { formatDigital, type ChipPart, type ClockTime, type StepperColumn } from '../model';
+import { FlapVerdict } from '../ui/FlapVerdict';
 import { HintChip } from '../ui/HintChip';
 import { ClockFace } from './ClockFace';
 import { StepperPad } from './StepperPad';
@@ -86,17 +85,7 @@ export function ClockRoundLayout({
                 )}
               </div>
             }
-            second={
-              <SuccessPanel nextLabel={verdict.nextLabel} onNext={verdict.onNext} className={styles.verdict}>
-                {/* Mounted again at the end of each round, so the headline flips and clicks then. */}
-                <span className={styles.headline} key={playing ? 'waiting' : 'done'}>
-                  <SplitFlapTitle text={verdict.title} silent={playing} />
-                </span>
-                <p className={styles.line}>
-                  <FrenchText text={verdict.line} />
-                </p>
-              </SuccessPanel>
-            }
+            second={<FlapVerdict done={!playing} {...verdict} />}
           />
         </div>
       </div>
