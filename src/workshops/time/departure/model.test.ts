@@ -7,6 +7,8 @@ import {
   departureFromParams,
   departureHint,
   departureParams,
+  departureReason,
+  departureReasons,
   departureQuestion,
   departureStatement,
   departureSuccessLine,
@@ -232,5 +234,32 @@ describe('texts', () => {
     ],
   ])('the success line', (round, errors, line) => {
     expect(departureSuccessLine(round, errors)).toBe(line);
+  });
+});
+
+describe('why a confirmed time is wrong', () => {
+  const twoLegs = rdv(9, 0, [
+    ['Se préparer', 15],
+    ['Trajet', 25],
+  ]);
+  it.each([
+    [twoLegs, { h: 9, m: 0 }, "C'est l'heure du rendez-vous : retire chaque durée, une à la fois."],
+    [twoLegs, { h: 8, m: 35 }, 'Tu as retiré le trajet ; retire aussi le temps pour te préparer.'],
+    [twoLegs, { h: 8, m: 45 }, 'Tu as retiré la préparation ; retire aussi le trajet.'],
+    [twoLegs, { h: 8, m: 30 }, "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée."],
+    [twoLegs, { h: 8, m: 10 }, "C'est trop tôt : tu as retiré plus que les durées."],
+    [twoLegs, { h: 23, m: 50 }, "C'est trop tôt : tu as retiré plus que les durées."],
+    [twoLegs, { h: 9, m: 5 }, "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée."],
+  ])('%o, answered %o', (round, answer, reason) => {
+    expect(departureReason(round, answer)).toBe(reason);
+    expect(departureReasons(round)).toContain(reason);
+  });
+
+  it('has no leg to forget with a single leg', () => {
+    const one = rdv(9, 0, [['Trajet', 25]]);
+    expect(departureReason(one, { h: 8, m: 45 })).toBe(
+      "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée.",
+    );
+    expect(departureReasons(one)).toHaveLength(3);
   });
 });

@@ -3,6 +3,8 @@ import { SeededRandom } from '../../../engine/random';
 import { drawFor, pickFor, scripted } from '../testing/scripted';
 import {
   generateClockReading,
+  readingReason,
+  readingReasons,
   readingFromParams,
   readingHint,
   readingParams,
@@ -129,5 +131,31 @@ describe('texts', () => {
     const steps = (level: 1 | 2 | 3) => readingSteppers(level).flatMap((c) => c.steps.map((s) => s.delta));
     expect(steps(2)).toEqual([60, -60, 5, -5]);
     expect(steps(3)).toEqual([60, -60, 5, -5, 1, -1]);
+  });
+});
+
+describe('why a confirmed time is wrong', () => {
+  it.each([
+    [round(14, 30), { h: 2, m: 30 }, "C'est l'après-midi : ajoute 12 à l'heure du cadran."],
+    [round(12, 15), { h: 0, m: 15 }, "C'est l'après-midi : après midi, l'heure s'écrit 12, pas 00."],
+    [round(9, 30, 1), { h: 21, m: 30 }, "C'est le matin : garde l'heure du cadran, sans ajouter 12."],
+    [
+      round(14, 30),
+      { h: 14, m: 35 },
+      'Les heures sont justes ; regarde la grande aiguille pour les minutes.',
+    ],
+    [
+      round(14, 50),
+      { h: 15, m: 50 },
+      'Les minutes sont justes ; regarde la petite aiguille pour les heures.',
+    ],
+    [
+      round(14, 30),
+      { h: 12, m: 0 },
+      'Regarde la petite aiguille pour les heures, puis la grande pour les minutes.',
+    ],
+  ])('%o read as %o', (r, answer, reason) => {
+    expect(readingReason(r, answer)).toBe(reason);
+    expect(readingReasons(r)).toContain(reason);
   });
 });

@@ -1,0 +1,18 @@
+/** What the time workshop's screen tests share: lookups by whole text, the reason line, what was said. */
+import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { speak } from '../../../feedback/speech';
+
+/** The paragraph whose whole text is `text` (its words may sit in several spans), or null. */
+export const line = (text: string): HTMLElement | null =>
+  screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent === text);
+
+/** The text of the reserved reason line. */
+export const reason = (): string =>
+  screen.getAllByRole('status').find((el) => el.tagName === 'P')?.textContent ?? '';
+
+/** What the speech service was asked to say, in order (`speak` is mocked by the test). */
+export const spoken = (): string[] => vi.mocked(speak).mock.calls.map(([text]) => text);
+
+/** Lets the recall lookup and the background writes run. */
+export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
