@@ -71,8 +71,9 @@ describe('AppRoot navigation', () => {
     const user = userEvent.setup();
     render(<AppRoot now={at(10)} />);
     await user.click(screen.getByRole('button', { name: "Ouvrir l'horloge" }));
+    // The time workshop is a lazy chunk: its menu arrives with it.
     expect(
-      screen.getByRole('heading', { name: 'Le temps qui se lit, se compte et se prépare' }),
+      await screen.findByRole('heading', { name: 'Le temps qui se lit, se compte et se prépare' }),
     ).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Devant la pendule' }));
     expect(useProfile.getState().lastActivity).toEqual({
