@@ -83,6 +83,17 @@ test('a counted error stores the card, and the card comes back first in a later 
   await expect(recallLine).toHaveCount(0);
 });
 
+test('a double tap on the coin that closes a card leaves the next card untouched', async ({ page }) => {
+  await openMoneyActivity(page, NAME, { activityStreaks: { complements: 10 } }, T878);
+  await put(page, '2 centimes');
+  await put(page, '20 centimes');
+  await page.getByRole('button', { name: 'poser 1 euro', exact: true }).dblclick();
+  await expect(drawer(page)).toHaveAccessibleName('carte 2 sur 5');
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('group', { name: 'ramasse-monnaie' }).getByRole('img')).toHaveCount(0);
+  expect(await storedSignatures(page)).toEqual([]);
+});
+
 test('the series passes the accessibility checks', async ({ page }) => {
   await openMoneyActivity(page, NAME, {}, T35);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();

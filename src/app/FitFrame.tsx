@@ -1,17 +1,27 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FrameRoundContext } from '../shell/frame/frameRound';
 import { computeFit, sameFit, type Fit } from './fitFrame';
 import styles from './FitFrame.module.css';
 
-/** Shrinks an activity taller than the window so it can be done without scrolling. */
+/** After a round starts or the window changes, how long the pictures have to take their size. */
+export const SETTLE_MS = 1200;
+
+/**
+ * Shrinks an activity taller than the window so it can be done without scrolling. The scale is
+ * decided when a round starts and when the window changes, then held: what the learner does during
+ * the round never zooms the screen under their finger.
+ */
 export function FitFrame({ children }: { children: ReactNode }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState<Fit | null>(null);
+  const settleUntil = useRef(0);
+  const roundKey = useRef<unknown>(undefined);
 
   const measure = useCallback(() => {
     const frame = frameRef.current;
     const content = contentRef.current;
-    if (!frame || !content) return;
+    if (!frame || !content || performance.now() > settleUntil.current) return;
     const next = computeFit({
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
@@ -21,38 +31,56 @@ export function FitFrame({ children }: { children: ReactNode }) {
     if (next) setFit((prev) => (sameFit(prev, next) ? prev : next));
   }, []);
 
-  // After each drawing of the frame.
-  useLayoutEffect(measure);
+  const settle = useCallback(() => {
+    settleUntil.current = performance.now() + SETTLE_MS;
+    measure();
+  }, [measure]);
+
+  const roundChanged = useCallback(
+    (key: unknown) => {
+      if (Object.is(key, roundKey.current)) return;
+      roundKey.current = key;
+      settle();
+    },
+    [settle],
+  );
+
+  useLayoutEffect(() => {
+    settleUntil.current = performance.now() + SETTLE_MS;
+    measure();
+  }, [measure]);
 
   useEffect(() => {
     window.scrollTo(0, 0);
-    const timers = [window.setTimeout(measure, 350), window.setTimeout(measure, 1000)];
-    window.addEventListener('resize', measure);
-    // The activity's own changes do not redraw the frame; watch its size instead.
+    const timers = [window.setTimeout(measure, 350), window.setTimeout(measure, SETTLE_MS - 50)];
+    window.addEventListener('resize', settle);
+    // Pictures arriving change the content's size without redrawing the frame; watch it while settling.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
     if (observer && contentRef.current) observer.observe(contentRef.current);
     return () => {
       timers.forEach((t) => window.clearTimeout(t));
-      window.removeEventListener('resize', measure);
+      window.removeEventListener('resize', settle);
       observer?.disconnect();
     };
-  }, [measure]);
+  }, [measure, settle]);
 
   const scale = fit?.scale ?? 1;
   return (
-    <div
-      ref={frameRef}
-      className={styles.frame}
-      data-scale={scale}
-      style={{ paddingTop: fit?.margin ?? 0, height: fit?.height ?? undefined }}
-    >
+    <FrameRoundContext.Provider value={roundChanged}>
       <div
-        ref={contentRef}
-        className={styles.content}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        ref={frameRef}
+        className={styles.frame}
+        data-scale={scale}
+        style={{ paddingTop: fit?.margin ?? 0, height: fit?.height ?? undefined }}
       >
-        {children}
+        <div
+          ref={contentRef}
+          className={styles.content}
+          style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        >
+          {children}
+        </div>
       </div>
-    </div>
+    </FrameRoundContext.Provider>
   );
 }

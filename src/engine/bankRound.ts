@@ -64,6 +64,8 @@ export interface BankRoundRules<R extends BankRound, P extends BankProgress> {
   start: (round: R) => P;
   /** Every explanation the round can show, so the line can be sized for the longest. */
   explain: (round: R) => string[];
+  /** Whether a step replaced the targets on screen (the next question's options, say). */
+  movesOn?: (before: P, after: P) => boolean;
 }
 
 /** Nothing happens: the progress stays as it was. */

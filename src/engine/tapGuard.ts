@@ -8,8 +8,11 @@ export const TAP_SETTLE_MS = 450;
 export interface TapGuard {
   /** The targets under the learner's finger are being replaced now. */
   replaced(): void;
-  /** The replaced targets have been drawn (called after each commit; a no-op otherwise). */
-  shown(): void;
+  /**
+   * The replaced targets have been drawn (called after each commit). Returns the milliseconds
+   * until taps are accepted again, or null when nothing had been replaced.
+   */
+  shown(): number | null;
   /** Whether a tap now is meant for the targets on screen. */
   accepts(): boolean;
 }
@@ -35,9 +38,10 @@ export function createTapGuard(
       pending = true;
     },
     shown() {
-      if (!pending) return;
+      if (!pending) return null;
       pending = false;
       since = clock();
+      return settleMs;
     },
     accepts: () => clock() - since >= settleMs,
   };

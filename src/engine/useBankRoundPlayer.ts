@@ -10,6 +10,7 @@ import {
   type RoundStep,
 } from './bankRound';
 import { useRoundController, type RoundActivity, type RoundController } from './useRoundController';
+import { useTapGuard } from './useTapGuard';
 
 export interface BankRoundPlayer<R, P extends BankProgress> {
   controller: RoundController<R>;
@@ -22,7 +23,7 @@ export interface BankRoundPlayer<R, P extends BankProgress> {
 function bankActivity<R extends BankRound>(
   activityId: string,
   bank: readonly R['item'][],
-  { generate, rebuild }: BankRoundRules<R, BankProgress>,
+  { generate, rebuild }: Pick<BankRoundRules<R, BankProgress>, 'generate' | 'rebuild'>,
 ): RoundActivity<R> {
   return {
     activityId,
@@ -40,8 +41,17 @@ export function useBankRoundPlayer<R extends BankRound, P extends BankProgress>(
   rules: BankRoundRules<R, P>,
   rightSound: () => void,
 ): BankRoundPlayer<R, P> {
-  const { start, explain } = rules;
-  const controller = useRoundController(bankActivity(activityId, bank, rules));
+  const { start, explain, movesOn } = rules;
+  const guard = useTapGuard();
+  const base = useRoundController(bankActivity(activityId, bank, rules));
+  // The verdict's button gives way to the new round's answers: a second tap must not pick one.
+  const controller: RoundController<R> = {
+    ...base,
+    newRound: () => {
+      guard.replaced();
+      base.newRound();
+    },
+  };
   const { round } = controller;
 
   // Progress belongs to one round: a new round or a recall replacing it starts afresh.
@@ -50,12 +60,15 @@ export function useBankRoundPlayer<R extends BankRound, P extends BankProgress>(
   const explanations = useMemo(() => explain(round), [explain, round]);
 
   const play = (judge: () => RoundStep<P, string>) => {
-    if (controller.status !== 'playing') return;
+    if (controller.status !== 'playing' || !guard.accepts()) return;
     const step = judge();
     if (step.outcome === 'ignored') return;
+    if (movesOn?.(progress, step.progress)) guard.replaced();
     setHeld({ round, progress: step.progress });
     if (step.outcome === 'wrong') {
       playError();
+      // The reason is read out too when the learner has speech on.
+      if (step.progress.explanation) speak(step.progress.explanation);
       if (step.counted) controller.countError();
       return;
     }

@@ -1,12 +1,30 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createTapGuard, type TapGuard } from './tapGuard';
+
+/** While set on the root element, buttons let pointer taps fall through (see global.css). */
+const SETTLING = 'settling';
 
 /**
  * The screen's one tap guard: handlers call `replaced()` when they swap the targets and start with
- * `if (!guard.accepts()) return;`. The display of the new targets is noted after each commit.
+ * `if (!guard.accepts()) return;`. Once the new targets are drawn, pointer taps also pass through
+ * every button until they have settled, so a tap of a double tap lands on nothing at all.
  */
 export function useTapGuard(clock?: () => number): TapGuard {
   const [guard] = useState(() => createTapGuard(clock));
-  useLayoutEffect(() => guard.shown());
+  const timer = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const wait = guard.shown();
+    if (wait === null) return;
+    document.documentElement.dataset[SETTLING] = '';
+    window.clearTimeout(timer.current);
+    timer.current = window.setTimeout(() => delete document.documentElement.dataset[SETTLING], wait);
+  });
+  useEffect(
+    () => () => {
+      window.clearTimeout(timer.current);
+      delete document.documentElement.dataset[SETTLING];
+    },
+    [],
+  );
   return guard;
 }

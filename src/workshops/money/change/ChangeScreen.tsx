@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
 import { learningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
@@ -44,6 +44,7 @@ import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
 import { useShownState } from '../../../engine/useShownState';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
@@ -198,6 +199,8 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   };
 
   const { exercise, pieces, status, recalled } = service;
+  // A new customer or another register is a new layout: the frame may rescale then, not in between.
+  useFrameRound(useMemo(() => ({ exercise, era }), [exercise, era]));
   const view = serviceView(exercise, pieces);
   const help = helpOf(service, era);
   const playing = status === 'playing';

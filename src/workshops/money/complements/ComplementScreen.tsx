@@ -16,6 +16,7 @@ import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
 import { useShownState } from '../../../engine/useShownState';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useTapGuard } from '../../../engine/useTapGuard';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { profileProgress } from '../../../engine/roundStorage';
@@ -184,6 +185,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
   };
 
   const { cards, index, coins, status, recalled, errors, refused } = series;
+  useFrameRound(cards);
   const playing = status === 'playing';
   const card = cards[Math.min(index, cards.length - 1)] as ComplementCard;
   const view = cardView(card, coins);

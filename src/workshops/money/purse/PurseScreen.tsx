@@ -17,6 +17,7 @@ import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
 import { useShownState } from '../../../engine/useShownState';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { profileProgress } from '../../../engine/roundStorage';
 import { ValueCard } from '../ValueCard';
@@ -206,6 +207,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
   };
 
   const { exercise, table, picked, phase, answer, accompanied, recalled, errors, refused } = count;
+  useFrameRound(exercise);
   const help = roundScaffold(recalled, streak);
   const shown = counterShown(help, accompanied);
   const largest = largestOnTable(table);

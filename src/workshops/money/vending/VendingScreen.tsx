@@ -16,6 +16,7 @@ import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
 import { useShownState } from '../../../engine/useShownState';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { profileProgress } from '../../../engine/roundStorage';
 import {
@@ -162,6 +163,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   };
 
   const { exercise, purse, slot, status, message, recalled, errors, refused } = purchase;
+  useFrameRound(exercise);
   const playing = status === 'playing';
   const help = roundScaffold(recalled, streak);
   const view = machineView(exercise, purse, slot, help);
