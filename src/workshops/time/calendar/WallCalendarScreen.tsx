@@ -5,6 +5,7 @@ import { useRoundController, type RoundActivity } from '../../../engine/useRound
 import { useTapGuard } from '../../../engine/useTapGuard';
 import { playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { SwapSlot } from '../../../shell/ui/SwapSlot';
@@ -49,6 +50,7 @@ export function WallCalendarScreen({ onBack, now, store }: WallCalendarScreenPro
     ...(store ? { store } : {}),
   });
   const { round, status, scaffold, isRecall } = controller;
+  useFrameRound(round);
   const playing = status === 'playing';
   const guard = useTapGuard();
 

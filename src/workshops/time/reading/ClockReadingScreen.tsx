@@ -9,6 +9,7 @@ import { useShownState } from '../../../engine/useShownState';
 import { useTapGuard } from '../../../engine/useTapGuard';
 import { playClick, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useProfile } from '../../../profile/profileStore';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { ClockRoundLayout } from '../clock/ClockRoundLayout';
@@ -150,6 +151,7 @@ export function ClockReadingScreen({
   };
 
   const { round, answer, status, recalled, errors, reason } = reading;
+  useFrameRound(round);
   const playing = status === 'playing';
   const help = roundScaffold(recalled, streak);
 

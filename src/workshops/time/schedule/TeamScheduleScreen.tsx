@@ -5,6 +5,7 @@ import { useRoundController, type RoundActivity } from '../../../engine/useRound
 import { useTapGuard } from '../../../engine/useTapGuard';
 import { playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../shell/ui/FrenchText';
@@ -50,6 +51,7 @@ export function TeamScheduleScreen({ onBack, now, store }: TeamScheduleScreenPro
     ...(store ? { store } : {}),
   });
   const { round, status, scaffold, isRecall } = controller;
+  useFrameRound(round);
   const playing = status === 'playing';
   const guard = useTapGuard();
 
