@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
 import type { LearningStore } from '../../../engine/roundStorage';
 import { useRoundController, type RoundActivity } from '../../../engine/useRoundController';
@@ -59,7 +59,10 @@ export function WallCalendarScreen({ onBack, now, store }: WallCalendarScreenPro
   const reason = feedback?.round === round ? feedback.text : null;
 
   // The recall that replaces the opening round puts new days under the finger.
+  const shownRound = useRef(round);
   useEffect(() => {
+    if (shownRound.current === round) return;
+    shownRound.current = round;
     guard.replaced();
   }, [guard, round]);
 
@@ -109,10 +112,10 @@ export function WallCalendarScreen({ onBack, now, store }: WallCalendarScreenPro
           ]}
         />
         <MonthPage round={round} playing={playing} pulseTarget={scaffold >= 3 && playing} onTouch={touch} />
-        <ExplanationLine text={reason} candidates={CALENDAR_REASONS} />
+        {/* The verdict takes the place of the feedback line, which the right answer clears. */}
         <SwapSlot
           showSecond={!playing}
-          first={null}
+          first={<ExplanationLine text={reason} candidates={CALENDAR_REASONS} />}
           second={
             <FlapVerdict
               done={!playing}

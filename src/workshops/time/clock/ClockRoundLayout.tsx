@@ -72,11 +72,11 @@ export function ClockRoundLayout({
           </div>
         </div>
         <div className={styles.controls}>
-          {reasons.length > 0 && <ExplanationLine text={reason} candidates={reasons} />}
           <SwapSlot
             showSecond={!playing}
             first={
               <div className={styles.play}>
+                {reasons.length > 0 && <ExplanationLine text={reason} candidates={reasons} />}
                 <StepperPad columns={columns} {...(enabled ? { enabled } : {})} onStep={onStep} />
                 {confirm && (
                   <ActionButton className={styles.confirm} onClick={confirm.onConfirm}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
 import type { LearningStore } from '../../../engine/roundStorage';
 import { useRoundController, type RoundActivity } from '../../../engine/useRoundController';
@@ -60,7 +60,10 @@ export function TeamScheduleScreen({ onBack, now, store }: TeamScheduleScreenPro
   const reason = feedback?.round === round ? feedback.text : null;
 
   // The recall that replaces the opening round puts new cells under the finger.
+  const shownRound = useRef(round);
   useEffect(() => {
+    if (shownRound.current === round) return;
+    shownRound.current = round;
     guard.replaced();
   }, [guard, round]);
 
@@ -118,10 +121,10 @@ export function TeamScheduleScreen({ onBack, now, store }: TeamScheduleScreenPro
           ringAnswer={scaffold >= 3 && playing}
           onTouch={touch}
         />
-        <ExplanationLine text={reason} candidates={scheduleReasons(round)} />
+        {/* The verdict takes the place of the feedback line, which the right answer clears. */}
         <SwapSlot
           showSecond={!playing}
-          first={null}
+          first={<ExplanationLine text={reason} candidates={scheduleReasons(round)} />}
           second={
             <FlapVerdict
               done={!playing}
