@@ -31,7 +31,9 @@ export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, on
       maxWidth={860}
       className={styles.board}
     >
-      <div className={styles.scroller}>
+      {/* Focusable so that a week wider than the board can be scrolled from the keyboard too. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region, see above */}
+      <div className={styles.scroller} role="region" aria-label="la semaine de l'équipe" tabIndex={0}>
         <table className={styles.table}>
           <caption className="visually-hidden">Le planning de l'équipe, semaine affichée</caption>
           <thead>
