@@ -15,7 +15,7 @@ vi.mock('../../../feedback/sounds', () => ({
   playSuccess: vi.fn(),
   tapHaptic: vi.fn(),
 }));
-import { line, settle, spoken } from '../testing/screenHelpers';
+import { line, lineStarting, settle, spoken } from '../testing/screenHelpers';
 
 vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
 
@@ -38,7 +38,7 @@ const enabledSteps = () =>
       .filter((b) => !(b as HTMLButtonElement).disabled)
       .map((b) => b.textContent),
   );
-const hint = () => screen.queryByText(/^encore/)?.textContent ?? null;
+const hint = () => lineStarting('encore');
 
 const recalled = (scaffold: 0 | 1 | 2 | 3, params: Record<string, string | number>): Signature => ({
   ...applyFailure(null, KEY, params, 1_000),

@@ -17,7 +17,7 @@ vi.mock('../../../feedback/sounds', () => ({
   playSuccess: vi.fn(),
   tapHaptic: vi.fn(),
 }));
-import { line, reason, settle, spoken } from '../testing/screenHelpers';
+import { line, lineStarting, reason, settle, spoken } from '../testing/screenHelpers';
 
 vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
 
@@ -69,7 +69,7 @@ describe('a recalled afternoon', () => {
     await open(0, [recalled(scaffold)]);
     expect(line("C'est l'après-midi. Cette heure t'avait résisté : la revoilà.")).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'pendule indiquant 14 h 30 au cadran' })).toBeInTheDocument();
-    expect(screen.queryByText(/^petite aiguille/)?.textContent ?? null).toBe(hint);
+    expect(lineStarting('petite aiguille')).toBe(hint);
     expect(spoken().at(-1)).toBe("Quelle heure est-il au cadran ? C'est l'après-midi.");
   });
 

@@ -7,6 +7,11 @@ import { speak } from '../../../feedback/speech';
 export const line = (text: string): HTMLElement | null =>
   screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent === text);
 
+/** The whole text of the paragraph that begins with `start`, or null. */
+export const lineStarting = (start: string): string | null =>
+  screen.queryByText((_, el) => el?.tagName === 'P' && (el.textContent ?? '').startsWith(start))
+    ?.textContent ?? null;
+
 /** The text of the reserved reason line. */
 export const reason = (): string =>
   screen.getAllByRole('status').find((el) => el.tagName === 'P')?.textContent ?? '';
