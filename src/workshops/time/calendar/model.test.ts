@@ -12,6 +12,7 @@ import {
   dayName,
   daysToCount,
   eventNames,
+  eventSubject,
   generateWallCalendar,
   isWeekend,
   touchDay,
@@ -123,6 +124,13 @@ describe('recall', () => {
 });
 
 describe('texts', () => {
+  it('gives each of the ten appointments a subject that starts a sentence', () => {
+    expect(new Set(eventNames).size).toBe(10);
+    for (const eventLabel of eventNames) {
+      expect(eventSubject(eventLabel)).toMatch(new RegExp(`^(Ton|Ta|L') ?${eventLabel}$`));
+    }
+  });
+
   it.each([
     ['entretien', 'Nous sommes le 5. Ton entretien est dans 12 jours. Touche la bonne date.'],
     [

@@ -140,6 +140,15 @@ describe('recall', () => {
   });
 });
 
+describe('the fixed lists', () => {
+  it('has six distinct shifts, each said in words, and eight distinct first names', () => {
+    expect(new Set(shiftTable).size).toBe(6);
+    for (const shift of shiftTable) expect(spokenShift(shift)).toMatch(/^de \d+ heures à \d+ heures$/);
+    expect(new Set(colleagueNames).size).toBe(8);
+    expect(colleagueNames).not.toContain('Toi');
+  });
+});
+
 describe('spokenShift', () => {
   it.each([
     ['6 h - 12 h', 'de 6 heures à 12 heures'],
