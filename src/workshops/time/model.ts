@@ -68,6 +68,9 @@ export interface ChipPart {
   readonly bold?: boolean;
 }
 
+/** What touching a target of a board means: nothing (a day off), the answer, or a slip and its reason. */
+export type Touch = { kind: 'nothing' } | { kind: 'right' } | { kind: 'wrong'; reason: string };
+
 /** The week from Monday: abbreviations on the grids, full names in sentences. */
 export const scheduleDays = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'] as const;
 export const dayNames = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'] as const;

@@ -1,21 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Scaffold } from '../../../engine/random';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/random';
-import { applyFailure, type Signature } from '../../../engine/signatures';
+import type { Signature } from '../../../engine/signatures';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
-import { firstStartProfile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
-import { line, reason, settle, spoken } from '../testing/screenHelpers';
+import { getProfile } from '../../../profile/profileStore';
+import { line, reason, recalledSignature, setStreak, settle, spoken } from '../testing/screenHelpers';
 import { WallCalendarScreen } from './WallCalendarScreen';
 import { calendarFromParams, calendarPrompt, dayName, generateWallCalendar } from './model';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
+);
+vi.mock('../../../feedback/speech', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).speechMocks(),
+);
 
 const KEY = 'le-calendrier';
 const T = 1_760_000_000_000;
@@ -23,15 +23,11 @@ const PARAMS = { today: 5, target: 12, level: 2 };
 const RECALL_LINE = 'Un rendez-vous à replacer : cette fois la date tombe juste.';
 let memory: ReturnType<typeof memoryStore>;
 
-const recalled = (scaffold: 0 | 1 | 2 | 3, params: Record<string, number> = PARAMS): Signature => ({
-  ...applyFailure(null, KEY, params, 1_000),
-  scaffoldLevel: scaffold,
-});
+const recalled = (scaffold: Scaffold, params: Record<string, number> = PARAMS) =>
+  recalledSignature(KEY, scaffold, params);
 
 async function open(signatures: Signature[] = [], streak = 0) {
-  act(() =>
-    useProfile.setState({ ...firstStartProfile(), onboarded: true, activityStreaks: { [KEY]: streak } }),
-  );
+  setStreak(KEY, streak);
   memory = memoryStore(signatures);
   render(<WallCalendarScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
   await settle();

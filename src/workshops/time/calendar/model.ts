@@ -1,7 +1,7 @@
 /** "Le calendrier": a month page, today marked, an appointment some days later to put a finger on. Pure. */
 import { SeededRandom, clampLevel, randomInt, type Level, type RandomSource } from '../../../engine/random';
 import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
-import { dayNames, wholeIn } from '../model';
+import { dayNames, wholeIn, type Touch } from '../model';
 
 export const CALENDAR_ACTIVITY = 'le-calendrier';
 
@@ -107,13 +107,11 @@ export const columnOf = (round: CalendarRound, n: number): number => (round.star
 
 export const isWeekend = (round: CalendarRound, n: number): boolean => columnOf(round, n) >= 5;
 
-export type DayTouch = { kind: 'right' } | { kind: 'wrong'; reason: string };
-
 export const TODAY_REASON = "Ça, c'est aujourd'hui : avance de jour en jour à partir de là.";
 export const COUNT_REASON = "Compte depuis la case « aujourd'hui », un jour par case.";
 export const CALENDAR_REASONS: readonly string[] = [TODAY_REASON, COUNT_REASON];
 
-export function touchDay(round: CalendarRound, n: number): DayTouch {
+export function touchDay(round: CalendarRound, n: number): Touch {
   if (n === round.target) return { kind: 'right' };
   return { kind: 'wrong', reason: n === round.today ? TODAY_REASON : COUNT_REASON };
 }

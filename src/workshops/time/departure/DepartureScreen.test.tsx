@@ -1,23 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { Scaffold } from '../../../engine/random';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, laterSeed } from '../../../engine/random';
-import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { signatureId, type Signature } from '../../../engine/signatures';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
-import { firstStartProfile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import { getProfile } from '../../../profile/profileStore';
 import { DepartureScreen } from './DepartureScreen';
 import { appointmentLine, generateDeparture } from './model';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playClick: vi.fn(),
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-import { line, lineStarting, settle, spoken } from '../testing/screenHelpers';
+vi.mock('../../../feedback/sounds', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
+);
+import { line, lineStarting, recalledSignature, setStreak, settle, spoken } from '../testing/screenHelpers';
 
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/speech', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).speechMocks(),
+);
 
 const KEY = 'heure-depart';
 const T = 1_760_000_000_000;
@@ -40,15 +39,11 @@ const enabledSteps = () =>
   );
 const hint = () => lineStarting('encore');
 
-const recalled = (scaffold: 0 | 1 | 2 | 3, params: Record<string, string | number>): Signature => ({
-  ...applyFailure(null, KEY, params, 1_000),
-  scaffoldLevel: scaffold,
-});
+const recalled = (scaffold: Scaffold, params: Record<string, string | number>) =>
+  recalledSignature(KEY, scaffold, params);
 
 async function open(streak: number, signatures: Signature[] = []) {
-  act(() =>
-    useProfile.setState({ ...firstStartProfile(), onboarded: true, activityStreaks: { [KEY]: streak } }),
-  );
+  setStreak(KEY, streak);
   memory = memoryStore(signatures);
   render(<DepartureScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
   await settle();

@@ -12,6 +12,7 @@ import { speak } from '../../../feedback/speech';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useProfile } from '../../../profile/profileStore';
 import { FrenchText } from '../../../shell/ui/FrenchText';
+import { RecallNote } from '../../../shell/ui/RecallNote';
 import { ClockRoundLayout } from '../clock/ClockRoundLayout';
 import { addMinutes, formatDigital, sameClockTime, type ClockTime } from '../model';
 import {
@@ -157,9 +158,9 @@ export function DepartureScreen({ onBack, now = Date.now, store = learningStore 
       intro={
         <>
           {recalled && playing && (
-            <p className={`flavour-line ${styles.recall}`}>
+            <RecallNote>
               <FrenchText text={DEPARTURE_RECALL_LINE} />
-            </p>
+            </RecallNote>
           )}
           <section className={styles.card} aria-label="le rendez-vous">
             <p className={styles.appointment}>

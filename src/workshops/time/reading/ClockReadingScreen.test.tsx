@@ -1,25 +1,32 @@
+import type { Scaffold } from '../../../engine/random';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import type { LearningStore } from '../../../engine/roundStorage';
-import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { signatureId, type Signature } from '../../../engine/signatures';
 import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
 import { playClick, playError, playSuccess } from '../../../feedback/sounds';
-import { firstStartProfile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import { getProfile } from '../../../profile/profileStore';
 import { formatDigital, type ClockTime } from '../model';
 import { ClockReadingScreen } from './ClockReadingScreen';
 import { generateClockReading } from './model';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playClick: vi.fn(),
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-import { line, lineStarting, reason, settle, spoken } from '../testing/screenHelpers';
+vi.mock('../../../feedback/sounds', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
+);
+import {
+  line,
+  lineStarting,
+  reason,
+  recalledSignature,
+  setStreak,
+  settle,
+  spoken,
+} from '../testing/screenHelpers';
 
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/speech', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).speechMocks(),
+);
 
 const KEY = 'lire-heure';
 const AFTERNOON = { h: 14, m: 30, level: 2 };
@@ -39,10 +46,8 @@ function setAnswer(to: ClockTime) {
   if (to.m % 5) press('+1 min', to.m % 5);
 }
 
-const recalled = (scaffold: 0 | 1 | 2 | 3, params: Record<string, number> = AFTERNOON): Signature => ({
-  ...applyFailure(null, KEY, params, 1_000),
-  scaffoldLevel: scaffold,
-});
+const recalled = (scaffold: Scaffold, params: Record<string, number> = AFTERNOON) =>
+  recalledSignature(KEY, scaffold, params);
 
 async function open(
   streak: number,
@@ -50,9 +55,7 @@ async function open(
   at = 1_760_000_000_000,
   store?: LearningStore,
 ) {
-  act(() =>
-    useProfile.setState({ ...firstStartProfile(), onboarded: true, activityStreaks: { [KEY]: streak } }),
-  );
+  setStreak(KEY, streak);
   memory = memoryStore(signatures);
   render(<ClockReadingScreen onBack={vi.fn()} now={() => at} store={store ?? memory.store} />);
   await settle();

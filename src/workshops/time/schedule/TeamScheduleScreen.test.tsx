@@ -1,22 +1,22 @@
+import type { Scaffold } from '../../../engine/random';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { signatureId, type Signature } from '../../../engine/signatures';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
-import { firstStartProfile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import { getProfile } from '../../../profile/profileStore';
 import { cellName, scheduleFromParams, shiftTable, type ScheduleRound } from './model';
 import { TeamScheduleScreen } from './TeamScheduleScreen';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-import { line, reason, settle, spoken } from '../testing/screenHelpers';
+vi.mock('../../../feedback/sounds', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
+);
+import { line, reason, recalledSignature, setStreak, settle, spoken } from '../testing/screenHelpers';
 
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/speech', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).speechMocks(),
+);
 
 const KEY = 'le-planning';
 const RECALL_LINE = 'Une semaine chargée revient : cette fois tu lis ta ligne.';
@@ -48,15 +48,10 @@ function findWeek(level: number): Week {
   throw new Error('aucune semaine ne convient');
 }
 
-const recalled = (scaffold: 0 | 1 | 2 | 3, params: Week['params']): Signature => ({
-  ...applyFailure(null, KEY, params, 1_000),
-  scaffoldLevel: scaffold,
-});
+const recalled = (scaffold: Scaffold, params: Week['params']) => recalledSignature(KEY, scaffold, params);
 
 async function open(signatures: Signature[] = [], streak = 0) {
-  act(() =>
-    useProfile.setState({ ...firstStartProfile(), onboarded: true, activityStreaks: { [KEY]: streak } }),
-  );
+  setStreak(KEY, streak);
   memory = memoryStore(signatures);
   render(<TeamScheduleScreen onBack={vi.fn()} now={() => 1_760_000_000_000} store={memory.store} />);
   await settle();

@@ -9,7 +9,7 @@ import {
   type RandomSource,
 } from '../../../engine/random';
 import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
-import { dayNames, scheduleDays, wholeIn } from '../model';
+import { dayNames, scheduleDays, wholeIn, type Touch } from '../model';
 
 export { dayNames, scheduleDays };
 
@@ -130,10 +130,8 @@ export function spokenShift(shift: string): string {
   return found ? `de ${Number(found[1])} heures à ${Number(found[2])} heures` : shift;
 }
 
-export type CellTouch = { kind: 'nothing' } | { kind: 'right' } | { kind: 'wrong'; reason: string };
-
 /** What touching a cell means: a day off does nothing, the answer solves, any other shift is wrong. */
-export function touchCell(round: ScheduleRound, row: number, day: number): CellTouch {
+export function touchCell(round: ScheduleRound, row: number, day: number): Touch {
   const cell = round.grid[row]?.[day] ?? null;
   if (cell === null) return { kind: 'nothing' };
   if (row === 0 && day === round.answer.dayIndex) return { kind: 'right' };
@@ -154,9 +152,6 @@ export function scheduleReasons(round: ScheduleRound): string[] {
     }),
   );
 }
-
-/** Only without much help does a wrong touch count. */
-export const countsWrongTouch = (scaffold: number): boolean => scaffold <= 1;
 
 /** What a cell says to assistive technology: "mercredi, Toi, 6 h - 12 h". */
 export const cellName = (round: ScheduleRound, row: number, day: number): string =>

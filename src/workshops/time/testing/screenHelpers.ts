@@ -1,7 +1,31 @@
 /** What the time workshop's screen tests share: lookups by whole text, the reason line, what was said. */
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import type { Scaffold } from '../../../engine/random';
+import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
 import { speak } from '../../../feedback/speech';
+import { firstStartProfile } from '../../../profile/profile';
+import { useProfile } from '../../../profile/profileStore';
+
+/** A learner past the welcome with this streak on the activity (and nothing else). */
+export const setStreak = (activityId: string, streak: number) =>
+  act(() =>
+    useProfile.setState({
+      ...firstStartProfile(),
+      onboarded: true,
+      activityStreaks: { [activityId]: streak },
+    }),
+  );
+
+/** A failed exercise, due long ago, to be recalled at the given help. */
+export const recalledSignature = (
+  activityId: string,
+  scaffold: Scaffold,
+  params: SignatureParams,
+): Signature => ({
+  ...applyFailure(null, activityId, params, 1_000),
+  scaffoldLevel: scaffold,
+});
 
 /** The paragraph whose whole text is `text` (its words may sit in several spans), or null. */
 export const line = (text: string): HTMLElement | null =>
