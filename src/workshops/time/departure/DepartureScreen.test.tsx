@@ -1,5 +1,5 @@
 import type { Scaffold } from '../../../engine/random';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, laterSeed } from '../../../engine/random';
 import { signatureId, type Signature } from '../../../engine/signatures';
@@ -12,7 +12,15 @@ import { appointmentLine, generateDeparture } from './model';
 vi.mock('../../../feedback/sounds', async () =>
   (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
 );
-import { line, lineStarting, recalledSignature, setStreak, settle, spoken } from '../testing/screenHelpers';
+import {
+  line,
+  lineStarting,
+  press,
+  recalledSignature,
+  setStreak,
+  settle,
+  spoken,
+} from '../testing/screenHelpers';
 
 vi.mock('../../../feedback/speech', async () =>
   (await import('../../../engine/testing/feedbackMocks')).speechMocks(),
@@ -24,9 +32,6 @@ const FORTY_SEVEN = { h: 10, m: 0, legs: 'Trajet:47', level: 1 };
 const TWO_LEGS = { h: 9, m: 0, legs: 'Se préparer:15|Trajet:25', level: 2 };
 let memory: ReturnType<typeof memoryStore>;
 
-const press = (name: string, times = 1) => {
-  for (let i = 0; i < times; i++) fireEvent.click(screen.getByRole('button', { name }));
-};
 // The answer's board comes first; the verdict's headline shows the same time once done.
 const answer = () => screen.getAllByRole('status', { name: /^\d\d:\d\d$/ })[0]!.getAttribute('aria-label');
 const steppers = ['heures', 'minutes', 'corriger'];

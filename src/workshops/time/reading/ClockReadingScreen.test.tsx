@@ -1,5 +1,5 @@
 import type { Scaffold } from '../../../engine/random';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import type { LearningStore } from '../../../engine/roundStorage';
@@ -17,6 +17,7 @@ vi.mock('../../../feedback/sounds', async () =>
 import {
   line,
   lineStarting,
+  press,
   reason,
   recalledSignature,
   setStreak,
@@ -32,9 +33,6 @@ const KEY = 'lire-heure';
 const AFTERNOON = { h: 14, m: 30, level: 2 };
 let memory: ReturnType<typeof memoryStore>;
 
-const press = (name: string, times = 1) => {
-  for (let i = 0; i < times; i++) fireEvent.click(screen.getByRole('button', { name }));
-};
 const confirm = () => press("C'est cette heure");
 const answer = () => screen.getByRole('status', { name: /^\d\d:\d\d$/ }).getAttribute('aria-label');
 

@@ -1,5 +1,5 @@
 /** What the time workshop's screen tests share: lookups by whole text, the reason line, what was said. */
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { Scaffold } from '../../../engine/random';
 import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
@@ -42,6 +42,12 @@ export const reason = (): string =>
 
 /** What the speech service was asked to say, in order (`speak` is mocked by the test). */
 export const spoken = (): string[] => vi.mocked(speak).mock.calls.map(([text]) => text);
+
+/** Presses a button `times` times; it is looked up once, as naming every button is slow in jsdom. */
+export function press(name: string, times = 1): void {
+  const button = screen.getByRole('button', { name });
+  for (let i = 0; i < times; i++) fireEvent.click(button);
+}
 
 /** Lets the recall lookup and the background writes run. */
 export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
