@@ -4,6 +4,7 @@ import type { SignatureParams } from '../src/engine/signatures';
 import { applyFailure } from '../src/engine/signatures';
 import { seedProfile } from './helpers';
 import { putSignature } from './moneyHelpers';
+import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
 import { TIME_ACTIVITIES, openTimeActivity, startTimeActivity, type TimeAct } from './timeHelpers';
 
 const T = 1767000000000;
@@ -86,6 +87,58 @@ test('with reduced motion nothing moves, not even the guided coin', async ({ pag
   );
   expect(moving).toEqual([]);
 });
+
+/** Plays the round through with the only enabled target at each step (full help), or the right one of a recall. */
+async function playProcedureRound(page: Page, name: ProcedureActivity) {
+  const verdict = page.getByRole('button', { name: /^Autre / });
+  for (let i = 0; i < 12 && !(await verdict.isVisible()); i++) {
+    const enabled =
+      name === 'Le bon rayon'
+        ? page
+            .getByRole('img', { name: /la réserve/ })
+            .locator('..')
+            .getByRole('button')
+            .first()
+        : name === "L'imprévu"
+          ? page.getByRole('group', { name: 'les actions possibles' }).getByRole('button').first()
+          : page
+              .locator('main button:enabled, li button:enabled')
+              .filter({ hasNotText: "L'atelier" })
+              .first();
+    await enabled.click();
+    // A tap right after the targets changed would be taken for the tail of a double tap.
+    await page.waitForTimeout(500);
+  }
+  await expect(verdict).toBeVisible();
+}
+
+const recalls: Partial<Record<ProcedureActivity, [string, Record<string, string | number>]>> = {
+  // Recalled rounds list the right option first.
+  "L'imprévu": ['l-imprevu', { scenario: 'bus', level: 2 }],
+  'Le bon rayon': ['le-bon-rayon', { item: 'reserve-1', level: 2 }],
+};
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  for (const name of ['La procédure', "L'imprévu", 'La routine', 'Le bon rayon'] as const) {
+    test(`${name} has no accessibility violations playing and at its verdict (${theme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const recall = recalls[name];
+      await openProcedureActivity(
+        page,
+        name,
+        { theme },
+        1767000000000,
+        recall ? () => putDue(page, recall[0], recall[1], 1767000000000) : undefined,
+      );
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectNoViolations(page, `${name} playing`);
+      await playProcedureRound(page, name);
+      await expectNoViolations(page, `${name} at its verdict`);
+    });
+  }
+}
 
 /** Each time activity on a recalled round whose answer is known, and the presses that solve it. */
 const timeRounds: [act: TimeAct, params: SignatureParams, solve: (page: Page) => Promise<void>][] = [

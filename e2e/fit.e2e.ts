@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
 import { startFromMenu } from './moneyHelpers';
+import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
 import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
 
 const T = 1767000000000;
@@ -19,7 +20,7 @@ const overflow = (page: Page) =>
     across: document.documentElement.scrollWidth - window.innerWidth,
   }));
 
-/** No page scroll once the frame has scaled, and every button of the scene inside the window. */
+/** No page scroll once the fit frame has settled, and no button cut off by the window. */
 async function expectFits(page: Page) {
   // The fit frame scales once the pictures have their size: wait for it to settle.
   await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
@@ -43,12 +44,10 @@ async function expectFits(page: Page) {
   expect(outside).toEqual([]);
 }
 
-const sizes = [
+for (const size of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
-];
-
-for (const size of sizes) {
+]) {
   for (const [label, name, state] of activities) {
     test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
       await page.setViewportSize(size);
@@ -64,6 +63,28 @@ for (const size of sizes) {
   }
 }
 
+const procedureActivities: [label: string, name: ProcedureActivity, state: Record<string, unknown>][] = [
+  ['the procedure board', 'La procédure', {}],
+  ['the procedure board at level 3', 'La procédure', { activityStreaks: { 'pas-a-pas': 10 } }],
+  ['the unexpected event', "L'imprévu", {}],
+  ['the home routine', 'La routine', {}],
+  ['the stock shelving', 'Le bon rayon', {}],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, name, state] of procedureActivities) {
+    test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openProcedureActivity(page, name, state, T);
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
 // The time activities at full help and, where the help changes what is on screen, in autonomy.
 const timeActivities: [act: TimeAct, streak: number][] = [
   ['lire', 0],
@@ -74,7 +95,10 @@ const timeActivities: [act: TimeAct, streak: number][] = [
   ['calendrier', 0],
 ];
 
-for (const size of sizes) {
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
   for (const [act, streak] of timeActivities) {
     const { name } = TIME_ACTIVITIES[act];
     test(`${name} at a streak of ${streak} fits a ${size.width}×${size.height} window without scrolling`, async ({

@@ -74,10 +74,3 @@ export type Touch = { kind: 'nothing' } | { kind: 'right' } | { kind: 'wrong'; r
 /** The week from Monday: abbreviations on the grids, full names in sentences. */
 export const scheduleDays = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'] as const;
 export const dayNames = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'] as const;
-
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** A whole number within lo..hi, or null: recalls are rebuilt only from params in range. */
-export function wholeIn(v: unknown, lo: number, hi: number): number | null {
-  return isWhole(v) && v >= lo && v <= hi ? v : null;
-}

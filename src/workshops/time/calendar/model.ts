@@ -1,7 +1,8 @@
 /** "Le calendrier": a month page, today marked, an appointment some days later to put a finger on. Pure. */
+import { wholeIn } from '../../../engine/recallParams';
 import { SeededRandom, clampLevel, randomInt, type Level, type RandomSource } from '../../../engine/random';
 import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
-import { dayNames, wholeIn, type Touch } from '../model';
+import { dayNames, type Touch } from '../model';
 
 export const CALENDAR_ACTIVITY = 'le-calendrier';
 

@@ -1,4 +1,5 @@
 /** "L'heure de départ": from the appointment back to the time to leave. Pure. */
+import { wholeIn } from '../../../engine/recallParams';
 import { clampLevel, pickOne, randomInt, type Level, type RandomSource } from '../../../engine/random';
 import type { SignatureParams } from '../../../engine/signatures';
 import {
@@ -7,7 +8,6 @@ import {
   MINUTES_PER_DAY,
   formatSpokenTime,
   minutesOfDay,
-  wholeIn,
   type ChipPart,
   type ClockTime,
   type StepperColumn,

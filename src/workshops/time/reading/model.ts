@@ -1,10 +1,10 @@
 /** "Lire l'heure": the round drawn on the station clock, its params, its recall and its texts. Pure. */
+import { wholeIn } from '../../../engine/recallParams';
 import { clampLevel, pickOne, randomInt, type Level, type RandomSource } from '../../../engine/random';
 import type { SignatureParams } from '../../../engine/signatures';
 import {
   formatHourMinute,
   formatSpokenTime,
-  wholeIn,
   type ChipPart,
   type ClockTime,
   type StepperColumn,

@@ -1,4 +1,5 @@
 /** "Le planning": the team's week on the wall, and the learner's own shift to find on it. Pure. */
+import { wholeIn } from '../../../engine/recallParams';
 import {
   SeededRandom,
   clampLevel,
@@ -9,7 +10,7 @@ import {
   type RandomSource,
 } from '../../../engine/random';
 import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
-import { dayNames, scheduleDays, wholeIn, type Touch } from '../model';
+import { dayNames, scheduleDays, type Touch } from '../model';
 
 export { dayNames, scheduleDays };
 
