@@ -27,6 +27,7 @@ export function ExplanationLine({ text, candidates }: ExplanationLineProps) {
         />
       ))}
       <p className={styles.shown} role="status" aria-live="polite">
+        {/* A reason never starts a line with its closing guillemet or its colon. */}
         {text ? <FrenchText text={text} /> : ''}
       </p>
     </div>
