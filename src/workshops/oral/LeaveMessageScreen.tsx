@@ -3,7 +3,6 @@ import { FragmentBuilder } from '../../engine/FragmentBuilder';
 import type { FragmentRound } from '../../engine/fragments';
 import { speakThen } from '../../feedback/speech';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../shell/frame/useFrameRound';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../shell/ui/ActionButton';
@@ -54,7 +53,6 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
 
 /** The answering machine on the other side, recording from the first sentence, and the message as it grows. */
 function Recorder({ placed, round }: { placed: readonly string[]; round: FragmentRound<VoicemailToLeave> }) {
-  useFrameRound(round);
   const machine = sceneObjects.repondeur;
   const recording = placed.length > 0 && placed.length < round.item.fragments.length;
   const bubbles =

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { ChoicePathPlayer } from '../../engine/ChoicePathPlayer';
 import type { ChoiceRound } from '../../engine/choicePath';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../shell/frame/useFrameRound';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../shell/ui/FrenchText';
@@ -37,7 +36,6 @@ export function RepeatScreen({ onBack }: { onBack: () => void }) {
 }
 
 function Situation({ round }: { round: ChoiceRound<RepeatSituation> }) {
-  useFrameRound(round);
   const phone = sceneObjects.telephone;
   return (
     <div className={styles.scene}>

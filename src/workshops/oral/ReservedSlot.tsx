@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useFocusKept } from '../../shell/ui/useFocusKept';
 import styles from './ReservedSlot.module.css';
 
 export interface SlotCell {
@@ -19,32 +20,20 @@ export interface ReservedSlotProps {
 /**
  * Every answer set of a round laid in one grid cell, only the current one visible: the slot is
  * as tall as the tallest from the start of the round, so nothing below moves when a question,
- * a turn or the verdict comes. The cells not shown are inert and hidden from assistive technology.
- * When the shown cell changes while the focus was in the slot (or was lost with it), it goes to
- * the first button of the new cell, so a keyboard carries on where it was.
+ * a turn or the verdict comes. The cells not shown are inert and hidden from assistive technology;
+ * a focus lost with the cell that went goes on to the first button of the new one.
  */
 export function ReservedSlot({ cells, shown, className }: ReservedSlotProps) {
-  const slotRef = useRef<HTMLDivElement>(null);
-  const previous = useRef(shown);
-  useLayoutEffect(() => {
-    if (previous.current === shown) return;
-    previous.current = shown;
-    const slot = slotRef.current;
-    const active = document.activeElement;
-    if (!slot || shown === null) return;
-    if (active && active !== document.body && !slot.contains(active)) return;
-    const cell = slot.querySelector<HTMLElement>(`[data-cell="${CSS.escape(shown)}"]`);
-    cell?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
-  }, [shown]);
-
+  const shownRef = useRef<HTMLDivElement>(null);
+  useFocusKept(shownRef, shown);
   return (
-    <div ref={slotRef} className={className ? `${styles.slot} ${className}` : styles.slot}>
+    <div className={className ? `${styles.slot} ${className}` : styles.slot}>
       {cells.map((cell) => {
         const visible = cell.key === shown;
         return (
           <div
             key={cell.key}
-            data-cell={cell.key}
+            ref={visible ? shownRef : undefined}
             className={visible ? styles.cell : `${styles.cell} ${styles.held}`}
             aria-hidden={visible ? undefined : true}
             inert={!visible}
