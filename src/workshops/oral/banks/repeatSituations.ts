@@ -182,14 +182,14 @@ export const repeatSituations: readonly RepeatSituation[] = [
     id: 'machine-bruyante',
     tier: 3,
     context:
-      "À l'atelier, la machine fait un bruit énorme. Ton chef te crie une consigne. Tu entends seulement : « … avant midi ! »",
+      "La machine de l'atelier fait un bruit énorme. Ton chef crie une consigne. Tu entends seulement « … avant midi ! »",
     nodes: [
       {
         prompt: 'Que fais-tu ?',
         options: [
           { text: "Je m'approche et je lui demande de répéter, loin de la machine.", ok: true },
           {
-            text: 'Je lève le pouce pour dire « compris ».',
+            text: "Je lève le pouce pour dire que j'ai compris.",
             ok: false,
             why: "Tu n'as pas compris : lever le pouce lui fait croire le contraire.",
           },
