@@ -1,45 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { openFromHome } from './helpers';
+import { fakeSpeech } from './speechEngine';
 
 /** A speech engine with one French voice that writes down what it is asked to say. */
-export async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
-    const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
-    class Utterance {
-      text: string;
-      lang = '';
-      voice: unknown = null;
-      rate = 1;
-      pitch = 1;
-      volume = 1;
-      onend: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      onstart: (() => void) | null = null;
-      constructor(text: string) {
-        this.text = text;
-      }
-    }
-    const synth = {
-      speaking: false,
-      pending: false,
-      paused: false,
-      getVoices: () => [voice],
-      speak: (u: Utterance) => {
-        said.push(u.text);
-        setTimeout(() => u.onend?.(), 10);
-      },
-      cancel: () => undefined,
-      resume: () => undefined,
-      pause: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  });
-}
+export const recordSpeech = (page: Page): Promise<void> => fakeSpeech(page, 'ends-soon');
 
 export const said = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { said: string[] }).said.filter((t) => t.trim() !== ''));

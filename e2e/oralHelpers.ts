@@ -4,87 +4,9 @@ import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { signatureId } from '../src/engine/signatures';
-import { seedProfile } from './helpers';
+import { openFromHome, seedProfile } from './helpers';
+export { cancels, endSpeech, fakeSpeech, spoken, type SpeechEngine } from './speechEngine';
 import { putSignature } from './moneyHelpers';
-
-/**
- * The speech engine in the page: one whose end of speech the test reports (`endSpeech`), one
- * that never reports it (as headless Chromium), or none at all.
- */
-export type SpeechEngine = 'reports-end' | 'never-ends' | 'none';
-
-export async function fakeSpeech(page: Page, engine: SpeechEngine): Promise<void> {
-  await page.addInitScript((mode) => {
-    interface Said {
-      text: string;
-      pitch: number;
-      onend: (() => void) | null;
-    }
-    const w = window as unknown as {
-      spoken: { text: string; pitch: number }[];
-      cancels: number;
-      endSpeech: () => boolean;
-    };
-    w.spoken = [];
-    w.cancels = 0;
-    if (mode === 'none') {
-      delete (window as { speechSynthesis?: unknown }).speechSynthesis;
-      Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true });
-      Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: undefined, configurable: true });
-      w.endSpeech = () => false;
-      return;
-    }
-    const pending: Said[] = [];
-    // Ends the oldest utterance still being said; false when there is none.
-    w.endSpeech = () => {
-      const u = pending.shift();
-      u?.onend?.();
-      return u !== undefined;
-    };
-    const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
-    class Utterance {
-      lang = '';
-      voice: unknown = null;
-      rate = 1;
-      pitch = 1;
-      volume = 1;
-      onend: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      onstart: (() => void) | null = null;
-      constructor(public text: string) {}
-    }
-    const synth = {
-      speaking: false,
-      pending: false,
-      paused: false,
-      getVoices: () => [voice],
-      speak: (u: Said) => {
-        if (u.text.trim() === '') return;
-        w.spoken.push({ text: u.text, pitch: u.pitch });
-        if (mode === 'reports-end') pending.push(u);
-      },
-      cancel: () => {
-        w.cancels += 1;
-      },
-      resume: () => undefined,
-      pause: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  }, engine);
-}
-
-export const spoken = (page: Page): Promise<{ text: string; pitch: number }[]> =>
-  page.evaluate(() => (window as unknown as { spoken: { text: string; pitch: number }[] }).spoken);
-
-export const cancels = (page: Page): Promise<number> =>
-  page.evaluate(() => (window as unknown as { cancels: number }).cancels);
-
-/** Reports the end of the oldest utterance still being said. */
-export const endSpeech = (page: Page): Promise<boolean> =>
-  page.evaluate(() => (window as unknown as { endSpeech: () => boolean }).endSpeech());
 
 export const ORAL = {
   appel: { name: "L'appel", cta: 'Décrocher' },
@@ -105,7 +27,7 @@ export async function enterOral(page: Page, act: OralAct): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: ORAL[act].name })).toBeVisible();
 }
 
-/** A seeded profile, the page at a fixed clock, then the activity. */
+/** A seeded profile, the page at a fixed clock (none: the test keeps its own), then the activity. */
 export async function openOral(
   page: Page,
   act: OralAct,
@@ -113,8 +35,8 @@ export async function openOral(
   at: number | null = 1767000000000,
   prepare?: () => Promise<void>,
 ): Promise<void> {
+  if (at !== null) return openFromHome(page, state, at, () => enterOral(page, act), prepare);
   await seedProfile(page, state);
-  if (at !== null) await page.clock.setFixedTime(at);
   await page.goto('/');
   await prepare?.();
   await enterOral(page, act);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { playClick } from '../feedback/sounds';
 import { speakThen } from '../feedback/speech';
 import { FrenchText } from '../shell/ui/FrenchText';
@@ -12,6 +12,7 @@ import {
   type Tile,
 } from './fragments';
 import { RoundLayout, type BankScreenProps } from './RoundLayout';
+import { Transcript } from './Transcript';
 import { useBankRoundPlayer, useIntroSpeech } from './useBankRoundPlayer';
 import styles from './FragmentBuilder.module.css';
 
@@ -41,9 +42,6 @@ export function FragmentBuilder<I extends FragmentItem>({
   const player = useBankRoundPlayer(activityId, bank, fragmentRounds<I>(), playClick);
   const { controller, progress, play } = player;
   const { round, status, scaffold } = controller;
-
-  // Each new message starts folded.
-  const [unfoldedFor, setUnfoldedFor] = useState<FragmentRound<I> | null>(null);
 
   useIntroSpeech(round, speakIntro);
 
@@ -84,18 +82,7 @@ export function FragmentBuilder<I extends FragmentItem>({
                 Écouter à nouveau
               </button>
             )}
-            {transcript && (
-              <details
-                className={styles.transcript}
-                open={unfoldedFor === round}
-                onToggle={(e) => setUnfoldedFor(e.currentTarget.open ? round : null)}
-              >
-                <summary>Lire le message écrit</summary>
-                <p>
-                  <FrenchText text={transcript(round)} />
-                </p>
-              </details>
-            )}
+            {transcript && <Transcript text={transcript(round)} round={round} />}
           </div>
           <div className={styles.surface}>{composed(progress.placed, round)}</div>
         </>

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { OptionStack } from '../../engine/ChoicePathPlayer';
 import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/choicePath';
 import { ExplanationLine } from '../../engine/ExplanationLine';
+import { Transcript } from '../../engine/Transcript';
 import { useLatest } from '../../engine/useLatest';
 import { useRoundController, type RoundActivity } from '../../engine/useRoundController';
 import { useShownState } from '../../engine/useShownState';
@@ -14,6 +15,7 @@ import { useFrameRound } from '../../shell/frame/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../shell/ui/FrenchText';
+import { MainButton } from '../../shell/ui/MainButton';
 import { voicemails } from './banks/voicemails';
 import {
   VOICEMAIL_ACTIVITY,
@@ -30,6 +32,7 @@ import {
 import { OralVerdict } from './OralVerdict';
 import { ReservedSlot } from './ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
+import scene from './scene.module.css';
 
 const voicemailActivity: RoundActivity<VoicemailRound> = {
   activityId: VOICEMAIL_ACTIVITY,
@@ -128,9 +131,6 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
     controller.newRound();
   };
 
-  // Each new message starts folded.
-  const [unfoldedFor, setUnfoldedFor] = useState<VoicemailRound | null>(null);
-
   const { progress, listening, heard } = state;
   const playing = status === 'playing';
   const machine = sceneObjects.repondeur;
@@ -159,16 +159,7 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
           <p className={styles.instruction}>
             <FrenchText text="Écoute le message, autant de fois que tu veux, puis réponds." />
           </p>
-          <details
-            className={styles.transcript}
-            open={unfoldedFor === round}
-            onToggle={(e) => setUnfoldedFor(e.currentTarget.open ? round : null)}
-          >
-            <summary>Lire le message écrit</summary>
-            <p>
-              <FrenchText text={round.scenario.message} />
-            </p>
-          </details>
+          <Transcript text={round.scenario.message} round={round} />
         </section>
 
         <div className={styles.deck}>
@@ -178,7 +169,7 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             ratio={machine.ratio}
             maxWidth={580}
             maxHeight={36}
-            className={listening ? `${styles.machine} ${styles.bobbing}` : styles.machine}
+            className={listening ? `${styles.machine} ${scene.bobbing}` : styles.machine}
             style={{ '--max-h': 'var(--machine-height)' } as CSSProperties}
           >
             <ObjectZone zone={machine.zones.compteur}>
@@ -189,15 +180,14 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             </ObjectZone>
           </ObjectPhoto>
           <div className={styles.player}>
-            <button
-              type="button"
+            <MainButton
               className={styles.listen}
               // Kept focusable while it plays, so the keyboard does not lose its place.
               aria-disabled={listening || undefined}
               onClick={listen}
             >
               {heard ? 'Réécouter' : 'Écouter le message'}
-            </button>
+            </MainButton>
             <span className={listening ? `${styles.bars} ${styles.playing}` : styles.bars} aria-hidden="true">
               {[0, 1, 2, 3, 4].map((i) => (
                 <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />

@@ -12,6 +12,7 @@ import { ConversationThread } from './ConversationThread';
 import { OralVerdict } from './OralVerdict';
 import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine } from './model';
 import styles from './LeaveMessageScreen.module.css';
+import scene from './scene.module.css';
 
 export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
 
@@ -68,7 +69,7 @@ function Recorder({ placed, round }: { placed: readonly string[]; round: Fragmen
         maxWidth={440}
         maxHeight={24}
         style={{ '--max-h': 'var(--recorder-height, 24)' } as CSSProperties}
-        className={recording ? `${styles.machine} ${styles.recording}` : styles.machine}
+        className={recording ? `${styles.machine} ${scene.bobbing}` : styles.machine}
       />
       <ConversationThread label="ton message" bubbles={bubbles} reserve={round.item.fragments} />
     </div>
