@@ -9,6 +9,8 @@ describe('FrenchText keeps spaced punctuation on the line of its word', () => {
     ['Tu es là ? Oui !', ['là ?', 'Oui !']],
     ['« Dans 12 jours » : compter les cases', ['« Dans', 'jours » :']],
     ["Lire l'heure au cadran. Sur une pendule de gare.", []],
+    ['Rappelle le 06 00 00 47 12 ou donne le code 7 3 5 1 ?', ['06 00 00 47 12', '7 3 5 1 ?']],
+    ['Il a 18 ans et 3 enfants.', []],
   ])('%s', (input, expected) => {
     render(
       <p>

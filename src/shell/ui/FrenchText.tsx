@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
 import styles from './FrenchText.module.css';
 
-// A word with the spaced punctuation that follows it ("comptent :", "jours » :"), or "«" with its word.
-const GLUED = /(\S+(?: [:;?!»])+|« \S+)/;
+// A telephone number in pairs ("06 00 00 47 12") or a reference said digit by digit ("4 8 2 7"),
+// a word with the spaced punctuation that follows it ("comptent :", "jours » :"), or "«" with its word.
+const GLUED = /(0\d(?: \d\d){4}(?: [:;?!»])*|\d(?: \d){3,}(?: [:;?!»])*|\S+(?: [:;?!»])+|« \S+)/;
 
 /**
  * A French text in which ":", ";", "?", "!" and the guillemets never start or end a line alone:
