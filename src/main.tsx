@@ -6,6 +6,7 @@ import { watchOtherTabs } from './profile/profileStore';
 import { registerOffline } from './offline/registerServiceWorker';
 import { initSpeech } from './feedback/speech';
 import { unlockAudio } from './feedback/sounds';
+import { applyStartPresets } from './app/startPresets';
 
 // Start-up order: offline cache, speech (not awaited), then the root. The profile is read
 // synchronously when its store module loads, before the root's first decision.
@@ -14,6 +15,9 @@ void initSpeech();
 watchOtherTabs();
 // Browsers only let sound start from a gesture; each tap also revives a suspended output.
 window.addEventListener('pointerdown', unlockAudio, { capture: true, passive: true });
+
+// Text size, spacing, theme and ambiance are on <html> before the first render: no layout jumps.
+applyStartPresets();
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>

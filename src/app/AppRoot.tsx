@@ -1,17 +1,17 @@
-import { Suspense, lazy, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
 import { WorkshopMenu } from '../shell/menu/WorkshopMenu';
 import { ComingSoonScreen } from '../shell/ComingSoonScreen';
 import { activityNames, findActivity, isDomain, type Domain } from './activities';
-import { ambianceForHour } from './ambiance';
 import type { ScreenState } from './navigation';
 import { workshopLoaders, workshopScreens } from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { FitFrame } from './FitFrame';
 import { ChunkBoundary } from './ChunkBoundary';
 import { usePresets } from './usePresets';
+import { visitAmbiance } from './startPresets';
 import { Shell } from './Shell';
 
 const SettingsScreen = lazy(() =>
@@ -22,9 +22,8 @@ const AboutScreen = lazy(() =>
 );
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
-  // Computed once per run: the shop's light does not change under the learner's eyes.
-  const ambiance = useMemo(() => ambianceForHour(now().getHours()), [now]);
-  usePresets(ambiance);
+  // Decided once per visit, at start-up: the shop's light does not change under the learner's eyes.
+  usePresets(visitAmbiance(now));
   const onboarded = useProfile((s) => s.onboarded);
   const [screen, setScreen] = useState<ScreenState>({ kind: 'home' });
 
