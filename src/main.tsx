@@ -7,6 +7,7 @@ import { registerOffline } from './offline/registerServiceWorker';
 import { initSpeech } from './feedback/speech';
 import { unlockAudio } from './feedback/sounds';
 import { applyStartPresets } from './app/startPresets';
+import { loadDisplayFacesAfterPaint } from './app/displayFaces';
 
 // Start-up order: offline cache, speech (not awaited), then the root. The profile is read
 // synchronously when its store module loads, before the root's first decision.
@@ -24,3 +25,5 @@ createRoot(document.getElementById('root') as HTMLElement).render(
     <AppRoot />
   </StrictMode>,
 );
+// Only the body face is there for the first paint; the display and handwriting faces follow it.
+void loadDisplayFacesAfterPaint();
