@@ -83,7 +83,7 @@ test.describe('installation files', () => {
 
   test('the start page declares its language, title, description, viewport, icon and manifest', () => {
     const html = read('index.html');
-    expect(html).toMatch(/<html lang="fr">/);
+    expect(html).toMatch(/<html lang="fr"[ >]/);
     expect(html).toMatch(/<title>Cordavine<\/title>/);
     expect(html).toMatch(
       /<meta\s+name="description"\s+content="Cordavine — apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures\."/,

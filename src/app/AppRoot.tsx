@@ -12,6 +12,7 @@ import { FitFrame } from './FitFrame';
 import { ChunkBoundary } from './ChunkBoundary';
 import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
+import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
 
 const SettingsScreen = lazy(() =>
@@ -29,8 +30,8 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
 
   const onHome = onboarded && screen.kind === 'home';
   useEffect(() => {
-    // Once home is idle, fetch every workshop so an update of the cache never strands this page.
-    if (onHome) void preloadWorkshops(workshopLoaders);
+    // Once home is idle, read ahead the workshops the learner used last (the offline cache has them all).
+    if (onHome) void preloadWorkshops(recentWorkshopLoaders(workshopLoaders, useProfile.getState()));
   }, [onHome]);
 
   const goHome = useCallback(() => setScreen({ kind: 'home' }), []);

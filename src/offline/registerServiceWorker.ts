@@ -1,5 +1,5 @@
 /**
- * Offline start-up: registers the service worker generated at build time, preloads the lazy
+ * Offline start-up: registers the service worker generated at build time, preloads lazy
  * workshop files, and asks once for storage that the browser will not evict.
  */
 
@@ -67,9 +67,9 @@ export const PRELOAD_FALLBACK_MS = 2000;
 let preloadStarted = false;
 
 /**
- * Loads every lazy workshop file once the home screen is idle, so that a later update of the
- * cached files cannot leave an open page without the workshop it asks for. Runs once per page;
- * the loaders run one after the other and a failing one is skipped (its screen will retry).
+ * Loads the given lazy workshop files once the home screen is idle, so that the workshops the
+ * learner is likely to open show at once. Runs once per page; the loaders run one after the
+ * other and a failing one is skipped (its screen will retry).
  */
 export function preloadWorkshops(
   loaders: readonly Loader[] | Readonly<Record<string, Loader | undefined>>,

@@ -128,3 +128,31 @@ for (const viewport of [
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.005);
   });
 }
+
+test.describe('reading ahead at idle', () => {
+  const manifest = JSON.parse(
+    readFileSync(join(process.cwd(), 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { file: string; src?: string; isDynamicEntry?: boolean }>;
+  const money = Object.values(manifest).find(
+    (c) => c.isDynamicEntry && c.src?.endsWith('money/MoneyWorkshop.tsx'),
+  );
+
+  for (const [who, state, fetched] of [
+    [
+      'the workshop of the last activity is fetched before any tap',
+      { lastActivity: returning.lastActivity },
+      true,
+    ],
+    ['a learner who has used no workshop yet fetches none', {}, false],
+  ] as const) {
+    test(who, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await seedProfile(page, state);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(asked.includes(`/${money!.file}`)).toBe(fetched);
+    });
+  }
+});
