@@ -175,7 +175,14 @@ async function measureActivity(url, row, baseProfile) {
     const elements = await page.evaluate(() => document.querySelectorAll('#root *').length);
 
     const taps = [];
-    const before = await metrics(cdp);
+    // The main thread's work from each tap to its next frame, summed over the taps.
+    const work = {
+      ScriptDuration: 0,
+      RecalcStyleDuration: 0,
+      LayoutDuration: 0,
+      TaskDuration: 0,
+      Timestamp: 0,
+    };
     while (taps.length < TAPS) {
       const target = page.getByRole(row.target.role, { name: row.target.name, disabled: false }).first();
       const next = row.between ? locate(page, row.between) : null;
@@ -190,33 +197,34 @@ async function measureActivity(url, row, baseProfile) {
         await page.waitForFunction((n) => window.__bench.taps.length > n, count);
         continue;
       }
+      const before = await metrics(cdp);
       await target.click();
       await page.waitForFunction((n) => window.__bench.taps.length > n, count);
+      const after = await metrics(cdp);
+      for (const key of Object.keys(work)) work[key] += after[key] - before[key];
       taps.push(await page.evaluate(() => window.__bench.taps.at(-1)));
       // A learner's taps are a few hundred milliseconds apart at the quickest.
       await page.waitForTimeout(250);
     }
-    const after = await metrics(cdp);
     const per = (key, a, b, n) => ((b[key] - a[key]) * 1000) / n;
     const idleSeconds = idleEnd.Timestamp - idleStart.Timestamp;
+    const idleRate = per('TaskDuration', idleStart, idleEnd, idleSeconds);
+    const perTap = (key) => (work[key] * 1000) / taps.length;
     return {
       taps,
       elements,
       idle: {
-        task: per('TaskDuration', idleStart, idleEnd, idleSeconds),
+        task: idleRate,
         script: per('ScriptDuration', idleStart, idleEnd, idleSeconds),
         style: per('RecalcStyleDuration', idleStart, idleEnd, idleSeconds),
         layout: per('LayoutDuration', idleStart, idleEnd, idleSeconds),
       },
       perTap: {
-        script: per('ScriptDuration', before, after, taps.length),
-        style: per('RecalcStyleDuration', before, after, taps.length),
-        layout: per('LayoutDuration', before, after, taps.length),
-        // All the main thread's work during the taps, less what waiting alone costs in that time.
-        task:
-          ((after.TaskDuration - before.TaskDuration) * 1000 -
-            per('TaskDuration', idleStart, idleEnd, idleSeconds) * (after.Timestamp - before.Timestamp)) /
-          taps.length,
+        script: perTap('ScriptDuration'),
+        style: perTap('RecalcStyleDuration'),
+        layout: perTap('LayoutDuration'),
+        // Less what waiting alone costs in the same time (an animation runs on under the taps).
+        task: perTap('TaskDuration') - (idleRate * work.Timestamp) / taps.length,
       },
     };
   } finally {
@@ -362,7 +370,7 @@ try {
       '≤ 20 ms',
     );
     details.push(
-      `${row.label}: ${run.elements} elements; per tap script ${run.perTap.script.toFixed(1)} ms, style ${run.perTap.style.toFixed(1)} ms, layout ${run.perTap.layout.toFixed(1)} ms, main thread ${run.perTap.task.toFixed(1)} ms beyond waiting; ` +
+      `${row.label}: ${run.elements} elements; per tap script ${run.perTap.script.toFixed(1)} ms, style ${run.perTap.style.toFixed(1)} ms, layout ${run.perTap.layout.toFixed(1)} ms, main thread ${run.perTap.task.toFixed(1)} ms beyond waiting (from the tap to its frame); ` +
         `waiting: script ${run.idle.script.toFixed(1)}, style ${run.idle.style.toFixed(1)}, layout ${run.idle.layout.toFixed(1)} ms per second (the rest is paint and compositing)`,
     );
   }
