@@ -375,7 +375,7 @@ try {
     );
   }
   details.push(
-    `bare page: ${bareRun.elements} elements; per tap script ${bareRun.perTap.script.toFixed(1)} ms, all work ${bareRun.perTap.task.toFixed(1)} ms beyond waiting`,
+    `bare page: ${bareRun.elements} elements; per tap script ${bareRun.perTap.script.toFixed(1)} ms, style ${bareRun.perTap.style.toFixed(1)} ms, layout ${bareRun.perTap.layout.toFixed(1)} ms, main thread ${bareRun.perTap.task.toFixed(1)} ms beyond waiting: mostly the driver's own work in the page (finding and checking the target), which the app's figures include too`,
   );
 
   if (args.lighthouse) {
