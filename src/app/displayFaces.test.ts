@@ -34,4 +34,10 @@ describe('loadDisplayFacesAfterPaint', () => {
       expect(root.dataset.faces).toBe('loaded');
     },
   );
+
+  it('switches at once after the paint in a browser that cannot load faces ahead', async () => {
+    const root = document.createElement('html');
+    await loadDisplayFacesAfterPaint({ root, fonts: undefined, afterFirstPaint: (run) => run() });
+    expect(root.dataset.faces).toBe('loaded');
+  });
 });

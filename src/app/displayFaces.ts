@@ -6,7 +6,8 @@ export const PAINT_WAIT_MS = 5000;
 
 interface Env {
   root: HTMLElement;
-  fonts: Pick<FontFaceSet, 'load'>;
+  /** Absent in a browser without font loading: the faces then load as text asks for them. */
+  fonts: Pick<FontFaceSet, 'load'> | undefined;
   /** Calls back once, after the first contentful paint or after `PAINT_WAIT_MS`. */
   afterFirstPaint: (run: () => void) => void;
 }
@@ -40,7 +41,7 @@ export function loadDisplayFacesAfterPaint(
 ): Promise<void> {
   return new Promise((resolve) => {
     env.afterFirstPaint(() => {
-      void Promise.allSettled(displayFaces.map((face) => env.fonts.load(face))).then(() => {
+      void Promise.allSettled(displayFaces.map((face) => env.fonts?.load(face))).then(() => {
         env.root.dataset.faces = 'loaded';
         resolve();
       });
