@@ -12,6 +12,13 @@ export default defineConfig({
       'atkinson-hyperlegible-latin-400-normal.woff2',
       'atkinson-hyperlegible-latin-700-normal.woff2',
     ]),
+    {
+      // The start page's policy allows no inline script or style; the development server needs
+      // both for hot reload, so it alone serves the page without the policy.
+      name: 'cordavine-dev-without-csp',
+      apply: 'serve',
+      transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+    },
     VitePWA({
       // The service worker activates at once; src/offline/registerServiceWorker.ts registers it
       // itself so that an update never reloads a page the learner is using.

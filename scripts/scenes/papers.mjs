@@ -151,7 +151,7 @@ export function pageBloc(o) {
     repeat(18, (i) => rect(ringX(i) - 2, 62, 14, 12, 6, '#000', 'opacity="0.12"')) +
     repeat(18, (i) => rect(ringX(i) - 6, 14, 12, 52, 6, 'url(#ring)', 'stroke="#5a5e62" stroke-width="1"')) +
     repeat(18, (i) => rect(ringX(i) - 3, 18, 3, 40, 1.5, '#fff', 'opacity="0.55"'));
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function cheque(o) {
@@ -264,7 +264,7 @@ export function planning(o) {
     magnet(z.x + 120, z.y + z.h + 50, 'magnet') +
     magnet(z.x + 170, z.y + z.h + 50, 'magnetB') +
     magnet(z.x + 220, z.y + z.h + 50, 'magnet');
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function tableau(o) {

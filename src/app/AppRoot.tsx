@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
@@ -6,7 +6,7 @@ import { WorkshopMenu } from '../shell/menu/WorkshopMenu';
 import { ComingSoonScreen } from '../shell/ComingSoonScreen';
 import { activityNames, findActivity, isDomain, type Domain } from './activities';
 import type { ScreenState } from './navigation';
-import { workshopLoaders, workshopScreens } from './routes';
+import { AboutPage, SettingsPage, pageLoaders, workshopLoaders, workshopScreens } from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { FitFrame } from './FitFrame';
 import { ChunkBoundary } from './ChunkBoundary';
@@ -14,13 +14,6 @@ import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
 import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
-
-const SettingsScreen = lazy(() =>
-  import('../shell/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-);
-const AboutScreen = lazy(() =>
-  import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
-);
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
   // Decided once per visit, at start-up: the shop's light does not change under the learner's eyes.
@@ -30,8 +23,13 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
 
   const onHome = onboarded && screen.kind === 'home';
   useEffect(() => {
-    // Once home is idle, read ahead the workshops the learner used last (the offline cache has them all).
-    if (onHome) void preloadWorkshops(recentWorkshopLoaders(workshopLoaders, useProfile.getState()));
+    // Once home is idle, read ahead the two small pages, so an update of the cache never strands
+    // them, and the workshops the learner used last (the offline cache keeps every file).
+    if (onHome)
+      void preloadWorkshops([
+        ...Object.values(pageLoaders),
+        ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
+      ]);
   }, [onHome]);
 
   const goHome = useCallback(() => setScreen({ kind: 'home' }), []);
@@ -56,9 +54,9 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
       />
     );
   } else if (screen.kind === 'reglages') {
-    content = <SettingsScreen onBack={goHome} />;
+    content = <SettingsPage onBack={goHome} />;
   } else if (screen.kind === 'apropos') {
-    content = <AboutScreen onBack={goHome} />;
+    content = <AboutPage onBack={goHome} />;
   } else if (screen.kind === 'menu') {
     const { domain } = screen;
     const Workshop = workshopScreens[domain];
@@ -73,7 +71,11 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
 
   return (
     <Shell>
-      <ChunkBoundary onHome={goHome} resetKey={screen}>
+      <ChunkBoundary
+        onHome={goHome}
+        resetKey={screen}
+        what={screen.kind === 'reglages' || screen.kind === 'apropos' ? 'page' : 'atelier'}
+      >
         <Suspense fallback={<p className="visually-hidden">Chargement…</p>}>{content}</Suspense>
       </ChunkBoundary>
     </Shell>

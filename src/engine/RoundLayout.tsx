@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useTakeLostFocusWithin } from '../shell/ui/useFocusKept';
 import { ExplanationLine } from './ExplanationLine';
 import type { BankProgress, BankRound } from './bankRound';
 import type { BankRoundPlayer } from './useBankRoundPlayer';
@@ -35,6 +36,8 @@ export function RoundLayout<R extends BankRound>({
 }: RoundLayoutProps<R>) {
   const { controller, progress, explanations } = player;
   const { round, status, isRecall } = controller;
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, status === 'done');
   return (
     <div className={styles.column}>
       {isRecall && status === 'playing' && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
@@ -42,7 +45,9 @@ export function RoundLayout<R extends BankRound>({
       <ExplanationLine text={progress.explanation} candidates={explanations} />
       {below}
       {status === 'done' && (
-        <div className={styles.verdict}>{verdict(round, controller.errors === 0, controller.newRound)}</div>
+        <div className={styles.verdict} ref={verdictRef}>
+          {verdict(round, controller.errors === 0, controller.newRound)}
+        </div>
       )}
     </div>
   );
