@@ -1,4 +1,5 @@
-// The screens the bench opens and taps, one row per activity. Add a row when a workshop lands:
+// The screens the bench opens and taps, one row per activity. Add a row when a workshop lands
+// (and try it alone with `npm run bench -- --only "its label"`):
 // `open` are the buttons pressed from the home screen, `ready` shows the activity is there,
 // `target` is the control tapped 30 times (its first enabled match), and `between` the button
 // that starts the next round when no target is enabled.
@@ -37,6 +38,31 @@ export const activities = [
     ready: { role: 'group', name: /^carte \d sur 5$/ },
     target: { role: 'button', name: /^poser / },
     between: { role: 'button', name: 'Nouvelle série' },
+  },
+  {
+    label: "lire l'heure (temps)",
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: "Ouvrir l'horloge", exact: true },
+      { within: { role: 'article', name: "Lire l'heure" }, role: 'button' },
+    ],
+    ready: { role: 'button', name: '+5 min', exact: true },
+    // Each tap turns the answer on by five minutes; the round never ends by itself.
+    target: { role: 'button', name: '+5 min', exact: true },
+  },
+  {
+    label: 'le bon rayon (procédures)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Au tableau', exact: true },
+      { within: { role: 'article', name: 'Le bon rayon' }, role: 'button' },
+    ],
+    ready: { role: 'img', name: /la réserve/ },
+    // The first shelf offered, right or wrong: a wrong one is explained, a right one brings the next product.
+    target: { role: 'button', name: /^(Épicerie|Rayon frais|Entretien)$/ },
+    between: { role: 'button', name: 'Autre livraison' },
   },
 ];
 

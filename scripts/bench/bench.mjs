@@ -22,6 +22,8 @@ const { values: args } = parseArgs({
     taps: { type: 'string', default: '30' },
     port: { type: 'string', default: '4190' },
     lighthouse: { type: 'boolean', default: false },
+    // Only the activities whose label contains this text, and nothing else (for a new row).
+    only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     out: { type: 'string' },
   },
@@ -29,6 +31,7 @@ const { values: args } = parseArgs({
 const RUNS = Number(args.runs);
 const TAPS = Number(args.taps);
 const PORT = Number(args.port);
+const ONLY = args.only;
 const CPU_SLOWDOWN = 4;
 /** Chromium's "Slow 4G" as Lighthouse applies it in the browser, for the page loads only. */
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 184_320, uploadThroughput: 84_375 };
@@ -107,9 +110,11 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
-const locate = (page, step) => {
+/** A control by role and name (the name may be left out), inside another one when `within` is given. */
+const locate = (page, step, extra = {}) => {
   const scope = step.within ? page.getByRole(step.within.role, { name: step.within.name }) : page;
-  return scope.getByRole(step.role, { name: step.name, exact: step.exact ?? false });
+  const name = step.name === undefined ? {} : { name: step.name, exact: step.exact ?? false };
+  return scope.getByRole(step.role, { ...name, ...extra });
 };
 
 /** Waits until everything the page fetches by itself has arrived, fonts included, then a little more. */
@@ -184,7 +189,7 @@ async function measureActivity(url, row, baseProfile) {
       Timestamp: 0,
     };
     while (taps.length < TAPS) {
-      const target = page.getByRole(row.target.role, { name: row.target.name, disabled: false }).first();
+      const target = locate(page, row.target, { disabled: false }).first();
       const next = row.between ? locate(page, row.between) : null;
       const found = await Promise.race([
         target.waitFor({ timeout: 10_000 }).then(() => 'target'),
@@ -253,106 +258,108 @@ const add = (what, appValue, bareValue, shown, target = '') =>
   ]);
 
 try {
-  console.log(`page loads (Slow 4G, CPU ÷${CPU_SLOWDOWN}), ${RUNS} runs each…`);
-  const homeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.homeHeading, returningLearner));
-  const welcomeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.welcomeHeading, null));
-  const bareLoads = await repeat(RUNS, () => measureLoad(bareServer.url, bare.homeHeading, null));
-  const med = (loads, f) => median(loads.map(f));
+  if (!ONLY) {
+    console.log(`page loads (Slow 4G, CPU ÷${CPU_SLOWDOWN}), ${RUNS} runs each…`);
+    const homeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.homeHeading, returningLearner));
+    const welcomeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.welcomeHeading, null));
+    const bareLoads = await repeat(RUNS, () => measureLoad(bareServer.url, bare.homeHeading, null));
+    const med = (loads, f) => median(loads.map(f));
 
-  add(
-    'CLS, home of a returning learner',
-    med(homeLoads, (l) => l.cls),
-    med(bareLoads, (l) => l.cls),
-    (x) => x.toFixed(3),
-    '≤ 0.02',
-  );
-  add(
-    'CLS, welcome',
-    med(welcomeLoads, (l) => l.cls),
-    med(bareLoads, (l) => l.cls),
-    (x) => x.toFixed(3),
-    '≤ 0.02',
-  );
-  add(
-    'LCP, home',
-    med(homeLoads, (l) => l.lcp),
-    med(bareLoads, (l) => l.lcp),
-    ms,
-    '≤ ×1.4',
-  );
-  add(
-    'LCP, welcome',
-    med(welcomeLoads, (l) => l.lcp),
-    med(bareLoads, (l) => l.lcp),
-    ms,
-    '≤ ×1.4',
-  );
-  add(
-    'first paint, home',
-    med(homeLoads, (l) => l.fcp),
-    med(bareLoads, (l) => l.fcp),
-    ms,
-  );
-  add(
-    'JS before the first paint (gzip)',
-    med(homeLoads, (l) => l.bytes.js[0]),
-    med(bareLoads, (l) => l.bytes.js[0]),
-    kb,
-    '≤ 83.5 KB',
-  );
-  add(
-    'JS after the first paint, home (gzip)',
-    med(homeLoads, (l) => l.bytes.js[1]),
-    undefined,
-    kb,
-  );
-  add(
-    'fonts before the first paint',
-    med(homeLoads, (l) => l.bytes.font[0]),
-    undefined,
-    kb,
-  );
-  add(
-    'fonts after the first paint',
-    med(homeLoads, (l) => l.bytes.font[1]),
-    undefined,
-    kb,
-  );
-  const shiftSources = new Map();
-  for (const load of [...homeLoads, ...welcomeLoads])
-    for (const s of load.shifts)
-      for (const src of s.sources) shiftSources.set(src, (shiftSources.get(src) ?? 0) + s.v / (2 * RUNS));
-  details.push(
-    'layout shifts by element (mean per load): ' +
-      ([...shiftSources]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 6)
-        .map(([k, v]) => `${k} ${v.toFixed(3)}`)
-        .join(', ') || 'none'),
-    `LCP element: home ${homeLoads[0]?.lcpElement}, welcome ${welcomeLoads[0]?.lcpElement}, bare ${bareLoads[0]?.lcpElement}`,
-  );
+    add(
+      'CLS, home of a returning learner',
+      med(homeLoads, (l) => l.cls),
+      med(bareLoads, (l) => l.cls),
+      (x) => x.toFixed(3),
+      '≤ 0.02',
+    );
+    add(
+      'CLS, welcome',
+      med(welcomeLoads, (l) => l.cls),
+      med(bareLoads, (l) => l.cls),
+      (x) => x.toFixed(3),
+      '≤ 0.02',
+    );
+    add(
+      'LCP, home',
+      med(homeLoads, (l) => l.lcp),
+      med(bareLoads, (l) => l.lcp),
+      ms,
+      '≤ ×1.4',
+    );
+    add(
+      'LCP, welcome',
+      med(welcomeLoads, (l) => l.lcp),
+      med(bareLoads, (l) => l.lcp),
+      ms,
+      '≤ ×1.4',
+    );
+    add(
+      'first paint, home',
+      med(homeLoads, (l) => l.fcp),
+      med(bareLoads, (l) => l.fcp),
+      ms,
+    );
+    add(
+      'JS before the first paint (gzip)',
+      med(homeLoads, (l) => l.bytes.js[0]),
+      med(bareLoads, (l) => l.bytes.js[0]),
+      kb,
+      '≤ 83.5 KB',
+    );
+    add(
+      'JS after the first paint, home (gzip)',
+      med(homeLoads, (l) => l.bytes.js[1]),
+      undefined,
+      kb,
+    );
+    add(
+      'fonts before the first paint',
+      med(homeLoads, (l) => l.bytes.font[0]),
+      undefined,
+      kb,
+    );
+    add(
+      'fonts after the first paint',
+      med(homeLoads, (l) => l.bytes.font[1]),
+      undefined,
+      kb,
+    );
+    const shiftSources = new Map();
+    for (const load of [...homeLoads, ...welcomeLoads])
+      for (const s of load.shifts)
+        for (const src of s.sources) shiftSources.set(src, (shiftSources.get(src) ?? 0) + s.v / (2 * RUNS));
+    details.push(
+      'layout shifts by element (mean per load): ' +
+        ([...shiftSources]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([k, v]) => `${k} ${v.toFixed(3)}`)
+          .join(', ') || 'none'),
+      `LCP element: home ${homeLoads[0]?.lcpElement}, welcome ${welcomeLoads[0]?.lcpElement}, bare ${bareLoads[0]?.lcpElement}`,
+    );
 
-  console.log('first workshop menu…');
-  const menus = await repeat(RUNS, () =>
-    measureFirstMenu(appServer.url, returningLearner, app.menuButton, app.menuHeading),
-  );
-  const bareMenus = await repeat(RUNS, () =>
-    measureFirstMenu(bareServer.url, null, bare.open[0], bare.menuHeading),
-  );
-  add(
-    'first workshop menu, tap → its first frame',
-    median(menus.map((m) => m.ms)),
-    median(bareMenus.map((m) => m.ms)),
-    ms,
-    '≤ 150 ms',
-  );
-  details.push(
-    `first menu: frames drawn before it ${menus.map((m) => m.frames - 1).join(', ')}; of them blank (no heading on screen) ${menus.map((m) => m.blank).join(', ')}, for ${menus.map((m) => Math.round(m.blankMs)).join(', ')} ms`,
-  );
+    console.log('first workshop menu…');
+    const menus = await repeat(RUNS, () =>
+      measureFirstMenu(appServer.url, returningLearner, app.menuButton, app.menuHeading),
+    );
+    const bareMenus = await repeat(RUNS, () =>
+      measureFirstMenu(bareServer.url, null, bare.open[0], bare.menuHeading),
+    );
+    add(
+      'first workshop menu, tap → its first frame',
+      median(menus.map((m) => m.ms)),
+      median(bareMenus.map((m) => m.ms)),
+      ms,
+      '≤ 150 ms',
+    );
+    details.push(
+      `first menu: frames drawn before it ${menus.map((m) => m.frames - 1).join(', ')}; of them blank (no heading on screen) ${menus.map((m) => m.blank).join(', ')}, for ${menus.map((m) => Math.round(m.blankMs)).join(', ')} ms`,
+    );
+  }
 
   console.log(`activities, ${TAPS} taps each…`);
   const bareRun = await measureActivity(bareServer.url, bare, null);
-  for (const row of activities) {
+  for (const row of activities.filter((r) => !ONLY || r.label.includes(ONLY))) {
     const run = await measureActivity(appServer.url, row, returningLearner);
     add(`tap → next frame, ${row.label}: median`, median(run.taps), median(bareRun.taps), ms, '≤ 50 ms');
     add(
@@ -378,7 +385,7 @@ try {
     `bare page: ${bareRun.elements} elements; per tap script ${bareRun.perTap.script.toFixed(1)} ms, style ${bareRun.perTap.style.toFixed(1)} ms, layout ${bareRun.perTap.layout.toFixed(1)} ms, main thread ${bareRun.perTap.task.toFixed(1)} ms beyond waiting: mostly the driver's own work in the page (finding and checking the target), which the app's figures include too`,
   );
 
-  if (args.lighthouse) {
+  if (args.lighthouse && !ONLY) {
     console.log('Lighthouse (mobile defaults)…');
     const lh = await runLighthouse({
       executablePath,
@@ -411,5 +418,7 @@ const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].l
 const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(`\n${line(header)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
 for (const row of rows) console.log(line(row));
-console.log(`\nmedians of ${RUNS} loads; ${TAPS} taps per activity; CPU ÷${CPU_SLOWDOWN}, 390×844 at 2×`);
+console.log(
+  `\n${ONLY ? '' : `medians of ${RUNS} loads; `}${TAPS} taps per activity; CPU ÷${CPU_SLOWDOWN}, 390×844 at 2×`,
+);
 for (const d of details) console.log(`- ${d}`);
