@@ -108,7 +108,10 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
     const margin = 8 * scale;
     if (at.top >= box.top + margin && at.bottom <= box.bottom - margin) return;
     const top = page.scrollTop + (at.top - box.top) / scale - page.clientHeight / 3;
-    page.scrollTo({ top: Math.max(0, top), behavior: reducedMotion() ? 'auto' : 'smooth' });
+    const to = Math.max(0, top);
+    if (typeof page.scrollTo === 'function')
+      page.scrollTo({ top: to, behavior: reducedMotion() ? 'auto' : 'smooth' });
+    else page.scrollTop = to;
   }, [active, run]);
 
   useEffect(() => {
