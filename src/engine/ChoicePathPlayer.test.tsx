@@ -214,6 +214,12 @@ describe('feedback and progress through a round', () => {
     expect(vi.mocked(speak).mock.calls).toEqual([['Où vont les yaourts ?'], ['Et le lait ouvert ?']]);
   });
 
+  it('speaks the reason of a wrong option after the intro', async () => {
+    const user = await start(0, [shelf], { speakIntro: (round) => `Intro ${round.item.id}` });
+    await user.click(option("À l'épicerie"));
+    expect(vi.mocked(speak).mock.calls).toEqual([['Intro rayon'], ['Les yaourts craignent la chaleur.']]);
+  });
+
   it('speaks only the intro when one is given', async () => {
     const user = await start(0, [shelf], { speakIntro: (round) => `Intro ${round.item.id}` });
     await user.click(option('Au frais'));

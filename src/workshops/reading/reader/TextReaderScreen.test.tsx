@@ -125,7 +125,7 @@ describe('moving one sentence at a time', () => {
     const compare = 'Compare ton total avec la fiche de comptage, puis signe la fiche.';
     expect(activeText()).toEqual([compare]);
     expect(said().at(-1)).toBe(compare);
-    expect(document.activeElement).toBe(sentence(/^Compare/));
+    expect(sentence(/^Compare/)).toHaveFocus();
     await user.keyboard('{ArrowUp}');
     expect(said().at(-1)).toBe('Avant le premier client, compte le fond de caisse pièce par pièce.');
     expect(button('← Phrase précédente')).toBeEnabled();
