@@ -12,7 +12,7 @@ export interface ReadingVerdictProps {
 /** The success panel that closes a reading exercise: the headline, the sentence under it, the next one. */
 export function ReadingVerdict({ headline, line, nextLabel, onNext }: ReadingVerdictProps) {
   return (
-    <SuccessPanel line={line} nextLabel={nextLabel} onNext={onNext}>
+    <SuccessPanel line={line} nextLabel={nextLabel} onNext={onNext} className={styles.panel}>
       <h2 className={styles.headline}>{headline}</h2>
     </SuccessPanel>
   );

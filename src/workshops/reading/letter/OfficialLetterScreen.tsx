@@ -137,15 +137,17 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
           className={styles.letter}
         >
           <div className={styles.head}>
+            <div className={styles.headText}>
+              <p className={styles.sender}>
+                <FrenchText text={letter.sender} />
+              </p>
+              <p className={styles.subject}>
+                <FrenchText text={`Objet : ${letter.subject}`} />
+              </p>
+            </div>
             <span className={styles.stamp} aria-hidden="true">
               {letterStamp(letter.sender)}
             </span>
-            <p className={styles.sender}>
-              <FrenchText text={letter.sender} />
-            </p>
-            <p className={styles.subject}>
-              <FrenchText text={`Objet : ${letter.subject}`} />
-            </p>
           </div>
           <p className={styles.body}>
             {letter.sentences.map((sentence, i) => {
