@@ -43,7 +43,7 @@ export function ProductLabelVisual({ item }: { item: LabelItem }) {
           <span className={styles.price}>{label.prix}</span>
         </div>
       </div>
-      <div className={styles.shelf} aria-hidden="true">
+      <div className={styles.shelf} aria-hidden="true" data-testid="shelf">
         <span className={styles.tag}>
           <strong>{label.prix}</strong>
           <span className={styles.unit}>{label.prixKilo}</span>
