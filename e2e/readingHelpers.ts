@@ -15,6 +15,7 @@ export async function holdSpeech(page: Page): Promise<void> {
     }
     const said: string[] = [];
     const pending: FakeUtterance[] = [];
+    const all: FakeUtterance[] = [];
     const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
     class Utterance {
       text: string;
@@ -42,6 +43,7 @@ export async function holdSpeech(page: Page): Promise<void> {
         if (u.text.trim() === '') return setTimeout(() => u.onend?.(), 0);
         said.push(u.text);
         pending.push(u);
+        all.push(u);
         u.onstart?.();
       },
       // A cancelled utterance never reports its end, as in Chromium.
@@ -61,6 +63,8 @@ export async function holdSpeech(page: Page): Promise<void> {
         u?.onend?.();
         return Boolean(u);
       },
+      /** Fires the end event of the n-th utterance ever given, even one cancelled long ago. */
+      endUtterance: (n: number) => all[n]?.onend?.(),
     });
   });
 }
@@ -68,6 +72,10 @@ export async function holdSpeech(page: Page): Promise<void> {
 /** Ends the utterance being said, as the engine does when it has finished it. */
 export const endSpeech = (page: Page): Promise<boolean> =>
   page.evaluate(() => (window as unknown as { endSpeech: () => boolean }).endSpeech());
+
+/** Fires, late, the end event of the n-th utterance said (counting from 0), as a slow engine may. */
+export const endUtterance = (page: Page, n: number): Promise<void> =>
+  page.evaluate((i) => (window as unknown as { endUtterance: (n: number) => void }).endUtterance(i), n);
 
 /** Everything the page asked the engine to say, in order. */
 export const spoken = (page: Page): Promise<string[]> =>

@@ -115,9 +115,13 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
         {playing && question && (
           <div className={styles.chipSlot}>
             {round.questions.map((q, i) => (
-              <p key={i} className={`${styles.chip} ${styles.ghost}`} aria-hidden="true">
-                Question {i + 1}/{n} · <strong>{q.question}</strong>
-              </p>
+              // The text lives in a pseudo-element: it takes room without being read or found.
+              <span
+                key={i}
+                className={`${styles.chip} ${styles.ghost}`}
+                data-text={`Question ${i + 1}/${n} · ${q.question}`}
+                aria-hidden="true"
+              />
             ))}
             <p className={styles.chip} aria-live="polite">
               Question {Math.min(progress.index, n - 1) + 1}/{n} ·{' '}
