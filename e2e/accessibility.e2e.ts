@@ -1,6 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
+import { holdSpeech, openReading } from './readingHelpers';
+import { labelBank } from '../src/workshops/reading/label/labelBank';
+import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { posterBank } from '../src/workshops/reading/poster/posterBank';
 
 async function expectNoViolations(page: Page, what: string) {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
@@ -80,3 +84,68 @@ test('with reduced motion nothing moves, not even the guided coin', async ({ pag
   );
   expect(moving).toEqual([]);
 });
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the reading workshop has no accessibility violations, playing and at the verdict (${theme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await holdSpeech(page);
+    await openReading(page, 'Ouvrir le pupitre', {
+      theme,
+      activityStreaks: { 'le-courrier': 0 },
+      seenExercises: { 'le-courrier': letterBank.map((l) => l.id).filter((id) => id !== 'colis-en-attente') },
+    });
+    await expectNoViolations(page, 'reader, opened');
+    await page.getByRole('button', { name: /^Samedi/ }).click();
+    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
+    await expectNoViolations(page, 'reader, reading');
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    await expectNoViolations(page, 'reader, editing');
+
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await expectNoViolations(page, 'reading menu');
+    await page.getByRole('button', { name: 'Ouvrir le courrier' }).click();
+    const colis = letterBank.find((l) => l.id === 'colis-en-attente')!;
+    await expect(page.getByText(/^Question 1\/2 ·/)).toBeVisible();
+    await page.getByRole('button', { name: colis.sentences[0]! }).click();
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expectNoViolations(page, 'letter, after a wrong touch');
+    for (const q of colis.questions.slice(0, 2)) {
+      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: colis.sentences[q.answerIndex]! }).click();
+    }
+    await expect(page.getByRole('heading', { name: 'Tout est repéré.' })).toBeVisible();
+    await expectNoViolations(page, 'letter, verdict');
+
+    for (const [cta, bank, what] of [
+      ["Lire l'étiquette", labelBank, 'label'],
+      ["Lire l'affiche", posterBank, 'poster'],
+    ] as const) {
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: cta }).click();
+      await expect(page.getByRole('listitem').getByRole('button').first()).toBeVisible();
+      const item = await currentItem(page, bank);
+      await page.getByRole('button', { name: item.nodes[0]!.options[1]!.text, exact: true }).click();
+      await expectNoViolations(page, `${what}, after a wrong choice`);
+      for (const node of item.nodes) {
+        await page.waitForTimeout(500);
+        await page.getByRole('button', { name: node.options[0]!.text, exact: true }).click();
+      }
+      await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+      await expectNoViolations(page, `${what}, verdict`);
+    }
+  });
+}
+
+/** The bank item on screen, found by its first question. */
+async function currentItem<I extends { nodes: readonly { prompt: string }[] }>(
+  page: Page,
+  bank: readonly I[],
+) {
+  for (const item of bank) {
+    if (await page.getByText(item.nodes[0]!.prompt, { exact: true }).count()) return item;
+  }
+  throw new Error("aucun élément de la banque à l'écran");
+}

@@ -50,6 +50,20 @@ test.describe('production build budgets', () => {
     }
   });
 
+  // Each built workshop is one lazy chunk of its own (append yours).
+  test.describe('workshop chunks', () => {
+    for (const source of ['src/workshops/reading/ReadingWorkshop.tsx']) {
+      test(`${source} is a lazy chunk within 30 KB gzipped`, () => {
+        const chunk = manifest[source];
+        expect(chunk?.isDynamicEntry, source).toBe(true);
+        const js = gz(chunk!.file);
+        const css = (chunk!.css ?? []).reduce((sum, f) => sum + gz(f), 0);
+        console.log(`workshop ${source}: JS ${kb(js)}, CSS ${kb(css)} gzipped`);
+        expect(js).toBeLessThanOrEqual(30 * 1024);
+      });
+    }
+  });
+
   test('only latin woff2 fonts are shipped', () => {
     const files = readdirSync(join(dist, 'assets'));
     const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
