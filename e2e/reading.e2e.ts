@@ -3,7 +3,8 @@ import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
-import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading, spoken } from './readingHelpers';
+import { said as spoken } from './moneyHelpers';
+import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading } from './readingHelpers';
 
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });

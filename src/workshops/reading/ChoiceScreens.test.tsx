@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRoundPlayerTest, settle } from '../../engine/testing/roundPlayers';
+import { putDueSignature, resetRoundPlayerTest, settle, wholeText } from '../../engine/testing/roundPlayers';
 import { speak } from '../../feedback/speech';
 import { useProfile } from '../../profile/profileStore';
 import { labelBank } from './label/labelBank';
@@ -26,6 +26,7 @@ const screens = [
     item: labelBank[0]!,
     intro: `${labelBank[0]!.context} Lis l'étiquette, puis réponds.`,
     headline: 'Étiquette lue.',
+    recall: "Cette étiquette t'avait échappé : on la relit ensemble.",
     clean: '2 bonnes décisions, sans se faire piéger.',
     unclean: '2 bonnes décisions.',
     next: 'Autre étiquette',
@@ -37,6 +38,7 @@ const screens = [
     item: posterBank[0]!,
     intro: posterBank[0]!.context,
     headline: 'Consigne respectée.',
+    recall: "Cette affiche t'avait résisté : on la relit avant d'agir.",
     clean: '2 gestes conformes, du premier coup.',
     unclean: '2 gestes conformes.',
     next: 'Autre affiche',
@@ -45,7 +47,7 @@ const screens = [
 
 beforeEach(resetRoundPlayerTest);
 
-describe.each(screens)('$name', ({ Screen, key, item, intro, headline, clean, unclean, next }) => {
+describe.each(screens)('$name', ({ Screen, key, item, intro, headline, recall, clean, unclean, next }) => {
   const bankSeen = (id: string) =>
     (key === LABEL_ACTIVITY ? labelBank : posterBank).map((i) => i.id).filter((x) => x !== id);
 
@@ -69,5 +71,12 @@ describe.each(screens)('$name', ({ Screen, key, item, intro, headline, clean, un
     expect(screen.getByRole('heading', { name: headline })).toBeInTheDocument();
     expect(screen.getByText(line)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: next })).toBeInTheDocument();
+  });
+
+  it('shows its recall line while a failed item comes back', async () => {
+    await putDueSignature(key, { item: item.id, level: 2 });
+    render(<Screen onBack={() => undefined} />);
+    expect(await screen.findByText(recall)).toBeInTheDocument();
+    expect(screen.getByText(wholeText(item.nodes[0]!.prompt))).toBeInTheDocument();
   });
 });

@@ -1,35 +1,21 @@
-import { ChoicePathPlayer } from '../../../engine/ChoicePathPlayer';
-import type { ChoiceRound } from '../../../engine/choicePath';
-import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { ReadingVerdict } from '../ReadingVerdict';
+import { ReadingChoiceScreen, type ReadingChoiceConfig } from '../ReadingChoiceScreen';
 import { POSTER_ACTIVITY, type PosterItem } from './model';
 import { posterBank } from './posterBank';
 import { SafetyPosterVisual } from './SafetyPosterVisual';
 
-export const POSTER_RECALL = "Cette affiche t'avait résisté : on la relit avant d'agir.";
-
-export const posterVerdictLine = (round: ChoiceRound<PosterItem>, clean: boolean) =>
-  `${round.nodes.length} gestes conformes${clean ? ', du premier coup.' : '.'}`;
+export const posterScreen: ReadingChoiceConfig<PosterItem> = {
+  title: 'La consigne',
+  activityId: POSTER_ACTIVITY,
+  bank: posterBank,
+  visual: (item) => <SafetyPosterVisual context={item.context} />,
+  recallLine: "Cette affiche t'avait résisté : on la relit avant d'agir.",
+  // The whole context: where the poster hangs and its rules, guillemets included.
+  intro: (item) => item.context,
+  headline: 'Consigne respectée.',
+  line: (round, clean) => `${round.nodes.length} gestes conformes${clean ? ', du premier coup.' : '.'}`,
+  nextLabel: 'Autre affiche',
+};
 
 export function SafetyPosterScreen({ onBack }: { onBack: () => void }) {
-  return (
-    <ActivityFrame title="La consigne" domain="lecture" onBack={onBack}>
-      <ChoicePathPlayer<PosterItem>
-        activityId={POSTER_ACTIVITY}
-        bank={posterBank}
-        visualBeside
-        visual={(round) => <SafetyPosterVisual context={round.item.context} />}
-        recallLine={POSTER_RECALL}
-        speakIntro={(round) => round.item.context}
-        verdict={(round, clean, another) => (
-          <ReadingVerdict
-            headline="Consigne respectée."
-            line={posterVerdictLine(round, clean)}
-            nextLabel="Autre affiche"
-            onNext={another}
-          />
-        )}
-      />
-    </ActivityFrame>
-  );
+  return <ReadingChoiceScreen config={posterScreen} onBack={onBack} />;
 }

@@ -214,33 +214,23 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
           )}
           {!editing && (
             <div id={toolsId} className={toolsOpen ? `${styles.tools} ${styles.open}` : styles.tools}>
-              <Slider
-                label="Taille du texte"
-                value={size}
-                min={16}
-                max={30}
-                step={1}
-                shown={`${size} px`}
-                onChange={setSize}
-              />
-              <Slider
-                label="Espace entre les lettres"
-                value={letters}
-                min={0}
-                max={0.22}
-                step={0.01}
-                shown={`${decimal(letters, 2)} em`}
-                onChange={setLetters}
-              />
-              <Slider
-                label="Espace entre les lignes"
-                value={lines}
-                min={1.5}
-                max={2.6}
-                step={0.05}
-                shown={decimal(lines, 2)}
-                onChange={setLines}
-              />
+              {(
+                [
+                  ['Taille du texte', size, setSize, 16, 30, 1, `${size} px`],
+                  [
+                    'Espace entre les lettres',
+                    letters,
+                    setLetters,
+                    0,
+                    0.22,
+                    0.01,
+                    `${decimal(letters, 2)} em`,
+                  ],
+                  ['Espace entre les lignes', lines, setLines, 1.5, 2.6, 0.05, decimal(lines, 2)],
+                ] as const
+              ).map(([label, value, onChange, min, max, step, shown]) => (
+                <Slider key={label} {...{ label, value, onChange, min, max, step, shown }} />
+              ))}
               <label className={styles.check}>
                 <input type="checkbox" checked={focusMode} onChange={(e) => setFocusMode(e.target.checked)} />
                 <span>Concentrer sur la phrase lue</span>
