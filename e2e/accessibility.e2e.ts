@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
+import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
 import { holdSpeech, openReading } from './readingHelpers';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
@@ -84,6 +85,58 @@ test('with reduced motion nothing moves, not even the guided coin', async ({ pag
   );
   expect(moving).toEqual([]);
 });
+
+/** Plays the round through with the only enabled target at each step (full help), or the right one of a recall. */
+async function playProcedureRound(page: Page, name: ProcedureActivity) {
+  const verdict = page.getByRole('button', { name: /^Autre / });
+  for (let i = 0; i < 12 && !(await verdict.isVisible()); i++) {
+    const enabled =
+      name === 'Le bon rayon'
+        ? page
+            .getByRole('img', { name: /la réserve/ })
+            .locator('..')
+            .getByRole('button')
+            .first()
+        : name === "L'imprévu"
+          ? page.getByRole('group', { name: 'les actions possibles' }).getByRole('button').first()
+          : page
+              .locator('main button:enabled, li button:enabled')
+              .filter({ hasNotText: "L'atelier" })
+              .first();
+    await enabled.click();
+    // A tap right after the targets changed would be taken for the tail of a double tap.
+    await page.waitForTimeout(500);
+  }
+  await expect(verdict).toBeVisible();
+}
+
+const recalls: Partial<Record<ProcedureActivity, [string, Record<string, string | number>]>> = {
+  // Recalled rounds list the right option first.
+  "L'imprévu": ['l-imprevu', { scenario: 'bus', level: 2 }],
+  'Le bon rayon': ['le-bon-rayon', { item: 'reserve-1', level: 2 }],
+};
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  for (const name of ['La procédure', "L'imprévu", 'La routine', 'Le bon rayon'] as const) {
+    test(`${name} has no accessibility violations playing and at its verdict (${theme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const recall = recalls[name];
+      await openProcedureActivity(
+        page,
+        name,
+        { theme },
+        1767000000000,
+        recall ? () => putDue(page, recall[0], recall[1], 1767000000000) : undefined,
+      );
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectNoViolations(page, `${name} playing`);
+      await playProcedureRound(page, name);
+      await expectNoViolations(page, `${name} at its verdict`);
+    });
+  }
+}
 
 for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
   test(`the reading workshop has no accessibility violations, playing and at the verdict (${theme})`, async ({

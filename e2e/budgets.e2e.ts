@@ -52,7 +52,10 @@ test.describe('production build budgets', () => {
 
   // Each built workshop is one lazy chunk of its own (append yours).
   test.describe('workshop chunks', () => {
-    for (const source of ['src/workshops/reading/ReadingWorkshop.tsx']) {
+    for (const source of [
+      'src/workshops/reading/ReadingWorkshop.tsx',
+      'src/workshops/procedures/ProceduresWorkshop.tsx',
+    ]) {
       test(`${source} is a lazy chunk within 30 KB gzipped`, () => {
         const chunk = manifest[source];
         expect(chunk?.isDynamicEntry, source).toBe(true);

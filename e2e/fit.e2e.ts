@@ -5,6 +5,7 @@ import { openReading } from './readingHelpers';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
+import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
 
 const T = 1767000000000;
 const activities: [label: string, name: string, state: Record<string, unknown>][] = [
@@ -22,6 +23,26 @@ const overflow = (page: Page) =>
     across: document.documentElement.scrollWidth - window.innerWidth,
   }));
 
+/** No page scroll once the fit frame has settled, and no button cut off by the window. */
+async function expectFits(page: Page) {
+  // The fit frame scales once the pictures have their size: wait for it to settle.
+  await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
+  expect((await overflow(page)).across).toBeLessThanOrEqual(0);
+  // Nothing is cut off either: every button of the scene lies inside the window.
+  const outside = await page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .map((b) => ({
+        label: b.getAttribute('aria-label') ?? b.textContent,
+        r: b.getBoundingClientRect(),
+      }))
+      .filter(
+        ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
+      )
+      .map(({ label }) => label),
+  );
+  expect(outside).toEqual([]);
+}
+
 for (const size of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -36,22 +57,29 @@ for (const size of [
       await startFromMenu(page, name);
       await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
       await expect(page.getByRole('button', { name: /^(poser|insérer|prendre) / }).first()).toBeVisible();
-      // The fit frame scales once the pictures have their size: wait for it to settle.
-      await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
-      expect((await overflow(page)).across).toBeLessThanOrEqual(0);
-      // Nothing is cut off either: every button of the scene lies inside the window.
-      const outside = await page.getByRole('button').evaluateAll((buttons) =>
-        buttons
-          .map((b) => ({
-            label: b.getAttribute('aria-label') ?? b.textContent,
-            r: b.getBoundingClientRect(),
-          }))
-          .filter(
-            ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
-          )
-          .map(({ label }) => label),
-      );
-      expect(outside).toEqual([]);
+      await expectFits(page);
+    });
+  }
+}
+
+const procedureActivities: [label: string, name: ProcedureActivity, state: Record<string, unknown>][] = [
+  ['the procedure board', 'La procédure', {}],
+  ['the procedure board at level 3', 'La procédure', { activityStreaks: { 'pas-a-pas': 10 } }],
+  ['the unexpected event', "L'imprévu", {}],
+  ['the home routine', 'La routine', {}],
+  ['the stock shelving', 'Le bon rayon', {}],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, name, state] of procedureActivities) {
+    test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openProcedureActivity(page, name, state, T);
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectFits(page);
     });
   }
 }
