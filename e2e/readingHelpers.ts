@@ -5,9 +5,15 @@ import { recordSpeech, said } from './moneyHelpers';
 /** A speech engine whose utterances end only when the test says so, so that it can act meanwhile. */
 export const holdSpeech = (page: Page): Promise<void> => recordSpeech(page, { hold: true });
 
-/** Ends the utterance being said, as the engine does when it has finished it. */
-export const endSpeech = (page: Page): Promise<boolean> =>
-  page.evaluate(() => (window as unknown as { endSpeech: () => boolean }).endSpeech());
+/**
+ * Ends the utterance being said, as the engine does when it has finished it; waits for one to
+ * be under way first (the next sentence is given to the engine a moment after the last ends).
+ */
+export async function endSpeech(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { endSpeech: () => boolean }).endSpeech()))
+    .toBe(true);
+}
 
 /** Fires, late, the end event of the n-th utterance said (counting from 0), as a slow engine may. */
 export const endUtterance = (page: Page, n: number): Promise<void> =>
