@@ -9,6 +9,16 @@ import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading } from '
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
 const lit = (page: Page) => page_(page).locator('[aria-current="true"]');
+/** Elements that animate or transition. */
+const moving = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')].flatMap((el) => {
+      const s = getComputedStyle(el);
+      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+      return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
+    }),
+  );
 /** Every other item of a bank already seen, so that the round draws this one. */
 const onlyFresh = (bank: readonly { id: string }[], id: string) =>
   bank.map((i) => i.id).filter((x) => x !== id);
@@ -246,7 +256,7 @@ test.describe('the reading activities', () => {
     await expect(page.getByText('2 gestes conformes, du premier coup.')).toBeVisible();
   });
 
-  test('with reduced motion the pulse of full help holds still', async ({ page }) => {
+  test('with reduced motion the pulse of full help holds still, and nothing else moves', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openReading(page, 'Ouvrir le courrier');
     const pulse = page.locator('[class*="pulse"]');
@@ -256,5 +266,12 @@ test.describe('the reading activities', () => {
       return { animation: s.animationName, ring: s.boxShadow !== 'none' };
     });
     expect(style).toEqual({ animation: 'none', ring: true });
+    // Nor does anything else of the letter, or of the reader in focus mode.
+    expect(await moving(page)).toEqual([]);
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await page.getByRole('button', { name: 'Ouvrir le pupitre' }).click();
+    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
+    await sentence(page, /^Lundi/).click();
+    expect(await moving(page)).toEqual([]);
   });
 });
