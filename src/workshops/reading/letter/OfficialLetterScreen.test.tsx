@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { listSignatures } from '../../../engine/learningDatabase';
+import { setTapClock } from '../../../engine/tapGuard';
 import {
   eventsOnce,
   explanation,
@@ -119,6 +120,21 @@ describe('a round of the letter', () => {
     expect(complete).toMatchObject({ kind: 'complete', details: { errors: 2 } });
     expect((await listSignatures()).map((s) => s.params)).toEqual([{ scenario: letter.id, level: 2 }]);
     expect(useProfile.getState().activityStreaks[LETTER_ACTIVITY]).toBe(6);
+  });
+
+  it('the tail of a double tap on a shared answer does not answer the next question; a key press does', async () => {
+    let t = 10_000;
+    setTapClock(() => t);
+    const letter = letterOf('nouveaux-horaires');
+    const user = await openOn(letter.id, 4);
+    const shared = sentence(letter.sentences[3]!);
+    await user.click(shared);
+    t += 100;
+    await user.click(shared);
+    expect(chip()).toHaveTextContent(/^Question 2\/3 ·/);
+    shared.focus();
+    await user.keyboard('{Enter}');
+    expect(chip()).toHaveTextContent(/^Question 3\/3 ·/);
   });
 
   it.each([

@@ -68,8 +68,9 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
     foundBefore.current = false;
   }, [round, question, status]);
 
-  const touch = (index: number) => {
-    if (controller.status !== 'playing' || !guard.accepts()) return;
+  const touch = (index: number, byKey = false) => {
+    // A key press is never the tail of a double tap: the guard only holds pointer taps back.
+    if (controller.status !== 'playing' || (!byKey && !guard.accepts())) return;
     const step = touchSentence(round, progressOf(heldRef.current), index, scaffold);
     if (step.outcome === 'ignored') return;
     showHeld({ round, progress: step.progress });
@@ -99,7 +100,7 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
   const onKey = (event: KeyboardEvent<HTMLElement>, index: number) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    touch(index);
+    touch(index, true);
   };
 
   const letter = round.scenario;
