@@ -81,6 +81,7 @@ test.describe('production build budgets', () => {
       .filter((c) => c.isDynamicEntry && c.src?.includes('workshops/'))
       .map((c) => c.src);
     expect(workshopSources.length).toBeGreaterThan(0);
+    expect(workshopSources).toContain('src/workshops/time/TimeWorkshop.tsx');
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     for (const chunk of Object.values(manifest).filter((c) => workshopSources.includes(c.src))) {
       expect(homeChunks).not.toContain(chunk);

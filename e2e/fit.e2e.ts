@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
 import { startFromMenu } from './moneyHelpers';
+import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
 import { openReading } from './readingHelpers';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
-import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
+import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
 
 const T = 1767000000000;
 const activities: [label: string, name: string, state: Record<string, unknown>][] = [
@@ -28,13 +29,17 @@ async function expectFits(page: Page) {
   // The fit frame scales once the pictures have their size: wait for it to settle.
   await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
   expect((await overflow(page)).across).toBeLessThanOrEqual(0);
-  // Nothing is cut off either: every button of the scene lies inside the window.
+  // Nothing is cut off either: every button of the scene lies inside the window; one in a box that
+  // scrolls sideways (a wide schedule on a phone) may be scrolled away, but the box itself may not.
   const outside = await page.getByRole('button').evaluateAll((buttons) =>
     buttons
-      .map((b) => ({
-        label: b.getAttribute('aria-label') ?? b.textContent,
-        r: b.getBoundingClientRect(),
-      }))
+      .map((b) => {
+        let box: Element = b;
+        for (let el = b.parentElement; el; el = el.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(el).overflowX)) box = el;
+        }
+        return { label: b.getAttribute('aria-label') ?? b.textContent, r: box.getBoundingClientRect() };
+      })
       .filter(
         ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
       )
@@ -79,6 +84,33 @@ for (const size of [
       await page.setViewportSize(size);
       await openProcedureActivity(page, name, state, T);
       await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
+// The time activities at full help and, where the help changes what is on screen, in autonomy.
+const timeActivities: [act: TimeAct, streak: number][] = [
+  ['lire', 0],
+  ['lire', 10],
+  ['depart', 0],
+  ['depart', 10],
+  ['planning', 4],
+  ['calendrier', 0],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [act, streak] of timeActivities) {
+    const { name } = TIME_ACTIVITIES[act];
+    test(`${name} at a streak of ${streak} fits a ${size.width}×${size.height} window without scrolling`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openTimeActivity(page, act, { streak, at: T });
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       await expectFits(page);
     });
   }

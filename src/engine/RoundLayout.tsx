@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useFrameRound } from '../shell/frame/useFrameRound';
+import { useRef, type ReactNode } from 'react';
+import { useTakeLostFocusWithin } from '../shell/ui/useFocusKept';
 import { ExplanationLine } from './ExplanationLine';
 import type { BankProgress, BankRound } from './bankRound';
 import type { BankRoundPlayer } from './useBankRoundPlayer';
@@ -42,15 +42,17 @@ export function RoundLayout<R extends BankRound>({
 }: RoundLayoutProps<R>) {
   const { controller, progress, explanations } = player;
   const { round, status, isRecall } = controller;
-  // The fit frame settles its scale once per round, never because a reason or the verdict appeared.
-  useFrameRound(round);
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, status === 'done');
   const play = (
     <>
       {above}
       <ExplanationLine text={progress.explanation} candidates={explanations} />
       {below}
       {status === 'done' && (
-        <div className={styles.verdict}>{verdict(round, controller.errors === 0, controller.newRound)}</div>
+        <div className={styles.verdict} ref={verdictRef}>
+          {verdict(round, controller.errors === 0, controller.newRound)}
+        </div>
       )}
     </>
   );

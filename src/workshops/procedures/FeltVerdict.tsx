@@ -1,7 +1,7 @@
-import { useRef, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { FrenchText } from '../../shell/ui/FrenchText';
-import { useTakeLostFocus } from './useFocusKept';
+import { useTakeLostFocus } from '../../shell/ui/useFocusKept';
 import styles from './FeltVerdict.module.css';
 
 export interface FeltVerdictProps {
@@ -9,8 +9,7 @@ export interface FeltVerdictProps {
   headline: string;
   line: string;
   nextLabel: string;
-  /** `byKey` when the button was pressed from the keyboard (never the tail of a double tap). */
-  onNext: (byKey: boolean) => void;
+  onNext: () => void;
   /** Whether the headline takes the focus lost with the last answer (false when something above takes it). */
   takeFocus?: boolean;
 }
@@ -21,14 +20,7 @@ export function FeltVerdict({ headline, line, nextLabel, onNext, takeFocus = tru
   // The answer that had the focus is gone: a keyboard user goes on from the verdict.
   useTakeLostFocus(heading, takeFocus);
   return (
-    <SuccessPanel
-      line={line}
-      nextLabel={nextLabel}
-      // A click made with Enter or Space has no pointer behind it: its detail is 0.
-      onNext={(event?: MouseEvent) => onNext(event?.detail === 0)}
-      flatNext
-      className={styles.panel}
-    >
+    <SuccessPanel line={line} nextLabel={nextLabel} onNext={onNext} flatNext className={styles.panel}>
       <h2 ref={heading} tabIndex={-1} className={styles.headline}>
         <FrenchText text={headline} />
       </h2>

@@ -8,7 +8,7 @@ import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { makeVendingExercise } from '../model';
-import { memoryStore } from '../testing/memoryStore';
+import { memoryStore } from '../../../engine/testing/memoryStore';
 import { vendingParams } from './model';
 import { VendingScreen } from './VendingScreen';
 

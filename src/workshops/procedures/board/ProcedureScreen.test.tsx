@@ -6,7 +6,7 @@ import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
-import { memoryStore } from '../../money/testing/memoryStore';
+import { memoryStore } from '../../../engine/testing/memoryStore';
 import { procedures } from '../banks/procedures';
 import { WRONG_STRIP_REASON, expectedSteps, makeProcedureRound, rebuildProcedureRound } from './model';
 import { ProcedureScreen } from './ProcedureScreen';

@@ -17,7 +17,7 @@ import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { procedures } from '../banks/procedures';
 import { FeltVerdict } from '../FeltVerdict';
-import { useFocusKept, useTakeLostFocus } from '../useFocusKept';
+import { useFocusKept, useTakeLostFocus } from '../../../shell/ui/useFocusKept';
 import { ServiceBoard } from '../ServiceBoard';
 import { CheckMark } from './CheckMark';
 import {
@@ -117,10 +117,9 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
     show({ ...p, progress: after, status: 'done' });
   };
 
-  const take = (text: string, byKey: boolean) => {
+  const take = (text: string) => {
     const p = playRef.current;
-    // A key press is never the tail of a double tap: the guard only holds pointer taps back.
-    if (p.status !== 'playing' || (!byKey && !guard.accepts())) return;
+    if (p.status !== 'playing' || !guard.accepts()) return;
     const step = takeStrip(p.round, p.progress, text, roundScaffold(p.recalled, streakOf()));
     if (step.outcome === 'ignored') return;
     if (step.outcome === 'wrong') {
@@ -140,8 +139,8 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
     show({ ...p, progress: step.progress });
   };
 
-  const another = (byKey: boolean) => {
-    if (!byKey && !guard.accepts()) return;
+  const another = () => {
+    if (!guard.accepts()) return;
     const t = nowRef.current();
     // The clock multiplied by 2654435761; no comparison with the procedure just held.
     const next = makeProcedureRound(new SeededRandom(laterSeed(t, 0)), levelForStreak(streakOf()), seenOf());
@@ -232,7 +231,7 @@ interface BoardProps {
   round: ProcedureRound;
   progress: BoardProgress;
   help: Scaffold;
-  onTake: (text: string, byKey: boolean) => void;
+  onTake: (text: string) => void;
 }
 
 /** The strips on the dark service board; a strip taken leaves its slot empty, so none of the others moves. */
@@ -257,7 +256,7 @@ function Board({ round, progress, help, onTake }: BoardProps) {
                 className={guided ? `${styles.strip} ${styles.guided}` : styles.strip}
                 style={{ '--tilt': `${((i * 7) % 5) - 2}` } as CSSProperties}
                 disabled={help === 3 && !guided}
-                onClick={(event) => onTake(text, event.detail === 0)}
+                onClick={() => onTake(text)}
               >
                 <FrenchText text={text} />
               </button>
@@ -273,7 +272,7 @@ function Board({ round, progress, help, onTake }: BoardProps) {
 interface DebriefProps {
   round: ProcedureRound;
   clean: boolean;
-  onNext: (byKey: boolean) => void;
+  onNext: () => void;
   /** False while the round is played: only its room is kept. */
   shown: boolean;
 }

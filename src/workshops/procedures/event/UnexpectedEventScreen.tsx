@@ -12,7 +12,7 @@ import { unexpectedEvents } from '../banks/unexpectedEvents';
 import { FeltVerdict } from '../FeltVerdict';
 import { ServiceBoard } from '../ServiceBoard';
 import board from '../ServiceBoard.module.css';
-import { useFocusKept } from '../useFocusKept';
+import { useFocusKept } from '../../../shell/ui/useFocusKept';
 import {
   EVENT_RECALL_LINE,
   EVENT_SOLVED_SENTENCE,
@@ -55,9 +55,8 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
     if (situation !== undefined) speak(situation);
   }, [round, progress.nodeIndex, situation]);
 
-  const choose = (option: ChoiceOption, byKey: boolean) => {
-    // A key press is never the tail of a double tap: the guard only holds pointer taps back.
-    if (!playing || (!byKey && !guard.accepts())) return;
+  const choose = (option: ChoiceOption) => {
+    if (!playing || !guard.accepts()) return;
     const step = chooseEventOption(round, progress, option, scaffold);
     if (step.outcome === 'ignored') return;
     setHeld({ round, progress: step.progress });
@@ -78,8 +77,8 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
     }
   };
 
-  const another = (byKey: boolean) => {
-    if (!byKey && !guard.accepts()) return;
+  const another = () => {
+    if (!guard.accepts()) return;
     guard.replaced();
     controller.newRound();
   };
@@ -124,7 +123,7 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
                         type="button"
                         className={tried ? `${board.paper} ${board.tried}` : board.paper}
                         disabled={tried && scaffold === 3}
-                        onClick={(event) => choose(option, event.detail === 0)}
+                        onClick={() => choose(option)}
                       >
                         <FrenchText text={option.text} />
                       </button>

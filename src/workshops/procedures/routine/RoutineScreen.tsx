@@ -3,7 +3,6 @@ import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
 import { routines } from '../banks/routines';
 import { FeltVerdict } from '../FeltVerdict';
-import { FrameRound } from '../FrameRound';
 import { useNarrowWindow } from '../useNarrowWindow';
 import styles from './RoutineScreen.module.css';
 import { ROUTINE_ACTIVITY, ROUTINE_PLACEHOLDER, ROUTINE_RECALL_LINE, routineSuccessLine } from './model';
@@ -22,7 +21,6 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           speakIntro={(round) => round.item.context}
           composed={(placed, round) => (
             <>
-              <FrameRound roundKey={round} />
               <NotePad
                 lines={placed}
                 placeholder={ROUTINE_PLACEHOLDER}

@@ -10,8 +10,7 @@ import { FrenchText } from '../../../shell/ui/FrenchText';
 import type { ShelfName } from '../banks/articles';
 import { deliveries } from '../banks/deliveries';
 import { FeltVerdict } from '../FeltVerdict';
-import { FrameRound } from '../FrameRound';
-import { focusLost } from '../useFocusKept';
+import { focusLost } from '../../../shell/ui/useFocusKept';
 import { SHELVING_ACTIVITY, SHELVING_RECALL_LINE, shelfZones, shelvingSuccessLine } from './model';
 import styles from './ShelvingScreen.module.css';
 
@@ -30,7 +29,6 @@ export function ShelvingScreen({ onBack }: { onBack: () => void }) {
         speakIntro={(round) => round.item.context}
         visual={(round) => (
           <div className={styles.context}>
-            <FrameRound roundKey={round} />
             <p className={styles.contextText}>
               <strong>
                 <FrenchText text={round.item.context} />

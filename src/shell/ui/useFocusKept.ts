@@ -26,3 +26,21 @@ export function useTakeLostFocus(target: RefObject<HTMLElement | null>, shown: b
     if (shown && focusLost()) target.current?.focus();
   }, [target, shown]);
 }
+
+/**
+ * Once `shown`, the container's first heading (made focusable) or else its first button takes the
+ * focus, if the answer that had it is gone: a keyboard user reads the verdict, then goes on.
+ */
+export function useTakeLostFocusWithin(container: RefObject<HTMLElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    if (!shown || !focusLost()) return;
+    const box = container.current;
+    const heading = box?.querySelector<HTMLElement>('h1, h2, h3');
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus();
+      return;
+    }
+    box?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
+  }, [container, shown]);
+}
