@@ -21,6 +21,7 @@ const loaded = <M>(module: M): M => {
 /** One lazy chunk per built workshop, so the home screen starts without them. */
 export const workshopLoaders: Partial<Record<Domain, () => Promise<WorkshopModule>>> = {
   argent: () => import('../workshops/money/MoneyWorkshop').then(loaded),
+  ecrits: () => import('../workshops/writing/WritingWorkshop').then(loaded),
 };
 
 export const workshopScreens: Partial<Record<Domain, LazyExoticComponent<ComponentType<WorkshopProps>>>> =

@@ -88,7 +88,7 @@ describe('the message bank', () => {
     for (const why of messageScenarios.flatMap((s) => s.traps.map((t) => t.why))) {
       expect(why).toMatch(/^\P{Ll}.*\.$/u);
       expect(sentenceCount(why), why).toBe(1);
-      expect(why.length, why).toBeLessThanOrEqual(110);
+      expect(why.length, why).toBeLessThanOrEqual(75);
     }
   });
 });
