@@ -85,6 +85,10 @@ describe('placing and refusing tiles', () => {
     await user.click(tile('avant 17 h'));
     expect(explanation()).toHaveTextContent(FRAGMENT_DEFAULT_WHY);
     expect(playError).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(speak).mock.calls.slice(-2)).toEqual([
+      ['Trop vague : ni qui ni pourquoi.'],
+      [FRAGMENT_DEFAULT_WHY],
+    ]);
     await user.click(tile('Rappeler Mme Roux'));
     expect(explanation()).toBeEmptyDOMElement();
     await user.click(tile('avant 17 h'));
