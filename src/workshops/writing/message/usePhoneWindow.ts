@@ -23,7 +23,7 @@ export function usePhoneWindow(
       const phone = windowRef.current;
       const scene = sceneRef.current;
       if (cancelled || !phone || !scene) return;
-      if (!window.matchMedia(STACKED).matches) {
+      if (typeof window.matchMedia !== 'function' || !window.matchMedia(STACKED).matches) {
         setHeight(null);
         return;
       }
