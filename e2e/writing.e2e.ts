@@ -6,7 +6,7 @@ import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
-import { said, storedEvents, storedSignatures } from './moneyHelpers';
+import { putSignature, said, storedEvents, storedSignatures } from './moneyHelpers';
 import { openWriting, pieces, recordTimers, recordedTimers } from './writingHelpers';
 
 // 29 December 2025, 10:20 in Paris.
@@ -183,3 +183,64 @@ test('a cheque can be written with the keyboard alone, with a visible focus ring
   await expect(verdict).toHaveCount(0);
   await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
 });
+
+/** A failure of an hour ago on `item` at `level`, brought back with full help. */
+const dueRecall = (activityId: string, item: string, level: number) => {
+  const params = { item, level };
+  return {
+    id: signatureId(activityId, params),
+    activityId,
+    params,
+    createdAt: T - 3_600_000,
+    stage: 'CONVALESCENCE',
+    scaffoldLevel: 3,
+    intervalDays: 1,
+    dueAt: T - 3_300_000,
+    successStreak: 0,
+    failCount: 1,
+  };
+};
+
+/** Places every guided tile, measuring `measured` before the first and after the last. */
+async function heightsWhileWriting(page: Page, measured: ReturnType<Page['getByRole']>) {
+  const before = (await measured.boundingBox())!.height;
+  const tiles = page.getByRole('list').getByRole('button');
+  while ((await tiles.count()) > 0) await tiles.and(page.locator(':enabled')).first().click();
+  await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+  return [before, (await measured.boundingBox())!.height];
+}
+
+for (const [label, activityId, cta, items, measure] of [
+  [
+    'the cheque keeps its height',
+    'le-cheque',
+    'Remplir le chèque',
+    chequeAmounts.map((c) => c.id),
+    (page: Page) => page.getByRole('group', { name: 'le chèque' }),
+  ],
+  [
+    'the note page keeps its height',
+    'la-note-appel',
+    'Prendre la note',
+    callNotes.map((c) => c.id),
+    (page: Page) => page.getByRole('group', { name: 'la note' }),
+  ],
+] as const) {
+  test(`${label} from the first slip to the last, for every item, on a phone`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const [i, item] of items.entries()) {
+      if (i === 0) {
+        await openWriting(page, cta, {}, T);
+      } else {
+        await page.getByRole('button', { name: "← L'atelier" }).click();
+        await page.getByRole('button', { name: cta }).click();
+      }
+      await putSignature(page, dueRecall(activityId, item, 3));
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: cta }).click();
+      await expect(page.getByRole('list').getByRole('button')).not.toHaveCount(0);
+      const [before, after] = await heightsWhileWriting(page, measure(page));
+      expect(Math.abs(after! - before!), item).toBeLessThanOrEqual(1);
+    }
+  });
+}

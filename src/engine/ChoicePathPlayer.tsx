@@ -34,6 +34,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   bank,
   visual,
   verdict,
+  reserveVerdict,
   recallLine,
   speakIntro,
   renderOptions,
@@ -60,6 +61,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       player={player}
       recallLine={recallLine}
       verdict={verdict}
+      {...(reserveVerdict ? { reserveVerdict } : {})}
       above={
         <>
           {visual && <div className={styles.visual}>{visual(round)}</div>}

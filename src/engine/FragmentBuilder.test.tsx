@@ -168,6 +168,20 @@ describe('placing and refusing tiles', () => {
   });
 });
 
+describe('reserving the verdict', () => {
+  it("keeps the panel's room unseen while playing, then shows the real one alone", async () => {
+    const user = await start(6, [note], { reserveVerdict: true });
+    // Drawn for its room only: not reachable, not announced.
+    expect(screen.getByText('note sans faute')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Autre texte' })).not.toBeInTheDocument();
+    await user.click(tile('commande 4821'));
+    for (const name of note.fragments) await user.click(tile(name));
+    expect(screen.getByText('note avec erreurs')).toBeInTheDocument();
+    expect(screen.queryByText('note sans faute')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Autre texte' })).toBeInTheDocument();
+  });
+});
+
 describe('listening and reading the source', () => {
   it('speaks the intro once, replays the audio on demand and unfolds the transcript, counting nothing', async () => {
     const user = await start(6, [note], {

@@ -31,6 +31,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   bank,
   composed,
   verdict,
+  reserveVerdict,
   recallLine,
   sourceAudio,
   speakIntro,
@@ -65,6 +66,7 @@ export function FragmentBuilder<I extends FragmentItem>({
       player={player}
       recallLine={recallLine}
       verdict={verdict}
+      {...(reserveVerdict ? { reserveVerdict } : {})}
       above={
         <>
           <div className={styles.contextCard}>

@@ -72,6 +72,7 @@ export function ChequeScreen({ onBack }: { onBack: () => void }) {
         composed={(placed, round) => <ChequeFace placed={placed} round={round} />}
         speakIntro={(round) => chequeIntro(round.item)}
         recallLine={RECALL_LINE}
+        reserveVerdict
         verdict={(round, clean, another) => (
           <InkVerdict
             headline={SUCCESS_HEADLINE}

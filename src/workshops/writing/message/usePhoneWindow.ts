@@ -4,7 +4,7 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 export const STACKED = '(max-width: 939px)';
 const BOTTOM_ROOM = 26;
 // The recipient and the newest bubble, at the least.
-const MIN_PX = 110;
+const MIN_PX = 96;
 
 /**
  * On narrow screens the phone is seen close up, through a window as tall as the room the cards

@@ -24,7 +24,7 @@ function NotePage({ placed, round }: { placed: readonly string[]; round: Fragmen
     <NotePad
       lines={placed}
       placeholder={PLACEHOLDER}
-      reserve={round.item.fragments.length}
+      finalLines={round.item.fragments}
       ruled
       label="la note"
       className={styles.pad}
@@ -44,6 +44,7 @@ export function CallNoteScreen({ onBack }: { onBack: () => void }) {
         sourceAudio={(round) => round.item.audio}
         transcript={(round) => round.item.audio}
         recallLine={RECALL_LINE}
+        reserveVerdict
         verdict={(round, clean, another) => (
           <InkVerdict
             headline={SUCCESS_HEADLINE}
