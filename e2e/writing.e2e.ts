@@ -180,7 +180,8 @@ test('a cheque can be written with the keyboard alone, with a visible focus ring
     await page.keyboard.press('Tab');
   }
   await page.keyboard.press('Enter');
-  await expect(verdict).toHaveCount(0);
+  await expect(another).toHaveCount(0);
+  await expect(verdict).toBeHidden();
   await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
 });
 

@@ -248,7 +248,15 @@ export function ProfessionalMessageScreen({
                 <p className={styles.header}>
                   <FrenchText text={`À : ${round.scenario.recipient}`} />
                 </p>
-                <div ref={threadRef} className={styles.thread} role="log" aria-label="la conversation">
+                <div
+                  ref={threadRef}
+                  className={styles.thread}
+                  role="log"
+                  aria-label="la conversation"
+                  // A conversation longer than the screen scrolls: the keyboard must reach it too.
+                  // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+                  tabIndex={0}
+                >
                   {playing && progress.placed.length === 0 && (
                     <p className={styles.ghost}>
                       <FrenchText text={GHOST_TEXT} />
