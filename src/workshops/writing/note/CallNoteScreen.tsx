@@ -27,6 +27,7 @@ function NotePage({ placed, round }: { placed: readonly string[]; round: Fragmen
       finalLines={round.item.fragments}
       ruled
       label="la note"
+      maxHeight={40}
       className={styles.pad}
     />
   );
