@@ -163,11 +163,11 @@ export function ProfessionalMessageScreen({
         errors: c.errors,
         startedAt: c.startedAt,
         now: nowRef.current(),
+        seen: { itemId: scenario.id, allIds },
       },
       sessionRef.current,
       storeRef.current,
     );
-    profileProgress.markSeen(MESSAGE_ACTIVITY, scenario.id, allIds);
   };
 
   const tap = (index: number) => {
