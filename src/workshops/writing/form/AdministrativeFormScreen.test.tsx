@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/random';
 import { applyFailure, type Signature } from '../../../engine/signatures';
@@ -83,6 +84,21 @@ describe('the form at full help', () => {
     expect(screen.getByText('4 cases remplies au bon endroit, sans rature.')).toBeInTheDocument();
     expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(1);
     expect(getProfile().seenExercises[FORM_ACTIVITY]).toEqual([round.identity.id]);
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the focus in the chips: once a value is copied, the next chip to copy has it', async () => {
+    const user = userEvent.setup();
+    await open();
+    const round = fresh(1);
+    chips().getByRole('button', { name: round.fields[0]!.expected }).focus();
+    for (const field of round.fields.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(chips().getByRole('button', { name: field.expected })).toHaveFocus();
+    }
+    await user.keyboard(' ');
+    expect(screen.getByText('Formulaire complet')).toBeInTheDocument();
   });
 });
 

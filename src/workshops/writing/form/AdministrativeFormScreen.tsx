@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
 import type { LearningStore } from '../../../engine/roundStorage';
 import { useIntroSpeech } from '../../../engine/useBankRoundPlayer';
@@ -12,6 +12,7 @@ import { FrenchText } from '../../../shell/ui/FrenchText';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { identitySheets } from '../banks/identitySheets';
 import { InkVerdict } from '../ui/InkVerdict';
+import { useKeptFocus } from '../ui/useKeptFocus';
 import {
   DONE_SPOKEN,
   FORM_ACTIVITY,
@@ -69,8 +70,12 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
   const progress = held.round === round ? held.progress : startFormProgress();
   const playing = status === 'playing';
 
+  const chipsRef = useRef<HTMLUListElement>(null);
+  const keepFocus = useKeptFocus(chipsRef);
+
   const tap = (chip: number) => {
     if (!playing || !guard.accepts()) return;
+    keepFocus();
     const step = tapChip(round, progress, chip, scaffold);
     if (step.outcome === 'ignored') return;
     setHeld({ round, progress: step.progress });
@@ -146,7 +151,7 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
         <ExplanationLine text={progress.feedback} candidates={REASONS} />
 
         {playing ? (
-          <ul className={styles.chips} aria-label="les valeurs à recopier">
+          <ul ref={chipsRef} className={styles.chips} aria-label="les valeurs à recopier">
             {round.options.map((text, i) => {
               if (progress.filled.includes(i)) {
                 // The chip's place stays: the others do not slide under the finger.

@@ -18,6 +18,7 @@ import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { messageScenarios } from '../banks/messageScenarios';
 import { InkVerdict } from '../ui/InkVerdict';
+import { useKeptFocus } from '../ui/useKeptFocus';
 import {
   DELIVERY_STEPS,
   GHOST_TEXT,
@@ -170,9 +171,13 @@ export function ProfessionalMessageScreen({
     );
   };
 
+  const slipsRef = useRef<HTMLUListElement>(null);
+  const keepFocus = useKeptFocus(slipsRef);
+
   const tap = (index: number) => {
     const c = talkRef.current;
     if (c.status !== 'playing' || !guard.accepts()) return;
+    keepFocus();
     const step = tapSlip(c.round, c.progress, index, roundScaffold(c.recalled, streakOf()));
     if (step.outcome === 'ignored') return;
     if (step.outcome === 'wrong') {
@@ -308,7 +313,7 @@ export function ProfessionalMessageScreen({
           <ExplanationLine text={progress.feedback} candidates={messageReasons(round)} />
 
           {playing && (
-            <ul className={styles.slips} aria-label="les morceaux du message">
+            <ul ref={slipsRef} className={styles.slips} aria-label="les morceaux du message">
               {round.pool.map((entry) => {
                 const index = progress.pool.indexOf(entry);
                 if (index < 0) {
