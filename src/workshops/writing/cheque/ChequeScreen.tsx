@@ -43,7 +43,7 @@ function ChequeFace({ placed, round }: { placed: readonly string[]; round: Fragm
           {/* The full answer, invisible, keeps the line as tall as when it is written. */}
           <span className={styles.rule}>
             <span className={styles.ghost} data-text={round.item.fragments.join(' ')} aria-hidden="true" />
-            <span className={styles.words}>{words === '' ? NBSP : words}</span>
+            <span className={styles.words}>{words === '' ? NBSP : <FrenchText text={words} />}</span>
           </span>
         </p>
         {payee !== null && (
@@ -55,7 +55,9 @@ function ChequeFace({ placed, round }: { placed: readonly string[]; round: Fragm
           </p>
         )}
         <p className={styles.amountLine}>
-          <span className={styles.amountBox}>{round.item.montant}</span>
+          <span className={styles.amountBox}>
+            <FrenchText text={round.item.montant} />
+          </span>
         </p>
       </div>
     </ObjectSurface>

@@ -140,7 +140,7 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
                     aria-current={i === current ? 'step' : undefined}
                   >
                     <span className={styles.label}>{field.label}</span>
-                    <span className={styles.value}>{value ?? ''}</span>
+                    <span className={styles.value}>{value !== undefined && <FrenchText text={value} />}</span>
                   </li>
                 );
               })}
@@ -157,7 +157,9 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
                 // The chip's place stays: the others do not slide under the finger.
                 return (
                   <li key={i} aria-hidden="true">
-                    <span className={`${styles.chip} ${styles.gone}`}>{text}</span>
+                    <span className={`${styles.chip} ${styles.gone}`}>
+                      <FrenchText text={text} />
+                    </span>
                   </li>
                 );
               }
@@ -169,7 +171,9 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
                     disabled={scaffold === 3 && i !== guided}
                     onClick={() => tap(i)}
                   >
-                    {text}
+                    <span>
+                      <FrenchText text={text} />
+                    </span>
                   </button>
                 </li>
               );

@@ -274,7 +274,7 @@ export function ProfessionalMessageScreen({
                   ))}
                   {status_ !== null && (
                     <p key={status_} className={styles.delivery}>
-                      {status_}
+                      <FrenchText text={status_} />
                     </p>
                   )}
                   {delivery === 'typing' && (
@@ -320,7 +320,9 @@ export function ProfessionalMessageScreen({
                   // A slip already sent leaves its place: the others stay where they were.
                   return (
                     <li key={entry.text} aria-hidden="true">
-                      <span className={`${styles.slip} ${styles.gone}`}>{entry.text}</span>
+                      <span className={`${styles.slip} ${styles.gone}`}>
+                        <FrenchText text={entry.text} />
+                      </span>
                     </li>
                   );
                 }
