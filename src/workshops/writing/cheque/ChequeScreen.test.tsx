@@ -1,15 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { putSignature } from '../../../engine/learningDatabase';
-import { applyFailure } from '../../../engine/signatures';
-import {
-  explanation,
-  resetRoundPlayerTest,
-  settle,
-  streakSetter,
-} from '../../../engine/testing/roundPlayers';
+import { explanation, resetRoundPlayerTest } from '../../../engine/testing/roundPlayers';
 import { speak } from '../../../feedback/speech';
+import { openRecalled as openItem } from '../testing/recalledScreen';
 import { ChequeScreen } from './ChequeScreen';
 import { CHEQUE_ACTIVITY } from './model';
 
@@ -20,18 +13,8 @@ vi.mock('../../../feedback/speech', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
 );
 
-const streakIs = streakSetter(CHEQUE_ACTIVITY);
-
-/** The cheque of `item` brought back at `level`, under `scaffold`. */
-async function openRecalled(item: string, level: number, scaffold: 0 | 1 | 2 | 3) {
-  const failed = applyFailure(null, CHEQUE_ACTIVITY, { item, level }, Date.now() - 3_600_000);
-  await putSignature({ ...failed, scaffoldLevel: scaffold });
-  streakIs(0);
-  const user = userEvent.setup();
-  render(<ChequeScreen onBack={vi.fn()} />);
-  await settle();
-  return user;
-}
+const openRecalled = (item: string, level: number, scaffold: 0 | 1 | 2 | 3) =>
+  openItem(CHEQUE_ACTIVITY, <ChequeScreen onBack={vi.fn()} />, { item, level }, scaffold);
 
 const cheque = () => within(screen.getByRole('group', { name: 'le chèque' }));
 const tiles = () => within(screen.getByRole('list'));

@@ -34,7 +34,7 @@ function ChequeFace({ placed, round }: { placed: readonly string[]; round: Fragm
       ratio={cheque.ratio}
       zone={cheque.zones.ecriture}
       maxWidth={720}
-      maxHeight={40}
+      maxHeight={46}
       className={styles.cheque}
     >
       <div className={styles.face} role="group" aria-label="le chèque">

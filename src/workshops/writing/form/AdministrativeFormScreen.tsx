@@ -11,6 +11,7 @@ import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { identitySheets } from '../banks/identitySheets';
+import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
 import { useKeptFocus } from '../ui/useKeptFocus';
 import {
@@ -157,7 +158,7 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
                 // The chip's place stays: the others do not slide under the finger.
                 return (
                   <li key={i} aria-hidden="true">
-                    <span className={`${styles.chip} ${styles.gone}`}>
+                    <span className={`${styles.chip} ${pieces.gone}`}>
                       <FrenchText text={text} />
                     </span>
                   </li>
@@ -167,7 +168,7 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
                 <li key={i}>
                   <button
                     type="button"
-                    className={i === guided ? `${styles.chip} ${styles.guided}` : styles.chip}
+                    className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
                     disabled={scaffold === 3 && i !== guided}
                     onClick={() => tap(i)}
                   >

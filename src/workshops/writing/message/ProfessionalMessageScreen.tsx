@@ -17,6 +17,7 @@ import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { messageScenarios } from '../banks/messageScenarios';
+import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
 import { useKeptFocus } from '../ui/useKeptFocus';
 import {
@@ -320,7 +321,7 @@ export function ProfessionalMessageScreen({
                   // A slip already sent leaves its place: the others stay where they were.
                   return (
                     <li key={entry.text} aria-hidden="true">
-                      <span className={`${styles.slip} ${styles.gone}`}>
+                      <span className={`${styles.slip} ${pieces.gone}`}>
                         <FrenchText text={entry.text} />
                       </span>
                     </li>
@@ -331,7 +332,7 @@ export function ProfessionalMessageScreen({
                   <li key={entry.text}>
                     <button
                       type="button"
-                      className={marked ? `${styles.slip} ${styles.marked}` : styles.slip}
+                      className={marked ? `${styles.slip} ${pieces.marked}` : styles.slip}
                       disabled={help === 3 && !marked}
                       onClick={() => tap(index)}
                     >

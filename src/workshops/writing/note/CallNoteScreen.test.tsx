@@ -1,11 +1,9 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { putSignature } from '../../../engine/learningDatabase';
-import { applyFailure } from '../../../engine/signatures';
-import { eventsOnce, resetRoundPlayerTest, settle, streakSetter } from '../../../engine/testing/roundPlayers';
+import { eventsOnce, resetRoundPlayerTest } from '../../../engine/testing/roundPlayers';
 import { speak, speakThen } from '../../../feedback/speech';
 import { callNotes } from '../banks/callNotes';
+import { openRecalled as openItem } from '../testing/recalledScreen';
 import { CallNoteScreen } from './CallNoteScreen';
 import { NOTE_ACTIVITY } from './model';
 
@@ -16,17 +14,8 @@ vi.mock('../../../feedback/speech', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
 );
 
-const streakIs = streakSetter(NOTE_ACTIVITY);
-
-async function openRecalled(item: string, level: number, scaffold: 0 | 1 | 2 | 3) {
-  const failed = applyFailure(null, NOTE_ACTIVITY, { item, level }, Date.now() - 3_600_000);
-  await putSignature({ ...failed, scaffoldLevel: scaffold });
-  streakIs(0);
-  const user = userEvent.setup();
-  render(<CallNoteScreen onBack={vi.fn()} />);
-  await settle();
-  return user;
-}
+const openRecalled = (item: string, level: number, scaffold: 0 | 1 | 2 | 3) =>
+  openItem(NOTE_ACTIVITY, <CallNoteScreen onBack={vi.fn()} />, { item, level }, scaffold);
 
 const note = (id: string) => callNotes.find((c) => c.id === id)!;
 const pad = () => within(screen.getByRole('group', { name: 'la note' }));
