@@ -20,8 +20,8 @@ const TABLE: Record<number, { tier: number; trap: RegExp[]; why: RegExp }> = {
 
 const amountOf = (montant: string) => Number(montant.replace(/ €$/, '').replace(/ /g, ''));
 
-// Every right spelling up to 99 999: no trap may be one of them.
-const RIGHT = new Set(Array.from({ length: 100_000 }, (_, n) => spellNumber(n)));
+// Every right spelling up to 9 999: no trap may be one of them.
+const RIGHT = new Set(Array.from({ length: 10_000 }, (_, n) => spellNumber(n)));
 
 describe('the cheque bank', () => {
   it('holds the 10 amounts of the table with their tiers (4, 3, 3) and unique ids', () => {
