@@ -56,6 +56,16 @@ test.describe('production build budgets', () => {
     }
   });
 
+  test('the procedures workshop is one lazy chunk within 30 KB gzipped', () => {
+    const chunk = Object.values(manifest).find(
+      (c) => c.isDynamicEntry && c.src === 'src/workshops/procedures/ProceduresWorkshop.tsx',
+    );
+    expect(chunk, 'procedures chunk').toBeDefined();
+    const size = gz(chunk!.file);
+    console.log(`procedures workshop: ${kb(size)} gzipped`);
+    expect(size).toBeLessThanOrEqual(30 * 1024);
+  });
+
   test('only latin woff2 fonts are shipped', () => {
     const files = readdirSync(join(dist, 'assets'));
     const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
@@ -70,6 +80,7 @@ test.describe('production build budgets', () => {
       .filter((c) => c.isDynamicEntry && c.src?.includes('workshops/'))
       .map((c) => c.src);
     expect(workshopSources.length).toBeGreaterThan(0);
+    expect(workshopSources).toContain('src/workshops/time/TimeWorkshop.tsx');
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     for (const chunk of Object.values(manifest).filter((c) => workshopSources.includes(c.src))) {
       expect(homeChunks).not.toContain(chunk);

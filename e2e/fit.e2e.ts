@@ -1,33 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
 import { startFromMenu } from './moneyHelpers';
+import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
+import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
+import { openWriting } from './writingHelpers';
 
 const T = 1767000000000;
-// Activities of another workshop name its home button and their card's button.
-type Opening = { home: string; cta: string };
-const activities: [label: string, name: string, state: Record<string, unknown>, opening?: Opening][] = [
+const activities: [label: string, name: string, state: Record<string, unknown>][] = [
   ['the 1904 register', 'Rendre la monnaie', { registerUnlocked: 0 }],
   ['the 1974 register', 'Rendre la monnaie', { registerUnlocked: 1 }],
   ['the modern register', 'Rendre la monnaie', { registerUnlocked: 2 }],
   ['the complements', 'Les compléments', {}],
   ['the vending machine', 'Payer juste', {}],
   ['the purse', 'Le porte-monnaie', {}],
-  ['the message', 'Le message', {}, { home: 'Prendre la plume', cta: 'Écrire le message' }],
-  [
-    'the message with traps',
-    'Le message',
-    { activityStreaks: { 'la-plume': 8 } },
-    { home: 'Prendre la plume', cta: 'Écrire le message' },
-  ],
-  ['the form', 'Le formulaire', {}, { home: 'Prendre la plume', cta: 'Remplir les cases' }],
-  ['the call note', "La note d'appel", {}, { home: 'Prendre la plume', cta: 'Prendre la note' }],
-  ['the cheque', 'Le chèque', {}, { home: 'Prendre la plume', cta: 'Remplir le chèque' }],
-  [
-    'the cheque with traps',
-    'Le chèque',
-    { activityStreaks: { 'le-cheque': 8 } },
-    { home: 'Prendre la plume', cta: 'Remplir le chèque' },
-  ],
 ];
 
 const overflow = (page: Page) =>
@@ -36,44 +21,119 @@ const overflow = (page: Page) =>
     across: document.documentElement.scrollWidth - window.innerWidth,
   }));
 
+/** No page scroll once the fit frame has settled, and no button cut off by the window. */
+async function expectFits(page: Page) {
+  // The fit frame scales once the pictures have their size: wait for it to settle.
+  await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
+  expect((await overflow(page)).across).toBeLessThanOrEqual(0);
+  // Nothing is cut off either: every button of the scene lies inside the window; one in a box that
+  // scrolls sideways (a wide schedule on a phone) may be scrolled away, but the box itself may not.
+  const outside = await page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .map((b) => {
+        let box: Element = b;
+        for (let el = b.parentElement; el; el = el.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(el).overflowX)) box = el;
+        }
+        return { label: b.getAttribute('aria-label') ?? b.textContent, r: box.getBoundingClientRect() };
+      })
+      .filter(
+        ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
+      )
+      .map(({ label }) => label),
+  );
+  expect(outside).toEqual([]);
+}
+
 for (const size of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
-  for (const [label, name, state, opening] of activities) {
+  for (const [label, name, state] of activities) {
     test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
       await page.setViewportSize(size);
       await seedProfile(page, state);
       await page.clock.setFixedTime(T);
       await page.goto('/');
-      if (opening) {
-        await page.getByRole('button', { name: opening.home }).click();
-        await page.getByRole('button', { name: opening.cta }).click();
-      } else {
-        await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-        await startFromMenu(page, name);
-      }
+      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+      await startFromMenu(page, name);
       await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
-      const answers = opening
-        ? page.getByRole('list').getByRole('button')
-        : page.getByRole('button', { name: /^(poser|insérer|prendre) / });
-      await expect(answers.first()).toBeVisible();
-      // The fit frame scales once the pictures have their size: wait for it to settle.
-      await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
-      expect((await overflow(page)).across).toBeLessThanOrEqual(0);
-      // Nothing is cut off either: every button of the scene lies inside the window.
-      const outside = await page.getByRole('button').evaluateAll((buttons) =>
-        buttons
-          .map((b) => ({
-            label: b.getAttribute('aria-label') ?? b.textContent,
-            r: b.getBoundingClientRect(),
-          }))
-          .filter(
-            ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
-          )
-          .map(({ label }) => label),
-      );
-      expect(outside).toEqual([]);
+      await expect(page.getByRole('button', { name: /^(poser|insérer|prendre) / }).first()).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
+const procedureActivities: [label: string, name: ProcedureActivity, state: Record<string, unknown>][] = [
+  ['the procedure board', 'La procédure', {}],
+  ['the procedure board at level 3', 'La procédure', { activityStreaks: { 'pas-a-pas': 10 } }],
+  ['the unexpected event', "L'imprévu", {}],
+  ['the home routine', 'La routine', {}],
+  ['the stock shelving', 'Le bon rayon', {}],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, name, state] of procedureActivities) {
+    test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openProcedureActivity(page, name, state, T);
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
+// The time activities at full help and, where the help changes what is on screen, in autonomy.
+const timeActivities: [act: TimeAct, streak: number][] = [
+  ['lire', 0],
+  ['lire', 10],
+  ['depart', 0],
+  ['depart', 10],
+  ['planning', 4],
+  ['calendrier', 0],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [act, streak] of timeActivities) {
+    const { name } = TIME_ACTIVITIES[act];
+    test(`${name} at a streak of ${streak} fits a ${size.width}×${size.height} window without scrolling`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openTimeActivity(page, act, { streak, at: T });
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
+// The writing activities at full help, and the message and the cheque with their traps.
+const writingActivities: [label: string, name: string, cta: string, state: Record<string, unknown>][] = [
+  ['the message', 'Le message', 'Écrire le message', {}],
+  ['the message with traps', 'Le message', 'Écrire le message', { activityStreaks: { 'la-plume': 8 } }],
+  ['the form', 'Le formulaire', 'Remplir les cases', {}],
+  ['the call note', "La note d'appel", 'Prendre la note', {}],
+  ['the cheque', 'Le chèque', 'Remplir le chèque', {}],
+  ['the cheque with traps', 'Le chèque', 'Remplir le chèque', { activityStreaks: { 'le-cheque': 8 } }],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, name, cta, state] of writingActivities) {
+    test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openWriting(page, cta, state, T);
+      await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+      await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
+      await expectFits(page);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { seedProfile } from './helpers';
+import { openFromHome } from './helpers';
 
 /** A speech engine with one French voice that writes down what it is asked to say. */
 export async function recordSpeech(page: Page): Promise<void> {
@@ -57,13 +57,17 @@ export async function openMoneyActivity(
   at: number,
   prepare?: () => Promise<void>,
 ): Promise<void> {
-  await seedProfile(page, state);
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await prepare?.();
-  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-  await startFromMenu(page, name);
-  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await openFromHome(
+    page,
+    state,
+    at,
+    async () => {
+      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+      await startFromMenu(page, name);
+      await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+    },
+    prepare,
+  );
 }
 
 /** Back to the money menu, then the same activity again. */

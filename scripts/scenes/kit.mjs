@@ -155,10 +155,7 @@ export function brushed(id, colour, { h = 6, opacity = 0.12 } = {}) {
   return `<pattern id="${id}" width="200" height="${h}" patternUnits="userSpaceOnUse"><path d="M0 1H200M0 ${n(h * 0.6)}H140" stroke="${colour}" stroke-opacity="${opacity}" stroke-width="0.8"/></pattern>`;
 }
 
-/**
- * The picture's root. `stretch` for the papers shown as surfaces: a surface taller than the paper
- * stretches it downwards (an SVG would otherwise keep its proportions and float in the middle).
- */
+/** `stretch`: a surface picture, drawn over a box taller than itself when its content is longer. */
 export function svg(W, H, title, defs, body, { stretch = false } = {}) {
   const fit = stretch ? ' preserveAspectRatio="none"' : '';
   return (

@@ -264,7 +264,7 @@ export function planning(o) {
     magnet(z.x + 120, z.y + z.h + 50, 'magnet') +
     magnet(z.x + 170, z.y + z.h + 50, 'magnetB') +
     magnet(z.x + 220, z.y + z.h + 50, 'magnet');
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function tableau(o) {

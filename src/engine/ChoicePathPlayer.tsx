@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { playPing } from '../feedback/sounds';
 import { speak } from '../feedback/speech';
 import { FrenchText } from '../shell/ui/FrenchText';
+import { useFocusKept } from '../shell/ui/useFocusKept';
 import {
   choiceRounds,
   chooseOption,
@@ -57,6 +58,11 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
 
   const choose = (option: ChoiceOption) => play(() => chooseOption(round, progress, option, scaffold));
 
+  // The option that had the focus gave way to the next question (or a new round): go on from its first option.
+  const optionsRef = useRef<HTMLDivElement>(null);
+  const question = useMemo(() => ({ round, nodeIndex }), [round, nodeIndex]);
+  useFocusKept(optionsRef, question);
+
   return (
     <RoundLayout
       player={player}
@@ -78,7 +84,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       below={
         playing &&
         node && (
-          <div className={styles.options} key={`${progress.nodeIndex}`}>
+          <div className={styles.options} key={`${progress.nodeIndex}`} ref={optionsRef}>
             {renderOptions ? (
               renderOptions(node, choose, progress.tried, scaffold)
             ) : (

@@ -1,3 +1,4 @@
+import { FrenchText } from '../shell/ui/FrenchText';
 import styles from './ExplanationLine.module.css';
 
 export interface ExplanationLineProps {
@@ -26,7 +27,8 @@ export function ExplanationLine({ text, candidates }: ExplanationLineProps) {
         />
       ))}
       <p className={styles.shown} role="status" aria-live="polite">
-        {text ?? ''}
+        {/* A reason never starts a line with its closing guillemet or its colon. */}
+        {text ? <FrenchText text={text} /> : ''}
       </p>
     </div>
   );

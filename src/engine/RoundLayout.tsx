@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useTakeLostFocusWithin } from '../shell/ui/useFocusKept';
 import { ExplanationLine } from './ExplanationLine';
 import type { BankProgress, BankRound } from './bankRound';
 import type { BankRoundPlayer } from './useBankRoundPlayer';
@@ -31,9 +32,9 @@ export interface RoundLayoutProps<R extends BankRound> extends Pick<
   below: ReactNode;
 }
 
-/** The column of a bank exercise: recall line, question, explanation line, answers, then the verdict. */
 const noop = () => undefined;
 
+/** The column of a bank exercise: recall line, question, explanation line, answers, then the verdict. */
 export function RoundLayout<R extends BankRound>({
   player,
   recallLine,
@@ -44,6 +45,8 @@ export function RoundLayout<R extends BankRound>({
 }: RoundLayoutProps<R>) {
   const { controller, progress, explanations } = player;
   const { round, status, isRecall } = controller;
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, status === 'done');
   return (
     <div className={styles.column}>
       {isRecall && status === 'playing' && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
@@ -57,7 +60,7 @@ export function RoundLayout<R extends BankRound>({
               {verdict(round, true, noop)}
             </div>
           ) : (
-            <div className={styles.verdict}>
+            <div className={styles.verdict} ref={verdictRef}>
               {verdict(round, controller.errors === 0, controller.newRound)}
             </div>
           )}
@@ -66,7 +69,7 @@ export function RoundLayout<R extends BankRound>({
         <>
           {below}
           {status === 'done' && (
-            <div className={styles.verdict}>
+            <div className={styles.verdict} ref={verdictRef}>
               {verdict(round, controller.errors === 0, controller.newRound)}
             </div>
           )}

@@ -4,7 +4,8 @@ import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
 import { FrenchText } from '../ui/FrenchText';
-import { greetingAt, workshopCatalogue, workshopTag } from './homeModel';
+import { SavingNotice } from '../ui/SavingNotice';
+import { greetingPartsAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
 
 export type HomeScreenAllProps = HomeScreenProps & {
@@ -20,20 +21,28 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
   const cleanStreak = useProfile((s) => s.cleanStreak);
   const progress = { activityStreaks, seenExercises, cleanStreak };
   // Recomputed at each drawing, so the greeting follows the hour of the day.
-  const greeting = greetingAt(now ? now() : new Date(), prenom);
+  const greeting = greetingPartsAt(now ? now() : new Date(), prenom);
 
   return (
     <div className={styles.home}>
       <header className={styles.header}>
         <TitlePlate text="Cordavine" size="large" />
         <p className={styles.greeting}>
-          <FrenchText text={greeting} />
+          <FrenchText text={greeting.before} />
+          {greeting.name !== null && (
+            <>
+              {/* Isolated, so a name written right to left cannot turn the sentence around. */}
+              <bdi>{greeting.name}</bdi>.
+            </>
+          )}
         </p>
         <p className={styles.subtitle}>
           La boutique d'entraînement des gestes du quotidien, pour les adultes dys. Chaque atelier travaille
           un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
         </p>
       </header>
+
+      <SavingNotice place="home" />
 
       {lastActivity && (
         <button

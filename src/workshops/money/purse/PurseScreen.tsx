@@ -16,6 +16,7 @@ import { CoinRow } from '../CoinRow';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
+import { useTapGuard } from '../../../engine/useTapGuard';
 import { useShownState } from '../../../engine/useShownState';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
@@ -102,6 +103,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const t = now();
     return freshCount(makePurse(new SeededRandom(firstSeed(t)), levelForStreak(streakOf())), t);
   });
+  const guard = useTapGuard();
   const sessionRef = useRoundSession<PurseExercise>({
     activityId: PURSE_ACTIVITY,
     params: purseParams,
@@ -112,6 +114,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     onRecall: (found) => {
       // A purse already counted stays on screen; the recall waits for the next opening.
       if (countRef.current.phase === 'done') return;
+      guard.replaced();
       show(freshCount(found.round, nowRef.current(), found.signature));
     },
   });
@@ -139,12 +142,13 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     // One utterance: a second one would cut the first short.
     const closing = containsSentence(c.exercise.totalCents);
     speak(lead ? `${lead} ${closing}` : closing);
+    guard.replaced();
     show({ ...c, picked, table: [], phase: 'done', refused: null });
   };
 
   const pickUp = (coin: TableCoin) => {
     const c = countRef.current;
-    if (c.phase !== 'counting') return;
+    if (c.phase !== 'counting' || !guard.accepts()) return;
     const help = roundScaffold(c.recalled, streakOf());
     if (!mayPickUp(coin, help, c.table)) {
       playError();
@@ -163,6 +167,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
         return;
       }
       speak(askTotalSentence);
+      guard.replaced();
       show({ ...c, table, picked, phase: 'answer', refused: null });
       return;
     }
@@ -172,13 +177,13 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
 
   const step = (delta: Cents) => {
     const c = countRef.current;
-    if (c.phase !== 'answer') return;
+    if (c.phase !== 'answer' || !guard.accepts()) return;
     show({ ...c, answer: stepAnswer(c.answer, delta) });
   };
 
   const submit = () => {
     const c = countRef.current;
-    if (c.phase !== 'answer') return;
+    if (c.phase !== 'answer' || !guard.accepts()) return;
     if (c.answer === c.exercise.totalCents) {
       finish(c, c.picked, null);
       return;
@@ -186,6 +191,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     playError();
     const errors = sessionRef.current ? sessionRef.current.countError() : c.errors + 1;
     speak(retrySentence);
+    guard.replaced();
     show({
       ...c,
       errors,
@@ -199,10 +205,12 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
   };
 
   const another = () => {
+    if (!guard.accepts()) return;
     const t = nowRef.current();
     // The clock multiplied by 2654435761: the first of the later seeds.
     const exercise = makePurse(new SeededRandom(laterSeed(t, 0)), levelForStreak(streakOf()));
     sessionRef.current?.begin(exercise);
+    guard.replaced();
     show(freshCount(exercise, t));
   };
 

@@ -15,6 +15,7 @@ import { CoinButton } from '../CoinButton';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
+import { useTapGuard } from '../../../engine/useTapGuard';
 import { useShownState } from '../../../engine/useShownState';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
@@ -84,6 +85,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   const [purchase, purchaseRef, show] = useShownState(() =>
     freshPurchase(makeVendingExercise(new SeededRandom(firstSeed(now())), levelForStreak(streakOf()))),
   );
+  const guard = useTapGuard();
   const sessionRef = useRoundSession<VendingExercise>({
     activityId: VENDING_ACTIVITY,
     params: vendingParams,
@@ -91,7 +93,10 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
     nowRef,
     storeRef,
     opening: () => ({ round: purchaseRef.current.exercise, recalled: purchaseRef.current.recalled }),
-    onRecall: (found) => show(freshPurchase(found.round, found.signature)),
+    onRecall: (found) => {
+      guard.replaced();
+      show(freshPurchase(found.round, found.signature));
+    },
   });
 
   // Whenever the exercise changes, the machine announces it.
@@ -101,7 +106,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
 
   const insert = (coin: HeldCoin) => {
     const p = purchaseRef.current;
-    if (p.status !== 'playing') return;
+    if (p.status !== 'playing' || !guard.accepts()) return;
     const help = roundScaffold(p.recalled, streakOf());
     const decision = insertDecision(coin, help, machineView(p.exercise, p.purse, p.slot, help));
     if (decision === 'ignore') return;
@@ -119,7 +124,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
 
   const takeBack = (coin: HeldCoin) => {
     const p = purchaseRef.current;
-    if (p.status !== 'playing') return;
+    if (p.status !== 'playing' || !guard.accepts()) return;
     playCoin(coin.value);
     show({ ...p, purse: [...p.purse, coin], slot: p.slot.filter((c) => c.id !== coin.id), refused: null });
   };
@@ -127,7 +132,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   const buy = () => {
     const p = purchaseRef.current;
     const session = sessionRef.current;
-    if (p.status !== 'playing' || session?.finished) return;
+    if (p.status !== 'playing' || session?.finished || !guard.accepts()) return;
     const inserted = p.slot.reduce((sum, c) => sum + c.value, 0);
     const v = verdict(p.exercise.priceCents, inserted);
     if (v.kind === 'exact') {
@@ -135,12 +140,14 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
       playSuccess();
       tapHaptic();
       speak(servedSentence(p.exercise));
+      guard.replaced();
       show({ ...p, status: 'done', errors: result?.errors ?? p.errors, refused: null });
       return;
     }
     playError();
     const errors = session ? session.countError() : p.errors + 1;
     speak(refundSentence(v));
+    guard.replaced();
     show({
       ...p,
       purse: [...p.purse, ...p.slot],
@@ -152,6 +159,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   };
 
   const another = () => {
+    if (!guard.accepts()) return;
     const session = sessionRef.current;
     // The clock multiplied by 2654435761: the first of the later seeds.
     const exercise = makeVendingExercise(
@@ -159,6 +167,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
       levelForStreak(streakOf()),
     );
     session?.begin(exercise);
+    guard.replaced();
     show(freshPurchase(exercise));
   };
 

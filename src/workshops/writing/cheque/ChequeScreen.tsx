@@ -1,7 +1,6 @@
 import { FragmentBuilder } from '../../../engine/FragmentBuilder';
 import type { FragmentRound } from '../../../engine/fragments';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { ObjectSurface } from '../../../shell/scenes/ObjectSurface';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../shell/ui/FrenchText';
@@ -24,7 +23,6 @@ const NBSP = '\u00a0';
 
 /** The cheque being written: the words so far, the payee, the amount in figures. */
 function ChequeFace({ placed, round }: { placed: readonly string[]; round: FragmentRound<ChequeAmount> }) {
-  useFrameRound(round);
   const cheque = sceneObjects.cheque;
   const payee = payeeOf(round.item.context);
   const words = placed.join(' ');

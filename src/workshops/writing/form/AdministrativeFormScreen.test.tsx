@@ -7,7 +7,7 @@ import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
-import { memoryStore } from '../../money/testing/memoryStore';
+import { memoryStore } from '../../../engine/testing/memoryStore';
 import { identitySheets } from '../banks/identitySheets';
 import { AdministrativeFormScreen } from './AdministrativeFormScreen';
 import {

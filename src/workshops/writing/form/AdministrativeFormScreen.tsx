@@ -9,11 +9,11 @@ import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { FrenchText } from '../../../shell/ui/FrenchText';
+import { useFocusKept } from '../../../shell/ui/useFocusKept';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { identitySheets } from '../banks/identitySheets';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
-import { useKeptFocus } from '../ui/useKeptFocus';
 import {
   DONE_SPOKEN,
   FORM_ACTIVITY,
@@ -71,12 +71,12 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
   const progress = held.round === round ? held.progress : startFormProgress();
   const playing = status === 'playing';
 
+  // The chip that had the focus is copied: a keyboard user goes on from the next one.
   const chipsRef = useRef<HTMLUListElement>(null);
-  const keepFocus = useKeptFocus(chipsRef);
+  useFocusKept(chipsRef, progress.filled.length);
 
   const tap = (chip: number) => {
     if (!playing || !guard.accepts()) return;
-    keepFocus();
     const step = tapChip(round, progress, chip, scaffold);
     if (step.outcome === 'ignored') return;
     setHeld({ round, progress: step.progress });

@@ -6,7 +6,7 @@ import { playError, playPing } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
-import { memoryStore } from '../../money/testing/memoryStore';
+import { memoryStore } from '../../../engine/testing/memoryStore';
 import { messageScenarios } from '../banks/messageScenarios';
 import {
   MESSAGE_ACTIVITY,

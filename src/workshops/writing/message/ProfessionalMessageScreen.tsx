@@ -16,10 +16,10 @@ import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../shell/ui/FrenchText';
+import { useFocusKept } from '../../../shell/ui/useFocusKept';
 import { messageScenarios } from '../banks/messageScenarios';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
-import { useKeptFocus } from '../ui/useKeptFocus';
 import {
   DELIVERY_STEPS,
   GHOST_TEXT,
@@ -172,13 +172,13 @@ export function ProfessionalMessageScreen({
     );
   };
 
+  // The slip that had the focus is sent: a keyboard user goes on from the next one.
   const slipsRef = useRef<HTMLUListElement>(null);
-  const keepFocus = useKeptFocus(slipsRef);
+  useFocusKept(slipsRef, talk.progress.pool.length);
 
   const tap = (index: number) => {
     const c = talkRef.current;
     if (c.status !== 'playing' || !guard.accepts()) return;
-    keepFocus();
     const step = tapSlip(c.round, c.progress, index, roundScaffold(c.recalled, streakOf()));
     if (step.outcome === 'ignored') return;
     if (step.outcome === 'wrong') {

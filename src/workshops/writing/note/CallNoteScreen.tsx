@@ -1,7 +1,6 @@
 import { FragmentBuilder } from '../../../engine/FragmentBuilder';
 import type { FragmentRound } from '../../../engine/fragments';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { NotePad } from '../../../shell/scenes/NotePad';
 import { callNotes } from '../banks/callNotes';
 import { InkVerdict } from '../ui/InkVerdict';
@@ -19,7 +18,6 @@ import styles from './CallNoteScreen.module.css';
 
 /** The notepad by the telephone, with room kept for every line of the note. */
 function NotePage({ placed, round }: { placed: readonly string[]; round: FragmentRound<CallNote> }) {
-  useFrameRound(round);
   return (
     <NotePad
       lines={placed}
