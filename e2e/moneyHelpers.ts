@@ -1,11 +1,21 @@
 import { expect, type Page } from '@playwright/test';
 import { openFromHome } from './helpers';
 
-/** A speech engine with one French voice that writes down what it is asked to say. */
-export async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * A speech engine with one French voice that writes down what it is asked to say. Each utterance
+ * ends 10 ms later; with `hold`, only when the test ends it (`endSpeech` in readingHelpers), and
+ * the engine reports that it is speaking meanwhile, as real engines do.
+ */
+export async function recordSpeech(page: Page, { hold = false }: { hold?: boolean } = {}): Promise<void> {
+  await page.addInitScript((holding) => {
+    interface FakeUtterance {
+      text: string;
+      onend: (() => void) | null;
+      onstart: (() => void) | null;
+    }
     const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
+    const pending: FakeUtterance[] = [];
+    const all: FakeUtterance[] = [];
     const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
     class Utterance {
       text: string;
@@ -22,15 +32,25 @@ export async function recordSpeech(page: Page): Promise<void> {
       }
     }
     const synth = {
-      speaking: false,
+      get speaking() {
+        return pending.length > 0;
+      },
       pending: false,
       paused: false,
       getVoices: () => [voice],
-      speak: (u: Utterance) => {
+      speak: (u: FakeUtterance) => {
         said.push(u.text);
-        setTimeout(() => u.onend?.(), 10);
+        // The silent unlock utterance is never held.
+        if (!holding || u.text.trim() === '') {
+          setTimeout(() => u.onend?.(), 10);
+          return;
+        }
+        pending.push(u);
+        all.push(u);
+        u.onstart?.();
       },
-      cancel: () => undefined,
+      // A cancelled utterance never reports its end, as in Chromium.
+      cancel: () => void pending.splice(0),
       resume: () => undefined,
       pause: () => undefined,
       addEventListener: () => undefined,
@@ -38,7 +58,18 @@ export async function recordSpeech(page: Page): Promise<void> {
     };
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  });
+    Object.assign(window, {
+      said,
+      /** Ends the oldest utterance still being said; false when none is. */
+      endSpeech: () => {
+        const u = pending.shift();
+        u?.onend?.();
+        return Boolean(u);
+      },
+      /** Fires the end event of the n-th held utterance, even one cancelled long ago. */
+      endUtterance: (n: number) => all[n]?.onend?.(),
+    });
+  }, hold);
 }
 
 export const said = (page: Page): Promise<string[]> =>
@@ -76,20 +107,27 @@ export async function reopen(page: Page, name: string): Promise<void> {
   await startFromMenu(page, name);
 }
 
-export const storedSignatures = (page: Page): Promise<Record<string, unknown>[]> =>
+/** Every record of a table of the learning database (none when it does not exist yet). */
+const storedRecords = (page: Page, table: 'signatures' | 'events'): Promise<Record<string, unknown>[]> =>
   page.evaluate(
-    () =>
+    (name) =>
       new Promise<Record<string, unknown>[]>((resolve) => {
         const request = indexedDB.open('cordavine');
         request.onsuccess = () => {
           const db = request.result;
-          if (!db.objectStoreNames.contains('signatures')) return resolve([]);
-          const all = db.transaction('signatures').objectStore('signatures').getAll();
+          if (!db.objectStoreNames.contains(name)) return resolve([]);
+          const all = db.transaction(name).objectStore(name).getAll();
           all.onsuccess = () => resolve(all.result as Record<string, unknown>[]);
         };
         request.onerror = () => resolve([]);
       }),
+    table,
   );
+
+export const storedSignatures = (page: Page): Promise<Record<string, unknown>[]> =>
+  storedRecords(page, 'signatures');
+
+export const storedEvents = (page: Page): Promise<Record<string, unknown>[]> => storedRecords(page, 'events');
 
 /** Writes a signature straight into the learning database, as a failure of an earlier day would. */
 export const putSignature = (page: Page, signature: Record<string, unknown>): Promise<void> =>

@@ -119,7 +119,9 @@ describe('keyboard', () => {
     const user = await start(6, [shelf]);
     option('Au frais').focus();
     await user.keyboard('{Enter}');
-    expect(option('Au frigo')).toHaveFocus();
+    expect(option('Au frigo')).toBeInTheDocument();
+    expect(screen.getAllByRole('button')[0]).toHaveFocus();
+    option('Au frigo').focus();
     await user.keyboard('{Enter}');
     expect(option('Autre question')).toHaveFocus();
   });
