@@ -64,6 +64,19 @@ export const activities = [
     target: { role: 'button', name: /^(Épicerie|Rayon frais|Entretien)$/ },
     between: { role: 'button', name: 'Autre livraison' },
   },
+  {
+    label: 'le message (écrits)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Prendre la plume', exact: true },
+      { role: 'button', name: 'Écrire le message', exact: true },
+    ],
+    ready: { role: 'list', name: 'les morceaux du message' },
+    // The first slip left, right or wrong: a wrong one is explained, a right one joins the message.
+    target: { within: { role: 'list', name: 'les morceaux du message' }, role: 'button' },
+    between: { role: 'button', name: /^Autre / },
+  },
 ];
 
 /** The bare page, driven by the same steps. */
