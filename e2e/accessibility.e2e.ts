@@ -4,6 +4,12 @@ import type { SignatureParams } from '../src/engine/signatures';
 import { applyFailure } from '../src/engine/signatures';
 import { seedProfile } from './helpers';
 import { putSignature } from './moneyHelpers';
+import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
+import { holdSpeech, openReading } from './readingHelpers';
+import { labelBank } from '../src/workshops/reading/label/labelBank';
+import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { posterBank } from '../src/workshops/reading/poster/posterBank';
+import { TIME_ACTIVITIES, openTimeActivity, startTimeActivity, type TimeAct } from './timeHelpers';
 import {
   ORAL,
   answerVoicemail,
@@ -14,8 +20,6 @@ import {
   playRepeat,
   type OralAct,
 } from './oralHelpers';
-import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
-import { TIME_ACTIVITIES, openTimeActivity, startTimeActivity, type TimeAct } from './timeHelpers';
 
 const T = 1767000000000;
 
@@ -226,6 +230,127 @@ test('with reduced motion the time activities hold still: hands jump, the pulse 
   await page.getByRole('button', { name: "← L'atelier" }).click();
   await startTimeActivity(page, 'depart');
   await page.getByRole('button', { name: /min$/ }).and(page.locator(':enabled')).first().click();
+  expect(await moving()).toEqual([]);
+});
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the reading workshop has no accessibility violations, playing and at the verdict (${theme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await holdSpeech(page);
+    await openReading(page, 'Ouvrir le pupitre', {
+      theme,
+      activityStreaks: { 'le-courrier': 0 },
+      seenExercises: { 'le-courrier': letterBank.map((l) => l.id).filter((id) => id !== 'colis-en-attente') },
+    });
+    await expectNoViolations(page, 'reader, opened');
+    await page.getByRole('button', { name: /^Samedi/ }).click();
+    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
+    await expectNoViolations(page, 'reader, reading');
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    await expectNoViolations(page, 'reader, editing');
+
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await expectNoViolations(page, 'reading menu');
+    await page.getByRole('button', { name: 'Ouvrir le courrier' }).click();
+    const colis = letterBank.find((l) => l.id === 'colis-en-attente')!;
+    await expect(page.getByText(/^Question 1\/2 ·/)).toBeVisible();
+    await page.getByRole('button', { name: colis.sentences[0]! }).click();
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expectNoViolations(page, 'letter, after a wrong touch');
+    for (const q of colis.questions.slice(0, 2)) {
+      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: colis.sentences[q.answerIndex]! }).click();
+    }
+    await expect(page.getByRole('heading', { name: 'Tout est repéré.' })).toBeVisible();
+    await expectNoViolations(page, 'letter, verdict');
+
+    for (const [cta, bank, what] of [
+      ["Lire l'étiquette", labelBank, 'label'],
+      ["Lire l'affiche", posterBank, 'poster'],
+    ] as const) {
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: cta }).click();
+      await expect(page.getByRole('listitem').getByRole('button').first()).toBeVisible();
+      const item = await currentItem(page, bank);
+      await page.getByRole('button', { name: item.nodes[0]!.options[1]!.text, exact: true }).click();
+      await expectNoViolations(page, `${what}, after a wrong choice`);
+      for (const node of item.nodes) {
+        await page.waitForTimeout(500);
+        await page.getByRole('button', { name: node.options[0]!.text, exact: true }).click();
+      }
+      await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+      await expectNoViolations(page, `${what}, verdict`);
+    }
+  });
+}
+
+/** The bank item on screen, found by its first question. */
+async function currentItem<I extends { nodes: readonly { prompt: string }[] }>(
+  page: Page,
+  bank: readonly I[],
+) {
+  for (const item of bank) {
+    if (await page.getByText(item.nodes[0]!.prompt, { exact: true }).count()) return item;
+  }
+  throw new Error("aucun élément de la banque à l'écran");
+}
+
+const writing: [cta: string, list: string][] = [
+  ['Écrire le message', 'les morceaux du message'],
+  ['Remplir les cases', 'les valeurs à recopier'],
+  ['Prendre la note', ''],
+  ['Remplir le chèque', ''],
+];
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the writing activities have no accessibility violations, playing and at the verdict (${theme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedProfile(page, { theme });
+    await page.goto('/');
+    for (const [cta, list] of writing) {
+      await page.getByRole('button', { name: 'Prendre la plume' }).click();
+      await page.getByRole('button', { name: cta }).click();
+      const answers = page.getByRole('list', list ? { name: list } : {}).getByRole('button');
+      await expect(answers.first()).toBeVisible();
+      await expectNoViolations(page, `${cta}, playing`);
+      // Full help: the one enabled answer each time, up to the verdict.
+      while ((await answers.count()) > 0) await answers.and(page.locator(':enabled')).first().click();
+      await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible({ timeout: 8000 });
+      await expectNoViolations(page, `${cta}, verdict`);
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: '← La boutique' }).click();
+    }
+  });
+}
+
+test('with reduced motion the message does not move: no pulsing slip, still typing dots', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedProfile(page, {});
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Prendre la plume' }).click();
+  await page.getByRole('button', { name: 'Écrire le message' }).click();
+  const moving = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('*')].flatMap((el) => {
+        const s = getComputedStyle(el);
+        const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+        const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+        return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
+      }),
+    );
+  const slips = page.getByRole('list', { name: 'les morceaux du message' }).getByRole('button');
+  await expect(slips.first()).toBeVisible();
+  expect(await moving()).toEqual([]);
+  while ((await slips.count()) > 0) await slips.and(page.locator(':enabled')).first().click();
+  await expect(page.getByRole('log').getByRole('status')).toHaveText('le destinataire écrit');
   expect(await moving()).toEqual([]);
 });
 

@@ -43,6 +43,12 @@ test.describe('production build budgets', () => {
   test('each lazy chunk stays within 30 KB gzipped', () => {
     const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry);
     expect(lazy.length).toBeGreaterThan(0);
+    for (const workshop of ['money/MoneyWorkshop', 'writing/WritingWorkshop']) {
+      expect(
+        lazy.map((c) => c.src ?? ''),
+        workshop,
+      ).toContainEqual(expect.stringContaining(workshop));
+    }
     for (const chunk of lazy) {
       const size = gz(chunk.file);
       console.log(`lazy ${chunk.src ?? chunk.file}: ${kb(size)} gzipped`);
@@ -50,14 +56,21 @@ test.describe('production build budgets', () => {
     }
   });
 
-  test('the procedures workshop is one lazy chunk within 30 KB gzipped', () => {
-    const chunk = Object.values(manifest).find(
-      (c) => c.isDynamicEntry && c.src === 'src/workshops/procedures/ProceduresWorkshop.tsx',
-    );
-    expect(chunk, 'procedures chunk').toBeDefined();
-    const size = gz(chunk!.file);
-    console.log(`procedures workshop: ${kb(size)} gzipped`);
-    expect(size).toBeLessThanOrEqual(30 * 1024);
+  // Each built workshop is one lazy chunk of its own (append yours).
+  test.describe('workshop chunks', () => {
+    for (const source of [
+      'src/workshops/reading/ReadingWorkshop.tsx',
+      'src/workshops/procedures/ProceduresWorkshop.tsx',
+    ]) {
+      test(`${source} is a lazy chunk within 30 KB gzipped`, () => {
+        const chunk = manifest[source];
+        expect(chunk?.isDynamicEntry, source).toBe(true);
+        const js = gz(chunk!.file);
+        const css = (chunk!.css ?? []).reduce((sum, f) => sum + gz(f), 0);
+        console.log(`workshop ${source}: JS ${kb(js)}, CSS ${kb(css)} gzipped`);
+        expect(js).toBeLessThanOrEqual(30 * 1024);
+      });
+    }
   });
 
   test('the oral workshop, with the shared pieces it loads beyond home, stays within 30 KB gzipped', () => {

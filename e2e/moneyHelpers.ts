@@ -1,9 +1,76 @@
 import { expect, type Page } from '@playwright/test';
 import { openFromHome } from './helpers';
-import { fakeSpeech } from './speechEngine';
 
-/** A speech engine with one French voice that writes down what it is asked to say. */
-export const recordSpeech = (page: Page): Promise<void> => fakeSpeech(page, 'ends-soon');
+/**
+ * A speech engine with one French voice that writes down what it is asked to say. Each utterance
+ * ends 10 ms later; with `hold`, only when the test ends it (`endSpeech` in readingHelpers), and
+ * the engine reports that it is speaking meanwhile, as real engines do.
+ */
+export async function recordSpeech(page: Page, { hold = false }: { hold?: boolean } = {}): Promise<void> {
+  await page.addInitScript((holding) => {
+    interface FakeUtterance {
+      text: string;
+      onend: (() => void) | null;
+      onstart: (() => void) | null;
+    }
+    const said: string[] = [];
+    const pending: FakeUtterance[] = [];
+    const all: FakeUtterance[] = [];
+    const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
+    class Utterance {
+      text: string;
+      lang = '';
+      voice: unknown = null;
+      rate = 1;
+      pitch = 1;
+      volume = 1;
+      onend: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onstart: (() => void) | null = null;
+      constructor(text: string) {
+        this.text = text;
+      }
+    }
+    const synth = {
+      get speaking() {
+        return pending.length > 0;
+      },
+      pending: false,
+      paused: false,
+      getVoices: () => [voice],
+      speak: (u: FakeUtterance) => {
+        said.push(u.text);
+        // The silent unlock utterance is never held.
+        if (!holding || u.text.trim() === '') {
+          setTimeout(() => u.onend?.(), 10);
+          return;
+        }
+        pending.push(u);
+        all.push(u);
+        u.onstart?.();
+      },
+      // A cancelled utterance never reports its end, as in Chromium.
+      cancel: () => void pending.splice(0),
+      resume: () => undefined,
+      pause: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+    Object.assign(window, {
+      said,
+      /** Ends the oldest utterance still being said; false when none is. */
+      endSpeech: () => {
+        const u = pending.shift();
+        u?.onend?.();
+        return Boolean(u);
+      },
+      /** Fires the end event of the n-th held utterance, even one cancelled long ago. */
+      endUtterance: (n: number) => all[n]?.onend?.(),
+    });
+  }, hold);
+}
 
 export const said = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { said: string[] }).said.filter((t) => t.trim() !== ''));
@@ -40,20 +107,27 @@ export async function reopen(page: Page, name: string): Promise<void> {
   await startFromMenu(page, name);
 }
 
-export const storedSignatures = (page: Page): Promise<Record<string, unknown>[]> =>
+/** Every record of a table of the learning database (none when it does not exist yet). */
+const storedRecords = (page: Page, table: 'signatures' | 'events'): Promise<Record<string, unknown>[]> =>
   page.evaluate(
-    () =>
+    (name) =>
       new Promise<Record<string, unknown>[]>((resolve) => {
         const request = indexedDB.open('cordavine');
         request.onsuccess = () => {
           const db = request.result;
-          if (!db.objectStoreNames.contains('signatures')) return resolve([]);
-          const all = db.transaction('signatures').objectStore('signatures').getAll();
+          if (!db.objectStoreNames.contains(name)) return resolve([]);
+          const all = db.transaction(name).objectStore(name).getAll();
           all.onsuccess = () => resolve(all.result as Record<string, unknown>[]);
         };
         request.onerror = () => resolve([]);
       }),
+    table,
   );
+
+export const storedSignatures = (page: Page): Promise<Record<string, unknown>[]> =>
+  storedRecords(page, 'signatures');
+
+export const storedEvents = (page: Page): Promise<Record<string, unknown>[]> => storedRecords(page, 'events');
 
 /** Writes a signature straight into the learning database, as a failure of an earlier day would. */
 export const putSignature = (page: Page, signature: Record<string, unknown>): Promise<void> =>

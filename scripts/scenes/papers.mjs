@@ -78,7 +78,7 @@ export function lettre(o) {
     rect(z.x, 54, z.w, 1.5, 0, '#2f4f6f', 'opacity="0.5"') +
     rect(z.x, z.y + z.h + 12, z.w, 1, 0, '#9a9a9a', 'opacity="0.6"') +
     rect(W / 2 - 70, z.y + z.h + 22, 140, 4, 2, '#9a9a9a', 'opacity="0.6"');
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function affiche(o) {
@@ -111,7 +111,7 @@ export function affiche(o) {
     pin(W - 14, 14) +
     pin(14, H - 14) +
     pin(W - 14, H - 14);
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function pageBloc(o) {
@@ -205,7 +205,7 @@ export function cheque(o) {
       'font-family="monospace" font-size="30" letter-spacing="4" fill="#2a3a40" opacity="0.75"',
     ) +
     rect(W - 60, 60, 40, H - 140, 0, 'url(#edge)');
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function planning(o) {

@@ -21,6 +21,8 @@ const loaded = <M>(module: M): M => {
 /** One lazy chunk per built workshop, so the home screen starts without them. */
 export const workshopLoaders: Partial<Record<Domain, () => Promise<WorkshopModule>>> = {
   argent: () => import('../workshops/money/MoneyWorkshop').then(loaded),
+  lecture: () => import('../workshops/reading/ReadingWorkshop').then(loaded),
+  ecrits: () => import('../workshops/writing/WritingWorkshop').then(loaded),
   temps: () => import('../workshops/time/TimeWorkshop').then(loaded),
   procedures: () => import('../workshops/procedures/ProceduresWorkshop').then(loaded),
   oral: () => import('../workshops/oral/OralWorkshop').then(loaded),

@@ -20,6 +20,8 @@ import styles from './ChoicePathPlayer.module.css';
 export interface ChoicePathPlayerProps<I extends ChoiceItem> extends BankScreenProps<ChoiceRound<I>> {
   /** The scene shown above the question. */
   visual?: (round: ChoiceRound<I>) => ReactNode;
+  /** The scene stands beside the question on wide windows (a poster, a label to read while answering). */
+  visualBeside?: boolean;
   /** Spoken once at each round start; without it each question's prompt is spoken. */
   speakIntro?: (round: ChoiceRound<I>) => string;
   /** A custom presentation of the options (zones on a photograph...). */
@@ -35,7 +37,9 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   activityId,
   bank,
   visual,
+  visualBeside = false,
   verdict,
+  reserveVerdict,
   recallLine,
   speakIntro,
   renderOptions,
@@ -67,9 +71,11 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       player={player}
       recallLine={recallLine}
       verdict={verdict}
+      besideScene={visual && visualBeside ? visual(round) : undefined}
+      {...(reserveVerdict ? { reserveVerdict } : {})}
       above={
         <>
-          {visual && <div className={styles.visual}>{visual(round)}</div>}
+          {visual && !visualBeside && <div className={styles.visual}>{visual(round)}</div>}
           {playing && node && (
             <div className={styles.promptCard}>
               <p className={styles.prompt}>

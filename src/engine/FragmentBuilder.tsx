@@ -34,6 +34,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   bank,
   composed,
   verdict,
+  reserveVerdict,
   recallLine,
   sourceAudio,
   speakIntro,
@@ -69,6 +70,7 @@ export function FragmentBuilder<I extends FragmentItem>({
       player={player}
       recallLine={recallLine}
       verdict={verdict}
+      {...(reserveVerdict ? { reserveVerdict } : {})}
       above={
         <>
           <div className={styles.contextCard}>

@@ -13,40 +13,84 @@ export interface BankScreenProps<R extends BankRound> {
   recallLine: ReactNode;
   /** The success panel; `clean` when no error was counted, `another` starts a new round. */
   verdict: (round: R, clean: boolean, another: () => void) => ReactNode;
+  /**
+   * Keeps the success panel's room under the answers from the start of the round (drawn unseen),
+   * so that a panel taller than the answers it replaces moves nothing. Only for panels without
+   * effects of their own: the unseen copy is mounted while the round is played.
+   */
+  reserveVerdict?: boolean;
 }
 
 export interface RoundLayoutProps<R extends BankRound> extends Pick<
   BankScreenProps<R>,
-  'recallLine' | 'verdict'
+  'recallLine' | 'verdict' | 'reserveVerdict'
 > {
   player: Pick<BankRoundPlayer<R, BankProgress>, 'controller' | 'progress' | 'explanations'>;
   /** What stands above the explanation line: the scene and the question. */
   above: ReactNode;
   /** What stands below it: the answers to pick from. */
   below: ReactNode;
+  /**
+   * The scene, when it should stand beside the question on wide windows (above it on narrow
+   * ones) rather than inside `above`.
+   */
+  besideScene?: ReactNode;
 }
+
+const noop = () => undefined;
 
 /** The column of a bank exercise: recall line, question, explanation line, answers, then the verdict. */
 export function RoundLayout<R extends BankRound>({
   player,
   recallLine,
   verdict,
+  reserveVerdict = false,
   above,
   below,
+  besideScene,
 }: RoundLayoutProps<R>) {
   const { controller, progress, explanations } = player;
   const { round, status, isRecall } = controller;
   const verdictRef = useRef<HTMLDivElement>(null);
   useTakeLostFocusWithin(verdictRef, status === 'done');
+  const play = (
+    <>
+      {above}
+      <ExplanationLine text={progress.explanation} candidates={explanations} />
+      {reserveVerdict ? (
+        <div className={styles.answers}>
+          {below}
+          {status === 'playing' ? (
+            <div className={styles.reserved} aria-hidden="true" inert>
+              {verdict(round, true, noop)}
+            </div>
+          ) : (
+            <div className={styles.verdict} ref={verdictRef}>
+              {verdict(round, controller.errors === 0, controller.newRound)}
+            </div>
+          )}
+        </div>
+      ) : (
+        <>
+          {below}
+          {status === 'done' && (
+            <div className={styles.verdict} ref={verdictRef}>
+              {verdict(round, controller.errors === 0, controller.newRound)}
+            </div>
+          )}
+        </>
+      )}
+    </>
+  );
   return (
     <div className={styles.column}>
       {isRecall && status === 'playing' && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
-      {above}
-      <ExplanationLine text={progress.explanation} candidates={explanations} />
-      {below}
-      {status === 'done' && (
-        <div className={styles.verdict} ref={verdictRef}>
-          {verdict(round, controller.errors === 0, controller.newRound)}
+      {besideScene === undefined ? (
+        play
+      ) : (
+        <div className={styles.stage}>
+          <div className={styles.scene}>{besideScene}</div>
+          <div className={styles.column}>{play}</div>
         </div>
       )}
     </div>
