@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
@@ -6,13 +6,14 @@ import { WorkshopMenu } from '../shell/menu/WorkshopMenu';
 import { ComingSoonScreen } from '../shell/ComingSoonScreen';
 import { activityNames, findActivity, isDomain, type Domain } from './activities';
 import { ambianceForHour } from './ambiance';
-import type { ScreenState } from './navigation';
 import { workshopLoaders, workshopScreens } from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { FitFrame } from './FitFrame';
 import { ChunkBoundary } from './ChunkBoundary';
 import { usePresets } from './usePresets';
 import { Shell } from './Shell';
+import { useScreenArrival } from './useScreenArrival';
+import { useScreenHistory } from './useScreenHistory';
 
 const SettingsScreen = lazy(() =>
   import('../shell/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
@@ -22,11 +23,12 @@ const AboutScreen = lazy(() =>
 );
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
-  // Computed once per run: the shop's light does not change under the learner's eyes.
-  const ambiance = useMemo(() => ambianceForHour(now().getHours()), [now]);
+  // Computed once per visit: the shop's light does not change under the learner's eyes.
+  const [ambiance] = useState(() => ambianceForHour(now().getHours()));
   usePresets(ambiance);
   const onboarded = useProfile((s) => s.onboarded);
-  const [screen, setScreen] = useState<ScreenState>({ kind: 'home' });
+  const [screen, setScreen] = useScreenHistory();
+  useScreenArrival(onboarded ? screen : 'welcome');
 
   const onHome = onboarded && screen.kind === 'home';
   useEffect(() => {
@@ -34,14 +36,20 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
     if (onHome) void preloadWorkshops(workshopLoaders);
   }, [onHome]);
 
-  const goHome = useCallback(() => setScreen({ kind: 'home' }), []);
-  const openMenu = useCallback((domain: Domain) => setScreen({ kind: 'menu', domain }), []);
-  const openActivity = useCallback((domain: Domain, act: string) => {
-    const name = activityNames[`${domain}/${act}`] ?? act;
-    useProfile.getState().update({ lastActivity: { domain, act, name } });
-    setScreen({ kind: 'act', domain, act });
-  }, []);
-  const resume = useCallback((domain: string, act: string) => setScreen({ kind: 'act', domain, act }), []);
+  const goHome = useCallback(() => setScreen({ kind: 'home' }), [setScreen]);
+  const openMenu = useCallback((domain: Domain) => setScreen({ kind: 'menu', domain }), [setScreen]);
+  const openActivity = useCallback(
+    (domain: Domain, act: string) => {
+      const name = activityNames[`${domain}/${act}`] ?? act;
+      useProfile.getState().update({ lastActivity: { domain, act, name } });
+      setScreen({ kind: 'act', domain, act });
+    },
+    [setScreen],
+  );
+  const resume = useCallback(
+    (domain: string, act: string) => setScreen({ kind: 'act', domain, act }),
+    [setScreen],
+  );
 
   let content: ReactNode;
   if (!onboarded) {

@@ -1,3 +1,4 @@
+import { FrenchText, gluedText } from '../shell/ui/FrenchText';
 import styles from './ExplanationLine.module.css';
 
 export interface ExplanationLineProps {
@@ -20,13 +21,14 @@ export function ExplanationLine({ text, candidates }: ExplanationLineProps) {
         <span
           key={c}
           className={styles.ghost}
-          data-text={c}
+          // Unbreakable where the shown text will not break, so both wrap alike.
+          data-text={gluedText(c)}
           data-testid="reserved-reason"
           aria-hidden="true"
         />
       ))}
       <p className={styles.shown} role="status" aria-live="polite">
-        {text ?? ''}
+        {text ? <FrenchText text={text} /> : null}
       </p>
     </div>
   );

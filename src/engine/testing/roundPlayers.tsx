@@ -27,9 +27,11 @@ export const streakSetter = (activityId: string) => (n: number) =>
 
 export const explanation = () => screen.getByRole('status');
 
-/** The texts the explanation line reserves room for. */
+/** The texts the explanation line reserves room for (their unbreakable spaces read as spaces). */
 export const reservedReasons = () =>
-  screen.getAllByTestId('reserved-reason').map((el) => el.getAttribute('data-text'));
+  screen
+    .getAllByTestId('reserved-reason')
+    .map((el) => el.getAttribute('data-text')?.replace(/\u00a0/g, ' ') ?? null);
 
 /** The recall lookup answers after the first render; let it settle before playing. */
 export const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));

@@ -1,17 +1,37 @@
 import { Fragment } from 'react';
 import styles from './FrenchText.module.css';
 
-// A word with the spaced punctuation that follows it ("comptent :", "jours » :"), or "«" with its word.
-const GLUED = /(\S+(?: [:;?!»])+|« \S+)/;
+// A number with its unit ("0,02 €", "-1,30 €", "14 h 30", "12 km"): the unit never starts a line.
+const NUMBER_UNIT = String.raw`[-+]?\d[\d.,]*\s(?:€|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg)(?![\p{L}\d])`;
+const WORD = String.raw`(?:${NUMBER_UNIT}|\S+)`;
+// A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :"),
+// "«" with its word, or a number with its unit.
+const GLUED = new RegExp(String.raw`(« ${WORD}(?: [:;?!»])*|${WORD}(?: [:;?!»])+|${NUMBER_UNIT})`, 'u');
+
+/** The text cut into pieces: odd positions are the groups that must stay on one line. */
+export function frenchPieces(text: string): string[] {
+  return text.split(GLUED);
+}
 
 /**
- * A French text in which ":", ";", "?", "!" and the guillemets never start or end a line alone:
- * each stays with its word. The characters stay exactly as written; only line breaks change.
+ * The same text with the spaces inside each group made unbreakable: what a line reserved for
+ * a text (a pseudo-element, which cannot hold spans) needs to wrap exactly as the text will.
+ */
+export function gluedText(text: string): string {
+  return frenchPieces(text)
+    .map((part, index) => (index % 2 === 1 ? part.replace(/ /g, '\u00a0') : part))
+    .join('');
+}
+
+/**
+ * A French text in which ":", ";", "?", "!" and the guillemets never start or end a line alone,
+ * and a unit never leaves its number: each stays with its word. The characters stay exactly as
+ * written; only line breaks change.
  */
 export function FrenchText({ text }: { text: string }) {
   return (
     <>
-      {text.split(GLUED).map((part, index) =>
+      {frenchPieces(text).map((part, index) =>
         index % 2 === 1 ? (
           <span key={index} className={styles.glued}>
             {part}
