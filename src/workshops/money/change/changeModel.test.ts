@@ -64,11 +64,12 @@ describe('the service in progress', () => {
     // Pieces given in another order: the count still starts from where the learner is.
     expect(serviceView(added, [27]).next).toEqual({ denom: 1, runningTotal: 4101 });
     // No cents added, or not at level 5: the count up from the price, as always.
-    for (const ex of [
+    const others: ChangeExercise[] = [
       { ...added, givenCents: 5000 },
       { ...added, level: 4 },
       { ...added, priceCents: 4000, givenCents: 5000 },
-    ]) {
+    ];
+    for (const ex of others) {
       expect(addedCents(ex)).toBe(0);
       expect(serviceView(ex, []).next).toEqual(nextPlanStep(ex.priceCents, ex.givenCents, full));
     }
