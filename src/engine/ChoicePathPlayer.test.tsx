@@ -17,6 +17,7 @@ import {
   roundStarter,
   streakSetter,
   verdictWith,
+  wholeText,
 } from './testing/roundPlayers';
 
 vi.mock('../feedback/sounds', () => import('./testing/feedbackMocks').then((m) => m.soundMocks()));
@@ -102,14 +103,14 @@ describe('a double tap on a right answer', () => {
     // 100 ms later the same spot holds the next question's first option.
     t += 100;
     await user.click(option('Au frigo'));
-    expect(screen.getByText('Et le lait ouvert ?')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Et le lait ouvert ?'))).toBeInTheDocument();
     t += 1_000;
     await user.click(option('Au frigo'));
     expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
     await user.click(option('Autre question'));
     t += 100;
     await user.click(option('Au frais'));
-    expect(screen.getByText('Où vont les yaourts ?')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Où vont les yaourts ?'))).toBeInTheDocument();
   });
 });
 
@@ -120,7 +121,7 @@ describe('help levels', () => {
     expect(option("À l'épicerie")).toBeDisabled();
     expect(explanation()).toHaveTextContent('Les yaourts craignent la chaleur.');
     await user.click(option('Au frais'));
-    expect(screen.getByText('Et le lait ouvert ?')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Et le lait ouvert ?'))).toBeInTheDocument();
     expect(explanation()).toHaveTextContent(/^$/);
     for (const b of screen.getAllByRole('button')) expect(b).toBeEnabled();
     await user.click(option('Au frigo'));
@@ -133,6 +134,8 @@ describe('help levels', () => {
     await user.click(option("À l'entretien"));
     expect(explanation()).toHaveTextContent(CHOICE_DEFAULT_WHY);
     expect(playError).toHaveBeenCalledTimes(2);
+    // The reason is also read out (the speech service stays silent when speech is off).
+    expect(vi.mocked(speak).mock.calls.filter(([text]) => text === CHOICE_DEFAULT_WHY)).toHaveLength(2);
     await user.click(option('Au frais'));
     await user.click(option('Au frigo'));
     expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
@@ -177,7 +180,7 @@ describe('feedback and progress through a round', () => {
     expect(playSuccess).not.toHaveBeenCalled();
     await user.click(option('Au frigo'));
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Et le lait ouvert ?')).not.toBeInTheDocument();
+    expect(screen.queryByText(wholeText('Et le lait ouvert ?'))).not.toBeInTheDocument();
   });
 
   it('reserves the explanation line from the start and starts a fresh round from the verdict', async () => {
@@ -187,7 +190,7 @@ describe('feedback and progress through a round', () => {
     expect(explanation()).toHaveTextContent('Non 2.');
     await user.click(option('Bon 2'));
     await user.click(screen.getByRole('button', { name: 'Autre question' }));
-    expect(screen.getByText('Lesquels conviennent ?')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Lesquels conviennent ?'))).toBeInTheDocument();
     expect(explanation()).toBeEmptyDOMElement();
     expect(screen.getAllByRole('button')).toHaveLength(5);
   });

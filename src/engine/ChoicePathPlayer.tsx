@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { playPing } from '../feedback/sounds';
 import { speak } from '../feedback/speech';
+import { FrenchText } from '../shell/ui/FrenchText';
 import {
   choiceRounds,
   chooseOption,
@@ -65,7 +66,9 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
           {visual && <div className={styles.visual}>{visual(round)}</div>}
           {playing && node && (
             <div className={styles.promptCard}>
-              <p className={styles.prompt}>{node.prompt}</p>
+              <p className={styles.prompt}>
+                <FrenchText text={node.prompt} />
+              </p>
             </div>
           )}
         </>
@@ -86,7 +89,8 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   );
 }
 
-function OptionStack({
+/** One button per option, in the round's order; with full help a tried wrong option is disabled. */
+export function OptionStack({
   node,
   tried,
   scaffold,
@@ -110,7 +114,7 @@ function OptionStack({
               disabled={blocked}
               onClick={() => choose(option)}
             >
-              {option.text}
+              <FrenchText text={option.text} />
             </button>
           </li>
         );

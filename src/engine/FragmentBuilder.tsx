@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playClick } from '../feedback/sounds';
 import { speakThen } from '../feedback/speech';
+import { FrenchText } from '../shell/ui/FrenchText';
 import {
   fragmentRounds,
   nextTile,
@@ -69,7 +70,9 @@ export function FragmentBuilder<I extends FragmentItem>({
         <>
           <div className={styles.contextCard}>
             <p className={styles.context}>
-              <strong>{round.item.context}</strong>
+              <strong>
+                <FrenchText text={round.item.context} />
+              </strong>
             </p>
             {sourceAudio && (
               <button type="button" className={styles.replay} onClick={replay}>
@@ -83,7 +86,9 @@ export function FragmentBuilder<I extends FragmentItem>({
                 onToggle={(e) => setUnfoldedFor(e.currentTarget.open ? round : null)}
               >
                 <summary>Lire le message écrit</summary>
-                <p>{transcript(round)}</p>
+                <p>
+                  <FrenchText text={transcript(round)} />
+                </p>
               </details>
             )}
           </div>
@@ -103,7 +108,7 @@ export function FragmentBuilder<I extends FragmentItem>({
                     disabled={scaffold === 3 && !isGuided}
                     onClick={() => tap(tile)}
                   >
-                    {tile.text}
+                    <FrenchText text={tile.text} />
                   </button>
                 </li>
               );

@@ -121,11 +121,14 @@ export type ChoiceOutcome =
 
 export type ChoiceStep = RoundStep<ChoiceProgress, ChoiceOutcome>;
 
+/** Judges one option of the current node; any round made of nodes will do (an unexpected event's situations). */
 export function chooseOption(
-  round: ChoiceRound,
+  round: { readonly nodes: readonly unknown[] },
   progress: ChoiceProgress,
   option: ChoiceOption,
   scaffold: Scaffold,
+  /** The reason shown for a wrong option that has none of its own. */
+  fallbackWhy: string = CHOICE_DEFAULT_WHY,
 ): ChoiceStep {
   if (progress.nodeIndex >= round.nodes.length || isOptionBlocked(option, progress.tried, scaffold)) {
     return ignoredStep(progress);
@@ -143,7 +146,7 @@ export function chooseOption(
     };
   }
   const tried = progress.tried.includes(option.text) ? progress.tried : [...progress.tried, option.text];
-  return wrongStep({ ...progress, tried, explanation: option.why || CHOICE_DEFAULT_WHY }, scaffold);
+  return wrongStep({ ...progress, tried, explanation: option.why || fallbackWhy }, scaffold);
 }
 
 /** How a choice-path screen makes, restores and starts its rounds. */

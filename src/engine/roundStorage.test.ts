@@ -10,7 +10,13 @@ import {
   resetLearningDatabaseForTests,
 } from './learningDatabase';
 import { SeededRandom, firstSeed, laterSeed, randomInt } from './random';
-import { createRoundSession, learningStore, type LearningStore, type RoundProgress } from './roundStorage';
+import {
+  createRoundSession,
+  learningStore,
+  recordRoundEnd,
+  type LearningStore,
+  type RoundProgress,
+} from './roundStorage';
 import { applyFailure, signatureId, type Signature, type SignatureParams } from './signatures';
 
 const T0 = 1_700_000_000_000;
@@ -115,6 +121,35 @@ describe('a round session driven without React', () => {
       `recordRound ${KEY} false`,
     ]);
     await s.settled();
+  });
+
+  it('ends a round on its own completion details, marking its item seen right after the streak', async () => {
+    const s = session();
+    s.begin(makeSale(1));
+    clock += 400;
+    const end = { activityId: KEY, details: { item: 'appel-1' }, recalled: null, startedAt: T0, now: clock };
+    expect(
+      recordRoundEnd(
+        { ...end, errors: 0, seen: { itemId: 'appel-1', allIds: ['appel-1', 'appel-2'] } },
+        s,
+        learningStore,
+        progress,
+      ),
+    ).toEqual({ clean: true });
+    expect(recordRoundEnd({ ...end, errors: 2 }, s, learningStore, progress)).toEqual({ clean: false });
+    expect(progress.calls).toEqual([
+      `recordRound ${KEY} true`,
+      `markSeen ${KEY} appel-1 2`,
+      `recordRound ${KEY} false`,
+    ]);
+    await s.settled();
+    await new Promise((r) => setTimeout(r, 20));
+    const events = await listEvents();
+    expect(events.map((e) => e.details)).toEqual([
+      { item: 'appel-1', errors: 0, recall: false },
+      { item: 'appel-1', errors: 2, recall: false },
+    ]);
+    expect(events[0]?.latencyMs).toBe(400);
   });
 
   it('finish twice records the round once', async () => {

@@ -136,6 +136,8 @@ export interface RoundEnd {
   errors: number;
   startedAt: number;
   now: number;
+  /** For bank activities: the item played, marked seen at once with the streak. */
+  seen?: { itemId: string; allIds: readonly string[] };
 }
 
 /**
@@ -157,9 +159,18 @@ export function recordRoundEnd(
   const { record } = finishRound(state, end.now);
   if (!record) return { clean: end.errors === 0 };
   const after = session ? session.settled() : Promise.resolve();
-  recordCompletion(record, progress, store, (step) => {
-    void after.then(step).catch(() => undefined);
-  });
+  const { seen } = end;
+  recordCompletion(
+    record,
+    progress,
+    store,
+    (step) => {
+      void after.then(step).catch(() => undefined);
+    },
+    () => {
+      if (seen) progress.markSeen(end.activityId, seen.itemId, seen.allIds);
+    },
+  );
   return { clean: record.clean };
 }
 

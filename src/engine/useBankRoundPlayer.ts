@@ -67,6 +67,8 @@ export function useBankRoundPlayer<R extends BankRound, P extends BankProgress>(
     setHeld({ round, progress: step.progress });
     if (step.outcome === 'wrong') {
       playError();
+      // The reason is read out too when the learner has speech on.
+      if (step.progress.explanation) speak(step.progress.explanation);
       if (step.counted) controller.countError();
       return;
     }

@@ -27,6 +27,15 @@ export const streakSetter = (activityId: string) => (n: number) =>
 
 export const explanation = () => screen.getByRole('status');
 
+/**
+ * Finds the element whose whole text is `text`, even when French punctuation is glued to its word
+ * in a span of its own ("ouvert ?").
+ */
+export const wholeText =
+  (text: string) =>
+  (_content: string, element: Element | null): boolean =>
+    element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
+
 /** The texts the explanation line reserves room for (their unbreakable spaces read as spaces). */
 export const reservedReasons = () =>
   screen

@@ -9,7 +9,7 @@ import {
 } from '../../../engine/signatures';
 import { playBanknote, playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { wholeText } from '../../../engine/testing/wholeText';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { ChangeScreen, UNLOCK_SPEECH_DELAY_MS } from './ChangeScreen';

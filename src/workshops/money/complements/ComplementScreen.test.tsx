@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstSeed } from '../../../engine/random';
 import { setTapClock } from '../../../engine/tapGuard';
 import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
-import { wholeText } from '../../../engine/testing/wholeText';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playBell, playCoin, playError } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';

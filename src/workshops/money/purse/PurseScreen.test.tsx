@@ -1,4 +1,4 @@
-import { wholeText } from '../../../engine/testing/wholeText';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/random';

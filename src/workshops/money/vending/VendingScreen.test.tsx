@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
-import { wholeText } from '../../../engine/testing/wholeText';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import {
+  idFaults,
+  optionFaults,
+  phoneFaults,
+  spokenFaults,
+  tierCounts,
+  typographyFaults,
+} from '../testing/bankRules';
+import { SILENCE, callScripts } from './callScripts';
+
+describe('the calls of "L\'appel"', () => {
+  it('hold 8 scripts, 3, 3 and 2 by tier, of 3 or 4 turns, 29 turns in all', () => {
+    expect(callScripts).toHaveLength(8);
+    expect(tierCounts(callScripts)).toEqual({ 1: 3, 2: 3, 3: 2 });
+    expect(callScripts.map((s) => s.turns.length).every((n) => n === 3 || n === 4)).toBe(true);
+    expect(callScripts.reduce((sum, s) => sum + s.turns.length, 0)).toBe(29);
+    expect(idFaults(callScripts)).toEqual([]);
+  });
+
+  it('give every turn three replies, the right one first, distinct, each wrong one with its reason', () => {
+    const faults = callScripts.flatMap((s) =>
+      s.turns.flatMap((t, i) => optionFaults(`${s.id}, tour ${i + 1}`, t.options, 'always')),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('speak the other party as a caller talks, and write the rest in French typography', () => {
+    const faults = callScripts.flatMap((s) => [
+      ...[s.title, s.context, s.interlocutor].flatMap((text) => typographyFaults(s.id, text)),
+      ...s.turns.flatMap((t, i) => {
+        const where = `${s.id}, tour ${i + 1}`;
+        const replies = t.options.flatMap((o) => [o.text, o.why ?? '']).filter((x) => x && x !== SILENCE);
+        return [
+          ...typographyFaults(where, t.prompt),
+          ...spokenFaults(where, t.prompt),
+          ...replies.flatMap((text) => [...typographyFaults(where, text), ...phoneFaults(where, text)]),
+        ];
+      }),
+    ]);
+    expect(faults).toEqual([]);
+  });
+
+  it('show the usual pitfalls, silence among them, and one call the learner answers', () => {
+    const wrongReplies = callScripts.flatMap((s) => s.turns.flatMap((t) => t.options.filter((o) => !o.ok)));
+    expect(wrongReplies.filter((o) => o.text === SILENCE).length).toBeGreaterThanOrEqual(4);
+    // Silence is never the right reply.
+    expect(callScripts.flatMap((s) => s.turns).every((t) => t.options[0]?.text !== SILENCE)).toBe(true);
+    const answered = callScripts.filter((s) => s.tier === 3 && /décroches/.test(s.context));
+    expect(answered.map((s) => s.id)).toEqual(['message-pour-responsable']);
+  });
+});

@@ -1,0 +1,558 @@
+/**
+ * The phone calls of "L'appel", turn by turn. The other party's lines are spoken aloud: times
+ * and amounts are written the way a caller says them, numbers in pairs of digits, references
+ * digit by digit. The learner's replies are only read. In every turn the right reply comes
+ * first, then the most tempting wrong one (the only one offered at the first level), then the
+ * other. "..." stands for saying nothing.
+ */
+import type { ChoiceNode, ChoiceOption } from '../../../engine/choicePath';
+import type { BankItem } from '../../../engine/random';
+
+/** A reply of the learner; a wrong one carries the reason shown when it is chosen. */
+export type CallOption = ChoiceOption;
+
+/** The other party's line (`prompt`) and the replies offered to it. */
+export type CallTurn = ChoiceNode;
+
+export interface CallScript extends BankItem {
+  tier: 1 | 2 | 3;
+  /** What the call is for, shown in bold. */
+  title: string;
+  /** The situation, in the second person. */
+  context: string;
+  /** Shown above each of the other party's bubbles. */
+  interlocutor: string;
+  turns: readonly CallTurn[];
+}
+
+export const SILENCE = '...';
+
+export const callScripts: readonly CallScript[] = [
+  {
+    id: 'retard-responsable',
+    tier: 1,
+    title: 'Prévenir de ton retard',
+    context:
+      "Tu es Alex Morel, de l'équipe du matin au magasin. Tu commences à 9 h, mais ton bus est supprimé : tu arriveras vers 9 h 20. Tu appelles ta responsable.",
+    interlocutor: 'Mme Roux, ta responsable',
+    turns: [
+      {
+        prompt: "Magasin du Centre, Madame Roux à l'appareil.",
+        options: [
+          { text: "Bonjour Madame Roux, c'est Alex Morel, de l'équipe du matin.", ok: true },
+          {
+            text: "Bonjour, c'est moi.",
+            ok: false,
+            why: 'Elle ne sait pas encore qui appelle : dis ton nom.',
+          },
+          {
+            text: SILENCE,
+            ok: false,
+            why: 'Sans un mot, elle ne sait pas qui appelle et elle risque de raccrocher.',
+          },
+        ],
+      },
+      {
+        prompt: "Bonjour Alex. Qu'est-ce qui se passe ?",
+        options: [
+          { text: "Mon bus est supprimé. J'arriverai vers 9 h 20.", ok: true },
+          {
+            text: 'Je vais être un peu en retard, je crois.',
+            ok: false,
+            why: "« Un peu » ne lui dit pas quand tu arrives : donne l'heure.",
+          },
+          {
+            text: "Pardon, pardon, excusez-moi mille fois, je m'en veux tellement…",
+            ok: false,
+            why: 'Une excuse suffit : dis surtout à quelle heure tu arrives.',
+          },
+        ],
+      },
+      {
+        prompt: 'Merci de prévenir. On vous attend vers 9 heures 20.',
+        options: [
+          { text: "Merci. À tout à l'heure, Madame Roux.", ok: true },
+          { text: SILENCE, ok: false, why: "Finis l'appel par un mot : « Merci, à tout à l'heure. »" },
+          {
+            text: 'Au fait, je peux prendre mon samedi ?',
+            ok: false,
+            why: "Ce n'est pas le moment : cet appel sert à prévenir de ton retard.",
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'rendez-vous-medecin',
+    tier: 1,
+    title: 'Prendre un rendez-vous chez le médecin',
+    context:
+      'Tu as mal au dos depuis une semaine. Tu appelles le cabinet du docteur Vidal pour un rendez-vous. Tu es libre le matin.',
+    interlocutor: 'la secrétaire du cabinet',
+    turns: [
+      {
+        prompt: 'Cabinet du docteur Vidal, bonjour.',
+        options: [
+          { text: "Bonjour, je voudrais un rendez-vous avec le docteur Vidal, s'il vous plaît.", ok: true },
+          {
+            text: "Bonjour, c'est pour un truc.",
+            ok: false,
+            why: '« Un truc » ne dit rien : demande un rendez-vous.',
+          },
+          {
+            text: 'Bonjour, alors voilà, tout a commencé dimanche, chez ma sœur, dans le jardin…',
+            ok: false,
+            why: 'Commence par ta demande : un rendez-vous. Les détails viendront après.',
+          },
+        ],
+      },
+      {
+        prompt: "C'est à quel nom ?",
+        options: [
+          { text: "Alex Morel. Je l'épelle : M, O, R, E, L.", ok: true },
+          { text: "C'est pour moi.", ok: false, why: 'Elle a besoin de ton nom pour noter le rendez-vous.' },
+          { text: SILENCE, ok: false, why: 'Elle attend ton nom : sans réponse, elle ne peut rien noter.' },
+        ],
+      },
+      {
+        prompt: "C'est pour quelle raison ?",
+        options: [
+          { text: "J'ai mal au dos depuis une semaine.", ok: true },
+          {
+            text: 'Ça ne va pas trop.',
+            ok: false,
+            why: 'Dis ce qui ne va pas : mal au dos, depuis une semaine.',
+          },
+          {
+            text: "Excusez-moi de vous déranger, pardon, ce n'est sûrement rien…",
+            ok: false,
+            why: 'Tu ne déranges pas : dis simplement ce qui ne va pas.',
+          },
+        ],
+      },
+      {
+        prompt: 'Je peux vous proposer jeudi à 10 heures 30, ou vendredi à 17 heures.',
+        options: [
+          { text: 'Jeudi à 10 h 30, très bien. Merci.', ok: true },
+          {
+            text: 'Je ne sais pas, on verra.',
+            ok: false,
+            why: 'Choisis un des deux : tu es libre le matin, donc jeudi à 10 h 30.',
+          },
+          {
+            text: 'Vendredi à 17 h, très bien. Merci.',
+            ok: false,
+            why: "Tu es libre le matin : 17 h, c'est l'après-midi.",
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'annuler-dentiste',
+    tier: 1,
+    title: 'Annuler un rendez-vous',
+    context:
+      'Tu as rendez-vous chez la dentiste mardi à 14 h, mais tu travailles ce jour-là. Tu appelles pour annuler. Tu es libre le lundi matin.',
+    interlocutor: "l'accueil du cabinet dentaire",
+    turns: [
+      {
+        prompt: 'Cabinet dentaire des Lilas, bonjour.',
+        options: [
+          {
+            text: "Bonjour, c'est Alex Morel. J'ai rendez-vous mardi à 14 h et je dois l'annuler.",
+            ok: true,
+          },
+          {
+            text: "Bonjour, j'annule mon rendez-vous.",
+            ok: false,
+            why: "Sans ton nom, l'accueil ne sait pas quel rendez-vous annuler.",
+          },
+          { text: SILENCE, ok: false, why: "Sans un mot, l'accueil ne peut rien faire et va raccrocher." },
+        ],
+      },
+      {
+        prompt: 'Pas de souci. Vous voulez un autre rendez-vous ?',
+        options: [
+          { text: "Oui, s'il vous plaît. Je suis libre le lundi matin.", ok: true },
+          {
+            text: "Oh, pardon, pardon, je m'en veux, excusez-moi encore…",
+            ok: false,
+            why: "Tu as prévenu à temps : réponds à la question, sans t'excuser encore.",
+          },
+          {
+            text: 'Peut-être, je ne sais pas trop.',
+            ok: false,
+            why: 'Réponds clairement : oui, et dis quand tu es libre.',
+          },
+        ],
+      },
+      {
+        prompt: 'Alors lundi prochain à 9 heures, ça vous va ?',
+        options: [
+          { text: "Oui, lundi à 9 h, c'est noté. Merci, au revoir.", ok: true },
+          { text: SILENCE, ok: false, why: "L'accueil attend ta réponse : dis oui avant de raccrocher." },
+          {
+            text: 'Et vous savez où je peux acheter des lunettes ?',
+            ok: false,
+            why: "Ce n'est pas le sujet : confirme d'abord le nouveau rendez-vous.",
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'papiers-mairie',
+    tier: 2,
+    title: 'Demander quels papiers apporter',
+    context:
+      "Tu veux refaire ta carte d'identité. Elle est périmée, mais tu l'as encore. Tu appelles la mairie pour savoir quels papiers apporter.",
+    interlocutor: "l'accueil de la mairie",
+    turns: [
+      {
+        prompt: 'Mairie, service accueil, bonjour.',
+        options: [
+          {
+            text: "Bonjour, je voudrais refaire ma carte d'identité. Quels papiers faut-il apporter ?",
+            ok: true,
+          },
+          {
+            text: "Bonjour, c'est pour les papiers.",
+            ok: false,
+            why: "Quels papiers ? Dis ce que tu veux faire : refaire ta carte d'identité.",
+          },
+          {
+            text: "Bonjour ! J'espère que cette fois, vous allez enfin me répondre !",
+            ok: false,
+            why: "Un reproche met la personne mal à l'aise : pose ta question calmement.",
+          },
+        ],
+      },
+      {
+        prompt: "Votre ancienne carte, vous l'avez encore ?",
+        options: [
+          { text: "Oui, je l'ai encore, mais elle est périmée.", ok: true },
+          {
+            text: 'Euh, je crois, quelque part…',
+            ok: false,
+            why: "Tu l'as encore : réponds oui, et dis qu'elle est périmée.",
+          },
+          {
+            text: "Et pour le passeport, c'est pareil ?",
+            ok: false,
+            why: "Une question à la fois : réponds d'abord sur ta carte.",
+          },
+        ],
+      },
+      {
+        prompt:
+          "Alors apportez l'ancienne carte, une photo d'identité récente et un justificatif de domicile.",
+        options: [
+          {
+            text: "Je répète : l'ancienne carte, une photo récente et un justificatif de domicile.",
+            ok: true,
+          },
+          {
+            text: "D'accord, d'accord.",
+            ok: false,
+            why: "Répète la liste : tu vérifies ainsi que tu n'as rien oublié.",
+          },
+          {
+            text: "Tout ça ? C'est n'importe quoi, vos règles !",
+            ok: false,
+            why: 'Râler ne change pas la liste : répète-la calmement.',
+          },
+        ],
+      },
+      {
+        prompt: 'Il faut aussi prendre rendez-vous. Je vous en donne un ?',
+        options: [
+          { text: "Oui, s'il vous plaît. Quels jours sont libres ?", ok: true },
+          { text: SILENCE, ok: false, why: 'On te pose une question : réponds, puis dis au revoir.' },
+          {
+            text: 'Non, je passerai un jour, on verra bien.',
+            ok: false,
+            why: 'Sans rendez-vous, tu risques de venir pour rien : prends-le maintenant.',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'panne-lave-vaisselle',
+    tier: 2,
+    title: 'Signaler une panne au travail',
+    context:
+      "Tu es Alex Morel, tu travailles en cuisine. Le lave-vaisselle s'arrête et son écran affiche « E4 ». Tu as seulement appuyé sur « Arrêt ». Tu appelles le service technique.",
+    interlocutor: 'M. Diallo, du service technique',
+    turns: [
+      {
+        prompt: "Service technique, Monsieur Diallo, j'écoute.",
+        options: [
+          { text: "Bonjour, c'est Alex Morel, de la cuisine. Le lave-vaisselle est en panne.", ok: true },
+          {
+            text: 'Bonjour, ça ne marche plus, en bas.',
+            ok: false,
+            why: 'Dis qui tu es et quelle machine est en panne : il doit savoir où aller.',
+          },
+          {
+            text: "Pardon de vous déranger, c'est sûrement ma faute, pardon…",
+            ok: false,
+            why: "Ne t'accuse pas : décris la panne, c'est ce qui l'aide.",
+          },
+        ],
+      },
+      {
+        prompt: "D'accord. Qu'est-ce qui se passe, exactement ?",
+        options: [
+          { text: "Il s'est arrêté en plein lavage. L'écran affiche E4.", ok: true },
+          {
+            text: 'Il fait un truc bizarre.',
+            ok: false,
+            why: "Dis ce que tu vois : il s'est arrêté, l'écran affiche E4.",
+          },
+          {
+            text: "Si ce n'est pas réparé ce matin, je ne travaille plus !",
+            ok: false,
+            why: 'Menacer ne répare rien : décris la panne calmement.',
+          },
+        ],
+      },
+      {
+        prompt: "E4, c'est l'arrivée d'eau. Vous avez touché à quelque chose ?",
+        options: [
+          { text: "Non. J'ai seulement appuyé sur « Arrêt ».", ok: true },
+          {
+            text: 'Peut-être, je ne sais plus, pardon…',
+            ok: false,
+            why: 'Tu sais ce que tu as fait : dis-le simplement.',
+          },
+          {
+            text: 'Au fait, le chauffage de la réserve ne marche pas non plus.',
+            ok: false,
+            why: "Une panne à la fois : celle-ci d'abord, l'autre dans un autre appel.",
+          },
+        ],
+      },
+      {
+        prompt: 'Très bien. Je passe dans 15 minutes. Ne relancez pas la machine.',
+        options: [
+          { text: 'Entendu : vous passez dans 15 minutes, et je ne relance pas la machine.', ok: true },
+          {
+            text: "D'accord, je la relance en attendant.",
+            ok: false,
+            why: 'Il a dit de ne pas la relancer : répète sa consigne pour bien la retenir.',
+          },
+          {
+            text: SILENCE,
+            ok: false,
+            why: 'Répète sa consigne avant de raccrocher : il saura que tu as compris.',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'chauffe-eau-proprietaire',
+    tier: 2,
+    title: "Signaler une panne d'eau chaude",
+    context:
+      "Depuis hier soir, tu n'as plus d'eau chaude chez toi, au 12 rue des Tilleuls. Tu appelles ta propriétaire. Demain, tu es chez toi jusqu'à midi.",
+    interlocutor: 'Mme Leroy, ta propriétaire',
+    turns: [
+      {
+        prompt: 'Allô, oui ?',
+        options: [
+          {
+            text: "Bonjour Madame Leroy, c'est Alex Morel, votre locataire du 12 rue des Tilleuls.",
+            ok: true,
+          },
+          {
+            text: "Allô, c'est pour l'eau chaude.",
+            ok: false,
+            why: 'Elle a plusieurs locataires : dis ton nom et ton adresse.',
+          },
+          {
+            text: "Allô ! Si ce n'est pas réparé demain, je ne paie plus le loyer !",
+            ok: false,
+            why: "Une menace braque la personne : explique d'abord le problème.",
+          },
+        ],
+      },
+      {
+        prompt: "Ah, bonjour. Qu'est-ce qui se passe ?",
+        options: [
+          {
+            text: "Depuis hier soir, il n'y a plus d'eau chaude. Le chauffe-eau ne s'allume plus.",
+            ok: true,
+          },
+          {
+            text: "Il y a un souci dans l'appartement.",
+            ok: false,
+            why: "Quel souci ? Dis qu'il n'y a plus d'eau chaude depuis hier soir.",
+          },
+          {
+            text: 'Pardon de vous appeler, excusez-moi, je sais que vous avez beaucoup à faire…',
+            ok: false,
+            why: 'Signaler une panne est normal : va droit au problème.',
+          },
+        ],
+      },
+      {
+        prompt: 'Je préviens le plombier. Il peut passer demain matin. Vous serez là ?',
+        options: [
+          { text: "Oui, je suis là demain jusqu'à midi. Merci.", ok: true },
+          {
+            text: 'Ça dépend, je verrai.',
+            ok: false,
+            why: "Le plombier a besoin d'une réponse : tu es là jusqu'à midi, dis-le.",
+          },
+          { text: SILENCE, ok: false, why: 'Elle attend ta réponse pour prévenir le plombier.' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'message-pour-responsable',
+    tier: 3,
+    title: 'Prendre un message pour ta responsable',
+    context:
+      "Tu es Alex Morel, tu travailles à la boutique du Centre. Ta responsable, Mme Roux, est absente jusqu'à demain. Le téléphone de la boutique sonne : c'est toi qui décroches.",
+    interlocutor: 'M. Caron, un fournisseur',
+    turns: [
+      {
+        prompt: 'Dring… Dring…',
+        options: [
+          { text: "Boutique du Centre, bonjour. Alex Morel à l'appareil.", ok: true },
+          {
+            text: 'Allô ? Ouais ?',
+            ok: false,
+            why: "Au travail, dis le nom de la boutique et le tien : la personne sait qu'elle est au bon endroit.",
+          },
+          { text: SILENCE, ok: false, why: 'Décroche et parle : sans un mot, la personne va raccrocher.' },
+        ],
+      },
+      {
+        prompt: "Bonjour, ici Paul Caron, votre fournisseur d'emballages. Je voudrais parler à Madame Roux.",
+        options: [
+          { text: "Madame Roux est absente jusqu'à demain. Je peux prendre un message ?", ok: true },
+          {
+            text: "Elle n'est pas là. Au revoir.",
+            ok: false,
+            why: "Propose de prendre un message : sinon, l'information se perd.",
+          },
+          {
+            text: 'Je ne sais pas où elle est, moi.',
+            ok: false,
+            why: 'Dis ce que tu sais : elle revient demain. Puis propose de prendre un message.',
+          },
+        ],
+      },
+      {
+        prompt: 'Oui, merci. Dites-lui que la livraison de jeudi arrivera vendredi matin.',
+        options: [
+          { text: "C'est noté : la livraison de jeudi arrivera vendredi matin.", ok: true },
+          {
+            text: "C'est noté : la livraison arrive jeudi.",
+            ok: false,
+            why: "Il a dit vendredi matin : jeudi, c'était le jour prévu avant.",
+          },
+          {
+            text: "D'accord.",
+            ok: false,
+            why: 'Relis le message à voix haute : il pourra corriger si tu as mal noté.',
+          },
+        ],
+      },
+      {
+        prompt: 'Elle peut me rappeler au 06 00 00 47 12.',
+        options: [
+          { text: 'Je relis : 06 00 00 47 12. Je lui donne le message demain.', ok: true },
+          {
+            text: 'Je relis : 06 00 00 74 12. Je lui donne le message demain.',
+            ok: false,
+            why: 'Deux chiffres sont inversés : il a dit 47, pas 74.',
+          },
+          {
+            text: 'Elle a sûrement votre numéro.',
+            ok: false,
+            why: 'Ne compte pas sur elle : note le numéro et relis-le.',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'contester-facture',
+    tier: 3,
+    title: 'Contester une facture de téléphone',
+    context:
+      "Ta facture de téléphone de ce mois est de 54 € au lieu de 19 €. Tu n'as appelé personne à l'étranger. Ton numéro de client est le 4 8 2 7 1 5. Tu appelles le service clients.",
+    interlocutor: 'le service clients',
+    turns: [
+      {
+        prompt: "Service clients, bonjour. Votre numéro de client, s'il vous plaît ?",
+        options: [
+          { text: "Bonjour. C'est le 4 8 2 7 1 5, au nom d'Alex Morel.", ok: true },
+          {
+            text: "C'est pour ma facture, elle est fausse.",
+            ok: false,
+            why: "Il demande ton numéro de client : donne-le d'abord, il sert à trouver ton dossier.",
+          },
+          { text: SILENCE, ok: false, why: "Il attend ton numéro : sans réponse, il ne peut pas t'aider." },
+        ],
+      },
+      {
+        prompt: 'Merci. Que puis-je faire pour vous ?',
+        options: [
+          { text: 'Ma facture de ce mois est de 54 € au lieu de 19 €. Je voudrais comprendre.', ok: true },
+          {
+            text: "Ma facture n'est pas normale.",
+            ok: false,
+            why: 'Donne les deux montants : 54 € au lieu de 19 €.',
+          },
+          {
+            text: "Pardon de vous embêter, c'est sûrement moi qui ai mal lu…",
+            ok: false,
+            why: "Tu as le droit de poser la question : dis les montants, sans t'excuser.",
+          },
+        ],
+      },
+      {
+        prompt: "Je vois des appels vers l'étranger le 3 mars, pour 35 euros.",
+        options: [
+          {
+            text: "Je n'ai appelé personne à l'étranger. Pouvez-vous vérifier, s'il vous plaît ?",
+            ok: true,
+          },
+          {
+            text: "C'est du vol ! Je vais porter plainte !",
+            ok: false,
+            why: "Menacer ne règle rien : dis calmement que tu n'as pas passé ces appels.",
+          },
+          {
+            text: "Ah bon ? Alors d'accord, je paie.",
+            ok: false,
+            why: "Tu n'as pas passé ces appels : demande une vérification avant de payer.",
+          },
+        ],
+      },
+      {
+        prompt: 'Je fais une demande de vérification. Vous aurez une réponse dans 10 jours.',
+        options: [
+          { text: 'Entendu : une réponse dans 10 jours. Merci, au revoir.', ok: true },
+          {
+            text: '10 jours ? Débrouillez-vous pour faire plus vite !',
+            ok: false,
+            why: 'Un ordre sec ne raccourcit pas le délai : note-le et remercie.',
+          },
+          {
+            text: SILENCE,
+            ok: false,
+            why: 'Répète le délai avant de raccrocher : 10 jours pour la réponse.',
+          },
+        ],
+      },
+    ],
+  },
+];

@@ -1,0 +1,261 @@
+/**
+ * "Faire répéter": something was missed, then it has to be locked in. The context is spoken at
+ * the start of each round; the questions are only read. Each question lists the right answer
+ * first, then the most tempting wrong one (the only one offered at the first level).
+ */
+import type { ChoiceItem, ChoiceNode } from '../../../engine/choicePath';
+
+export interface RepeatSituation extends ChoiceItem {
+  tier: 1 | 2 | 3;
+  /** The situation, in the second person; what was heard stands in guillemets. */
+  context: string;
+  nodes: readonly ChoiceNode[];
+}
+
+export const repeatSituations: readonly RepeatSituation[] = [
+  {
+    id: 'consigne-trop-rapide',
+    tier: 1,
+    context:
+      "Ton collègue Karim t'explique une tâche très vite. Tu as compris « les cartons », mais pas où les mettre.",
+    nodes: [
+      {
+        prompt: 'Que dis-tu à Karim ?',
+        options: [
+          { text: "Tu peux répéter où je mets les cartons, s'il te plaît ?", ok: true },
+          {
+            text: 'Ça marche, je les mets quelque part.',
+            ok: false,
+            why: "Deviner, c'est risquer de tout refaire : demande où les mettre.",
+          },
+          {
+            text: 'Pardon, pardon, excuse-moi, je ne comprends jamais rien…',
+            ok: false,
+            why: 'Une seule demande suffit, sans te rabaisser : « Tu peux répéter ? »',
+          },
+        ],
+      },
+      {
+        prompt:
+          'Karim répète : « Dans la réserve, en bas à gauche. » Comment vérifier que tu as bien compris ?',
+        options: [
+          { text: "Je redis : « Dans la réserve, en bas à gauche. C'est bien ça ? »", ok: true },
+          {
+            text: 'Je fais oui de la tête et je pars.',
+            ok: false,
+            why: 'Un signe de tête ne vérifie rien : redis la consigne à voix haute.',
+          },
+          {
+            text: "Je lui demande de l'écrire, de faire un plan et de venir avec moi.",
+            ok: false,
+            why: 'Trop demander fait perdre du temps à tout le monde : redire la consigne suffit.',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'numero-trop-vite',
+    tier: 1,
+    context:
+      'Au téléphone, une cliente te dicte son numéro très vite. Tu as noté « 06 00 00 », puis plus rien.',
+    nodes: [
+      {
+        prompt: 'Que lui dis-tu ?',
+        options: [
+          { text: "Pouvez-vous répéter la fin du numéro, plus lentement, s'il vous plaît ?", ok: true },
+          {
+            text: 'Très bien, merci, au revoir.',
+            ok: false,
+            why: 'Sans le numéro complet, tu ne pourras pas la rappeler : demande la fin.',
+          },
+          {
+            text: "Attendez, attendez, c'est trop rapide, je n'y arrive pas !",
+            ok: false,
+            why: 'Pas de panique : demande simplement de répéter la fin, plus lentement.',
+          },
+        ],
+      },
+      {
+        prompt: "Elle redit la fin : « 47 12 ». Comment t'assurer d'avoir le bon numéro ?",
+        options: [
+          { text: 'Je relis le numéro en entier : 06 00 00 47 12.', ok: true },
+          {
+            text: 'Je dis « merci » et je raccroche.',
+            ok: false,
+            why: 'Relis le numéro : avec un seul chiffre faux, tu ne peux plus la joindre.',
+          },
+          {
+            text: 'Je lui demande de tout redire, trois fois de suite.',
+            ok: false,
+            why: 'Inutile de tout redemander : relis le numéro une fois, elle confirme.',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'annonce-quai',
+    tier: 2,
+    context:
+      "Sur le quai, l'annonce grésille : « Le train de 9 heures 12 partira voie… ». Tu n'as pas entendu le numéro de la voie.",
+    nodes: [
+      {
+        prompt: 'Que fais-tu ?',
+        options: [
+          {
+            text: 'Je demande à la personne à côté de moi : « Vous avez entendu la voie ? »',
+            ok: true,
+          },
+          {
+            text: 'Je monte dans le premier train qui arrive.',
+            ok: false,
+            why: "Ce n'est peut-être pas le bon train : demande la voie avant de monter.",
+          },
+          {
+            text: 'Je rentre chez moi, tant pis.',
+            ok: false,
+            why: 'Tu peux encore le prendre : une question suffit.',
+          },
+        ],
+      },
+      {
+        prompt: "La personne n'a pas entendu non plus. Comment trouver la bonne voie ?",
+        options: [
+          { text: "Je demande à l'accueil de la gare, ou je lis le panneau des départs.", ok: true },
+          {
+            text: "Je cours d'un quai à l'autre pour chercher le train.",
+            ok: false,
+            why: "Courir au hasard fait perdre du temps : l'accueil ou le panneau te donnent la voie.",
+          },
+          {
+            text: 'Je choisis la voie 2 : elle est juste devant moi.',
+            ok: false,
+            why: "Deviner la voie, c'est risquer de rater le train : vérifie-la.",
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'mot-inconnu-mairie',
+    tier: 2,
+    context:
+      "À l'accueil de la mairie, l'agent te dit : « Il faut un justificatif de domicile. » Tu ne connais pas ce mot.",
+    nodes: [
+      {
+        prompt: "Que dis-tu à l'agent ?",
+        options: [
+          { text: "Excusez-moi, c'est quoi, un justificatif de domicile ?", ok: true },
+          {
+            text: "D'accord, pas de problème.",
+            ok: false,
+            why: "« D'accord » sans avoir compris, c'est revenir sans le bon papier.",
+          },
+          {
+            text: 'Pardon, pardon, je ne comprends jamais ces mots-là, excusez-moi…',
+            ok: false,
+            why: "Demander le sens d'un mot est normal : pose la question, sans t'excuser.",
+          },
+        ],
+      },
+      {
+        prompt:
+          "L'agent explique : « Une facture récente à votre adresse, d'électricité par exemple. » Que fais-tu ensuite ?",
+        options: [
+          { text: 'Je redis avec mes mots : « Donc une facture récente, à mon adresse. »', ok: true },
+          {
+            text: "J'apporterai un papier avec mon nom, n'importe lequel.",
+            ok: false,
+            why: 'Il faut ton adresse et une date récente : redis-le avec tes mots pour vérifier.',
+          },
+          {
+            text: 'Je lui demande la liste de tous les papiers qui existent.',
+            ok: false,
+            why: "Un exemple suffit : redis ce qu'il a dit avec tes mots pour vérifier.",
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'machine-bruyante',
+    tier: 3,
+    context:
+      "À l'atelier, la machine fait un bruit énorme. Ton chef te crie une consigne. Tu entends seulement : « … avant midi ! »",
+    nodes: [
+      {
+        prompt: 'Que fais-tu ?',
+        options: [
+          { text: "Je m'approche et je lui demande de répéter, loin de la machine.", ok: true },
+          {
+            text: 'Je lève le pouce pour dire « compris ».',
+            ok: false,
+            why: "Tu n'as pas compris : lever le pouce lui fait croire le contraire.",
+          },
+          {
+            text: 'Je devine : il veut sûrement que je range avant midi.',
+            ok: false,
+            why: "Deviner, c'est risquer de faire la mauvaise tâche : fais-lui répéter.",
+          },
+        ],
+      },
+      {
+        prompt: 'Il répète : « Nettoie le poste 3 avant midi. » Que fais-tu pour bien le retenir ?',
+        options: [
+          { text: 'Je redis : « Le poste 3, avant midi. » Il confirme.', ok: true },
+          {
+            text: "Je ne dis rien : je m'en souviendrai.",
+            ok: false,
+            why: "Dans le bruit, on confond vite : redis la consigne pour qu'il confirme.",
+          },
+          {
+            text: 'Je laisse tout tomber et je nettoie tous les postes.',
+            ok: false,
+            why: 'Pas besoin de tout faire : redis la consigne pour vérifier le poste.',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'ligne-qui-gresille',
+    tier: 3,
+    context:
+      "Au téléphone, la ligne grésille. La secrétaire de l'hôpital te donne un rendez-vous. Tu entends « mardi », puis l'heure est coupée.",
+    nodes: [
+      {
+        prompt: 'Que lui dis-tu ?',
+        options: [
+          { text: "La ligne grésille : pouvez-vous répéter l'heure, s'il vous plaît ?", ok: true },
+          {
+            text: 'Mardi, très bien, je viendrai dans la matinée.',
+            ok: false,
+            why: "L'heure t'a échappé : demande-la au lieu de deviner.",
+          },
+          {
+            text: 'Bon, tant pis, au revoir.',
+            ok: false,
+            why: 'Dis que la ligne grésille : elle peut répéter plus fort.',
+          },
+        ],
+      },
+      {
+        prompt: 'Elle répète : « Mardi, 15 heures 40, bâtiment B. » Que fais-tu ensuite ?',
+        options: [
+          { text: 'Je relis : « Mardi, 15 h 40, bâtiment B. » Et je le note.', ok: true },
+          {
+            text: 'Je dis « oui, oui » et je raccroche.',
+            ok: false,
+            why: 'Relis le rendez-vous : avec une ligne qui grésille, une erreur arrive vite.',
+          },
+          {
+            text: "Je rappelle l'hôpital trois fois pour vérifier.",
+            ok: false,
+            why: 'Relire une fois à voix haute suffit : elle confirme tout de suite.',
+          },
+        ],
+      },
+    ],
+  },
+];

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { allTypographyFaults, duplicates } from '../testing/bankRules';
+import { shelfNames } from '../shelving/model';
+import { articles } from './articles';
+import { deliveries, deliveryRecords } from './deliveries';
+
+const shelfOf = (name: string) => articles.find((a) => a.name === name)?.zone;
+const countByShelf = (names: readonly string[]) =>
+  shelfNames.map((shelf) => names.filter((n) => shelfOf(n) === shelf).length);
+
+describe('the articles table', () => {
+  it('holds sixteen distinct articles: five fresh, seven dry, four for cleaning', () => {
+    expect(articles).toHaveLength(16);
+    expect(duplicates(articles.map((a) => a.name))).toEqual([]);
+    expect(countByShelf(articles.map((a) => a.name))).toEqual([5, 7, 4]);
+  });
+
+  it('gives each article a one-sentence reason, in French typography', () => {
+    expect(articles.filter((a) => !/^[^.]+\.$/.test(a.why))).toEqual([]);
+    expect(allTypographyFaults(articles.flatMap((a) => [a.name, a.why]))).toEqual([]);
+  });
+});
+
+describe('the deliveries bank', () => {
+  it('holds the four deliveries with their tiers and their articles by shelf (fresh, dry, cleaning)', () => {
+    expect(deliveryRecords.map((d) => [d.id, d.tier, countByShelf(d.articles)])).toEqual([
+      ['reserve-1', 1, [2, 1, 1]],
+      ['reserve-2', 1, [1, 2, 1]],
+      ['reserve-3', 2, [1, 1, 2]],
+      ['reserve-pieges', 3, [1, 3, 0]],
+    ]);
+  });
+
+  it('uses every article of the table in exactly one delivery', () => {
+    const used = deliveryRecords.flatMap((d) => d.articles);
+    expect(duplicates(used)).toEqual([]);
+    expect([...used].sort()).toEqual(articles.map((a) => a.name).sort());
+  });
+
+  it("asks one question per article, the three shelves in order, only the article's own shelf right", () => {
+    for (const delivery of deliveries) {
+      expect(delivery.nodes).toHaveLength(4);
+      delivery.nodes.forEach((node, i) => {
+        const name = deliveryRecords.find((d) => d.id === delivery.id)?.articles[i] as string;
+        expect(node.prompt).toBe(`Où ranges-tu : ${name} ?`);
+        expect(node.options.map((o) => o.text)).toEqual(shelfNames);
+        expect(node.options.filter((o) => o.ok).map((o) => o.text)).toEqual([shelfOf(name)]);
+      });
+    }
+  });
+
+  it('introduces each delivery in one sentence, in French typography', () => {
+    expect(deliveries.filter((d) => !/^[^.]+\.$/.test(d.context))).toEqual([]);
+    expect(allTypographyFaults(deliveries.map((d) => d.context))).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+/** The products of the stock room, each with the shelf it goes to and why. */
+
+/** The stock room's three shelves. */
+export type ShelfName = 'Rayon frais' | 'Épicerie' | 'Entretien';
+
+export interface Article {
+  /** The product as written on the delivery. */
+  name: string;
+  zone: ShelfName;
+  /** Where it goes and why; shown for either wrong shelf. */
+  why: string;
+}
+
+export const articles: readonly Article[] = [
+  {
+    name: 'pack de 4 yaourts nature',
+    zone: 'Rayon frais',
+    why: 'Les yaourts se gardent au froid : ils vont au rayon frais.',
+  },
+  {
+    name: 'jambon blanc en tranches',
+    zone: 'Rayon frais',
+    why: 'Le jambon se garde au froid, même dans son emballage fermé.',
+  },
+  {
+    name: 'beurre doux',
+    zone: 'Rayon frais',
+    why: 'Le beurre se garde au froid : sa place est au rayon frais.',
+  },
+  {
+    name: 'sachet de fromage râpé',
+    zone: 'Rayon frais',
+    why: 'Le fromage râpé se garde au froid, comme les autres fromages.',
+  },
+  {
+    name: 'rouleau de pâte feuilletée',
+    zone: 'Rayon frais',
+    why: 'La pâte à dérouler se vend au froid, pas à côté de la farine.',
+  },
+  {
+    name: 'paquet de pâtes',
+    zone: 'Épicerie',
+    why: "Les pâtes sèches se gardent au sec : elles vont à l'épicerie.",
+  },
+  { name: 'paquet de riz', zone: 'Épicerie', why: "Le riz se garde au sec, sur les étagères de l'épicerie." },
+  {
+    name: 'paquet de café moulu',
+    zone: 'Épicerie',
+    why: "Le café se garde au sec, sur les étagères de l'épicerie.",
+  },
+  {
+    name: 'boîte de thon',
+    zone: 'Épicerie',
+    why: "Une conserve fermée se garde au sec : elle va à l'épicerie.",
+  },
+  {
+    name: 'boîte de 6 œufs',
+    zone: 'Épicerie',
+    why: "En magasin, les œufs se vendent au rayon sec de l'épicerie, pas au froid.",
+  },
+  {
+    name: 'brique de lait UHT',
+    zone: 'Épicerie',
+    why: "Fermé, le lait UHT se garde hors du froid : il va à l'épicerie.",
+  },
+  {
+    name: 'pot de confiture',
+    zone: 'Épicerie',
+    why: "Fermée, la confiture se garde au sec : le frigo, c'est une fois ouverte.",
+  },
+  {
+    name: 'liquide vaisselle',
+    zone: 'Entretien',
+    why: "Un produit de ménage ne se range pas avec la nourriture : il va à l'entretien.",
+  },
+  {
+    name: "paquet d'éponges",
+    zone: 'Entretien',
+    why: "Les éponges servent au ménage : elles vont à l'entretien.",
+  },
+  {
+    name: "bidon d'eau de Javel",
+    zone: 'Entretien',
+    why: "La Javel est un produit dangereux : elle va à l'entretien, loin des aliments.",
+  },
+  {
+    name: 'bidon de lessive liquide',
+    zone: 'Entretien',
+    why: "La lessive est un produit de ménage : elle va à l'entretien, loin des aliments.",
+  },
+];

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { ID_FORMAT, allTypographyFaults, duplicates } from '../testing/bankRules';
+import { procedures } from './procedures';
+
+describe('the procedures bank', () => {
+  it('holds the nine procedures in their order, with their tiers and step counts', () => {
+    expect(procedures.map((p) => [p.id, p.tier, p.steps.length])).toEqual([
+      ['ouverture', 2, 5],
+      ['fermeture', 2, 5],
+      ['hygiene', 1, 5],
+      ['poste', 1, 4],
+      ['retrait-dab', 1, 5],
+      ['reception-livraison', 2, 5],
+      ['rayon-frais', 2, 5],
+      ['inventaire', 3, 5],
+      ['machine-cafe', 3, 5],
+    ]);
+  });
+
+  it('has unique ids in lower-case words joined by hyphens, and distinct titles', () => {
+    expect(procedures.filter((p) => !ID_FORMAT.test(p.id))).toEqual([]);
+    expect(duplicates(procedures.map((p) => p.id))).toEqual([]);
+    expect(duplicates(procedures.map((p) => p.title))).toEqual([]);
+  });
+
+  it.each(procedures.map((p) => [p.id, p] as const))(
+    '%s: distinct steps, an intruder unlike any of them, one-sentence goal and reasons',
+    (_, p) => {
+      expect(duplicates(p.steps)).toEqual([]);
+      expect(p.steps).not.toContain(p.intruder.text);
+      // Strips read as short labels; sentences end with their full stop.
+      expect(p.steps.filter((s) => s.endsWith('.') || s.length > 50)).toEqual([]);
+      expect(p.intruder.text.endsWith('.')).toBe(false);
+      expect(p.goal).toMatch(/^[^.]+\.$/);
+      expect(p.intruder.why).toMatch(/^[^.]+\.$/);
+      expect(p.debrief.split('. ').length).toBeLessThanOrEqual(2);
+      expect(p.debrief.endsWith('.')).toBe(true);
+    },
+  );
+
+  it('writes every text in French typography', () => {
+    const texts = procedures.flatMap((p) => [
+      p.title,
+      p.goal,
+      ...p.steps,
+      p.intruder.text,
+      p.intruder.why,
+      p.debrief,
+    ]);
+    expect(allTypographyFaults(texts)).toEqual([]);
+  });
+});

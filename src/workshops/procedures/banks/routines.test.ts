@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { ID_FORMAT, allTypographyFaults, duplicates } from '../testing/bankRules';
+import { routines } from './routines';
+
+// An infinitive phrase, possibly reflexive or after "tout": "lancer…", "te lever…", "tout mettre…".
+const INFINITIVE = /^(tout )?(te |t')?[a-zàâçéèêëîïôûù]+(er|ir|re)\b/;
+
+describe('the routines bank', () => {
+  it('holds the eight routines with their tiers, fragment and trap counts', () => {
+    expect(routines.map((r) => [r.id, r.tier, r.fragments.length, r.traps?.length])).toEqual([
+      ['rdv-medical', 1, 4, 1],
+      ['depart-travail', 1, 4, 1],
+      ['lessive', 1, 4, 1],
+      ['courses-semaine', 1, 4, 1],
+      ['facture-en-ligne', 2, 4, 2],
+      ['poser-conge', 2, 4, 1],
+      ['entretien-embauche', 3, 5, 2],
+      ['papiers-mois', 3, 5, 2],
+    ]);
+  });
+
+  it('has unique ids in lower-case words joined by hyphens', () => {
+    expect(routines.filter((r) => !ID_FORMAT.test(r.id))).toEqual([]);
+    expect(duplicates(routines.map((r) => r.id))).toEqual([]);
+  });
+
+  it.each(routines.map((r) => [r.id, r] as const))(
+    '%s: an instruction ending "dans l\'ordre.", distinct infinitive steps, traps unlike them with a reason',
+    (_, r) => {
+      expect(r.context).toMatch(/ dans l'ordre\.$/);
+      expect(r.context.split('. ').length).toBeLessThanOrEqual(2);
+      expect(duplicates(r.fragments)).toEqual([]);
+      expect(r.fragments.filter((f) => !INFINITIVE.test(f))).toEqual([]);
+      for (const trap of r.traps ?? []) {
+        expect(r.fragments).not.toContain(trap.text);
+        expect(INFINITIVE.test(trap.text)).toBe(true);
+        expect(trap.why).toMatch(/^[^.]+\.$/);
+      }
+    },
+  );
+
+  it('writes every text in French typography', () => {
+    const texts = routines.flatMap((r) => [
+      r.context,
+      ...r.fragments,
+      ...(r.traps ?? []).flatMap((t) => [t.text, t.why]),
+    ]);
+    expect(allTypographyFaults(texts)).toEqual([]);
+  });
+});

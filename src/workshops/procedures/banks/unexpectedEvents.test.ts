@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { ID_FORMAT, allTypographyFaults, duplicates } from '../testing/bankRules';
+import { unexpectedEvents } from './unexpectedEvents';
+
+const nodesOf = unexpectedEvents.flatMap((e) =>
+  e.nodes.map((node, i) => [`${e.id} ${i + 1}`, node] as const),
+);
+
+describe('the unexpected events bank', () => {
+  it('holds the nine scenarios in their order and tiers, each of two situations of three options', () => {
+    expect(unexpectedEvents.map((e) => [e.id, e.tier, e.nodes.map((n) => n.options.length)])).toEqual([
+      ['bus', 1, [3, 3]],
+      ['code-barres', 2, [3, 3]],
+      ['casse', 2, [3, 3]],
+      ['cle-oubliee', 1, [3, 3]],
+      ['prix-different', 1, [3, 3]],
+      ['monnaie-courte', 2, [3, 3]],
+      ['client-mecontent', 2, [3, 3]],
+      ['alarme', 3, [3, 3]],
+      ['malaise', 3, [3, 3]],
+    ]);
+  });
+
+  it('has unique ids in lower-case words joined by hyphens, and distinct titles', () => {
+    expect(unexpectedEvents.filter((e) => !ID_FORMAT.test(e.id))).toEqual([]);
+    expect(duplicates(unexpectedEvents.map((e) => e.id))).toEqual([]);
+    expect(duplicates(unexpectedEvents.map((e) => e.title))).toEqual([]);
+  });
+
+  it.each(nodesOf)(
+    '%s: one right option listed first, distinct texts, a reason on each wrong one',
+    (_, node) => {
+      expect(node.options.map((o) => o.ok)).toEqual([true, false, false]);
+      expect(duplicates(node.options.map((o) => o.text))).toEqual([]);
+      for (const wrong of node.options.slice(1)) expect(wrong.why).toMatch(/^[^.]+\.$/);
+      expect(node.situation).toMatch(/\?$/);
+    },
+  );
+
+  it('writes every text in French typography', () => {
+    const texts = unexpectedEvents.flatMap((e) => [
+      e.title,
+      ...e.nodes.flatMap((n) => [n.situation, ...n.options.flatMap((o) => [o.text, o.why ?? 'sans raison'])]),
+    ]);
+    expect(allTypographyFaults(texts)).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+/** The unexpected event: the options each situation offers at a level, the round's params and rebuild. Pure. */
+import {
+  chooseOption,
+  optionsForLevel,
+  type ChoiceProgress,
+  type ChoiceOption,
+} from '../../../engine/choicePath';
+import {
+  clampLevel,
+  pickFromBank,
+  shuffled,
+  type Level,
+  type RandomSource,
+  type Scaffold,
+} from '../../../engine/random';
+import type { SignatureParams } from '../../../engine/signatures';
+import { unexpectedEvents, type UnexpectedEvent, type UnexpectedNode } from '../banks/unexpectedEvents';
+
+export const UNEXPECTED_ACTIVITY = 'l-imprevu';
+
+export interface UnexpectedRound {
+  scenario: UnexpectedEvent;
+  /** The situations in order, each with the options offered at this level, in display order. */
+  nodes: UnexpectedNode[];
+  level: Level;
+}
+
+/** The right option and the first wrong one at level 1; the right one and every wrong one above. */
+const offered = (node: UnexpectedNode, level: Level): UnexpectedNode => ({
+  situation: node.situation,
+  options: optionsForLevel(node.options, level),
+});
+
+export function makeUnexpectedRound(
+  random: RandomSource,
+  level: number,
+  seen: readonly string[] = [],
+): UnexpectedRound {
+  const L = clampLevel(level);
+  const scenario = pickFromBank(random, unexpectedEvents, L, seen);
+  const nodes = scenario.nodes.map((node) => {
+    const { situation, options } = offered(node, L);
+    return { situation, options: shuffled(random, options) };
+  });
+  return { scenario, nodes, level: L };
+}
+
+export const unexpectedParams = (round: UnexpectedRound): SignatureParams => ({
+  scenario: round.scenario.id,
+  level: round.level,
+});
+
+/** The scenario a signature names, its options unshuffled (the right one first); null when it is gone. */
+export function rebuildUnexpectedRound(params: SignatureParams): UnexpectedRound | null {
+  const scenario = unexpectedEvents.find((e) => e.id === params.scenario);
+  if (!scenario) return null;
+  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
+  return { scenario, nodes: scenario.nodes.map((node) => offered(node, level)), level };
+}
+
+export const EVENT_DEFAULT_WHY = 'Cherche ce qui protège le plus, tout de suite.';
+
+export const chooseEventOption = (
+  round: UnexpectedRound,
+  progress: ChoiceProgress,
+  option: ChoiceOption,
+  scaffold: Scaffold,
+) => chooseOption(round, progress, option, scaffold, EVENT_DEFAULT_WHY);
+
+/** Every reason the round can show, so its line can be sized for the longest. */
+export const eventReasons = (round: UnexpectedRound): string[] =>
+  round.nodes.flatMap((node) => node.options.filter((o) => !o.ok).map((o) => o.why || EVENT_DEFAULT_WHY));
+
+export const EVENT_RECALL_LINE = "Cet imprévu t'avait bousculé : cette fois tu sais par quoi commencer.";
+export const EVENT_SOLVED_SENTENCE = 'Imprévu géré, dans le bon ordre.';

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { ID_PATTERN, sentenceCount, typographyFaults } from '../testing/bankRules';
+import { callNotes } from './callNotes';
+
+const TIME = /\b\d{1,2} h( \d{2})?\b/g;
+
+describe('the call-note bank', () => {
+  it('holds 8 calls: 3, 3 and 2 by tier, with unique ids of hyphenated lower-case words', () => {
+    expect(callNotes.map((c) => c.tier).sort()).toEqual([1, 1, 1, 2, 2, 2, 3, 3]);
+    const ids = callNotes.map((c) => c.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => !ID_PATTERN.test(id))).toEqual([]);
+  });
+
+  it.each(callNotes.map((c) => [c.id, c] as const))(
+    '%s: 2 or 3 short lines, 1 or 2 traps with a reason, every slip different',
+    (_, c) => {
+      expect(c.fragments.length).toBeGreaterThanOrEqual(2);
+      expect(c.fragments.length).toBeLessThanOrEqual(3);
+      expect(c.traps.length).toBeGreaterThanOrEqual(1);
+      expect(c.traps.length).toBeLessThanOrEqual(2);
+      for (const line of c.fragments) expect(line.length, line).toBeLessThanOrEqual(64);
+      for (const trap of c.traps) {
+        expect(trap.why, trap.text).toMatch(/^[\p{Lu}\d].*\.$/u);
+        expect(sentenceCount(trap.why), trap.why).toBe(1);
+      }
+      const slips = [...c.fragments, ...c.traps.map((t) => t.text)];
+      expect(new Set(slips).size).toBe(slips.length);
+    },
+  );
+
+  it.each(callNotes.map((c) => [c.id, c] as const))(
+    '%s: a message of 2 to 4 sentences that says every time and reference the note keeps',
+    (_, c) => {
+      expect(sentenceCount(c.audio)).toBeGreaterThanOrEqual(2);
+      expect(sentenceCount(c.audio)).toBeLessThanOrEqual(4);
+      expect(c.context).toMatch(/a (appelé|laissé un message)/);
+      expect(c.context).toMatch(/Prends la note/);
+      for (const line of c.fragments) {
+        for (const time of line.match(TIME) ?? []) expect(c.audio, time).toContain(time);
+        // A reference in figures is heard digit by digit.
+        for (const ref of line.match(/\b\d{4,}\b/g) ?? []) expect(c.audio).toContain([...ref].join(' '));
+      }
+      expect(c.audio).not.toMatch(/\d{4,}/);
+    },
+  );
+
+  it('keeps French typography in every text', () => {
+    const faults = callNotes.flatMap((c) =>
+      [c.context, c.audio, ...c.fragments, ...c.traps.flatMap((t) => [t.text, t.why])].flatMap((t) =>
+        typographyFaults(t).map((f) => `${c.id} « ${t} » : ${f}`),
+      ),
+    );
+    expect(faults).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+/** The cheques to fill in: the amount in words, group by group, with the classic spelling traps. */
+import type { ChequeAmount } from '../cheque/model';
+
+export const chequeAmounts: readonly ChequeAmount[] = [
+  {
+    id: 'cheque-127',
+    tier: 1,
+    montant: '127 €',
+    context: 'Chèque à remplir : 127 € pour M. Vasseur.',
+    fragments: ['cent', 'vingt-sept', 'euros'],
+    traps: [
+      { text: 'cents', why: 'Cent ne prend pas de s quand un autre nombre le suit : cent vingt-sept.' },
+    ],
+  },
+  {
+    id: 'cheque-45',
+    tier: 1,
+    montant: '45 €',
+    context: 'Chèque à remplir : 45 € pour Mme Caron.',
+    fragments: ['quarante-cinq', 'euros'],
+    traps: [
+      {
+        text: 'quarante cinq',
+        why: "Un trait d'union relie les dizaines et les unités : quarante-cinq.",
+      },
+    ],
+  },
+  {
+    id: 'cheque-60',
+    tier: 1,
+    montant: '60 €',
+    context: 'Chèque à remplir : 60 € pour Coiffure Lucie.',
+    fragments: ['soixante', 'euros'],
+    traps: [{ text: 'soissante', why: "Soixante s'écrit avec un x, comme six." }],
+  },
+  {
+    id: 'cheque-150',
+    tier: 1,
+    montant: '150 €',
+    context: 'Chèque à remplir : 150 € pour Mme Lemoine.',
+    fragments: ['cent', 'cinquante', 'euros'],
+    traps: [{ text: 'cents', why: 'Cent ne prend pas de s quand un autre nombre le suit : cent cinquante.' }],
+  },
+  {
+    id: 'cheque-200',
+    tier: 2,
+    montant: '200 €',
+    context: 'Chèque à remplir : 200 € pour Garage Dumas.',
+    fragments: ['deux cents', 'euros'],
+    traps: [
+      {
+        text: 'deux cent',
+        why: 'Deux cents prend un s : cent est multiplié et aucun nombre ne le suit.',
+      },
+    ],
+  },
+  {
+    id: 'cheque-90',
+    tier: 2,
+    montant: '90 €',
+    context: 'Chèque à remplir : 90 € pour M. Perrin.',
+    fragments: ['quatre-vingt-dix', 'euros'],
+    traps: [
+      {
+        text: 'quatre-vingts-dix',
+        why: 'Vingt perd son s quand un autre nombre le suit : quatre-vingt-dix.',
+      },
+    ],
+  },
+  {
+    id: 'cheque-215',
+    tier: 2,
+    montant: '215 €',
+    context: 'Chèque à remplir : 215 € pour M. Haddad.',
+    fragments: ['deux cent', 'quinze', 'euros'],
+    traps: [
+      {
+        text: 'deux cents quinze',
+        why: 'Cent perd son s quand un autre nombre le suit : deux cent quinze.',
+      },
+    ],
+  },
+  {
+    id: 'cheque-380',
+    tier: 3,
+    montant: '380 €',
+    context: 'Chèque à remplir : 380 € pour Mme Fontaine.',
+    fragments: ['trois cent', 'quatre-vingts', 'euros'],
+    traps: [
+      {
+        text: 'quatre-vingt',
+        why: 'Quatre-vingts prend un s quand aucun nombre ne le suit.',
+      },
+    ],
+  },
+  {
+    id: 'cheque-71',
+    tier: 3,
+    montant: '71 €',
+    context: 'Chèque à remplir : 71 € pour M. Renard.',
+    fragments: ['soixante et onze', 'euros'],
+    traps: [
+      {
+        text: 'soixante-et-onze',
+        why: "Pas de trait d'union autour de « et » : on écrit soixante et onze.",
+      },
+      { text: 'soixante-onze', why: 'Il faut le mot « et » : on écrit soixante et onze.' },
+    ],
+  },
+  {
+    id: 'cheque-1000',
+    tier: 3,
+    montant: '1 000 €',
+    context: 'Chèque à remplir : 1 000 € pour Mme Roux.',
+    fragments: ['mille', 'euros'],
+    traps: [{ text: 'milles', why: 'Mille ne prend jamais de s.' }],
+  },
+];

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { ID_PATTERN, addresses, sentenceCount, typographyFaults } from '../testing/bankRules';
+import { messageScenarios } from './messageScenarios';
+
+// The register each message is written in: a new scenario fails here until its register is chosen.
+const REGISTER: Record<string, 'vous' | 'tu'> = {
+  'retard-bus': 'vous',
+  'arret-maladie': 'vous',
+  'commande-arrivee': 'vous',
+  'coiffeur-annule': 'vous',
+  'conge-demande': 'vous',
+  covoiturage: 'tu',
+  'erreur-planning': 'vous',
+  'fuite-evier': 'vous',
+  'echange-service': 'tu',
+  'merci-entretien': 'vous',
+  'attestation-travail': 'vous',
+};
+
+const texts = (s: (typeof messageScenarios)[number]) => [
+  s.context,
+  s.recipient,
+  ...s.fragments.map((f) => f.text),
+  ...s.traps.flatMap((t) => [t.text, t.why]),
+];
+
+describe('the message bank', () => {
+  it('holds 11 scenarios: 4, 5 and 2 by tier, with unique ids of hyphenated lower-case words', () => {
+    expect(messageScenarios.map((s) => s.tier).sort()).toEqual([1, 1, 1, 1, 2, 2, 2, 2, 2, 3, 3]);
+    const ids = messageScenarios.map((s) => s.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => !ID_PATTERN.test(id))).toEqual([]);
+  });
+
+  it.each(messageScenarios.map((s) => [s.id, s] as const))(
+    '%s: 5 fragments on slots 0 to 4, 2 traps with a reason, every slip different',
+    (_, s) => {
+      expect(s.fragments.map((f) => f.slot).sort()).toEqual([0, 1, 2, 3, 4]);
+      expect(s.traps).toHaveLength(2);
+      for (const trap of s.traps) expect(trap.why.trim(), `raison manquante : ${trap.text}`).not.toBe('');
+      const slips = [...s.fragments.map((f) => f.text), ...s.traps.map((t) => t.text)];
+      expect(new Set(slips).size, 'deux morceaux identiques').toBe(slips.length);
+    },
+  );
+
+  it.each(messageScenarios.map((s) => [s.id, s] as const))(
+    '%s: a greeting first, a name last, a "name — role" header, a context of 1 to 3 sentences told with "tu"',
+    (_, s) => {
+      const bySlot = [...s.fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
+      expect(bySlot[0]).toMatch(/^(Bonjour|Salut)( \p{Lu}[\p{L}-]*)*( \p{Lu}[\p{L}-]*)?,$/u);
+      expect(bySlot[4]).toMatch(/^\p{Lu}[\p{L}'-]+( \p{Lu}[\p{L}'-]+)?$/u);
+      for (const middle of bySlot.slice(1, 4)) expect(middle).toMatch(/^\p{Lu}.*[.?!]$/u);
+      expect(s.recipient).toMatch(/^\S.* — \S.*$/);
+      expect(sentenceCount(s.context)).toBeGreaterThanOrEqual(1);
+      expect(sentenceCount(s.context)).toBeLessThanOrEqual(3);
+      expect(s.context).toMatch(/^Tu /);
+    },
+  );
+
+  it.each(messageScenarios.map((s) => [s.id, s] as const))(
+    '%s: the message never slips out of its register',
+    (id, s) => {
+      const register = REGISTER[id];
+      expect(register, `registre non déclaré pour ${id}`).toBeDefined();
+      const other = register === 'vous' ? 'tu' : 'vous';
+      const slipped = s.fragments.filter((f) => addresses(f.text, other)).map((f) => f.text);
+      expect(slipped).toEqual([]);
+    },
+  );
+
+  it('uses both registers: formal messages to managers and customers, familiar ones to colleagues', () => {
+    const counts = Object.values(REGISTER).reduce<Record<string, number>>(
+      (acc, r) => ({ ...acc, [r]: (acc[r] ?? 0) + 1 }),
+      {},
+    );
+    expect(counts).toEqual({ vous: 9, tu: 2 });
+    expect(Object.keys(REGISTER).sort()).toEqual(messageScenarios.map((s) => s.id).sort());
+    for (const s of messageScenarios.filter((x) => REGISTER[x.id] === 'tu')) {
+      expect(s.recipient).toMatch(/— collègue/);
+    }
+  });
+
+  it('writes every reason as one short sentence and keeps French typography', () => {
+    const faults = messageScenarios.flatMap((s) =>
+      texts(s).flatMap((t) => typographyFaults(t).map((f) => `${s.id} « ${t} » : ${f}`)),
+    );
+    expect(faults).toEqual([]);
+    for (const why of messageScenarios.flatMap((s) => s.traps.map((t) => t.why))) {
+      expect(why).toMatch(/^\P{Ll}.*\.$/u);
+      expect(sentenceCount(why), why).toBe(1);
+      expect(why.length, why).toBeLessThanOrEqual(110);
+    }
+  });
+});

@@ -1,0 +1,23 @@
+/** The call note: what its screen hands to the fragment builder. Pure. */
+import type { FragmentItem, FragmentTrap } from '../../../engine/fragments';
+
+export const NOTE_ACTIVITY = 'la-note-appel';
+
+export interface CallNote extends FragmentItem {
+  tier: 1 | 2 | 3;
+  /** The message heard on the telephone, as spoken and as shown in the transcript. */
+  audio: string;
+  traps: readonly FragmentTrap[];
+}
+
+export const RECALL_LINE = "Cet appel t'avait filé entre les doigts : cette fois la note est nette.";
+export const PLACEHOLDER = "La note s'écrit ici, ligne par ligne.";
+export const SUCCESS_HEADLINE = 'Note prise';
+export const NEXT_LABEL = 'Autre appel';
+
+export const noteIntro = (item: CallNote): string =>
+  `${item.context} Écoute, puis note l'important. ${item.audio}`;
+
+/** {n} is always 2 or more: the plural is fixed. */
+export const noteSuccessLine = (item: CallNote, clean: boolean): string =>
+  `${item.fragments.length} informations utiles${clean ? ', rien de superflu.' : '.'}`;
