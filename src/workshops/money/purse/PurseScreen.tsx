@@ -288,6 +288,8 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
                   style={{
                     marginTop: `${-(100 - tableZone.top) / purse.ratio}%`,
                     marginInline: `${tableZone.left}%`,
+                    // At least down to the photograph's bottom edge.
+                    minHeight: `${(100 - tableZone.top) / purse.ratio}cqw`,
                   }}
                 >
                   {exercise.coins.map((denom, id) => {
