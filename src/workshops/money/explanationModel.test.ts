@@ -38,8 +38,8 @@ describe('why a piece or an answer is wrong', () => {
     [
       'a coin the machine refuses, the purse no longer able to pay',
       vendingRefusal(50, false),
-      'Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends-les.',
-      'Cette pièce dépasse. Tes pièces ne font plus 50 centimes : reprends-les.',
+      'Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends tes pièces.',
+      'Cette pièce dépasse. Tes pièces ne font plus 50 centimes : reprends tes pièces.',
     ],
     [
       'a coin picked up under a larger one',

@@ -42,7 +42,7 @@ export function countUpRefusal(value: Cents, remaining: Cents, next: PlanStep | 
  */
 export function vendingRefusal(remaining: Cents, purseCanPay: boolean): Reason {
   if (purseCanPay) return both((a) => `Cette pièce dépasse : il reste ${a(remaining)} à payer.`);
-  return both((a) => `Cette pièce dépasse. Tes pièces ne font plus ${a(remaining)} : reprends-les.`);
+  return both((a) => `Cette pièce dépasse. Tes pièces ne font plus ${a(remaining)} : reprends tes pièces.`);
 }
 
 /** A coin picked up while a larger one still lies on the table. */

@@ -354,6 +354,18 @@ describe('recall', () => {
     expect([...memory.signatures.values()][0]).toMatchObject({ scaffoldLevel: 2, dueAt: clock + 300_000 });
   });
 
+  it('a level-5 customer who added the cents is given the round change a cashier would give', async () => {
+    const added = { priceCents: 4073, givenCents: 5073, drawerDenoms: FULL_DRAWER, level: 5 as const };
+    open({}, [
+      { ...applyFailure(undefined, 'rendre-monnaie', changeParams(added), T370 - 600_000), scaffoldLevel: 3 },
+    ]);
+    await screen.findByText(/Un habitué revient/);
+    expect(palier()).toBe('Palier50,73 €pose 10 euros');
+    expect(enabledPieces()).toEqual(['poser un billet de 10 euros']);
+    tap('poser un billet de 10 euros');
+    expect(ticketText()).toBe('PRIX40,73 €RECU50,73 €RENDU10 €EXACT, DU PREMIER COUP*');
+  });
+
   it.each([
     ['not yet due', { dueAt: T370 + 1 }],
     ['retired', { stage: 'RETIRED' as const, dueAt: 0 }],

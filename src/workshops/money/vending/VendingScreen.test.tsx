@@ -177,7 +177,9 @@ describe('at guided help', () => {
     expect(display()).toBe('0,85 €');
     insert('1 euro');
     expect(
-      screen.getByText(wholeText('Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends-les.')),
+      screen.getByText(
+        wholeText('Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends tes pièces.'),
+      ),
     ).toBeVisible();
     fireEvent.click(takeAll);
     expect(display()).toBe('0 €');

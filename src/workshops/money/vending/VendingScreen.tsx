@@ -13,7 +13,7 @@ import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
 import { CoinButton, CoinSpace } from '../CoinButton';
 import { SlotGrid } from '../SlotGrid';
 import { vendingRefusal, widestAmount, type Reason } from '../explanationModel';
@@ -198,6 +198,13 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   const places = useMemo(() => purseDisplayOrder(holdWallet(exercise.wallet)), [exercise]);
   const inPurse = new Set(purse.map((c) => c.id));
   const reasons = useMemo(() => vendingReasons(exercise), [exercise]);
+  const statusText = (inserted: string, rest: string) =>
+    [
+      ` coûte ${price}`,
+      help >= 1 ? ` · tu as mis ${inserted}` : '',
+      help >= 2 && playing ? ` · il reste ${rest}` : '',
+    ].join('');
+  const wide = formatAmount(widestAmount(exercise.wallet.reduce((sum, c) => sum + c, 0)));
 
   return (
     <div className={styles.screen}>
@@ -259,15 +266,20 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
               </ObjectZone>
             </ObjectPhoto>
 
+            {/* The line keeps the room of its widest amounts: a wrap that comes or goes as coins go
+                in would move everything under it. */}
             <p className={styles.status}>
-              <b>{exercise.product.name}</b>
-              <FrenchText
-                text={[
-                  ` coûte ${price}`,
-                  help >= 1 ? ` · tu as mis ${formatAmount(view.inserted)}` : '',
-                  help >= 2 && playing ? ` · il reste ${formatAmount(Math.max(0, view.remaining))}` : '',
-                ].join('')}
+              <span
+                className={styles.statusRoom}
+                aria-hidden="true"
+                data-text={exercise.product.name + gluedText(statusText(wide, wide))}
               />
+              <span className={styles.statusShown}>
+                <b>{exercise.product.name}</b>
+                <FrenchText
+                  text={statusText(formatAmount(view.inserted), formatAmount(Math.max(0, view.remaining)))}
+                />
+              </span>
             </p>
 
             {/* The slot keeps a place for every coin of the purse: nothing moves as coins go in. */}
