@@ -6,6 +6,13 @@ import { manifest } from './src/offline/manifest.ts';
 export default defineConfig({
   plugins: [
     react(),
+    {
+      // The start page's policy allows no inline script or style; the development server needs
+      // both for hot reload, so it alone serves the page without the policy.
+      name: 'cordavine-dev-without-csp',
+      apply: 'serve',
+      transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+    },
     VitePWA({
       // The service worker activates at once; src/offline/registerServiceWorker.ts registers it
       // itself so that an update never reloads a page the learner is using.

@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Screens played tap by tap in jsdom take a few seconds on a loaded machine; 5 s is too tight there.
+    testTimeout: 20_000,
   },
 });

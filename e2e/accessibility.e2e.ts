@@ -1,6 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import type { SignatureParams } from '../src/engine/signatures';
+import { applyFailure } from '../src/engine/signatures';
 import { seedProfile } from './helpers';
+import { putSignature } from './moneyHelpers';
+import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
+import { holdSpeech, openReading } from './readingHelpers';
+import { labelBank } from '../src/workshops/reading/label/labelBank';
+import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { posterBank } from '../src/workshops/reading/poster/posterBank';
+import { TIME_ACTIVITIES, openTimeActivity, startTimeActivity, type TimeAct } from './timeHelpers';
+
+const T = 1767000000000;
 
 async function expectNoViolations(page: Page, what: string) {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
@@ -80,3 +91,199 @@ test('with reduced motion nothing moves, not even the guided coin', async ({ pag
   );
   expect(moving).toEqual([]);
 });
+
+/** Plays the round through with the only enabled target at each step (full help), or the right one of a recall. */
+async function playProcedureRound(page: Page, name: ProcedureActivity) {
+  const verdict = page.getByRole('button', { name: /^Autre / });
+  for (let i = 0; i < 12 && !(await verdict.isVisible()); i++) {
+    const enabled =
+      name === 'Le bon rayon'
+        ? page
+            .getByRole('img', { name: /la réserve/ })
+            .locator('..')
+            .getByRole('button')
+            .first()
+        : name === "L'imprévu"
+          ? page.getByRole('group', { name: 'les actions possibles' }).getByRole('button').first()
+          : page
+              .locator('main button:enabled, li button:enabled')
+              .filter({ hasNotText: "L'atelier" })
+              .first();
+    await enabled.click();
+    // A tap right after the targets changed would be taken for the tail of a double tap.
+    await page.waitForTimeout(500);
+  }
+  await expect(verdict).toBeVisible();
+}
+
+const recalls: Partial<Record<ProcedureActivity, [string, Record<string, string | number>]>> = {
+  // Recalled rounds list the right option first.
+  "L'imprévu": ['l-imprevu', { scenario: 'bus', level: 2 }],
+  'Le bon rayon': ['le-bon-rayon', { item: 'reserve-1', level: 2 }],
+};
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  for (const name of ['La procédure', "L'imprévu", 'La routine', 'Le bon rayon'] as const) {
+    test(`${name} has no accessibility violations playing and at its verdict (${theme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const recall = recalls[name];
+      await openProcedureActivity(
+        page,
+        name,
+        { theme },
+        1767000000000,
+        recall ? () => putDue(page, recall[0], recall[1], 1767000000000) : undefined,
+      );
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectNoViolations(page, `${name} playing`);
+      await playProcedureRound(page, name);
+      await expectNoViolations(page, `${name} at its verdict`);
+    });
+  }
+}
+
+/** Each time activity on a recalled round whose answer is known, and the presses that solve it. */
+const timeRounds: [act: TimeAct, params: SignatureParams, solve: (page: Page) => Promise<void>][] = [
+  [
+    'lire',
+    { h: 9, m: 0, level: 1 },
+    async (page) => {
+      for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '-1 h', exact: true }).click();
+      await page.getByRole('button', { name: "C'est cette heure" }).click();
+    },
+  ],
+  [
+    'depart',
+    { h: 10, m: 0, legs: 'Trajet:10', level: 1 },
+    (page) => page.getByRole('button', { name: '-10 min', exact: true }).click(),
+  ],
+  [
+    'planning',
+    { shift: '6 h - 12 h', day: 2, level: 2 },
+    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }).click(),
+  ],
+  [
+    'calendrier',
+    { today: 5, target: 12, level: 2 },
+    (page) => page.getByRole('button', { name: /^\p{L}+ 12$/u }).click(),
+  ],
+];
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the time activities have no accessibility violations, playing and at the verdict (${theme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedProfile(page, { theme });
+    for (const [act, params, solve] of timeRounds) {
+      const signature = {
+        ...applyFailure(null, TIME_ACTIVITIES[act].key, params, T - 600_000),
+        scaffoldLevel: 3,
+      };
+      if (act === 'lire') {
+        await page.clock.setFixedTime(T);
+        await page.goto('/');
+        await putSignature(page, signature);
+        await page.getByRole('button', { name: "Ouvrir l'horloge" }).click();
+      } else {
+        await putSignature(page, signature);
+        await page.getByRole('button', { name: "← L'atelier" }).click();
+      }
+      await startTimeActivity(page, act);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectNoViolations(page, `${act} playing`);
+      await solve(page);
+      await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+      await expectNoViolations(page, `${act} at the verdict`);
+    }
+  });
+}
+
+test('with reduced motion the time activities hold still: hands jump, the pulse holds', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openTimeActivity(page, 'calendrier', { at: T });
+  const moving = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('*')].flatMap((el) => {
+        for (const pseudo of [null, '::after', '::before']) {
+          const s = getComputedStyle(el, pseudo);
+          const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+          const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+          if (animated || transitions) return [`${el.tagName}.${el.className}${pseudo ?? ''}`];
+        }
+        return [];
+      }),
+    );
+  expect(await moving()).toEqual([]);
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await startTimeActivity(page, 'depart');
+  await page.getByRole('button', { name: /min$/ }).and(page.locator(':enabled')).first().click();
+  expect(await moving()).toEqual([]);
+});
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the reading workshop has no accessibility violations, playing and at the verdict (${theme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await holdSpeech(page);
+    await openReading(page, 'Ouvrir le pupitre', {
+      theme,
+      activityStreaks: { 'le-courrier': 0 },
+      seenExercises: { 'le-courrier': letterBank.map((l) => l.id).filter((id) => id !== 'colis-en-attente') },
+    });
+    await expectNoViolations(page, 'reader, opened');
+    await page.getByRole('button', { name: /^Samedi/ }).click();
+    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
+    await expectNoViolations(page, 'reader, reading');
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    await expectNoViolations(page, 'reader, editing');
+
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await expectNoViolations(page, 'reading menu');
+    await page.getByRole('button', { name: 'Ouvrir le courrier' }).click();
+    const colis = letterBank.find((l) => l.id === 'colis-en-attente')!;
+    await expect(page.getByText(/^Question 1\/2 ·/)).toBeVisible();
+    await page.getByRole('button', { name: colis.sentences[0]! }).click();
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expectNoViolations(page, 'letter, after a wrong touch');
+    for (const q of colis.questions.slice(0, 2)) {
+      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: colis.sentences[q.answerIndex]! }).click();
+    }
+    await expect(page.getByRole('heading', { name: 'Tout est repéré.' })).toBeVisible();
+    await expectNoViolations(page, 'letter, verdict');
+
+    for (const [cta, bank, what] of [
+      ["Lire l'étiquette", labelBank, 'label'],
+      ["Lire l'affiche", posterBank, 'poster'],
+    ] as const) {
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: cta }).click();
+      await expect(page.getByRole('listitem').getByRole('button').first()).toBeVisible();
+      const item = await currentItem(page, bank);
+      await page.getByRole('button', { name: item.nodes[0]!.options[1]!.text, exact: true }).click();
+      await expectNoViolations(page, `${what}, after a wrong choice`);
+      for (const node of item.nodes) {
+        await page.waitForTimeout(500);
+        await page.getByRole('button', { name: node.options[0]!.text, exact: true }).click();
+      }
+      await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+      await expectNoViolations(page, `${what}, verdict`);
+    }
+  });
+}
+
+/** The bank item on screen, found by its first question. */
+async function currentItem<I extends { nodes: readonly { prompt: string }[] }>(
+  page: Page,
+  bank: readonly I[],
+) {
+  for (const item of bank) {
+    if (await page.getByText(item.nodes[0]!.prompt, { exact: true }).count()) return item;
+  }
+  throw new Error("aucun élément de la banque à l'écran");
+}

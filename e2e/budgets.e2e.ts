@@ -50,6 +50,23 @@ test.describe('production build budgets', () => {
     }
   });
 
+  // Each built workshop is one lazy chunk of its own (append yours).
+  test.describe('workshop chunks', () => {
+    for (const source of [
+      'src/workshops/reading/ReadingWorkshop.tsx',
+      'src/workshops/procedures/ProceduresWorkshop.tsx',
+    ]) {
+      test(`${source} is a lazy chunk within 30 KB gzipped`, () => {
+        const chunk = manifest[source];
+        expect(chunk?.isDynamicEntry, source).toBe(true);
+        const js = gz(chunk!.file);
+        const css = (chunk!.css ?? []).reduce((sum, f) => sum + gz(f), 0);
+        console.log(`workshop ${source}: JS ${kb(js)}, CSS ${kb(css)} gzipped`);
+        expect(js).toBeLessThanOrEqual(30 * 1024);
+      });
+    }
+  });
+
   test('only latin woff2 fonts are shipped', () => {
     const files = readdirSync(join(dist, 'assets'));
     const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
@@ -64,6 +81,7 @@ test.describe('production build budgets', () => {
       .filter((c) => c.isDynamicEntry && c.src?.includes('workshops/'))
       .map((c) => c.src);
     expect(workshopSources.length).toBeGreaterThan(0);
+    expect(workshopSources).toContain('src/workshops/time/TimeWorkshop.tsx');
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     for (const chunk of Object.values(manifest).filter((c) => workshopSources.includes(c.src))) {
       expect(homeChunks).not.toContain(chunk);

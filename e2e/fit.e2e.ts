@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
 import { startFromMenu } from './moneyHelpers';
+import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
+import { openReading } from './readingHelpers';
+import { labelBank } from '../src/workshops/reading/label/labelBank';
+import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { posterBank } from '../src/workshops/reading/poster/posterBank';
+import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
 
 const T = 1767000000000;
 const activities: [label: string, name: string, state: Record<string, unknown>][] = [
@@ -18,6 +24,30 @@ const overflow = (page: Page) =>
     across: document.documentElement.scrollWidth - window.innerWidth,
   }));
 
+/** No page scroll once the fit frame has settled, and no button cut off by the window. */
+async function expectFits(page: Page) {
+  // The fit frame scales once the pictures have their size: wait for it to settle.
+  await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
+  expect((await overflow(page)).across).toBeLessThanOrEqual(0);
+  // Nothing is cut off either: every button of the scene lies inside the window; one in a box that
+  // scrolls sideways (a wide schedule on a phone) may be scrolled away, but the box itself may not.
+  const outside = await page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .map((b) => {
+        let box: Element = b;
+        for (let el = b.parentElement; el; el = el.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(el).overflowX)) box = el;
+        }
+        return { label: b.getAttribute('aria-label') ?? b.textContent, r: box.getBoundingClientRect() };
+      })
+      .filter(
+        ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
+      )
+      .map(({ label }) => label),
+  );
+  expect(outside).toEqual([]);
+}
+
 for (const size of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -32,22 +62,137 @@ for (const size of [
       await startFromMenu(page, name);
       await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
       await expect(page.getByRole('button', { name: /^(poser|insérer|prendre) / }).first()).toBeVisible();
-      // The fit frame scales once the pictures have their size: wait for it to settle.
-      await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
-      expect((await overflow(page)).across).toBeLessThanOrEqual(0);
-      // Nothing is cut off either: every button of the scene lies inside the window.
-      const outside = await page.getByRole('button').evaluateAll((buttons) =>
-        buttons
-          .map((b) => ({
-            label: b.getAttribute('aria-label') ?? b.textContent,
-            r: b.getBoundingClientRect(),
-          }))
-          .filter(
-            ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
-          )
-          .map(({ label }) => label),
-      );
-      expect(outside).toEqual([]);
+      await expectFits(page);
+    });
+  }
+}
+
+const procedureActivities: [label: string, name: ProcedureActivity, state: Record<string, unknown>][] = [
+  ['the procedure board', 'La procédure', {}],
+  ['the procedure board at level 3', 'La procédure', { activityStreaks: { 'pas-a-pas': 10 } }],
+  ['the unexpected event', "L'imprévu", {}],
+  ['the home routine', 'La routine', {}],
+  ['the stock shelving', 'Le bon rayon', {}],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, name, state] of procedureActivities) {
+    test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openProcedureActivity(page, name, state, T);
+      await expect(page.getByRole('button').nth(2)).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
+// The time activities at full help and, where the help changes what is on screen, in autonomy.
+const timeActivities: [act: TimeAct, streak: number][] = [
+  ['lire', 0],
+  ['lire', 10],
+  ['depart', 0],
+  ['depart', 10],
+  ['planning', 4],
+  ['calendrier', 0],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [act, streak] of timeActivities) {
+    const { name } = TIME_ACTIVITIES[act];
+    test(`${name} at a streak of ${streak} fits a ${size.width}×${size.height} window without scrolling`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openTimeActivity(page, act, { streak, at: T });
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectFits(page);
+    });
+  }
+}
+
+// The reading workshop, on the tallest item of each bank, while playing and at the verdict.
+const readingScreens: [label: string, cta: string, state: Record<string, unknown>, answers: string[]][] = [
+  ['the text reader', 'Ouvrir le pupitre', {}, []],
+  [
+    'the letter',
+    'Ouvrir le courrier',
+    tallest('le-courrier', letterBank, 'changement-contrat-mutuelle', 8),
+    letterBank.find((l) => l.id === 'changement-contrat-mutuelle')!.questions.map((q) => q.question),
+  ],
+  [
+    'the label',
+    "Lire l'étiquette",
+    tallest('l-etiquette', labelBank, 'jambon-tranches', 8),
+    labelBank.find((i) => i.id === 'jambon-tranches')!.nodes.map((n) => n.options[0]!.text),
+  ],
+  [
+    'the poster',
+    "Lire l'affiche",
+    tallest('la-consigne', posterBank, 'produits-entretien', 8),
+    posterBank.find((i) => i.id === 'produits-entretien')!.nodes.map((n) => n.options[0]!.text),
+  ],
+];
+
+function tallest(key: string, bank: readonly { id: string }[], id: string, streak: number) {
+  return {
+    activityStreaks: { [key]: streak },
+    seenExercises: { [key]: bank.map((i) => i.id).filter((x) => x !== id) },
+  };
+}
+
+/** Buttons outside the window, leaving out those a scrolling box of the screen holds out of view. */
+const outsideWindow = (page: Page) =>
+  page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .filter((b) => {
+        const r = b.getBoundingClientRect();
+        if (r.width === 0) return false;
+        for (let box = b.parentElement; box; box = box.parentElement) {
+          if (!/auto|scroll/.test(getComputedStyle(box).overflowY)) continue;
+          const c = box.getBoundingClientRect();
+          if (r.top >= c.bottom || r.bottom <= c.top) return false;
+        }
+        return r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1;
+      })
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+  );
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, cta, state, answers] of readingScreens) {
+    test(`${label} fits a ${size.width}×${size.height} window, playing and at the verdict`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openReading(page, cta, state, T);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      const fits = async () => {
+        await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
+        expect((await overflow(page)).across).toBeLessThanOrEqual(0);
+        expect(await outsideWindow(page)).toEqual([]);
+      };
+      await fits();
+      for (const answer of answers) {
+        if (cta === 'Ouvrir le courrier') {
+          const letter = letterBank.find((l) => l.id === 'changement-contrat-mutuelle')!;
+          const asked = await page.locator('p[aria-live] strong').textContent();
+          const q = letter.questions.find((x) => x.question === asked)!;
+          await page.getByRole('button', { name: letter.sentences[q.answerIndex]!, exact: true }).click();
+        } else {
+          await page.getByRole('button', { name: answer, exact: true }).click();
+        }
+        await page.waitForTimeout(500);
+        await fits();
+      }
+      if (answers.length > 0) await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
     });
   }
 }

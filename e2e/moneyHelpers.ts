@@ -1,11 +1,21 @@
 import { expect, type Page } from '@playwright/test';
-import { seedProfile } from './helpers';
+import { openFromHome } from './helpers';
 
-/** A speech engine with one French voice that writes down what it is asked to say. */
-export async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * A speech engine with one French voice that writes down what it is asked to say. Each utterance
+ * ends 10 ms later; with `hold`, only when the test ends it (`endSpeech` in readingHelpers), and
+ * the engine reports that it is speaking meanwhile, as real engines do.
+ */
+export async function recordSpeech(page: Page, { hold = false }: { hold?: boolean } = {}): Promise<void> {
+  await page.addInitScript((holding) => {
+    interface FakeUtterance {
+      text: string;
+      onend: (() => void) | null;
+      onstart: (() => void) | null;
+    }
     const said: string[] = [];
-    (window as unknown as { said: string[] }).said = said;
+    const pending: FakeUtterance[] = [];
+    const all: FakeUtterance[] = [];
     const voice = { lang: 'fr-FR', name: 'Test', voiceURI: 'test', default: true, localService: true };
     class Utterance {
       text: string;
@@ -22,15 +32,25 @@ export async function recordSpeech(page: Page): Promise<void> {
       }
     }
     const synth = {
-      speaking: false,
+      get speaking() {
+        return pending.length > 0;
+      },
       pending: false,
       paused: false,
       getVoices: () => [voice],
-      speak: (u: Utterance) => {
+      speak: (u: FakeUtterance) => {
         said.push(u.text);
-        setTimeout(() => u.onend?.(), 10);
+        // The silent unlock utterance is never held.
+        if (!holding || u.text.trim() === '') {
+          setTimeout(() => u.onend?.(), 10);
+          return;
+        }
+        pending.push(u);
+        all.push(u);
+        u.onstart?.();
       },
-      cancel: () => undefined,
+      // A cancelled utterance never reports its end, as in Chromium.
+      cancel: () => void pending.splice(0),
       resume: () => undefined,
       pause: () => undefined,
       addEventListener: () => undefined,
@@ -38,7 +58,18 @@ export async function recordSpeech(page: Page): Promise<void> {
     };
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  });
+    Object.assign(window, {
+      said,
+      /** Ends the oldest utterance still being said; false when none is. */
+      endSpeech: () => {
+        const u = pending.shift();
+        u?.onend?.();
+        return Boolean(u);
+      },
+      /** Fires the end event of the n-th held utterance, even one cancelled long ago. */
+      endUtterance: (n: number) => all[n]?.onend?.(),
+    });
+  }, hold);
 }
 
 export const said = (page: Page): Promise<string[]> =>
@@ -57,13 +88,17 @@ export async function openMoneyActivity(
   at: number,
   prepare?: () => Promise<void>,
 ): Promise<void> {
-  await seedProfile(page, state);
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await prepare?.();
-  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-  await startFromMenu(page, name);
-  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await openFromHome(
+    page,
+    state,
+    at,
+    async () => {
+      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+      await startFromMenu(page, name);
+      await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+    },
+    prepare,
+  );
 }
 
 /** Back to the money menu, then the same activity again. */

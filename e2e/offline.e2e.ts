@@ -232,6 +232,29 @@ function makeNextVersion(from: string): { dir: string; revision: string } {
   return { dir, revision };
 }
 
+/**
+ * A next version in which every lazy file (workshops, settings, about) has a new name, as a real
+ * update gives them: the old names are gone from the server and from the new precache.
+ */
+function renameLazyFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const lazy = readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f) && !html.includes(f));
+  const renamed = new Map(lazy.map((f) => [f, f.replace(/\.(js|css)$/, 'v2.$1')]));
+  const texts = [...filesUnder(join(dir, 'assets')), join(dir, 'sw.js'), join(dir, 'index.html')].filter(
+    (f) => /\.(js|css|html)$/.test(f),
+  );
+  for (const file of texts) {
+    let text = readFileSync(file, 'utf8');
+    for (const [from, to] of renamed) text = text.split(from).join(to);
+    writeFileSync(file, text);
+  }
+  for (const [from, to] of renamed) {
+    cpSync(join(dir, 'assets', from), join(dir, 'assets', to));
+    rmSync(join(dir, 'assets', from));
+  }
+  return lazy;
+}
+
 test.describe('update', () => {
   let v1: string;
   let v2: { dir: string; revision: string };
@@ -321,5 +344,37 @@ test.describe('update', () => {
     await expect(page.locator('meta[name="cordavine-build"]')).toHaveAttribute('content', 'v2');
     await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
     expect(await cached()).toEqual(v2Keys);
+  });
+
+  test('an old page still opens the settings, the about page and the workshops once their files are renamed', async ({
+    page,
+  }) => {
+    const lazy = renameLazyFiles(v2.dir);
+    expect(lazy.some((f) => f.startsWith('SettingsScreen-'))).toBe(true);
+    await seedProfile(page, {});
+    await page.goto(`${server.url}/`);
+    await waitForControl(page);
+    // The home screen, once idle, fetches every lazy file.
+    const fetched = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()));
+    await expect.poll(fetched).toEqual(expect.arrayContaining(lazy.filter((f) => f.endsWith('.js'))));
+
+    server.serve(v2.dir);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const takeover = new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+      );
+      await registration?.update();
+      await takeover;
+    });
+    for (const name of ['Réglages', 'À propos']) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+      await page.getByRole('button', { name: '← La boutique' }).click();
+    }
+    await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Commencer' }).first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { PROFILE_KEY, seedProfile, storedProfile } from './helpers';
+import { seedProfile, storedProfile, storedText } from './helpers';
 
 const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Cordavine.";
 
@@ -10,7 +10,6 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeVisible();
 }
 
-const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
 const rootStyle = (page: Page, property: 'fontSize' | 'backgroundColor') =>
   page.evaluate((p) => getComputedStyle(document.documentElement)[p], property);
 const px = (value: string) => Number.parseFloat(value);
@@ -133,6 +132,9 @@ test('a valid backup restores the profile and restarts on the home screen', asyn
     version: 1,
   });
   await importFile(page, 'cordavine-sauvegarde-2026-01-02.json', backup);
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('Cette sauvegarde remplace ta progression actuelle');
+  await question.getByRole('button', { name: 'Oui, restaurer' }).click();
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeHidden();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'cyanotype');
@@ -142,6 +144,36 @@ test('a valid backup restores the profile and restarts on the home screen', asyn
     "Lire l'heure",
   );
   expect(await storedProfile(page)).toMatchObject({ prenom: 'Sam', theme: 'cyanotype' });
+
+  // Once, the settings bring the profile from before the restore back.
+  await page.getByRole('button', { name: 'Réglages', exact: true }).click();
+  await page.getByRole('button', { name: 'Annuler la restauration' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Oui, revenir en arrière' }).click();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  await expect(page.getByText(/, Léa\.$/)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'ardoise');
+  await page.getByRole('button', { name: 'Réglages', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Annuler la restauration' })).toHaveCount(0);
+});
+
+test('a backup that would replace progress asks first, and "Non" keeps everything', async ({ page }) => {
+  await seedProfile(page, {
+    prenom: 'Léa',
+    cleanStreak: 8,
+    registerUnlocked: 1,
+    activityStreaks: { complements: 2 },
+  });
+  await openSettings(page);
+  const before = await storedText(page);
+  await importFile(page, 'sauvegarde.json', '{"state":{"prenom":"Solo","onboarded":"true"}}');
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText(
+    "(8 services sans erreur d'affilée, 1 caisse gagnée et 2 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée)",
+  );
+  await question.getByRole('button', { name: 'Non, garder ma progression' }).click();
+  await expect(question).toBeHidden();
+  expect(await storedText(page)).toBe(before);
 });
 
 test('the reset clears the progress but keeps the preferences and the registers', async ({ page }) => {

@@ -155,9 +155,11 @@ export function brushed(id, colour, { h = 6, opacity = 0.12 } = {}) {
   return `<pattern id="${id}" width="200" height="${h}" patternUnits="userSpaceOnUse"><path d="M0 1H200M0 ${n(h * 0.6)}H140" stroke="${colour}" stroke-opacity="${opacity}" stroke-width="0.8"/></pattern>`;
 }
 
-export function svg(W, H, title, defs, body) {
+/** `stretch`: a surface picture, drawn over a box taller than itself when its content is longer. */
+export function svg(W, H, title, defs, body, { stretch = false } = {}) {
+  const fit = stretch ? ' preserveAspectRatio="none"' : '';
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" role="img">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}"${fit} role="img">` +
     (title ? `<title>${title}</title>` : '') +
     `<defs>${commonDefs()}${defs}</defs>${body}</svg>\n`
   );

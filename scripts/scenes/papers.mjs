@@ -78,7 +78,7 @@ export function lettre(o) {
     rect(z.x, 54, z.w, 1.5, 0, '#2f4f6f', 'opacity="0.5"') +
     rect(z.x, z.y + z.h + 12, z.w, 1, 0, '#9a9a9a', 'opacity="0.6"') +
     rect(W / 2 - 70, z.y + z.h + 22, 140, 4, 2, '#9a9a9a', 'opacity="0.6"');
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function affiche(o) {
@@ -111,7 +111,7 @@ export function affiche(o) {
     pin(W - 14, 14) +
     pin(14, H - 14) +
     pin(W - 14, H - 14);
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function pageBloc(o) {
@@ -151,7 +151,7 @@ export function pageBloc(o) {
     repeat(18, (i) => rect(ringX(i) - 2, 62, 14, 12, 6, '#000', 'opacity="0.12"')) +
     repeat(18, (i) => rect(ringX(i) - 6, 14, 12, 52, 6, 'url(#ring)', 'stroke="#5a5e62" stroke-width="1"')) +
     repeat(18, (i) => rect(ringX(i) - 3, 18, 3, 40, 1.5, '#fff', 'opacity="0.55"'));
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function cheque(o) {
@@ -264,7 +264,7 @@ export function planning(o) {
     magnet(z.x + 120, z.y + z.h + 50, 'magnet') +
     magnet(z.x + 170, z.y + z.h + 50, 'magnetB') +
     magnet(z.x + 220, z.y + z.h + 50, 'magnet');
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function tableau(o) {

@@ -71,8 +71,13 @@ describe('AppRoot navigation', () => {
     const user = userEvent.setup();
     render(<AppRoot now={at(10)} />);
     await user.click(screen.getByRole('button', { name: "Ouvrir l'horloge" }));
+    // The time workshop is a lazy chunk: its menu arrives with it, later on a busy machine.
     expect(
-      screen.getByRole('heading', { name: 'Le temps qui se lit, se compte et se prépare' }),
+      await screen.findByRole(
+        'heading',
+        { name: 'Le temps qui se lit, se compte et se prépare' },
+        { timeout: 5000 },
+      ),
     ).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Devant la pendule' }));
     expect(useProfile.getState().lastActivity).toEqual({
@@ -133,7 +138,7 @@ describe('AppRoot navigation', () => {
     useProfile.setState({ lastActivity: last });
     render(<AppRoot now={at(10)} />);
     await user.click(screen.getByRole('button', { name: /Reprendre là où tu en étais/ }));
-    expect(await screen.findByRole('button', { name: "← L'atelier" })).toBeVisible();
+    expect(await screen.findByRole('button', { name: "← L'atelier" }, { timeout: 5000 })).toBeVisible();
     expect(useProfile.getState().lastActivity).toEqual(last);
 
     act(() => useProfile.getState().update({ onboarded: false }));

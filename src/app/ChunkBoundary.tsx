@@ -4,6 +4,8 @@ import styles from './Shell.module.css';
 
 interface Props {
   onHome: () => void;
+  /** What failed to open, for the message: a workshop, or a page such as the settings. */
+  what: 'atelier' | 'page';
   resetKey: unknown;
   children: ReactNode;
 }
@@ -40,7 +42,9 @@ export class ChunkBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className={styles.problem} role="alert">
-        <p>Cet atelier n'a pas pu s'ouvrir.</p>
+        <p>
+          {this.props.what === 'page' ? "Cet écran n'a pas pu s'ouvrir." : "Cet atelier n'a pas pu s'ouvrir."}
+        </p>
         <button type="button" className={styles.problemButton} onClick={this.goHome}>
           Revenir à l'accueil
         </button>

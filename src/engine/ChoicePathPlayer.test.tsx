@@ -114,6 +114,19 @@ describe('a double tap on a right answer', () => {
   });
 });
 
+describe('keyboard', () => {
+  it('after a right answer the focus goes to the next question, then to the verdict', async () => {
+    const user = await start(6, [shelf]);
+    option('Au frais').focus();
+    await user.keyboard('{Enter}');
+    expect(option('Au frigo')).toBeInTheDocument();
+    expect(screen.getAllByRole('button')[0]).toHaveFocus();
+    option('Au frigo').focus();
+    await user.keyboard('{Enter}');
+    expect(option('Autre question')).toHaveFocus();
+  });
+});
+
 describe('help levels', () => {
   it('at full help blocks a tried wrong option on its node, and frees every option on the next node', async () => {
     const user = await start(0, [shelf]);

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { playPing } from '../feedback/sounds';
 import { speak } from '../feedback/speech';
 import { FrenchText } from '../shell/ui/FrenchText';
+import { useFocusKept } from '../shell/ui/useFocusKept';
 import {
   choiceRounds,
   chooseOption,
@@ -19,6 +20,8 @@ import styles from './ChoicePathPlayer.module.css';
 export interface ChoicePathPlayerProps<I extends ChoiceItem> extends BankScreenProps<ChoiceRound<I>> {
   /** The scene shown above the question. */
   visual?: (round: ChoiceRound<I>) => ReactNode;
+  /** The scene stands beside the question on wide windows (a poster, a label to read while answering). */
+  visualBeside?: boolean;
   /** Spoken once at each round start; without it each question's prompt is spoken. */
   speakIntro?: (round: ChoiceRound<I>) => string;
   /** A custom presentation of the options (zones on a photograph...). */
@@ -34,6 +37,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   activityId,
   bank,
   visual,
+  visualBeside = false,
   verdict,
   recallLine,
   speakIntro,
@@ -56,14 +60,20 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
 
   const choose = (option: ChoiceOption) => play(() => chooseOption(round, progress, option, scaffold));
 
+  // The option that had the focus gave way to the next question (or a new round): go on from its first option.
+  const optionsRef = useRef<HTMLDivElement>(null);
+  const question = useMemo(() => ({ round, nodeIndex }), [round, nodeIndex]);
+  useFocusKept(optionsRef, question);
+
   return (
     <RoundLayout
       player={player}
       recallLine={recallLine}
       verdict={verdict}
+      besideScene={visual && visualBeside ? visual(round) : undefined}
       above={
         <>
-          {visual && <div className={styles.visual}>{visual(round)}</div>}
+          {visual && !visualBeside && <div className={styles.visual}>{visual(round)}</div>}
           {playing && node && (
             <div className={styles.promptCard}>
               <p className={styles.prompt}>
@@ -76,7 +86,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       below={
         playing &&
         node && (
-          <div className={styles.options} key={`${progress.nodeIndex}`}>
+          <div className={styles.options} key={`${progress.nodeIndex}`} ref={optionsRef}>
             {renderOptions ? (
               renderOptions(node, choose, progress.tried, scaffold)
             ) : (

@@ -28,7 +28,8 @@ export function ExplanationLine({ text, candidates }: ExplanationLineProps) {
         />
       ))}
       <p className={styles.shown} role="status" aria-live="polite">
-        {text ? <FrenchText text={text} /> : null}
+        {/* A reason never starts a line with its closing guillemet or its colon. */}
+        {text ? <FrenchText text={text} /> : ''}
       </p>
     </div>
   );

@@ -165,6 +165,21 @@ describe('placing and refusing tiles', () => {
   });
 });
 
+describe('steady tiles', () => {
+  it('a placed tile leaves its slot empty, and the keyboard goes on from the next tile', async () => {
+    const user = await start(8, [note]);
+    const slots = () =>
+      within(screen.getByRole('list', { hidden: true })).getAllByRole('listitem', { hidden: true });
+    expect(slots()).toHaveLength(5);
+    tile('Rappeler Mme Roux').focus();
+    await user.keyboard('{Enter}');
+    expect(slots()).toHaveLength(5);
+    expect(tiles()).toHaveLength(4);
+    expect(slots().filter((li) => li.getAttribute('aria-hidden') === 'true')).toHaveLength(1);
+    expect(tiles()[0]).toHaveFocus();
+  });
+});
+
 describe('listening and reading the source', () => {
   it('speaks the intro once, replays the audio on demand and unfolds the transcript, counting nothing', async () => {
     const user = await start(6, [note], {

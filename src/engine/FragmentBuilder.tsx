@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playClick } from '../feedback/sounds';
 import { speakThen } from '../feedback/speech';
 import { FrenchText } from '../shell/ui/FrenchText';
+import { useFocusKept } from '../shell/ui/useFocusKept';
 import {
   fragmentRounds,
   nextTile,
@@ -60,6 +61,10 @@ export function FragmentBuilder<I extends FragmentItem>({
   const tap = (tile: Tile) => play(() => tapTile(round, progress, tile, scaffold));
 
   const guided = scaffold === 3 ? nextTile(round, progress) : undefined;
+  const remainingKeys = new Set(progress.remaining.map((t) => t.key));
+  // The tile that had the focus is placed: a keyboard user goes on from the next tile.
+  const tilesRef = useRef<HTMLUListElement>(null);
+  useFocusKept(tilesRef, progress.remaining.length);
 
   return (
     <RoundLayout
@@ -97,8 +102,18 @@ export function FragmentBuilder<I extends FragmentItem>({
       }
       below={
         status === 'playing' && (
-          <ul className={styles.tiles}>
-            {progress.remaining.map((tile) => {
+          <ul className={styles.tiles} ref={tilesRef}>
+            {round.pool.map((tile) => {
+              // A placed tile leaves its slot empty: the others stay where the finger expects them.
+              if (!remainingKeys.has(tile.key)) {
+                return (
+                  <li key={tile.key} className={styles.slot} aria-hidden="true">
+                    <span className={`${styles.tile} ${styles.gone}`}>
+                      <FrenchText text={tile.text} />
+                    </span>
+                  </li>
+                );
+              }
               const isGuided = guided?.key === tile.key;
               return (
                 <li key={tile.key}>

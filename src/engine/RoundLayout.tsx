@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useTakeLostFocusWithin } from '../shell/ui/useFocusKept';
 import { ExplanationLine } from './ExplanationLine';
 import type { BankProgress, BankRound } from './bankRound';
 import type { BankRoundPlayer } from './useBankRoundPlayer';
@@ -23,6 +24,11 @@ export interface RoundLayoutProps<R extends BankRound> extends Pick<
   above: ReactNode;
   /** What stands below it: the answers to pick from. */
   below: ReactNode;
+  /**
+   * The scene, when it should stand beside the question on wide windows (above it on narrow
+   * ones) rather than inside `above`.
+   */
+  besideScene?: ReactNode;
 }
 
 /** The column of a bank exercise: recall line, question, explanation line, answers, then the verdict. */
@@ -32,17 +38,34 @@ export function RoundLayout<R extends BankRound>({
   verdict,
   above,
   below,
+  besideScene,
 }: RoundLayoutProps<R>) {
   const { controller, progress, explanations } = player;
   const { round, status, isRecall } = controller;
-  return (
-    <div className={styles.column}>
-      {isRecall && status === 'playing' && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, status === 'done');
+  const play = (
+    <>
       {above}
       <ExplanationLine text={progress.explanation} candidates={explanations} />
       {below}
       {status === 'done' && (
-        <div className={styles.verdict}>{verdict(round, controller.errors === 0, controller.newRound)}</div>
+        <div className={styles.verdict} ref={verdictRef}>
+          {verdict(round, controller.errors === 0, controller.newRound)}
+        </div>
+      )}
+    </>
+  );
+  return (
+    <div className={styles.column}>
+      {isRecall && status === 'playing' && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
+      {besideScene === undefined ? (
+        play
+      ) : (
+        <div className={styles.stage}>
+          <div className={styles.scene}>{besideScene}</div>
+          <div className={styles.column}>{play}</div>
+        </div>
       )}
     </div>
   );

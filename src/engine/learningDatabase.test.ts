@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  EVENTS_KEPT,
   addEvent,
   clearLearningData,
   findDueSignature,
@@ -137,6 +138,25 @@ describe('events and clearing', () => {
     expect(second!.id!).toBeGreaterThan(first!.id!);
     expect(first).not.toHaveProperty('latencyMs');
     expect(second).toMatchObject({ kind: 'complete', latencyMs: 42, details: { errors: 1 } });
+  });
+
+  it('keeps the most recent events only', async () => {
+    // The schema is created by a first use; then a full log is written straight into it.
+    void addEvent({ at: T0, activityId: 'a', kind: 'failure', details: {} });
+    await learningDatabaseIdle();
+    resetLearningDatabaseForTests(factory);
+    const raw = await rawOpen(factory);
+    const tx = raw.transaction('events', 'readwrite');
+    for (let i = 1; i < EVENTS_KEPT; i++)
+      tx.objectStore('events').add({ at: T0 + i, activityId: 'a', kind: 'complete', details: {} });
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    raw.close();
+    void addEvent({ at: T0 + EVENTS_KEPT, activityId: 'b', kind: 'complete', details: {} });
+    void addEvent({ at: T0 + EVENTS_KEPT + 1, activityId: 'b', kind: 'complete', details: {} });
+    const events = await listEvents();
+    expect(events).toHaveLength(EVENTS_KEPT);
+    expect(events[0]?.at).toBe(T0 + 2);
+    expect(events.slice(-2).map((e) => e.activityId)).toEqual(['b', 'b']);
   });
 
   it('clearLearningData empties both tables', async () => {

@@ -161,12 +161,23 @@ export function findDueSignature(
   }, undefined);
 }
 
+/** The log keeps the most recent events only: it is never read back, and must not fill the device. */
+export const EVENTS_KEPT = 5000;
+
 /** Appends to the log; any id given is ignored so the database numbers events itself. */
 export function addEvent(event: NewActivityEvent | ActivityEvent): Promise<void> {
   return run(async (db) => {
     const { id: _ignored, ...record } = event as ActivityEvent;
     if (record.latencyMs === undefined) delete record.latencyMs;
-    await db.add('events', record);
+    const tx = db.transaction('events', 'readwrite');
+    await tx.store.add(record);
+    let extra = (await tx.store.count()) - EVENTS_KEPT;
+    // Ids grow with time: the oldest events come first.
+    for (let cursor = extra > 0 ? await tx.store.openCursor() : null; cursor && extra > 0; extra--) {
+      await cursor.delete();
+      cursor = await cursor.continue();
+    }
+    await tx.done;
   }, undefined);
 }
 

@@ -89,12 +89,16 @@ export function compactParams(params: SignatureParams): Record<string, ParamValu
   return out;
 }
 
-/** Stored ids: "{activity}:{hash}" with a DJB2-style hash over UTF-16 code units. */
-export function signatureId(activityId: string, params: SignatureParams): string {
-  const text = activityId + '|' + canonicalParams(params);
+/** A DJB2-style hash over UTF-16 code units, as an unsigned 32-bit number. */
+export function hashText(text: string): number {
   let h = 5381;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 33) + text.charCodeAt(i)) >>> 0;
-  return activityId + ':' + h.toString(16);
+  return h;
+}
+
+/** Stored ids: "{activity}:{hash}" with `hashText` of the activity and its params. */
+export function signatureId(activityId: string, params: SignatureParams): string {
+  return activityId + ':' + hashText(activityId + '|' + canonicalParams(params)).toString(16);
 }
 
 /** Signature to store after the first counted error of a round on that exercise. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TAP_SETTLE_MS, createTapGuard } from './tapGuard';
+import { TAP_SETTLE_MS, createTapGuard, notePress } from './tapGuard';
 
 describe('tap guard', () => {
   const setup = () => {
@@ -34,6 +34,15 @@ describe('tap guard', () => {
     at(1000 + TAP_SETTLE_MS);
     guard.shown();
     expect(guard.accepts()).toBe(true);
+  });
+
+  it('a key press goes through at once, a pointer tap after it is held back again', () => {
+    const { guard } = setup();
+    guard.replaced();
+    notePress(true);
+    expect(guard.accepts()).toBe(true);
+    notePress(false);
+    expect(guard.accepts()).toBe(false);
   });
 
   it('a replacement that is never drawn still settles', () => {

@@ -17,6 +17,15 @@ export interface TapGuard {
   accepts(): boolean;
 }
 
+// A press of Enter or Space is aimed at the focused button on purpose: only pointer taps (and a
+// held key repeating) can be the tail of a double tap.
+let pressedByKey = false;
+
+/** Noted by the screen's input listeners before each activation (see useTapGuard). */
+export function notePress(byKey: boolean): void {
+  pressedByKey = byKey;
+}
+
 let tapClock: () => number = () => performance.now();
 
 /** Unit tests set the clock the guards read (a test tapping through cards moves it on). */
@@ -43,6 +52,6 @@ export function createTapGuard(
       since = clock();
       return settleMs;
     },
-    accepts: () => clock() - since >= settleMs,
+    accepts: () => pressedByKey || clock() - since >= settleMs,
   };
 }

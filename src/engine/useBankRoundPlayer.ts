@@ -11,6 +11,7 @@ import {
 } from './bankRound';
 import { useRoundController, type RoundActivity, type RoundController } from './useRoundController';
 import { useTapGuard } from './useTapGuard';
+import { useFrameRound } from '../shell/frame/useFrameRound';
 
 export interface BankRoundPlayer<R, P extends BankProgress> {
   controller: RoundController<R>;
@@ -53,6 +54,7 @@ export function useBankRoundPlayer<R extends BankRound, P extends BankProgress>(
     },
   };
   const { round } = controller;
+  useFrameRound(round);
 
   // Progress belongs to one round: a new round or a recall replacing it starts afresh.
   const [held, setHeld] = useState<{ round: R; progress: P }>(() => ({ round, progress: start(round) }));

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { firstStartProfile, isActivityStarted, nextSeen, nextStreak, sanitizeProfile } from './profile';
+import {
+  cleanPrenom,
+  firstStartProfile,
+  isActivityStarted,
+  nextSeen,
+  nextStreak,
+  sanitizeProfile,
+  shownPrenom,
+} from './profile';
 
 describe('sanitizeProfile', () => {
   it('gives first-start values for a missing or non-object state', () => {
@@ -44,6 +52,44 @@ describe('sanitizeProfile', () => {
     });
     expect(p.lastActivity).toEqual({ domain: 'temps', act: 'lire', name: "Lire l'heure" });
     expect(p.prenom).toHaveLength(30);
+  });
+});
+
+describe('first name', () => {
+  const family = '👨\u200d👩\u200d👧';
+  it.each([
+    [
+      'cut on whole characters, never inside an emoji',
+      'a'.repeat(29) + family + 'b',
+      'a'.repeat(29) + family,
+    ],
+    ['accents made of two code points count as one', 'e\u0301'.repeat(31), 'e\u0301'.repeat(30)],
+    ['control characters removed', 'Lé\u0000a\n\u0007', 'Léa'],
+    ['direction overrides and isolates removed', '\u202eLéa\u2066x\u2069', 'Léax'],
+    ['zero-width spaces at the ends removed, typed blanks kept', '\u200b Léa \u200b', ' Léa '],
+    ['a joiner inside an emoji kept', family, family],
+  ])('%s', (_label, typed, kept) => {
+    expect(cleanPrenom(typed)).toBe(kept);
+    expect(sanitizeProfile({ prenom: typed }).prenom).toBe(kept);
+  });
+
+  it.each([
+    ['\u200b\u200b\u200b', ''],
+    ['\u200d\u2060\ufeff ', ''],
+    ['  Léa ', 'Léa'],
+  ])('shows %j as %j', (prenom, shown) => {
+    expect(shownPrenom(prenom)).toBe(shown);
+  });
+});
+
+describe('counters', () => {
+  it.each([1e300, Number.MAX_SAFE_INTEGER + 2, -1, 2.5, Number.NaN])('refuses %d as a counter', (n) => {
+    const p = sanitizeProfile({ cleanStreak: n, activityStreaks: { complements: n }, registerUnlocked: n });
+    expect(p).toMatchObject({ cleanStreak: 0, activityStreaks: {}, registerUnlocked: 0 });
+  });
+
+  it('never raises a streak past the largest safe whole number', () => {
+    expect(nextStreak(Number.MAX_SAFE_INTEGER, true)).toBe(Number.MAX_SAFE_INTEGER);
   });
 });
 

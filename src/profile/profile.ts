@@ -59,7 +59,8 @@ export function firstStartProfile(): Profile {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+/** Counters are safe whole numbers: a tampered 1e300 is not a streak. */
+const isWhole = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
 const oneOf = <T>(allowed: readonly T[], v: unknown, fallback: T): T =>
   allowed.includes(v as T) ? (v as T) : fallback;
 const bool = (v: unknown, fallback: boolean): boolean => (typeof v === 'boolean' ? v : fallback);
@@ -95,7 +96,7 @@ export function sanitizeProfile(raw: unknown): Profile {
   const changeLevel = raw.changeLevel;
   return {
     onboarded: bool(raw.onboarded, d.onboarded),
-    prenom: typeof raw.prenom === 'string' ? raw.prenom.slice(0, PRENOM_MAX) : d.prenom,
+    prenom: typeof raw.prenom === 'string' ? cleanPrenom(raw.prenom) : d.prenom,
     textScale: oneOf(textScales, raw.textScale, d.textScale),
     spacing: oneOf(spacings, raw.spacing, d.spacing),
     theme: oneOf(themes, raw.theme, d.theme),
@@ -117,13 +118,42 @@ export function sanitizeProfile(raw: unknown): Profile {
   };
 }
 
+// C0 and C1 controls, and the bidirectional embeddings, overrides, isolates and marks that can
+// turn a greeting around or hide part of it.
+// eslint-disable-next-line no-control-regex -- these characters are exactly what is removed
+const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Invisible characters that make a name look present when it is not (zero joiners kept inside
+// a name, where they build emoji and some scripts).
+const INVISIBLE_EDGES = /^[\s\u200b-\u200d\u2060\ufeff]+|[\s\u200b-\u200d\u2060\ufeff]+$/g;
+const ZERO_WIDTH_SPACE = /^\u200b+|\u200b+$/g;
+
+function graphemes(text: string): string[] {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (!Segmenter) return Array.from(text);
+  return Array.from(new Segmenter('fr', { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+}
+
+/**
+ * A first name as it may be kept: without control or direction characters, without zero-width
+ * spaces at its ends, and cut to 30 whole characters (an emoji or an accented letter is never
+ * split). Blanks typed around it stay, as typed in the settings.
+ */
+export function cleanPrenom(text: string): string {
+  return graphemes(text.replace(HIDDEN, '').replace(ZERO_WIDTH_SPACE, '')).slice(0, PRENOM_MAX).join('');
+}
+
+/** The name the greeting shows: empty when nothing visible is left. */
+export function shownPrenom(prenom: string): string {
+  return cleanPrenom(prenom).replace(INVISIBLE_EDGES, '');
+}
+
 /**
  * Streak after a round: a clean round raises it by one; a round with errors leaves it
  * unchanged, so one slip never takes away the help and level a learner has earned.
  */
 export function nextStreak(current: number | undefined, clean: boolean): number {
   const n = current ?? 0;
-  return clean ? n + 1 : n;
+  return clean ? Math.min(n + 1, Number.MAX_SAFE_INTEGER) : n;
 }
 
 /**

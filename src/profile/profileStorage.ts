@@ -1,9 +1,24 @@
-import type { PersistStorage, StorageValue } from 'zustand/middleware';
-import { sanitizeProfile, type Profile } from './profile';
-
+/**
+ * The device's key-value storage as the profile uses it. Nothing here throws: a storage that
+ * cannot be reached or refuses a write answers with a failure the caller can act on.
+ */
 export const PROFILE_KEY = 'cordavine-profile';
+/** A stored text that could not be read, kept before anything is written over it. */
 export const UNREADABLE_KEY = 'cordavine-profile-illisible';
-export const PROFILE_VERSION = 1;
+/** The document as it was before a restore, for "Annuler la restauration". */
+export const BEFORE_RESTORE_KEY = 'cordavine-profile-avant-restauration';
+/** A document written by a later version, kept as it was before this version writes over it. */
+export const newerCopyKey = (version: number): string => `cordavine-profile-version-${version}`;
+
+/** What a read gives: the text (null when nothing is stored), or a failure to read at all. */
+export type StoredRead = { ok: true; text: string | null } | { ok: false };
+
+export interface TextStorage {
+  read(key: string): StoredRead;
+  /** False when the storage refused (full, private mode, unreachable). */
+  write(key: string, text: string): boolean;
+  remove(key: string): void;
+}
 
 function localStore(): Storage | null {
   try {
@@ -14,92 +29,48 @@ function localStore(): Storage | null {
   }
 }
 
-/** Raw text of the stored profile document, or null. Never throws. */
-export function readProfileText(): string | null {
-  try {
-    return localStore()?.getItem(PROFILE_KEY) ?? null;
-  } catch {
-    return null;
-  }
-}
+export const deviceStorage: TextStorage = {
+  read(key) {
+    try {
+      const store = localStore();
+      if (!store) return { ok: false };
+      return { ok: true, text: store.getItem(key) };
+    } catch {
+      return { ok: false };
+    }
+  },
+  write(key, text) {
+    try {
+      const store = localStore();
+      if (!store) return false;
+      store.setItem(key, text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  remove(key) {
+    try {
+      localStore()?.removeItem(key);
+    } catch {
+      /* nothing more to do */
+    }
+  },
+};
 
-/** Writes a document's text under the profile key; false when storage refuses. Never throws. */
-export function writeProfileText(text: string): boolean {
-  try {
-    const store = localStore();
-    if (!store) return false;
-    store.setItem(PROFILE_KEY, text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Parses a document's text into its sanitised state, or null when it is not a profile document. */
-export function parseProfileDocument(text: string): Profile | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || !('state' in parsed)) return null;
-  const state = (parsed as { state: unknown }).state;
-  if (typeof state !== 'object' || state === null || Array.isArray(state)) return null;
-  return sanitizeProfile(state);
+/** Raw text under a key, or null when absent or unreadable. */
+export function readText(key: string): string | null {
+  const read = deviceStorage.read(key);
+  return read.ok ? read.text : null;
 }
 
 /**
- * The persist storage: reads are sanitised, an unreadable text is set aside once before
- * it can be overwritten, and a refused write keeps the profile in memory.
+ * Keeps a text under a side key before the main one is written over. Fine when that text is
+ * already there; a different text already kept stays (the first one met is the one to keep).
  */
-export function createProfileStorage(): PersistStorage<Profile> {
-  let memory: string | null = null;
-  return {
-    getItem(name) {
-      let text: string | null = null;
-      try {
-        text = localStore()?.getItem(name) ?? null;
-      } catch {
-        text = null;
-      }
-      text ??= memory;
-      if (text === null) return null;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        parsed = undefined;
-      }
-      const doc = parsed as Partial<StorageValue<unknown>> | undefined;
-      if (typeof doc !== 'object' || doc === null || typeof doc.state !== 'object' || doc.state === null) {
-        try {
-          const store = localStore();
-          if (store && store.getItem(UNREADABLE_KEY) === null) store.setItem(UNREADABLE_KEY, text);
-        } catch {
-          /* nothing more can be kept */
-        }
-        return null;
-      }
-      const version = typeof doc.version === 'number' ? doc.version : 0;
-      return { state: sanitizeProfile(doc.state), version };
-    },
-    setItem(name, value) {
-      const text = JSON.stringify(value);
-      memory = text;
-      try {
-        localStore()?.setItem(name, text);
-      } catch {
-        /* quota or private mode: the profile lives in memory for this run */
-      }
-    },
-    removeItem(name) {
-      memory = null;
-      try {
-        localStore()?.removeItem(name);
-      } catch {
-        /* ignored */
-      }
-    },
-  };
+export function keepAside(storage: TextStorage, key: string, text: string): boolean {
+  const there = storage.read(key);
+  if (!there.ok) return false;
+  if (there.text !== null) return true;
+  return storage.write(key, text);
 }

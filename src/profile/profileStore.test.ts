@@ -57,13 +57,26 @@ describe('profile store', () => {
     expect(store.getState()).toMatchObject({ onboarded: true, prenom: 'Sam' });
   });
 
-  it('goes on in memory when storage refuses writes', async () => {
-    const store = await freshStore();
+  it('goes on in memory when storage refuses writes, and says so', async () => {
+    const mod = await (async () => {
+      vi.resetModules();
+      return import('./profileStore');
+    })();
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(() => store.getState().update({ prenom: 'Zoé' })).not.toThrow();
-    expect(store.getState().prenom).toBe('Zoé');
+    expect(mod.useSavingState.getState().saving).toBe('stored');
+    expect(() => mod.useProfile.getState().update({ prenom: 'Zoé' })).not.toThrow();
+    expect(mod.useProfile.getState().prenom).toBe('Zoé');
+    expect(mod.useSavingState.getState().saving).toBe('memory');
+  });
+
+  it('writes what is set directly through the same path as update', async () => {
+    const store = await freshStore();
+    store.setState({ cleanStreak: 3 });
+    store.setState((s) => ({ cleanStreak: s.cleanStreak + 1 }));
+    expect(store.getState().cleanStreak).toBe(4);
+    expect(stored().state.cleanStreak).toBe(4);
   });
 
   it('records rounds and seen items', async () => {

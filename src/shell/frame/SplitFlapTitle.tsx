@@ -20,6 +20,18 @@ export function clickDelays(text: string): number[] {
   );
 }
 
+/** The upper-cased text cut into words and single spaces, each with the position of its first cell. */
+function boardWords(text: string): { chars: string; at: number }[] {
+  const words: { chars: string; at: number }[] = [];
+  let at = 0;
+  for (const piece of text.toUpperCase().split(/( )/)) {
+    const length = Array.from(piece).length;
+    if (length > 0) words.push({ chars: piece, at });
+    at += length;
+  }
+  return words;
+}
+
 export function SplitFlapTitle({ text, silent = false }: SplitFlapTitleProps) {
   useEffect(() => {
     if (silent) return;
@@ -27,21 +39,30 @@ export function SplitFlapTitle({ text, silent = false }: SplitFlapTitleProps) {
     return () => timers.forEach((t) => window.clearTimeout(t));
   }, [text, silent]);
 
-  const cells = Array.from(text.toUpperCase());
+  const cell = (ch: string, i: number) => (
+    <span
+      // The text in the key restarts every flip when the title changes.
+      key={`${text}-${i}`}
+      className={ch === ' ' ? styles.space : styles.cell}
+      style={{ animationDelay: `${FLIP_STEP_MS * i}ms` }}
+    >
+      {ch === ' ' ? '\u00a0' : ch}
+    </span>
+  );
   return (
     <span className={styles.board} role="status" aria-label={text}>
       <span className={styles.hidden}>{text}</span>
       <span className={styles.cells} aria-hidden="true">
-        {cells.map((ch, i) => (
-          <span
-            // The text in the key restarts every flip when the title changes.
-            key={`${text}-${i}`}
-            className={ch === ' ' ? styles.space : styles.cell}
-            style={{ animationDelay: `${FLIP_STEP_MS * i}ms` }}
-          >
-            {ch === ' ' ? '\u00a0' : ch}
-          </span>
-        ))}
+        {/* A board that wraps breaks between words, never inside one. */}
+        {boardWords(text).map((word) =>
+          word.chars === ' ' ? (
+            cell(' ', word.at)
+          ) : (
+            <span key={`${text}-w${word.at}`} className={styles.word}>
+              {Array.from(word.chars).map((ch, i) => cell(ch, word.at + i))}
+            </span>
+          ),
+        )}
       </span>
     </span>
   );

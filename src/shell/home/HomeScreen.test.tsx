@@ -27,7 +27,10 @@ describe('HomeScreen', () => {
     useProfile.setState({ prenom: 'Inès' });
     setupHome();
     expect(screen.getByRole('heading', { level: 1, name: 'Cordavine' })).toBeInTheDocument();
-    expect(screen.getByText('Bonsoir. La lampe est restée allumée pour toi, Inès.')).toBeInTheDocument();
+    const greeting = screen.getByText(/^Bonsoir\. La lampe est restée allumée pour toi,/);
+    expect(greeting).toHaveTextContent(/^Bonsoir\. La lampe est restée allumée pour toi, Inès\.$/);
+    // The name is isolated, so a name written right to left cannot reorder the sentence.
+    expect(within(greeting).getByText('Inès', { selector: 'bdi' })).toBeInTheDocument();
   });
 
   it('offers no resume card without a last activity', () => {

@@ -5,7 +5,8 @@ import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
 import { FrenchText } from '../ui/FrenchText';
-import { greetingAt, workshopCatalogue, workshopTag } from './homeModel';
+import { SavingNotice } from '../ui/SavingNotice';
+import { greetingPartsAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
 
 export type HomeScreenAllProps = HomeScreenProps & {
@@ -23,20 +24,28 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
   // Read each time home is shown, so the greeting follows the hour of the day, but held while it
   // stays on screen.
   const [shownAt] = useState(() => (now ? now() : new Date()));
-  const greeting = greetingAt(shownAt, prenom);
+  const greeting = greetingPartsAt(shownAt, prenom);
 
   return (
     <div className={styles.home}>
       <header className={styles.header}>
         <TitlePlate text="Cordavine" size="large" />
         <p className={styles.greeting}>
-          <FrenchText text={greeting} />
+          <FrenchText text={greeting.before} />
+          {greeting.name !== null && (
+            <>
+              {/* Isolated, so a name written right to left cannot turn the sentence around. */}
+              <bdi>{greeting.name}</bdi>.
+            </>
+          )}
         </p>
         <p className={styles.subtitle}>
           La boutique d'entraînement des gestes du quotidien, pour les adultes dys. Chaque atelier travaille
           un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
         </p>
       </header>
+
+      <SavingNotice place="home" />
 
       {lastActivity && (
         <button

@@ -1,7 +1,7 @@
 /** What the home screen says and counts: greeting, workshop catalogue, started-activity tags. */
 import type { Domain } from '../../app/activities';
 import { ambianceForHour, type Ambiance } from '../../app/ambiance';
-import { isActivityStarted, type Profile } from '../../profile/profile';
+import { isActivityStarted, shownPrenom, type Profile } from '../../profile/profile';
 
 export const ambianceGreetings: Readonly<Record<Ambiance, string>> = {
   aube: 'Bonjour. La boutique ouvre avec toi.',
@@ -73,17 +73,26 @@ export const workshopStreakKeys: Readonly<Record<Domain, readonly string[]>> = {
   oral: ['le-combine', 'le-repondeur', 'faire-repeter', 'message-laisse'],
 };
 
-/** "{greeting}, {prenom}." — the greeting loses its one final full stop to make room for the name. */
-export function greetingFor(ambiance: Ambiance, prenom: string): string {
+/**
+ * "{greeting}, {prenom}." in two parts, so the name can be shown on its own: the text before the
+ * name (the whole greeting when there is none), and the name, after which comes a full stop.
+ */
+export function greetingParts(ambiance: Ambiance, prenom: string): { before: string; name: string | null } {
   const base = ambianceGreetings[ambiance];
-  const name = prenom.trim();
-  if (name === '') return base;
-  return `${base.endsWith('.') ? base.slice(0, -1) : base}, ${name}.`;
+  const name = shownPrenom(prenom);
+  if (name === '') return { before: base, name: null };
+  return { before: `${base.endsWith('.') ? base.slice(0, -1) : base}, `, name };
 }
 
-/** Greeting at the local hour of `now`. */
-export function greetingAt(now: Date, prenom: string): string {
-  return greetingFor(ambianceForHour(now.getHours()), prenom);
+/** "{greeting}, {prenom}." — the greeting loses its one final full stop to make room for the name. */
+export function greetingFor(ambiance: Ambiance, prenom: string): string {
+  const { before, name } = greetingParts(ambiance, prenom);
+  return name === null ? before : `${before}${name}.`;
+}
+
+/** Greeting parts at the local hour of `now`. */
+export function greetingPartsAt(now: Date, prenom: string) {
+  return greetingParts(ambianceForHour(now.getHours()), prenom);
 }
 
 type Progress = Pick<Profile, 'activityStreaks' | 'seenExercises' | 'cleanStreak'>;
@@ -96,4 +105,9 @@ export function workshopTag(profile: Progress, route: Domain): string {
   const n = startedCount(profile, route);
   if (n === 0) return 'À découvrir';
   return `${n} geste${n > 1 ? 's' : ''} sur ${workshopStreakKeys[route].length}`;
+}
+
+/** Greeting at the local hour of `now`, as one text. */
+export function greetingAt(now: Date, prenom: string): string {
+  return greetingFor(ambianceForHour(now.getHours()), prenom);
 }

@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartProfile, type Profile } from '../../profile/profile';
-import { PROFILE_KEY } from '../../profile/profileStorage';
-import { useProfile } from '../../profile/profileStore';
+import { BEFORE_RESTORE_KEY, PROFILE_KEY } from '../../profile/profileStorage';
+import { reloadProfileForTests, useProfile } from '../../profile/profileStore';
 import { readTextFile } from './files';
 import { NOT_A_BACKUP, PREVIEW_SENTENCE, RESTORE_NOT_SAVED, SettingsScreen } from './SettingsScreen';
 
@@ -232,35 +232,87 @@ describe('SettingsScreen backup', () => {
     expect(restartApp).not.toHaveBeenCalled();
   });
 
-  it('stores a valid backup unchanged, restarts, and the next load keeps what is valid', async () => {
-    setProfile({ theme: 'ardoise', prenom: 'Avant' });
+  const upload = (user: ReturnType<typeof userEvent.setup>, text: string) =>
+    user.upload(screen.getByTestId('fichier-sauvegarde'), new File([text], 'sauvegarde.json'));
+
+  it('asks first, saying what the backup replaces; "Non" keeps everything as it was', async () => {
+    setProfile({ cleanStreak: 8, registerUnlocked: 2, activityStreaks: { 'lire-heure': 3, complements: 1 } });
+    const before = localStorage.getItem(PROFILE_KEY);
+    const { user } = await renderSettings();
+    await upload(user, '{"state":{"prenom":"Solo"}}');
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent(
+      "Cette sauvegarde remplace ta progression actuelle (8 services sans erreur d'affilée, 2 caisses gagnées et 3 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée), avec ses réglages et son prénom.",
+    );
+    const no = within(dialog).getByRole('button', { name: 'Non, garder ma progression' });
+    // A hasty Enter answers no.
+    expect(no).toHaveFocus();
+    await user.click(no);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(before);
+    expect(localStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('on "Oui, restaurer" stores the backup unchanged, keeps the previous document, and restarts', async () => {
+    setProfile({ theme: 'ardoise', prenom: 'Avant', cleanStreak: 4 });
+    const previous = localStorage.getItem(PROFILE_KEY);
     const text =
       '{"state":{"onboarded":true,"theme":"imprimerie","textScale":"géant","prenom":"Sam","lastActivity":{"domain":"temps","act":"lire","name":"Lire l\'heure"}},"version":1}';
     const { user } = await renderSettings();
-    await user.upload(screen.getByTestId('fichier-sauvegarde'), new File([text], 'sauvegarde.json'));
-    await vi.waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    await upload(user, text);
+    await user.click(await screen.findByRole('button', { name: 'Oui, restaurer' }));
+    expect(restartApp).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(PROFILE_KEY)).toBe(text);
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(localStorage.getItem(BEFORE_RESTORE_KEY)).toBe(previous);
 
-    await useProfile.persist.rehydrate();
+    reloadProfileForTests();
     expect(useProfile.getState()).toMatchObject({
       theme: 'imprimerie',
       textScale: 1,
       prenom: 'Sam',
+      cleanStreak: 0,
       lastActivity: { domain: 'temps', act: 'lire', name: "Lire l'heure" },
     });
+  });
+
+  it('says so when the backup comes from a newer version', async () => {
+    const { user } = await renderSettings();
+    await upload(user, '{"state":{"prenom":"Futur","carnet":[1]},"version":2}');
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      "Elle vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
+    );
+  });
+
+  it('"Annuler la restauration" brings the previous document back once, after asking', async () => {
+    setProfile({ prenom: 'Restauré' });
+    const previous = '{"state":{"onboarded":true,"prenom":"Avant","cleanStreak":8},"version":1}';
+    localStorage.setItem(BEFORE_RESTORE_KEY, previous);
+    const { user } = await renderSettings();
+    await user.click(screen.getByRole('button', { name: 'Annuler la restauration' }));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveTextContent(
+      "Tu retrouves ta progression d'avant la restauration (8 services sans erreur d'affilée, aucune caisse gagnée et 1 activité commencée)",
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'Oui, revenir en arrière' }));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(previous);
+    expect(localStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no undo when nothing was restored', async () => {
+    await renderSettings();
+    expect(screen.queryByRole('button', { name: 'Annuler la restauration' })).not.toBeInTheDocument();
   });
 
   it('does not restart, and says so, when the device refuses to store the backup', async () => {
     const { user } = await renderSettings();
     const before = localStorage.getItem(PROFILE_KEY);
+    await upload(user, '{"state":{"prenom":"Sam"}}');
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('plein', 'QuotaExceededError');
     });
-    await user.upload(
-      screen.getByTestId('fichier-sauvegarde'),
-      new File(['{"state":{"prenom":"Sam"}}'], 's.json'),
-    );
+    await user.click(await screen.findByRole('button', { name: 'Oui, restaurer' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(RESTORE_NOT_SAVED);
     expect(restartApp).not.toHaveBeenCalled();
     expect(localStorage.getItem(PROFILE_KEY)).toBe(before);

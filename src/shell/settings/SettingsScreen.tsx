@@ -5,10 +5,17 @@ import { initSpeech, speak, speechStatus } from '../../feedback/speech';
 import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
-import { PRENOM_MAX, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
-import { readProfileText, writeProfileText } from '../../profile/profileStorage';
-import { useProfile } from '../../profile/profileStore';
-import { BACKUP_MAX_BYTES, backupContent, backupFileName, isBackupText } from './backup';
+import { cleanPrenom, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
+import {
+  documentBeforeRestore,
+  getProfile,
+  profileDocumentText,
+  restoreDocument,
+  useProfile,
+} from '../../profile/profileStore';
+import { SavingNotice } from '../ui/SavingNotice';
+import { BACKUP_MAX_BYTES, backupFileName, isBackupText } from './backup';
+import { restoreQuestion, undoQuestion } from './restoreModel';
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
 import { MessageDialog } from './MessageDialog';
 import { restartApp } from './restartApp';
@@ -81,6 +88,13 @@ function Toggle({ label, checked, onChange }: ToggleProps) {
   );
 }
 
+interface Question {
+  text: string;
+  yes: string;
+  no: string;
+  onYes: () => void;
+}
+
 export function SettingsScreen({ onBack }: BackOnlyProps) {
   const update = useProfile((s) => s.update);
   const textScale = useProfile((s) => s.textScale);
@@ -95,6 +109,9 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
   const voice = useVoiceStatus();
 
   const [message, setMessage] = useState<string | null>(null);
+  const [question, setQuestion] = useState<Question | null>(null);
+  // Read once: the screen is left (the app restarts) whenever it changes.
+  const [beforeRestore] = useState(documentBeforeRestore);
   const [confirming, setConfirming] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const importButton = useRef<HTMLButtonElement>(null);
@@ -114,7 +131,8 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
   };
 
   const exportBackup = () => {
-    saveTextFile(backupFileName(new Date()), backupContent(readProfileText()));
+    // What this tab holds, stored or not: when the device refuses to store, this file is the only copy.
+    saveTextFile(backupFileName(new Date()), profileDocumentText());
   };
 
   const importBackup = async (event: ChangeEvent<HTMLInputElement>) => {
@@ -135,7 +153,25 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
       setMessage(NOT_A_BACKUP);
       return;
     }
-    if (!writeProfileText(text)) {
+    setQuestion({
+      text: restoreQuestion(getProfile(), text),
+      yes: 'Oui, restaurer',
+      no: 'Non, garder ma progression',
+      onYes: () => replaceWith(text, true),
+    });
+  };
+
+  const undoRestore = (before: string) =>
+    setQuestion({
+      text: undoQuestion(getProfile(), before),
+      yes: 'Oui, revenir en arrière',
+      no: 'Non',
+      onYes: () => replaceWith(before, false),
+    });
+
+  const replaceWith = (text: string, keepCurrent: boolean) => {
+    setQuestion(null);
+    if (!restoreDocument(text, keepCurrent)) {
       setMessage(RESTORE_NOT_SAVED);
       return;
     }
@@ -156,6 +192,11 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
 
   const closeMessage = () => {
     setMessage(null);
+    importButton.current?.focus();
+  };
+
+  const closeQuestion = () => {
+    setQuestion(null);
     importButton.current?.focus();
   };
 
@@ -233,10 +274,10 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
             type="text"
             className={styles.text}
             value={prenom}
-            maxLength={PRENOM_MAX}
             autoComplete="given-name"
             spellCheck={false}
-            onChange={(event) => update({ prenom: event.target.value.slice(0, PRENOM_MAX) })}
+            // Cut on whole characters, so an emoji or an accent is never split.
+            onChange={(event) => update({ prenom: cleanPrenom(event.target.value) })}
           />
         </label>
       </CardSection>
@@ -246,6 +287,7 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
           Tout reste sur cet appareil. La sauvegarde te permet de garder ta progression ou de la reprendre sur
           un autre téléphone.
         </p>
+        <SavingNotice place="settings" />
         <div className={styles.row} role="group" aria-labelledby="reglages-progression">
           <span id="reglages-progression" className={styles.label}>
             Ma progression
@@ -272,6 +314,18 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
             />
           </span>
         </div>
+        {beforeRestore !== null && (
+          <div className={styles.row} role="group" aria-labelledby="reglages-restauration">
+            <span id="reglages-restauration" className={styles.label}>
+              Sauvegarde restaurée
+            </span>
+            <span className={styles.buttons}>
+              <button type="button" className={styles.secondary} onClick={() => undoRestore(beforeRestore)}>
+                Annuler la restauration
+              </button>
+            </span>
+          </div>
+        )}
         <div className={styles.row} role="group" aria-labelledby="reglages-zero">
           <span id="reglages-zero" className={styles.label}>
             Repartir de zéro (sur CET appareil)
@@ -307,6 +361,14 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
       </CardSection>
 
       {message !== null && <MessageDialog message={message} onClose={closeMessage} />}
+      {question !== null && (
+        <MessageDialog
+          message={question.text}
+          closeLabel={question.no}
+          confirm={{ label: question.yes, onConfirm: question.onYes }}
+          onClose={closeQuestion}
+        />
+      )}
     </div>
   );
 }

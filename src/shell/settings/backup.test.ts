@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backupContent, backupFileName, isBackupText } from './backup';
+import { backupFileName, isBackupText } from './backup';
 
 describe('backupFileName', () => {
   it.each([
@@ -10,14 +10,6 @@ describe('backupFileName', () => {
     ['2024-02-29T23:59:59.999Z', 'cordavine-sauvegarde-2024-02-29.json'],
   ])('names a backup made at %s with the UTC date', (iso, expected) => {
     expect(backupFileName(new Date(iso))).toBe(expected);
-  });
-});
-
-describe('backupContent', () => {
-  it('keeps the stored characters exactly, and gives "{}" when nothing is stored', () => {
-    const stored = '{"state":{"prenom":"  Léa ","textScale":1.12},"version":1}';
-    expect(backupContent(stored)).toBe(stored);
-    expect(backupContent(null)).toBe('{}');
   });
 });
 

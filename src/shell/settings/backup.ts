@@ -5,11 +5,6 @@ export function backupFileName(now: Date): string {
   return `cordavine-sauvegarde-${now.toISOString().slice(0, 10)}.json`;
 }
 
-/** Content of the backup file: the stored document's exact characters, "{}" when nothing is stored yet. */
-export function backupContent(storedText: string | null): string {
-  return storedText ?? '{}';
-}
-
 const profileFields = new Set(Object.keys(firstStartProfile()));
 
 /**

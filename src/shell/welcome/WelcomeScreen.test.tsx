@@ -20,7 +20,9 @@ describe('WelcomeScreen', () => {
     render(<WelcomeScreen />);
     expect(screen.getByRole('img', { name: 'étape 1 sur 3' })).toBeInTheDocument();
     const field = screen.getByLabelText("Ton prénom, si tu veux qu'on te salue (tu peux laisser vide)");
-    expect(field).toHaveAttribute('maxLength', '30');
+    await userEvent.type(field, 'x'.repeat(35));
+    expect(field).toHaveValue('x'.repeat(30));
+    await userEvent.clear(field);
     await userEvent.type(field, '  Jade ');
     await next();
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { speak } from '../../feedback/speech';
-import { PRENOM_MAX, type Spacing, type TextScale } from '../../profile/profile';
+import { cleanPrenom, shownPrenom, type Spacing, type TextScale } from '../../profile/profile';
 import { useProfile } from '../../profile/profileStore';
 import { Lamp } from '../frame/Lamp';
 import { TitlePlate } from '../frame/TitlePlate';
@@ -54,9 +54,9 @@ export function WelcomeScreen() {
                 type="text"
                 autoComplete="given-name"
                 placeholder="Prénom"
-                maxLength={PRENOM_MAX}
                 value={prenom}
-                onChange={(e) => setPrenom(e.target.value)}
+                // Cut on whole characters, so an emoji or an accent is never split.
+                onChange={(e) => setPrenom(cleanPrenom(e.target.value))}
               />
             </label>
             <button type="button" className={styles.main} onClick={() => setStep(2)}>
@@ -142,7 +142,7 @@ export function WelcomeScreen() {
             <button
               type="button"
               className={styles.main}
-              onClick={() => update({ prenom: prenom.trim(), onboarded: true })}
+              onClick={() => update({ prenom: shownPrenom(prenom), onboarded: true })}
             >
               Entrer dans la boutique
             </button>

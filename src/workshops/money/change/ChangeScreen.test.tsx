@@ -12,6 +12,7 @@ import { speak } from '../../../feedback/speech';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
+import { setTapClock } from '../../../engine/tapGuard';
 import { ChangeScreen, UNLOCK_SPEECH_DELAY_MS } from './ChangeScreen';
 import { changeParams } from './changeModel';
 
@@ -376,5 +377,35 @@ describe('recall', () => {
       await Promise.resolve();
     });
     expect(screen.queryByText(/Un habitué revient/)).toBeNull();
+  });
+});
+
+describe('a double tap', () => {
+  it('on the last piece or on "Client suivant" never lands on what replaces it', () => {
+    // Taps 100 ms apart: the second one is the tail of the first, not a choice.
+    let t = 10_000;
+    setTapClock(() => t);
+    // The modern register, help 0: a wrong piece would be counted.
+    open({ registerUnlocked: 2, cleanStreak: 13 });
+    for (const piece of ['poser un billet de 5 euros', 'poser 1 euro', 'poser 20 centimes']) {
+      t += 1000;
+      tap(piece);
+    }
+    t += 1000;
+    tap('poser 10 centimes');
+    t += 100;
+    tap('Client suivant');
+    expect(screen.getByRole('figure', { name: 'ticket de caisse' })).toBeInTheDocument();
+    t += 1000;
+    tap('Client suivant');
+    vi.mocked(playBanknote).mockClear();
+    t += 100;
+    tap('poser un billet de 50 euros');
+    expect(playError).not.toHaveBeenCalled();
+    expect(playBanknote).not.toHaveBeenCalled();
+    // Once the new customer has been there a moment, the drawer answers again.
+    t += 1000;
+    tap('poser un billet de 50 euros');
+    expect(playError).toHaveBeenCalledTimes(1);
   });
 });

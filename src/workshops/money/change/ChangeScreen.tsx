@@ -47,6 +47,7 @@ import { ActionButton } from '../../../shell/ui/ActionButton';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
+import { useTapGuard } from '../../../engine/useTapGuard';
 import { useShownState } from '../../../engine/useShownState';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
@@ -102,6 +103,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   const planRef = useRef<HTMLElement>(null);
   const planTitleId = useId();
 
+  const guard = useTapGuard();
   const sessionRef = useRoundSession<ChangeExercise>({
     activityId: CHANGE_ACTIVITY,
     params: changeParams,
@@ -113,6 +115,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
     opening: () => ({ round: serviceRef.current.exercise, recalled: serviceRef.current.recalled }),
     onRecall: (found) => {
       setVerifyOpen(false);
+      guard.replaced();
       show(freshService(found.round, found.signature));
     },
     onDispose: () => {
@@ -152,7 +155,8 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       },
       errors,
     );
-    profile.update(outcome.patch);
+    // Applied to the profile as stored, so a service finished in another tab still counts.
+    profile.update((p) => finishService(p, errors).patch);
     const newest = outcome.unlocked.at(-1);
     if (newest) {
       choose(newest.id);
@@ -160,12 +164,13 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       const sentence = outcome.unlocked.map(unlockSentence).join(' ');
       timersRef.current.push(window.setTimeout(() => speak(sentence), UNLOCK_SPEECH_DELAY_MS));
     }
+    guard.replaced();
     show({ ...s, pieces, status: 'done', errors, unlocked: outcome.unlocked, reason: null });
   };
 
   const give = (value: Cents) => {
     const s = serviceRef.current;
-    if (s.status !== 'playing') return;
+    if (s.status !== 'playing' || !guard.accepts()) return;
     const view = serviceView(s.exercise, s.pieces);
     if (view.remaining <= 0) return;
     const help = helpOf(s, eraRef.current);
@@ -204,12 +209,14 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   };
 
   const nextClient = () => {
+    if (!guard.accepts()) return;
     const exercise = makeChangeExercise(
       new SeededRandom(nextClientSeed(nowRef.current())),
       getProfile().changeLevel,
     );
     sessionRef.current?.begin(exercise);
     setVerifyOpen(false);
+    guard.replaced();
     show(freshService(exercise));
   };
 

@@ -5,6 +5,7 @@
  */
 import type { Scaffold } from '../../../engine/random';
 import type { SignatureParams } from '../../../engine/signatures';
+import { wholeIn } from '../../../engine/recallParams';
 import { registers, type RegisterEra } from '../menu/collection';
 import {
   allDenominations,
@@ -38,16 +39,20 @@ export function changeParams(exercise: ChangeExercise): SignatureParams {
   };
 }
 
-const isWholeCents = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+/** The largest price and sum given the generator draws: 49,99 €, and a 50 € note with 99 c added. */
+export const RECALL_PRICE_MAX = 4999;
+export const RECALL_GIVEN_MAX = 5099;
 
 /**
  * The exercise stored in a signature's params, or null when it cannot be served: a price and a
- * sum given that are not whole cents, or a sum that leaves nothing to give back, would leave the
- * learner in front of a service that can never end.
+ * sum given that are not whole cents within what the generator draws, or a sum that leaves
+ * nothing to give back, would leave the learner in front of a service that can never end.
  */
 export function exerciseFromParams(params: Readonly<Record<string, unknown>>): ChangeExercise | null {
-  const { price, given, drawer, level } = params;
-  if (!isWholeCents(price) || !isWholeCents(given) || given <= price) return null;
+  const price = wholeIn(params.price, 1, RECALL_PRICE_MAX);
+  const given = wholeIn(params.given, 1, RECALL_GIVEN_MAX);
+  const { drawer, level } = params;
+  if (price === null || given === null || given <= price) return null;
   // Unknown pieces are dropped (a drawer cannot hold a 3 c coin), and the 1 c coin is kept so
   // that the count-up plan always has a next piece to show.
   let drawerDenoms = allDenominations.slice();

@@ -9,7 +9,7 @@ import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { countUpPlan, denominationName, formatAmount, spokenAmount, type ComplementCard } from '../model';
-import { findClock, memoryStore } from '../testing/memoryStore';
+import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
 import { ComplementScreen } from './ComplementScreen';
 import { makeComplementSeries } from './model';
 

@@ -5,6 +5,7 @@
  */
 import { SeededRandom, type Scaffold } from '../../../engine/random';
 import type { SignatureParams } from '../../../engine/signatures';
+import { wholeIn } from '../../../engine/recallParams';
 import {
   makeComplementCard,
   nextPlanStep,
@@ -34,15 +35,18 @@ export function cardParams(card: ComplementCard): SignatureParams {
   return { start: card.startCents, target: card.targetCents };
 }
 
-const isWholeCents = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+/** The targets the generator draws (1 €, 5 €, 10 €). */
+const recallTargets: readonly Cents[] = [100, 500, 1000];
 
 /**
- * The card stored in a signature's params, or null. A start that is not below the target would
- * give a card already complete, on which no coin could ever be placed: the series would stall.
+ * The card stored in a signature's params, or null. A target the generator does not draw is
+ * refused, and a start that is not below the target would give a card already complete, on
+ * which no coin could ever be placed: the series would stall.
  */
 export function cardFromParams(params: Readonly<Record<string, unknown>>): ComplementCard | null {
-  const { start, target } = params;
-  if (!isWholeCents(start) || !isWholeCents(target) || start >= target) return null;
+  const start = wholeIn(params.start, 0, 999);
+  const target = recallTargets.includes(params.target as Cents) ? (params.target as Cents) : null;
+  if (start === null || target === null || start >= target) return null;
   return { startCents: start, targetCents: target, tier: 0 };
 }
 

@@ -8,7 +8,7 @@ import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { denominationName, formatAmount, makePurse, spokenAmount } from '../model';
-import { findClock, memoryStore } from '../testing/memoryStore';
+import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
 import { PurseScreen } from './PurseScreen';
 
 vi.mock('../../../feedback/sounds', () => ({

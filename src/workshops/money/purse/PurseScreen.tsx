@@ -20,6 +20,7 @@ import { pickRefusal, widestAmount, wrongTotalReason, type Reason } from '../exp
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
+import { useTapGuard } from '../../../engine/useTapGuard';
 import { useShownState } from '../../../engine/useShownState';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
@@ -108,6 +109,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const t = now();
     return freshCount(makePurse(new SeededRandom(firstSeed(t)), levelForStreak(streakOf())), t);
   });
+  const guard = useTapGuard();
   const sessionRef = useRoundSession<PurseExercise>({
     activityId: PURSE_ACTIVITY,
     params: purseParams,
@@ -118,6 +120,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     onRecall: (found) => {
       // A purse already counted stays on screen; the recall waits for the next opening.
       if (countRef.current.phase === 'done') return;
+      guard.replaced();
       show(freshCount(found.round, nowRef.current(), found.signature));
     },
   });
@@ -145,12 +148,13 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     // One utterance: a second one would cut the first short.
     const closing = containsSentence(c.exercise.totalCents);
     speak(lead ? `${lead} ${closing}` : closing);
+    guard.replaced();
     show({ ...c, picked, table: [], phase: 'done', refused: null, reason: null });
   };
 
   const pickUp = (coin: TableCoin) => {
     const c = countRef.current;
-    if (c.phase !== 'counting') return;
+    if (c.phase !== 'counting' || !guard.accepts()) return;
     const help = roundScaffold(c.recalled, streakOf());
     if (!mayPickUp(coin, help, c.table)) {
       playError();
@@ -171,6 +175,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
         return;
       }
       speak(askTotalSentence);
+      guard.replaced();
       show({ ...c, table, picked, phase: 'answer', refused: null, reason: null });
       return;
     }
@@ -180,13 +185,13 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
 
   const step = (delta: Cents) => {
     const c = countRef.current;
-    if (c.phase !== 'answer') return;
+    if (c.phase !== 'answer' || !guard.accepts()) return;
     show({ ...c, answer: stepAnswer(c.answer, delta) });
   };
 
   const submit = () => {
     const c = countRef.current;
-    if (c.phase !== 'answer') return;
+    if (c.phase !== 'answer' || !guard.accepts()) return;
     if (c.answer === c.exercise.totalCents) {
       finish(c, c.picked, null);
       return;
@@ -195,6 +200,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const errors = sessionRef.current ? sessionRef.current.countError() : c.errors + 1;
     const reason = wrongTotalReason(c.exercise.totalCents, c.answer);
     speak(reason.spoken);
+    guard.replaced();
     show({
       ...c,
       errors,
@@ -209,10 +215,12 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
   };
 
   const another = () => {
+    if (!guard.accepts()) return;
     const t = nowRef.current();
     // The clock multiplied by 2654435761: the first of the later seeds.
     const exercise = makePurse(new SeededRandom(laterSeed(t, 0)), levelForStreak(streakOf()));
     sessionRef.current?.begin(exercise);
+    guard.replaced();
     show(freshCount(exercise, t));
   };
 

@@ -4,7 +4,8 @@
  */
 import type { Scaffold } from '../../../engine/random';
 import type { SignatureParams } from '../../../engine/signatures';
-import { spokenAmount, sumCents, type Cents, type PurseExercise } from '../model';
+import { listOf } from '../../../engine/recallParams';
+import { coinDenominations, spokenAmount, sumCents, type Cents, type PurseExercise } from '../model';
 
 export const PURSE_ACTIVITY = 'porte-monnaie';
 
@@ -24,15 +25,16 @@ export function completionDetails(exercise: PurseExercise): SignatureParams {
   return { coins: exercise.coins.join(',') };
 }
 
+/** The largest purse the generator fills. */
+export const RECALL_COINS_MAX = 12;
+
 /**
  * The exercise stored in a signature's params, or null. The coins come back in ascending order,
- * unshuffled; a value that is not a whole positive number of cents cannot be a coin.
+ * unshuffled; only real coins, and no more than the largest purse holds.
  */
 export function exerciseFromParams(params: Readonly<Record<string, unknown>>): PurseExercise | null {
-  const { coins } = params;
-  if (typeof coins !== 'string' || coins === '') return null;
-  const values = coins.split(',').map(Number);
-  if (!values.every((v) => Number.isInteger(v) && v > 0)) return null;
+  const values = listOf(params.coins, coinDenominations, RECALL_COINS_MAX);
+  if (values === null) return null;
   return { coins: values, totalCents: sumCents(values), level: 0 };
 }
 

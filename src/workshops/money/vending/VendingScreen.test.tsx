@@ -4,11 +4,12 @@ import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playCoin, playError, playSuccess } from '../../../feedback/sounds';
+import { setTapClock } from '../../../engine/tapGuard';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { makeVendingExercise } from '../model';
-import { memoryStore } from '../testing/memoryStore';
+import { memoryStore } from '../../../engine/testing/memoryStore';
 import { vendingParams } from './model';
 import { VendingScreen } from './VendingScreen';
 
@@ -254,4 +255,33 @@ it('serves another exercise with "Autre envie", drawn from the later seed', asyn
   expect(screen.queryByText(/elle va céder/)).toBeNull();
   expect(screen.getByText(next.product.name, { selector: 'b' })).toBeInTheDocument();
   expect(purse().getAllByRole('button')).toHaveLength(next.wallet.length);
+});
+
+it('ignores the tail of a double tap on "Autre envie", which would land on a coin of the new purse', async () => {
+  let t = 10_000;
+  setTapClock(() => t);
+  open({}, [recalled(3, { price: 40, wallet: '20,20', product: 'Thé', level: 1 })]);
+  await screen.findByText(/elle va céder/);
+  for (const step of [
+    () => insert('20 centimes'),
+    () => insert('20 centimes'),
+    () => fireEvent.click(buyButton()),
+  ]) {
+    t += 1000;
+    step();
+  }
+  t += 100;
+  // The tail of a double tap on "Acheter" falls where "Autre envie" now stands.
+  fireEvent.click(screen.getByRole('button', { name: 'Autre envie' }));
+  expect(screen.getByRole('button', { name: 'Autre envie' })).toBeInTheDocument();
+  expect(screen.getByText('Thé', { selector: 'b' })).toBeInTheDocument();
+  t += 1000;
+  fireEvent.click(screen.getByRole('button', { name: 'Autre envie' }));
+  const coins = purse().getAllByRole('button').length;
+  t += 100;
+  fireEvent.click(purse().getAllByRole('button')[0]!);
+  expect(purse().getAllByRole('button')).toHaveLength(coins);
+  t += 1000;
+  fireEvent.click(purse().getAllByRole('button')[0]!);
+  expect(purse().getAllByRole('button')).toHaveLength(coins - 1);
 });

@@ -20,6 +20,7 @@ import { vendingRefusal, widestAmount, type Reason } from '../explanationModel';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
+import { useTapGuard } from '../../../engine/useTapGuard';
 import { useShownState } from '../../../engine/useShownState';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
@@ -91,6 +92,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   const [purchase, purchaseRef, show] = useShownState(() =>
     freshPurchase(makeVendingExercise(new SeededRandom(firstSeed(now())), levelForStreak(streakOf()))),
   );
+  const guard = useTapGuard();
   const sessionRef = useRoundSession<VendingExercise>({
     activityId: VENDING_ACTIVITY,
     params: vendingParams,
@@ -98,7 +100,10 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
     nowRef,
     storeRef,
     opening: () => ({ round: purchaseRef.current.exercise, recalled: purchaseRef.current.recalled }),
-    onRecall: (found) => show(freshPurchase(found.round, found.signature)),
+    onRecall: (found) => {
+      guard.replaced();
+      show(freshPurchase(found.round, found.signature));
+    },
   });
 
   // Whenever the exercise changes, the machine announces it.
@@ -108,7 +113,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
 
   const insert = (coin: HeldCoin) => {
     const p = purchaseRef.current;
-    if (p.status !== 'playing') return;
+    if (p.status !== 'playing' || !guard.accepts()) return;
     const help = roundScaffold(p.recalled, streakOf());
     const decision = insertDecision(coin, help, machineView(p.exercise, p.purse, p.slot, help));
     if (decision === 'ignore') return;
@@ -130,7 +135,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
 
   const takeBack = (coin: HeldCoin) => {
     const p = purchaseRef.current;
-    if (p.status !== 'playing') return;
+    if (p.status !== 'playing' || !guard.accepts()) return;
     playCoin(coin.value);
     show({
       ...p,
@@ -144,7 +149,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   /** Every inserted coin back to the purse, in the order inserted: the way out of a wrong start. */
   const takeAllBack = () => {
     const p = purchaseRef.current;
-    if (p.status !== 'playing' || p.slot.length === 0) return;
+    if (p.status !== 'playing' || p.slot.length === 0 || !guard.accepts()) return;
     playCoin((p.slot[0] as HeldCoin).value);
     show({ ...p, purse: [...p.purse, ...p.slot], slot: [], refused: null, reason: null });
   };
@@ -152,7 +157,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   const buy = () => {
     const p = purchaseRef.current;
     const session = sessionRef.current;
-    if (p.status !== 'playing' || session?.finished) return;
+    if (p.status !== 'playing' || session?.finished || !guard.accepts()) return;
     const inserted = p.slot.reduce((sum, c) => sum + c.value, 0);
     const v = verdict(p.exercise.priceCents, inserted);
     if (v.kind === 'exact') {
@@ -160,12 +165,14 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
       playSuccess();
       tapHaptic();
       speak(servedSentence(p.exercise));
+      guard.replaced();
       show({ ...p, status: 'done', errors: result?.errors ?? p.errors, refused: null });
       return;
     }
     playError();
     const errors = session ? session.countError() : p.errors + 1;
     speak(refundSentence(v));
+    guard.replaced();
     show({
       ...p,
       purse: [...p.purse, ...p.slot],
@@ -177,6 +184,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   };
 
   const another = () => {
+    if (!guard.accepts()) return;
     const session = sessionRef.current;
     // The clock multiplied by 2654435761: the first of the later seeds.
     const exercise = makeVendingExercise(
@@ -184,6 +192,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
       levelForStreak(streakOf()),
     );
     session?.begin(exercise);
+    guard.replaced();
     show(freshPurchase(exercise));
   };
 

@@ -4,8 +4,10 @@
  */
 import { clampLevel, type Scaffold } from '../../../engine/random';
 import type { SignatureParams } from '../../../engine/signatures';
+import { listOf, wholeIn } from '../../../engine/recallParams';
 import {
   canPayExactly,
+  coinDenominations,
   formatAmount,
   products,
   spokenAmount,
@@ -33,17 +35,20 @@ export function vendingParams(exercise: VendingExercise): SignatureParams {
   };
 }
 
-const isWholeCents = (v: number): boolean => Number.isInteger(v) && v > 0;
+/** What the generator draws: prices up to 4,99 €, wallets of real coins, at most 8 + 6 of them. */
+export const RECALL_PRICE_MAX = 499;
+export const RECALL_WALLET_MAX = 14;
 
 /**
- * The exercise stored in a signature's params, or null. A wallet that cannot make the price
- * exactly would leave the learner in front of a machine that never serves.
+ * The exercise stored in a signature's params, or null. Prices and wallets are bounded to what
+ * the generator draws, and a wallet that cannot make the price exactly would leave the learner
+ * in front of a machine that never serves.
  */
 export function exerciseFromParams(params: Readonly<Record<string, unknown>>): VendingExercise | null {
-  const { price, wallet, product, level } = params;
-  if (typeof price !== 'number' || typeof wallet !== 'string') return null;
-  const coins = wallet.split(',').map(Number);
-  if (!isWholeCents(price) || !coins.every(isWholeCents) || !canPayExactly(price, coins)) return null;
+  const { product, level } = params;
+  const price = wholeIn(params.price, 1, RECALL_PRICE_MAX);
+  const coins = listOf(params.wallet, coinDenominations, RECALL_WALLET_MAX);
+  if (price === null || coins === null || !canPayExactly(price, coins)) return null;
   const found: Product = products.find((p) => p.name === product) ?? (products[0] as Product);
   return {
     product: found,

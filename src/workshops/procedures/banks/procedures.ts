@@ -38,7 +38,7 @@ export const procedures: readonly Procedure[] = [
       why: "Le magasin n'est pas encore prêt : la porte s'ouvre en dernier.",
     },
     debrief:
-      "L'alarme se coupe d'abord, sinon elle sonne. Ensuite la lumière, la caisse et son fond : la porte s'ouvre seulement quand tout est prêt.",
+      "L'alarme d'abord, sinon elle sonne ; puis la lumière, pour bien voir la caisse et compter son fond. La porte s'ouvre en dernier.",
   },
   {
     id: 'fermeture',
@@ -57,7 +57,7 @@ export const procedures: readonly Procedure[] = [
       why: 'Sans comptage, personne ne peut dire si la caisse est juste.',
     },
     debrief:
-      "La porte se ferme d'abord : personne n'entre pendant que l'argent est sorti. On compte et on note avant de ranger, sinon la caisse ne peut plus être vérifiée.",
+      "Porte fermée, personne n'entre pendant que l'argent est sorti. On compte et on note avant de ranger, pour pouvoir vérifier.",
   },
   {
     id: 'hygiene',
@@ -76,7 +76,7 @@ export const procedures: readonly Procedure[] = [
       why: "Le tablier n'est pas propre : il salirait tes mains lavées.",
     },
     debrief:
-      'Le savon agit sur des mains mouillées, et il faut frotter longtemps. On rince pour chasser le savon et la saleté, puis on sèche : des mains humides transmettent plus de microbes.',
+      'Le savon agit sur des mains mouillées et bien frottées. On rince, puis on sèche : des mains humides gardent les microbes.',
   },
   {
     id: 'poste',
@@ -94,7 +94,7 @@ export const procedures: readonly Procedure[] = [
       why: 'Sans les consignes, tu ne sais pas ce qui reste à faire.',
     },
     debrief:
-      'Tu pointes en arrivant, pour que ton heure compte. En tenue, tu écoutes les consignes : ton collègue peut partir, et tu prends la suite sans rien oublier.',
+      'Tu pointes en arrivant, pour que ton heure compte. En tenue, tu écoutes les consignes, puis tu prends la suite.',
   },
   {
     id: 'retrait-dab',
@@ -113,7 +113,7 @@ export const procedures: readonly Procedure[] = [
       why: 'Au distributeur, ta carte et ton code ne regardent que toi.',
     },
     debrief:
-      "Ton code se tape à l'abri des regards. Le distributeur rend la carte avant les billets : reprends-la tout de suite pour ne pas l'oublier.",
+      "Ton code se tape à l'abri des regards. La carte sort avant les billets : reprends-la tout de suite pour ne pas l'oublier.",
   },
   {
     id: 'reception-livraison',
@@ -132,13 +132,13 @@ export const procedures: readonly Procedure[] = [
       why: 'Ta signature dit que tout est là : vérifie avant de signer.',
     },
     debrief:
-      "Ta signature dit que tu as tout reçu en bon état. Compte et note d'abord : après la signature, un colis manquant est bien plus difficile à réclamer.",
+      "Ta signature dit que tout est arrivé en bon état. Compte et note d'abord : après, un manque est difficile à réclamer.",
   },
   {
     id: 'rayon-frais',
     tier: 2,
     title: 'La mise en rayon du frais',
-    goal: 'Les produits frais restent au froid et les plus anciens partent en premier.',
+    goal: 'Le frais reste au froid et les plus anciens partent en premier.',
     steps: [
       'Retire les produits dont la date est passée',
       'Avance les produits qui restent',
@@ -151,7 +151,7 @@ export const procedures: readonly Procedure[] = [
       why: 'Devant, ils partiraient avant les anciens, qui finiraient périmés.',
     },
     debrief:
-      'Le rayon se prépare avant de sortir le carton : le frais reste ainsi peu de temps hors du froid. Les anciens devant, les nouveaux derrière : rien ne se périme au fond.',
+      'Le rayon se prépare avant de sortir le carton : le frais reste peu hors du froid. Les anciens devant, les nouveaux derrière.',
   },
   {
     id: 'inventaire',
@@ -161,16 +161,16 @@ export const procedures: readonly Procedure[] = [
     steps: [
       'Prends la feuille de comptage du rayon',
       'Remets à leur place les articles égarés',
-      'Compte chaque article, étagère par étagère',
-      'Note le nombre à côté de son nom',
-      'Signe la feuille et rends-la au responsable',
+      'Compte les articles étagère par étagère',
+      'Note chaque nombre sur la feuille',
+      'Signe et rends la feuille au responsable',
     ],
     intruder: {
       text: "Estime les grosses piles à l'œil",
       why: 'Un nombre deviné fausse le stock : compte chaque article.',
     },
     debrief:
-      "Les articles égarés retrouvent leur place avant le comptage, sinon ils sont oubliés. Chaque nombre se note dès qu'il est compté : retenu de tête, il s'oublie ou se mélange.",
+      "Les égarés retrouvent leur place d'abord, sinon ils ne sont pas comptés. Chaque nombre se note aussitôt.",
   },
   {
     id: 'machine-cafe',
@@ -189,6 +189,6 @@ export const procedures: readonly Procedure[] = [
       why: "Branchée et chaude, la machine peut te brûler : débranche-la d'abord.",
     },
     debrief:
-      "On débranche d'abord : un appareil électrique ne se nettoie jamais branché. Le bac est remis sec, car un bac humide fait vite moisir le marc.",
+      "On débranche d'abord : un appareil ne se nettoie jamais branché. Le bac est remis sec, sinon le marc moisit.",
   },
 ];

@@ -116,13 +116,12 @@ export const routines: readonly Routine[] = [
   {
     id: 'entretien-embauche',
     tier: 3,
-    context:
-      "Jeudi à 14 h, tu passes un entretien d'embauche. Prépare-le, des jours avant jusqu'au jour même, dans l'ordre.",
+    context: "Jeudi à 14 h, tu as un entretien d'embauche. Prépare-le jusqu'au jour même, dans l'ordre.",
     fragments: [
       "relire l'annonce du poste",
-      'noter ce que tu sais faire pour ce poste',
-      "t'entraîner à le dire à voix haute",
-      'préparer ta tenue et ton CV la veille',
+      'noter tes points forts pour ce poste',
+      "t'entraîner à les dire à voix haute",
+      'préparer tenue et CV la veille',
       'arriver 10 minutes en avance',
     ],
     traps: [
@@ -131,7 +130,7 @@ export const routines: readonly Routine[] = [
         why: 'Un texte récité sonne faux : entraîne-toi plutôt à parler simplement.',
       },
       {
-        text: 'arriver pile à 14 h pour ne pas attendre',
+        text: 'arriver pile à 14 h',
         why: "Le moindre retard de bus te mettrait en retard : prévois de l'avance.",
       },
     ],
@@ -139,14 +138,13 @@ export const routines: readonly Routine[] = [
   {
     id: 'papiers-mois',
     tier: 3,
-    context:
-      "C'est la fin du mois et des papiers s'entassent sur la table. Range-les sans rien perdre, dans l'ordre.",
+    context: "Fin du mois : des papiers s'entassent sur la table. Range-les sans rien perdre, dans l'ordre.",
     fragments: [
-      'rassembler tous les papiers au même endroit',
+      'rassembler tous les papiers',
       "jeter d'abord les publicités",
       'mettre à part ceux qui demandent une réponse',
-      "noter leurs dates limites dans l'agenda",
-      'classer le reste dans les pochettes',
+      "noter leurs dates dans l'agenda",
+      'classer le reste en pochettes',
     ],
     traps: [
       {
@@ -154,7 +152,7 @@ export const routines: readonly Routine[] = [
         why: "Une lettre importante peut s'y cacher : ouvre tout avant de trier.",
       },
       {
-        text: 'tout mettre dans un tiroir pour plus tard',
+        text: 'tout ranger dans un tiroir',
         why: 'Une date limite pourrait passer sans que tu la voies.',
       },
     ],

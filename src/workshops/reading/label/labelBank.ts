@@ -21,35 +21,31 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: 'Nous sommes le 13 mai. Peux-tu encore manger ces yaourts ?',
+        prompt: 'Nous sommes le 13 mai. Tu manges ces yaourts ?',
         options: [
-          { text: "Non : la date « à consommer jusqu'au » du 12/05 est passée.", ok: true },
+          { text: 'Non, la date limite est passée.', ok: true },
           {
-            text: 'Oui : un jour de plus ne change rien.',
+            text: 'Oui, un jour de plus, ça va.',
             ok: false,
-            why: "« À consommer jusqu'au » est une limite : après le 12/05, on ne les mange plus.",
+            why: "« À consommer jusqu'au » : après le 12/05, on jette.",
           },
           {
             text: "Oui, si le pot n'est pas gonflé.",
             ok: false,
-            why: "L'aspect du pot ne compte pas : la date limite est passée.",
+            why: "L'aspect du pot ne compte pas : la date est passée.",
           },
         ],
       },
       {
-        prompt: 'Ta collègue Inès ne supporte pas le lait. Peut-elle manger ces yaourts ?',
+        prompt: 'Inès ne supporte pas le lait. Elle peut en manger ?',
         options: [
-          { text: "Non : l'étiquette dit « Contient : lait ».", ok: true },
+          { text: 'Non : « Contient : lait ».', ok: true },
           {
-            text: 'Oui : ce sont des yaourts nature, sans rien dedans.',
+            text: 'Oui, ils sont nature.',
             ok: false,
             why: 'Nature veut dire sans sucre ni fruit, pas sans lait.',
           },
-          {
-            text: "Oui, si elle n'en mange qu'un seul.",
-            ok: false,
-            why: 'Même un seul yaourt contient du lait.',
-          },
+          { text: 'Oui, si elle en mange un seul.', ok: false, why: 'Même un seul yaourt contient du lait.' },
         ],
       },
     ],
@@ -70,34 +66,34 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: 'Ton ami Karim est allergique aux noisettes. Peut-il manger ces sablés ?',
+        prompt: 'Karim est allergique aux noisettes. Il en mange ?',
         options: [
-          { text: "Non : l'étiquette dit qu'ils contiennent des noisettes.", ok: true },
+          { text: 'Non, il y a des noisettes dedans.', ok: true },
           {
-            text: "Oui, s'il enlève les morceaux qu'il voit.",
+            text: "Oui, s'il retire les morceaux.",
             ok: false,
-            why: 'La noisette est aussi dans la pâte : on ne peut pas la retirer.',
+            why: 'La noisette est aussi dans la pâte : on ne la retire pas.',
           },
           {
-            text: 'Oui : ce sont des biscuits au beurre.',
+            text: 'Oui, ce sont des biscuits au beurre.',
             ok: false,
-            why: "L'étiquette met les noisettes dans la liste « Contient ».",
+            why: "L'étiquette met les noisettes dans « Contient ».",
           },
         ],
       },
       {
-        prompt: 'Au rayon, tu veux comparer les prix. Combien coûte 1 kilo de ces sablés ?',
+        prompt: 'Combien coûte 1 kilo de ces sablés ?',
         options: [
-          { text: "12,00 € : c'est le prix au kilo écrit sur l'étiquette du rayon.", ok: true },
+          { text: '12,00 €, le prix au kilo.', ok: true },
           {
-            text: '2,40 €, le prix écrit en gros.',
+            text: '2,40 €, le prix du paquet.',
             ok: false,
-            why: '2,40 € est le prix du paquet de 200 g, pas du kilo.',
+            why: "2,40 € est le prix de 200 g, pas d'un kilo.",
           },
           {
             text: '4,80 €, le prix de 2 paquets.',
             ok: false,
-            why: 'Il faut 5 paquets de 200 g pour faire 1 kilo : 12,00 €.',
+            why: 'Il faut 5 paquets de 200 g pour 1 kilo : 12,00 €.',
           },
         ],
       },
@@ -119,32 +115,32 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: 'Tu veux nettoyer plus fort. Peux-tu mélanger cette Javel avec un détartrant ?',
+        prompt: 'Tu mélanges cette Javel avec un détartrant ?',
         options: [
-          { text: "Non : l'étiquette dit de ne jamais la mélanger avec un autre produit.", ok: true },
+          { text: "Non, l'étiquette l'interdit.", ok: true },
           {
-            text: "Oui : deux produits nettoient mieux qu'un seul.",
+            text: 'Oui, ça nettoie mieux.',
             ok: false,
-            why: 'Mélangée à un autre produit, la Javel peut dégager un gaz dangereux.',
+            why: 'Mélangée, la Javel peut dégager un gaz dangereux.',
           },
           {
-            text: 'Oui, si tu ouvres la fenêtre.',
+            text: 'Oui, fenêtre ouverte.',
             ok: false,
             why: 'Même fenêtre ouverte, le mélange reste dangereux.',
           },
         ],
       },
       {
-        prompt: 'Chez toi vit un enfant de 3 ans. Où ranges-tu cette bouteille ?',
+        prompt: 'Tu as un enfant de 3 ans. Où ranges-tu la Javel ?',
         options: [
-          { text: "En hauteur ou sous clé : l'étiquette dit hors de portée des enfants.", ok: true },
+          { text: 'En hauteur, hors de sa portée.', ok: true },
           {
             text: "Sous l'évier, comme d'habitude.",
             ok: false,
             why: "Un enfant de 3 ans peut ouvrir le placard sous l'évier.",
           },
           {
-            text: "Sur la table, pour l'avoir sous la main.",
+            text: 'Sur la table, à portée de main.',
             ok: false,
             why: "Sur la table, l'enfant peut l'attraper.",
           },
@@ -168,35 +164,34 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: 'Tu as ouvert la barquette le 10 juin. Le 14 juin, il reste 2 tranches. Que fais-tu ?',
+        prompt: 'Ouvert le 10 juin. Le 14 juin, tu le manges ?',
         options: [
-          { text: 'Tu les jettes : après ouverture, le jambon se garde 2 jours.', ok: true },
+          { text: 'Non : 2 jours après ouverture.', ok: true },
           {
-            text: 'Tu les manges : la date limite est le 20 juin.',
+            text: 'Oui, la date limite est le 20/06.',
             ok: false,
-            why: 'Une fois la barquette ouverte, la règle des 2 jours passe avant la date du 20/06.',
+            why: 'Ouvert, la règle des 2 jours passe avant le 20/06.',
           },
           {
-            text: "Tu les sens, et tu les manges si l'odeur va bien.",
+            text: "Oui, s'il sent encore bon.",
             ok: false,
-            why: "L'odeur ne suffit pas : l'étiquette dit 2 jours après ouverture.",
+            why: "L'odeur ne suffit pas : 2 jours après ouverture.",
           },
         ],
       },
       {
-        prompt:
-          "Ton voisin doit éviter le blé et le gluten. Ce jambon lui convient-il, d'après l'étiquette ?",
+        prompt: 'Ton voisin évite le gluten. Ce jambon lui va ?',
         options: [
-          { text: "Oui : l'étiquette indique « Sans allergène déclaré ».", ok: true },
+          { text: 'Oui : « Sans allergène déclaré ».', ok: true },
           {
-            text: 'Non : la charcuterie contient toujours du blé.',
+            text: 'Non, le jambon contient du blé.',
             ok: false,
             why: "L'étiquette ne déclare aucun allergène, donc pas de blé.",
           },
           {
-            text: 'On ne peut pas le savoir sans appeler la marque.',
+            text: 'Impossible à savoir.',
             ok: false,
-            why: 'La ligne des allergènes répond déjà : aucun allergène déclaré.',
+            why: "La ligne des allergènes répond : aucun n'est déclaré.",
           },
         ],
       },
@@ -218,36 +213,31 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt:
-          'À côté, un sac de 500 g du même riz coûte 1,50 €, soit 3,00 € le kilo. Lequel revient le moins cher au kilo ?',
+        prompt: 'Le sac de 500 g coûte 1,50 €, soit 3,00 € le kilo. Lequel est moins cher ?',
         options: [
-          { text: 'Le sac de 2 kg : 2,30 € le kilo, contre 3,00 € le kilo.', ok: true },
+          { text: 'Ce sac : 2,30 € le kilo.', ok: true },
           {
-            text: "Le petit sac : 1,50 €, c'est moins que 4,60 €.",
+            text: "Le petit : 1,50 €, c'est moins.",
             ok: false,
             why: 'Il faut comparer le prix au kilo, pas le prix du sac.',
           },
           {
-            text: 'Les deux coûtent pareil au kilo.',
+            text: 'Ils coûtent pareil au kilo.',
             ok: false,
-            why: '2,30 € et 3,00 € le kilo ne sont pas le même prix.',
+            why: "2,30 € et 3,00 € le kilo, ce n'est pas pareil.",
           },
         ],
       },
       {
-        prompt: 'Tu as ouvert le sac pour le dîner. Où ranges-tu le reste du riz ?',
+        prompt: 'Tu as ouvert le sac. Où ranges-tu le reste ?',
         options: [
-          { text: "Dans un placard sec : l'étiquette dit « À conserver au sec ».", ok: true },
+          { text: 'Au sec, dans un placard.', ok: true },
           {
-            text: 'Au réfrigérateur, pour le garder plus longtemps.',
+            text: 'Au réfrigérateur.',
             ok: false,
-            why: "L'étiquette demande un endroit sec : le réfrigérateur est humide.",
+            why: "L'étiquette demande un endroit sec : le frigo est humide.",
           },
-          {
-            text: "Près de l'évier, pour l'avoir sous la main.",
-            ok: false,
-            why: "Près de l'évier, le riz prend l'humidité.",
-          },
+          { text: "Près de l'évier.", ok: false, why: "Près de l'évier, le riz prend l'humidité." },
         ],
       },
     ],
@@ -268,34 +258,30 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: 'Le sachet a décongelé dans ton sac pendant les courses. Que fais-tu en rentrant ?',
+        prompt: 'Le sachet a décongelé en route. Que fais-tu ?',
         options: [
-          { text: "Tu le cuisines aujourd'hui : l'étiquette interdit de le recongeler.", ok: true },
+          { text: "Tu le cuisines aujourd'hui.", ok: true },
           {
             text: 'Tu le remets au congélateur.',
             ok: false,
-            why: "Un produit décongelé ne se recongèle jamais : c'est écrit sur l'étiquette.",
+            why: "Décongelé, on ne le recongèle jamais : c'est écrit.",
           },
-          {
-            text: 'Tu le ranges au placard pour la semaine.',
-            ok: false,
-            why: 'Décongelés, les légumes se gardent au froid et se cuisinent vite.',
-          },
+          { text: 'Tu le ranges au placard.', ok: false, why: 'Décongelés, les légumes se cuisinent vite.' },
         ],
       },
       {
-        prompt: 'Ta sœur est allergique au céleri. Peut-elle manger cette poêlée ?',
+        prompt: 'Ta sœur est allergique au céleri. Elle en mange ?',
         options: [
-          { text: "Non : l'étiquette dit « Contient : céleri ».", ok: true },
+          { text: 'Non : « Contient : céleri ».', ok: true },
           {
-            text: "Oui : le céleri n'est qu'une trace possible.",
+            text: "Oui, le céleri n'est qu'une trace.",
             ok: false,
-            why: 'La trace possible est la moutarde : le céleri, lui, est bien dedans.',
+            why: "La trace possible, c'est la moutarde : le céleri est dedans.",
           },
           {
-            text: 'Oui, si tu enlèves les morceaux de céleri.',
+            text: 'Oui, sans les morceaux de céleri.',
             ok: false,
-            why: 'Le céleri peut être coupé fin ou dans la sauce : on ne peut pas tout retirer.',
+            why: 'Le céleri peut être coupé fin : on ne peut pas tout retirer.',
           },
         ],
       },
@@ -317,32 +303,32 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: "Tu ouvres la boîte et tu jettes l'eau. Combien de thon reste-t-il ?",
+        prompt: "Sans l'eau, combien de thon reste-t-il ?",
         options: [
-          { text: "104 g : c'est le poids égoutté, sans l'eau.", ok: true },
+          { text: '104 g, le poids égoutté.', ok: true },
           {
-            text: '140 g, le poids net écrit en premier.',
+            text: '140 g, le poids net.',
             ok: false,
-            why: "Le poids net compte aussi l'eau : sans l'eau, il reste 104 g.",
+            why: "Le poids net compte l'eau : sans l'eau, il reste 104 g.",
           },
           {
-            text: "25 g, le chiffre de l'étiquette du rayon.",
+            text: '25 g, le chiffre du rayon.',
             ok: false,
-            why: '25,00 € est le prix au kilo égoutté, pas un poids.',
+            why: '25,00 € est un prix au kilo, pas un poids.',
           },
         ],
       },
       {
-        prompt: 'En rangeant le rayon, tu trouves une de ces boîtes toute bombée. Que fais-tu ?',
+        prompt: 'En rayon, tu vois une boîte bombée. Que fais-tu ?',
         options: [
-          { text: "Tu la retires du rayon : l'étiquette dit de ne pas la consommer.", ok: true },
+          { text: 'Tu la retires du rayon.', ok: true },
           {
-            text: "Tu la laisses en rayon : la date n'est pas passée.",
+            text: 'Tu la laisses : la date est bonne.',
             ok: false,
             why: 'La date ne suffit pas : une boîte bombée ne se mange pas.',
           },
           {
-            text: 'Tu la mets en promotion pour la vendre vite.',
+            text: 'Tu la mets en promotion.',
             ok: false,
             why: 'Une boîte bombée ne se vend pas, même moins cher.',
           },
@@ -366,36 +352,31 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: "En remplissant la machine, une goutte de lessive t'arrive dans l'œil. Que fais-tu ?",
+        prompt: "De la lessive t'arrive dans l'œil. Que fais-tu ?",
         options: [
-          { text: "Tu rinces ton œil à l'eau pendant 15 minutes, comme le dit l'étiquette.", ok: true },
+          { text: "Tu rinces à l'eau 15 minutes.", ok: true },
           {
-            text: "Tu rinces quelques secondes, jusqu'à ce que ça pique moins.",
+            text: 'Tu rinces quelques secondes.',
             ok: false,
-            why: "L'étiquette demande de rincer pendant 15 minutes, pas quelques secondes.",
+            why: "L'étiquette dit 15 minutes, pas quelques secondes.",
           },
           {
-            text: 'Tu frottes ton œil avec un mouchoir.',
+            text: 'Tu frottes avec un mouchoir.',
             ok: false,
-            why: "Frotter étale le produit : l'étiquette dit de rincer à l'eau.",
+            why: "Frotter étale le produit : il faut rincer à l'eau.",
           },
         ],
       },
       {
-        prompt:
-          'Un bidon de 20 lavages coûte 6,00 €, soit 0,30 € le lavage. Lequel revient le moins cher par lavage ?',
+        prompt: 'Un autre bidon : 6,00 € pour 20 lavages. Lequel est moins cher ?',
         options: [
-          { text: 'Celui-ci : 0,25 € le lavage, contre 0,30 € le lavage.', ok: true },
+          { text: 'Celui-ci : 0,25 € le lavage.', ok: true },
           {
-            text: 'Le bidon à 6,00 €, parce que 6,00 € est moins que 7,50 €.',
+            text: "L'autre : 6,00 €, c'est moins.",
             ok: false,
-            why: 'Le petit bidon fait moins de lavages : il faut comparer le prix par lavage.',
+            why: 'Compare le prix par lavage : 0,25 € contre 0,30 €.',
           },
-          {
-            text: 'Les deux reviennent au même prix par lavage.',
-            ok: false,
-            why: '0,25 € et 0,30 € par lavage ne sont pas le même prix.',
-          },
+          { text: 'Ils coûtent pareil.', ok: false, why: "6,00 € pour 20 lavages, c'est 0,30 € le lavage." },
         ],
       },
     ],

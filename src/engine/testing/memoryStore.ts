@@ -1,6 +1,6 @@
 /** An in-memory learning database for screen tests: what was written, in order. */
-import type { LearningStore } from '../../../engine/roundStorage';
-import { firstDueSignature, type ActivityEvent, type Signature } from '../../../engine/signatures';
+import type { LearningStore } from '../roundStorage';
+import { firstDueSignature, type ActivityEvent, type Signature } from '../signatures';
 
 export function memoryStore(initial: Signature[] = []) {
   const signatures = new Map(initial.map((s) => [s.id, s]));

@@ -1,0 +1,277 @@
+import { expect, test, type Page } from '@playwright/test';
+import { labelBank } from '../src/workshops/reading/label/labelBank';
+import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { posterBank } from '../src/workshops/reading/poster/posterBank';
+import { splitSentences } from '../src/workshops/reading/reader/model';
+import { said as spoken } from './moneyHelpers';
+import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading } from './readingHelpers';
+
+const page_ = (page: Page) => page.getByTestId('reading-page');
+const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
+const lit = (page: Page) => page_(page).locator('[aria-current="true"]');
+/** Elements that animate or transition. */
+const moving = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')].flatMap((el) => {
+      const s = getComputedStyle(el);
+      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+      return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
+    }),
+  );
+/** Every other item of a bank already seen, so that the round draws this one. */
+const onlyFresh = (bank: readonly { id: string }[], id: string) =>
+  bank.map((i) => i.id).filter((x) => x !== id);
+
+test.describe('the text reader', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await holdSpeech(page);
+    await openReading(page, 'Ouvrir le pupitre');
+  });
+
+  test('pause and resume read the interrupted sentence again, then go on', async ({ page }) => {
+    await page.getByRole('button', { name: 'Lire à voix haute' }).click();
+    await expectSaying(page, 'Consigne de sécurité du poste caisse');
+    await endSpeech(page);
+    await endSpeech(page);
+    await expectSaying(page, /^Compare ton total/);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(lit(page)).toHaveText(/^Compare ton total/);
+    await page.getByRole('button', { name: 'Reprendre' }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeEnabled();
+    await expect
+      .poll(() => spoken(page))
+      .toEqual([
+        'Consigne de sécurité du poste caisse',
+        'Avant le premier client, compte le fond de caisse pièce par pièce.',
+        'Compare ton total avec la fiche de comptage, puis signe la fiche.',
+        'Compare ton total avec la fiche de comptage, puis signe la fiche.',
+      ]);
+    await endSpeech(page);
+    await expectSaying(page, 'Le planning de la semaine');
+    await expect(lit(page)).toHaveText('Le planning de la semaine');
+  });
+
+  test('a touch on another sentence moves the reading there; the old end changes nothing', async ({
+    page,
+  }) => {
+    await sentence(page, /^Avant le premier client/).click();
+    await expectSaying(page, /^Avant le premier client/);
+    await sentence(page, /^Samedi/).click();
+    await expectSaying(page, /^Samedi/);
+    await expect(lit(page)).toHaveText(/^Samedi/);
+    // The first utterance reports its end, late: the reading stays where it was moved.
+    await endUtterance(page, 0);
+    await page.waitForTimeout(200);
+    await expect(lit(page)).toHaveText(/^Samedi/);
+    expect(await spoken(page)).toHaveLength(2);
+    await endSpeech(page);
+    await expectSaying(page, /^Pendant un paiement/);
+  });
+
+  test('the last sentence read clears the highlight; reading again starts from the first', async ({
+    page,
+  }) => {
+    await sentence(page, /^» Vérifier/).click();
+    await expect(lit(page)).toHaveCount(1);
+    await endSpeech(page);
+    await expect(lit(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Arrêter' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Lire à voix haute' }).click();
+    await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+  });
+
+  test('the page follows the sentence read through a long pasted text', async ({ page }) => {
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    const lines = Array.from(
+      { length: 40 },
+      (_, i) => `Ligne ${i + 1} du bon de livraison. Vérifie le carton ${i + 1}.`,
+    );
+    await page.getByRole('textbox', { name: 'texte à lire' }).fill(lines.join('\n'));
+    await page.getByRole('button', { name: 'Terminer et lire' }).click();
+    await expect(lit(page)).toHaveCount(0);
+    expect(await page_(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await page.getByRole('button', { name: 'Lire à voix haute' }).click();
+    for (let i = 0; i < 30; i++) {
+      await expect.poll(async () => (await spoken(page)).length).toBe(i + 1);
+      await endSpeech(page);
+    }
+    await expect(lit(page)).toHaveText('Ligne 16 du bon de livraison.');
+    const inView = await page_(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const at = el.querySelector('[aria-current="true"]')!.getBoundingClientRect();
+      return { scrolled: el.scrollTop > 0, inside: at.top >= box.top && at.bottom <= box.bottom };
+    });
+    expect(inView).toEqual({ scrolled: true, inside: true });
+  });
+
+  test('steps one sentence back and forward with the buttons and the arrow keys', async ({ page }) => {
+    await page.getByRole('button', { name: 'Phrase suivante →' }).click();
+    await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+    expect(await spoken(page)).toEqual([]);
+    await sentence(page, /^Lundi/).click();
+    await sentence(page, /^Lundi/).press('ArrowDown');
+    await expectSaying(page, /^Jeudi/);
+    await expect(sentence(page, /^Jeudi/)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expectSaying(page, /^Lundi/);
+    await page.getByRole('button', { name: '← Phrase précédente' }).click();
+    await expectSaying(page, 'Le planning de la semaine');
+  });
+
+  test('a pasted page of 20 000 characters stays quick to read and to set', async ({ page }) => {
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    const paragraph =
+      'Le colis arrive mardi matin. Signe le bon de livraison ! Range les cartons au frais ?\n\n';
+    const text = paragraph.repeat(240).slice(0, 20_000);
+    await page.getByRole('textbox', { name: 'texte à lire' }).fill(text);
+    await page.getByRole('button', { name: 'Terminer et lire' }).click();
+    await expect(page_(page).getByRole('button')).toHaveCount(splitSentences(text).length);
+    const slider = page.getByRole('slider', { name: 'Taille du texte' });
+    const started = Date.now();
+    for (let i = 0; i < 5; i++) await slider.press('ArrowRight');
+    await expect(page_(page)).toHaveCSS('font-size', '26px');
+    await page_(page).getByRole('button').nth(600).click();
+    await expect(lit(page)).toHaveCount(1);
+    // Five redraws of the page and a touch, each well under the blink of an eye.
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+test('without any speech engine the reading buttons are gone and a touch still walks the text', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: undefined, configurable: true });
+  });
+  await openReading(page, 'Ouvrir le pupitre');
+  for (const name of ['Lire à voix haute', 'Pause', 'Arrêter']) {
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+  }
+  await sentence(page, /^Samedi/).click();
+  // Nothing is said, every sentence calls back at once, and the run ends with no highlight.
+  await expect(lit(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Phrase suivante →' }).click();
+  await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+});
+
+test.describe('the reading activities', () => {
+  test.beforeEach(async ({ page }) => {
+    await holdSpeech(page);
+  });
+
+  test('a letter whose two questions share their answer: the green sentence is touched again', async ({
+    page,
+  }) => {
+    const letter = letterBank.find((l) => l.id === 'nouveaux-horaires')!;
+    await openReading(page, 'Ouvrir le courrier', {
+      activityStreaks: { 'le-courrier': 4 },
+      seenExercises: { 'le-courrier': onlyFresh(letterBank, letter.id) },
+    });
+    const shared = page.getByRole('button', { name: letter.sentences[3]! });
+    await expect(page.getByText(`Question 1/3 · ${letter.questions[0]!.question}`)).toBeVisible();
+    await expectSaying(page, `${letter.questions[0]!.question} Touche la phrase du courrier qui répond.`);
+    await shared.click();
+    await expect(shared).toHaveAccessibleDescription('phrase déjà trouvée');
+    await expect(page.getByText(`Question 2/3 · ${letter.questions[1]!.question}`)).toBeVisible();
+    await expectSaying(
+      page,
+      `Trouvé. ${letter.questions[1]!.question} Touche la phrase du courrier qui répond.`,
+    );
+    // Quick enough for a reader, slow enough not to be the tail of a double tap.
+    await page.waitForTimeout(500);
+    await shared.click();
+    await expect(page.getByText(`Question 3/3 · ${letter.questions[2]!.question}`)).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: letter.sentences[1]! }).click();
+    await expect(page.getByRole('heading', { name: 'Tout est repéré.' })).toBeVisible();
+    await expect(page.getByText('3 réponses trouvées dans le courrier, phrase après phrase.')).toBeVisible();
+  });
+
+  test('one letter played with the keyboard alone, with a visible focus ring', async ({ page }) => {
+    const letter = letterBank.find((l) => l.id === 'colis-en-attente')!;
+    await openReading(page, 'Ouvrir le courrier', {
+      activityStreaks: { 'le-courrier': 0 },
+      seenExercises: { 'le-courrier': onlyFresh(letterBank, letter.id) },
+    });
+    const target = page.getByRole('button', { name: letter.sentences[letter.questions[0]!.answerIndex]! });
+    for (let i = 0; i < 30 && !(await target.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(target).toBeFocused();
+    expect(await target.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/^Question 2\/2 ·/)).toBeVisible();
+    await page.waitForTimeout(500);
+    const second = page.getByRole('button', { name: letter.sentences[letter.questions[1]!.answerIndex]! });
+    while (!(await second.evaluate((el) => el === document.activeElement))) await page.keyboard.press('Tab');
+    await page.keyboard.press(' ');
+    const next = page.getByRole('button', { name: 'Autre courrier' });
+    await expect(next).toBeVisible();
+    while (!(await next.evaluate((el) => el === document.activeElement))) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/^Question 1\/2 ·/)).toBeVisible();
+  });
+
+  test('a label question at level 1 offers two options, the right one and the most tempting', async ({
+    page,
+  }) => {
+    const item = labelBank.find((i) => i.id === 'yaourts-nature')!;
+    await openReading(page, "Lire l'étiquette", {
+      seenExercises: { 'l-etiquette': onlyFresh(labelBank, item.id) },
+    });
+    await expect(page.getByRole('figure', { name: 'produit : Yaourts nature' })).toBeVisible();
+    await expectSaying(page, `${item.context} Lis l'étiquette, puis réponds.`);
+    const [right, tempting, other] = item.nodes[0]!.options;
+    const options = page.getByRole('listitem').getByRole('button');
+    await expect(options).toHaveCount(2);
+    await expect(options.filter({ hasText: right!.text })).toHaveCount(1);
+    await expect(options.filter({ hasText: tempting!.text })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: other!.text })).toHaveCount(0);
+    await page.getByRole('button', { name: tempting!.text }).click();
+    await expect(page.getByRole('status')).toHaveText(tempting!.why!);
+    await expectSaying(page, tempting!.why!);
+  });
+
+  test('a poster whose rules hold a colon keeps each rule whole and shows where it hangs', async ({
+    page,
+  }) => {
+    const item = posterBank.find((i) => i.id === 'charges-en-reserve')!;
+    await openReading(page, "Lire l'affiche", {
+      seenExercises: { 'la-consigne': onlyFresh(posterBank, item.id) },
+    });
+    await expectSaying(page, item.context);
+    await expect(page.getByText('Consigne de sécurité')).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Charge maximale' })).toHaveText(
+      'Charge maximale par personne : 25 kg.',
+    );
+    await expect(page.getByText('Affiche en réserve', { exact: true })).toBeVisible();
+    for (const node of item.nodes) {
+      await page.getByRole('button', { name: node.options[0]!.text }).click();
+      await page.waitForTimeout(500);
+    }
+    await expect(page.getByRole('heading', { name: 'Consigne respectée.' })).toBeVisible();
+    await expect(page.getByText('2 gestes conformes, du premier coup.')).toBeVisible();
+  });
+
+  test('with reduced motion the pulse of full help holds still, and nothing else moves', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openReading(page, 'Ouvrir le courrier');
+    const pulse = page.locator('[class*="pulse"]');
+    await expect(pulse).toHaveCount(1);
+    const style = await pulse.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { animation: s.animationName, ring: s.boxShadow !== 'none' };
+    });
+    expect(style).toEqual({ animation: 'none', ring: true });
+    // Nor does anything else of the letter, or of the reader in focus mode.
+    expect(await moving(page)).toEqual([]);
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await page.getByRole('button', { name: 'Ouvrir le pupitre' }).click();
+    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
+    await sentence(page, /^Lundi/).click();
+    expect(await moving(page)).toEqual([]);
+  });
+});

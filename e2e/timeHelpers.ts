@@ -1,0 +1,61 @@
+import { expect, type Page } from '@playwright/test';
+import type { Scaffold } from '../src/engine/random';
+import { applyFailure, type SignatureParams } from '../src/engine/signatures';
+import { seedProfile } from './helpers';
+import { putSignature } from './moneyHelpers';
+
+/** The four activities of the time workshop, by the name on their card, with their keys. */
+export const TIME_ACTIVITIES = {
+  lire: { name: "Lire l'heure", key: 'lire-heure' },
+  depart: { name: "L'heure de départ", key: 'heure-depart' },
+  planning: { name: 'Le planning', key: 'le-planning' },
+  calendrier: { name: 'Le calendrier', key: 'le-calendrier' },
+} as const;
+export type TimeAct = keyof typeof TIME_ACTIVITIES;
+
+/** The time menu's card of an activity, and its one button. */
+export async function startTimeActivity(page: Page, act: TimeAct): Promise<void> {
+  await page.getByRole('article', { name: TIME_ACTIVITIES[act].name }).getByRole('button').click();
+  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+}
+
+/** Home → the time workshop → the activity, with the clock fixed at `at`. */
+export async function openTimeActivity(
+  page: Page,
+  act: TimeAct,
+  { streak = 0, at, prepare }: { streak?: number; at: number; prepare?: () => Promise<void> },
+): Promise<void> {
+  await seedProfile(page, { activityStreaks: { [TIME_ACTIVITIES[act].key]: streak } });
+  await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await prepare?.();
+  await page.getByRole('button', { name: "Ouvrir l'horloge" }).click();
+  await startTimeActivity(page, act);
+}
+
+/** Opens the activity on an exercise failed earlier and due now, recalled at the given help. */
+export async function openTimeRecall(
+  page: Page,
+  act: TimeAct,
+  params: SignatureParams,
+  help: Scaffold,
+  at: number,
+): Promise<void> {
+  const signature = {
+    ...applyFailure(null, TIME_ACTIVITIES[act].key, params, at - 600_000),
+    scaffoldLevel: help,
+  };
+  await openTimeActivity(page, act, { at, prepare: () => putSignature(page, signature) });
+}
+
+/** Back to the time menu, then the same activity again. */
+export async function reopenTime(page: Page, act: TimeAct): Promise<void> {
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await startTimeActivity(page, act);
+}
+
+/** The reason line under the exercise, announced politely, showing `text`. */
+export const reason = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** The split-flap board of the learner's answer. */
+export const answerBoard = (page: Page) => page.getByRole('status', { name: /^\d\d:\d\d$/ }).first();

@@ -1,0 +1,18 @@
+import type { WorkshopProps } from '../../app/routes';
+import { activityNames } from '../../app/activities';
+import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { ProcedureScreen } from './board/ProcedureScreen';
+import { UnexpectedEventScreen } from './event/UnexpectedEventScreen';
+import { RoutineScreen } from './routine/RoutineScreen';
+import { ShelvingScreen } from './shelving/ShelvingScreen';
+
+/** The procedures workshop's chunk: its menu and its four activities. */
+export default function ProceduresWorkshop({ act, onBack, onOpen }: WorkshopProps) {
+  if (act === null) return <WorkshopMenu domain="procedures" onBack={onBack} onOpen={onOpen} />;
+  if (act === 'procedure') return <ProcedureScreen onBack={onBack} />;
+  if (act === 'imprevu') return <UnexpectedEventScreen onBack={onBack} />;
+  if (act === 'routine') return <RoutineScreen onBack={onBack} />;
+  if (act === 'rayon') return <ShelvingScreen onBack={onBack} />;
+  return <ComingSoonScreen title={activityNames[`procedures/${act}`] ?? act} onBack={onBack} />;
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeededRandom, firstSeed } from '../../../engine/random';
+import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
+import { playError, playSuccess } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { firstStartProfile, type Profile } from '../../../profile/profile';
+import { getProfile, useProfile } from '../../../profile/profileStore';
+import { memoryStore } from '../../../engine/testing/memoryStore';
+import { procedures } from '../banks/procedures';
+import { WRONG_STRIP_REASON, expectedSteps, makeProcedureRound, rebuildProcedureRound } from './model';
+import { ProcedureScreen } from './ProcedureScreen';
+
+vi.mock('../../../feedback/sounds', () => ({
+  playError: vi.fn(),
+  playMarker: vi.fn(),
+  playSuccess: vi.fn(),
+  tapHaptic: vi.fn(),
+}));
+vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+
+const KEY = 'pas-a-pas';
+const T = 1_767_000_000_000;
+let memory: ReturnType<typeof memoryStore>;
+
+async function open(profile: Partial<Profile> = {}, initial: Signature[] = [], clock = T) {
+  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
+  memory = memoryStore(initial);
+  const view = render(<ProcedureScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+  // The recall lookup answers after the first drawing.
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  return view;
+}
+
+const due = (params: SignatureParams): Signature => applyFailure(undefined, KEY, params, T - 3_600_000);
+const board = () => within(screen.getByRole('group', { name: 'les bandes du tableau' }));
+const strips = () => board().queryAllByRole('button');
+const stripTexts = () => strips().map((b) => b.textContent);
+const tap = (text: string) => fireEvent.click(board().getByRole('button', { name: text }));
+/** A paragraph by its whole text (French text glues its punctuation in spans). */
+const paragraph = (text: string) =>
+  screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === text);
+const ticked = () =>
+  within(screen.getByRole('group', { name: "étapes cochées, dans l'ordre" }))
+    .getAllByRole('listitem')
+    .map((li) => li.textContent);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('the procedure board', () => {
+  it('draws the opening round from the clock at the streak level, and says its goal', async () => {
+    await open({ activityStreaks: { [KEY]: 0 } });
+    const round = makeProcedureRound(new SeededRandom(firstSeed(T)), 1, []);
+    expect(stripTexts()).toEqual(round.pool);
+    expect(screen.getByRole('heading', { level: 2, name: round.scenario.title })).toBeInTheDocument();
+    expect(paragraph(`Le but : ${round.scenario.goal}`)).toBeInTheDocument();
+    expect(speak).toHaveBeenCalledWith(
+      `${round.scenario.title}. Le but : ${round.scenario.goal} Remets les étapes dans l'ordre, puis coche-les une à une.`,
+    );
+    // Full help: only the next step can be taken.
+    expect(strips().filter((b) => !(b as HTMLButtonElement).disabled)).toHaveLength(1);
+  });
+
+  it('a recall of "hygiene" at level 2 shows that procedure, laid out as the same signature always is', async () => {
+    const layout = rebuildProcedureRound({ scenario: 'hygiene', level: 2 })?.pool;
+    for (let i = 0; i < 2; i++) {
+      const view = await open({ activityStreaks: { [KEY]: 10 }, seenExercises: { [KEY]: ['hygiene'] } }, [
+        due({ scenario: 'hygiene', level: 2 }),
+      ]);
+      expect(stripTexts()).toEqual(layout);
+      expect(paragraph("Cette procédure t'avait échappé : on la reprend.")).toBeInTheDocument();
+      view.unmount();
+    }
+  });
+
+  it('a recall naming a procedure no longer in the bank leaves the drawn round', async () => {
+    await open({ activityStreaks: { [KEY]: 10 } }, [due({ scenario: 'ancienne', level: 2 })]);
+    expect(stripTexts()).toEqual(makeProcedureRound(new SeededRandom(firstSeed(T)), 3, []).pool);
+    expect(
+      screen.queryByText((_, el) => el?.tagName === 'P' && /t'avait échappé/.test(el.textContent ?? '')),
+    ).toBeNull();
+  });
+
+  it('at help 0 the intruder is refused with its reason, counted once in the signature, and left on the board', async () => {
+    // A recall in autonomy at level 3 fixes the procedure and its intruder.
+    const recalled = { ...due({ scenario: 'machine-cafe', level: 3 }), scaffoldLevel: 0 as const };
+    await open({ activityStreaks: { [KEY]: 10 } }, [recalled]);
+    const machine = procedures.find((p) => p.id === 'machine-cafe')!;
+    expect(strips()).toHaveLength(6);
+
+    tap(machine.intruder.text);
+    expect(screen.getByRole('status')).toHaveTextContent(machine.intruder.why);
+    expect(speak).toHaveBeenLastCalledWith(machine.intruder.why);
+    tap(machine.steps[2]!);
+    expect(screen.getByRole('status')).toHaveTextContent(WRONG_STRIP_REASON);
+    expect(playError).toHaveBeenCalledTimes(2);
+
+    for (const [i, step] of machine.steps.entries()) {
+      if (i === machine.steps.length - 1) expect(stripTexts()).toEqual([machine.intruder.text, step]);
+      tap(step);
+    }
+    expect(ticked()).toEqual(machine.steps.map((s, i) => `${i + 1}.${s}`));
+    expect(playSuccess).toHaveBeenCalledTimes(1);
+    expect(speak).toHaveBeenLastCalledWith(`${machine.steps[4]}. Procédure tenue. ${machine.debrief}`);
+    expect(screen.getByRole('heading', { name: 'Vérifie : pourquoi cet ordre' })).toHaveFocus();
+    expect(screen.getByText("5 étapes dans l'ordre.")).toBeVisible();
+
+    await waitFor(() => expect(memory.events).toHaveLength(2));
+    // Two counted errors, one failure: the recalled signature goes back to convalescence once.
+    expect(memory.puts).toHaveLength(1);
+    expect(memory.puts[0]).toMatchObject({ id: recalled.id, failCount: 2, scaffoldLevel: 1 });
+    expect(memory.events.map((e) => [e.kind, e.details])).toEqual([
+      ['failure', { level: 3, scenario: 'machine-cafe' }],
+      ['complete', { scenario: 'machine-cafe', errors: 2, recall: true }],
+    ]);
+    // An unclean round keeps the streak where it was.
+    expect(getProfile().activityStreaks[KEY]).toBe(10);
+    expect(getProfile().seenExercises[KEY]).toContain('machine-cafe');
+  });
+
+  it('at help 2 a wrong strip is explained but not counted: the round ends clean', async () => {
+    await open({ activityStreaks: { [KEY]: 4 } });
+    const round = makeProcedureRound(new SeededRandom(firstSeed(T)), 2, []);
+    const steps = expectedSteps(round);
+    tap(steps[1]!);
+    expect(screen.getByRole('status')).toHaveTextContent(WRONG_STRIP_REASON);
+    steps.forEach(tap);
+    expect(screen.getByText(`${steps.length} étapes dans l'ordre, sans un accroc.`)).toBeVisible();
+    await waitFor(() => expect(memory.events).toHaveLength(1));
+    expect(memory.puts).toEqual([]);
+    expect(memory.events[0]).toMatchObject({ kind: 'complete', details: { errors: 0, recall: false } });
+    expect(getProfile().activityStreaks[KEY]).toBe(5);
+  });
+
+  it('"Autre procédure" draws from the clock times 2654435761, the finished round counted', async () => {
+    await open({ activityStreaks: { [KEY]: 3 } });
+    expectedSteps(makeProcedureRound(new SeededRandom(firstSeed(T)), 1, [])).forEach(tap);
+    fireEvent.click(screen.getByRole('button', { name: 'Autre procédure' }));
+    const seen = getProfile().seenExercises[KEY] ?? [];
+    const next = makeProcedureRound(new SeededRandom(Number((BigInt(T) * 2654435761n) % 2n ** 32n)), 2, seen);
+    expect(stripTexts()).toEqual(next.pool);
+    expect(screen.queryByRole('group', { name: "étapes cochées, dans l'ordre" })).toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+import { FragmentBuilder } from '../../../engine/FragmentBuilder';
+import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
+import { NotePad } from '../../../shell/scenes/NotePad';
+import { routines } from '../banks/routines';
+import { FeltVerdict } from '../FeltVerdict';
+import { useNarrowWindow } from '../useNarrowWindow';
+import styles from './RoutineScreen.module.css';
+import { ROUTINE_ACTIVITY, ROUTINE_PLACEHOLDER, ROUTINE_RECALL_LINE, routineSuccessLine } from './model';
+
+/** "La routine": an everyday routine at home, written step by step on a note pad. */
+export function RoutineScreen({ onBack }: { onBack: () => void }) {
+  // On phones the page is shorter, so that the whole routine and its tiles fit the screen.
+  const narrow = useNarrowWindow();
+  return (
+    <ActivityFrame title="La routine" domain="procedures" onBack={onBack}>
+      <div className={styles.routine}>
+        <FragmentBuilder
+          activityId={ROUTINE_ACTIVITY}
+          bank={routines}
+          recallLine={ROUTINE_RECALL_LINE}
+          speakIntro={(round) => round.item.context}
+          composed={(placed, round) => (
+            <>
+              <NotePad
+                lines={placed}
+                placeholder={ROUTINE_PLACEHOLDER}
+                reserve={round.item.fragments.length}
+                ruled
+                label="ta routine"
+                maxWidth={520}
+                maxHeight={narrow ? 28 : 40}
+              />
+            </>
+          )}
+          verdict={(round, clean, another) => (
+            <FeltVerdict
+              headline="Routine tenue"
+              line={routineSuccessLine(round, clean)}
+              nextLabel="Autre routine"
+              onNext={() => another()}
+            />
+          )}
+        />
+      </div>
+    </ActivityFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import type { WorkshopProps } from '../../app/routes';
+import { activityNames } from '../../app/activities';
+import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { ProductLabelScreen } from './label/ProductLabelScreen';
+import { OfficialLetterScreen } from './letter/OfficialLetterScreen';
+import { SafetyPosterScreen } from './poster/SafetyPosterScreen';
+import { TextReaderScreen } from './reader/TextReaderScreen';
+
+/** The reading workshop's chunk: its menu, the free reader and its three activities. */
+export default function ReadingWorkshop({ act, onBack, onOpen }: WorkshopProps) {
+  if (act === null) return <WorkshopMenu domain="lecture" onBack={onBack} onOpen={onOpen} />;
+  if (act === 'outil') return <TextReaderScreen onBack={onBack} />;
+  if (act === 'courrier') return <OfficialLetterScreen onBack={onBack} />;
+  if (act === 'etiquette') return <ProductLabelScreen onBack={onBack} />;
+  if (act === 'consigne') return <SafetyPosterScreen onBack={onBack} />;
+  return <ComingSoonScreen title={activityNames[`lecture/${act}`] ?? act} onBack={onBack} domain="lecture" />;
+}

@@ -1,0 +1,18 @@
+import type { WorkshopProps } from '../../app/routes';
+import { activityNames } from '../../app/activities';
+import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { DepartureScreen } from './departure/DepartureScreen';
+import { ClockReadingScreen } from './reading/ClockReadingScreen';
+import { TeamScheduleScreen } from './schedule/TeamScheduleScreen';
+import { WallCalendarScreen } from './calendar/WallCalendarScreen';
+
+/** The time workshop's chunk: its menu and its four activities. */
+export default function TimeWorkshop({ act, onBack, onOpen }: WorkshopProps) {
+  if (act === null) return <WorkshopMenu domain="temps" onBack={onBack} onOpen={onOpen} />;
+  if (act === 'lire') return <ClockReadingScreen onBack={onBack} />;
+  if (act === 'depart') return <DepartureScreen onBack={onBack} />;
+  if (act === 'planning') return <TeamScheduleScreen onBack={onBack} />;
+  if (act === 'calendrier') return <WallCalendarScreen onBack={onBack} />;
+  return <ComingSoonScreen title={activityNames[`temps/${act}`] ?? act} onBack={onBack} domain="temps" />;
+}

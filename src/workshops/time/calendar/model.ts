@@ -1,0 +1,136 @@
+/** "Le calendrier": a month page, today marked, an appointment some days later to put a finger on. Pure. */
+import { wholeIn } from '../../../engine/recallParams';
+import { SeededRandom, clampLevel, randomInt, type Level, type RandomSource } from '../../../engine/random';
+import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
+import { dayNames, type Touch } from '../model';
+
+export const CALENDAR_ACTIVITY = 'le-calendrier';
+
+export const eventNames = [
+  'rendez-vous médical',
+  'entretien',
+  'visite à la banque',
+  'rendez-vous à la mairie',
+  'contrôle technique de la voiture',
+  'rendez-vous chez le coiffeur',
+  'réunion avec la conseillère',
+  'anniversaire de ta sœur',
+  'permanence de la CAF',
+  'livraison du canapé',
+] as const;
+
+export interface CalendarRound {
+  readonly monthLabel: string;
+  readonly daysInMonth: number;
+  /** Column of day 1: 0 is Monday, 6 Sunday. */
+  readonly startOffset: number;
+  /** 2..8. */
+  readonly today: number;
+  readonly target: number;
+  readonly eventLabel: string;
+  readonly level: Level;
+}
+
+const GAPS: Readonly<Record<Level, readonly [number, number]>> = { 1: [2, 5], 2: [6, 13], 3: [14, 20] };
+const FIRST_TODAY = 2;
+const LAST_TODAY = 8;
+
+/** A recall keeps the drawn page but plays its own today and target. */
+interface Imposed {
+  readonly today: number;
+  readonly target: number;
+}
+
+function drawCalendar(random: RandomSource, level: number, imposed: Imposed | null): CalendarRound {
+  const lv = clampLevel(level);
+  const startOffset = randomInt(random, 0, 6);
+  const today = randomInt(random, FIRST_TODAY, LAST_TODAY);
+  const gap = randomInt(random, ...GAPS[lv]);
+  const eventLabel = eventNames[randomInt(random, 0, eventNames.length - 1)] as string;
+  return {
+    monthLabel: 'Ce mois-ci',
+    daysInMonth: 30,
+    startOffset,
+    // The draws above still happen for a recall, so its page is the one its seed gives.
+    today: imposed ? imposed.today : today,
+    target: imposed ? imposed.target : today + gap,
+    eventLabel,
+    level: lv,
+  };
+}
+
+/** Draws in this order: the first weekday, today, the gap, the appointment. */
+export function generateWallCalendar(random: RandomSource, level: number): CalendarRound {
+  return drawCalendar(random, level, null);
+}
+
+const FEMININE_EVENTS: ReadonlySet<string> = new Set([
+  'visite à la banque',
+  'réunion avec la conseillère',
+  'permanence de la CAF',
+  'livraison du canapé',
+]);
+
+/**
+ * The appointment as the subject of a sentence. "Ton" before each of them would give
+ * "Ton visite à la banque": the feminine ones take "Ta", the sister's birthday is hers.
+ */
+export function eventSubject(eventLabel: string): string {
+  if (eventLabel === 'anniversaire de ta sœur') return `L'${eventLabel}`;
+  return `${FEMININE_EVENTS.has(eventLabel) ? 'Ta' : 'Ton'} ${eventLabel}`;
+}
+
+export const daysToCount = (round: CalendarRound): number => round.target - round.today;
+
+export function calendarParams(round: CalendarRound): SignatureParams {
+  return { today: round.today, target: round.target, level: round.level };
+}
+
+/**
+ * A missed date again. The params hold neither the first weekday nor the appointment, so they
+ * are drawn anew from a generator seeded with the signature id's text, in the generator's own
+ * order of draws, and the params' today and target are laid on the page: the same signature
+ * always gives the same page. Null when today or the gap is not one the level draws.
+ */
+export function calendarFromParams(params: SignatureParams): CalendarRound | null {
+  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
+  const today = wholeIn(params.today, FIRST_TODAY, LAST_TODAY);
+  if (today === null) return null;
+  const [lo, hi] = GAPS[level];
+  const target = wholeIn(params.target, today + lo, today + hi);
+  if (target === null) return null;
+  const random = new SeededRandom(hashText(signatureId(CALENDAR_ACTIVITY, params)));
+  return drawCalendar(random, level, { today, target });
+}
+
+/** Column of day n, 0 for Monday. */
+export const columnOf = (round: CalendarRound, n: number): number => (round.startOffset + n - 1) % 7;
+
+export const isWeekend = (round: CalendarRound, n: number): boolean => columnOf(round, n) >= 5;
+
+export const TODAY_REASON = "Ça, c'est aujourd'hui : avance de jour en jour à partir de là.";
+export const COUNT_REASON = "Compte depuis la case « aujourd'hui », un jour par case.";
+export const CALENDAR_REASONS: readonly string[] = [TODAY_REASON, COUNT_REASON];
+
+export function touchDay(round: CalendarRound, n: number): Touch {
+  if (n === round.target) return { kind: 'right' };
+  return { kind: 'wrong', reason: n === round.today ? TODAY_REASON : COUNT_REASON };
+}
+
+/** What a day button says to assistive technology: "jeudi 14", and whether it is today. */
+export function dayName(round: CalendarRound, n: number): string {
+  const name = `${dayNames[columnOf(round, n)]} ${n}`;
+  return n === round.today ? `${name}, aujourd'hui` : name;
+}
+
+export const CALENDAR_RECALL_LINE = 'Un rendez-vous à replacer : cette fois la date tombe juste.';
+
+export const calendarPrompt = (round: CalendarRound): string =>
+  `Nous sommes le ${round.today}. ${eventSubject(round.eventLabel)} est dans ${daysToCount(round)} jours. Touche la bonne date.`;
+
+export const calendarSpokenSuccess = (round: CalendarRound): string => `C'est ça : le ${round.target}.`;
+
+export const calendarSuccessTitle = (round: CalendarRound): string => `LE ${round.target}`;
+
+export const calendarSuccessLine = (round: CalendarRound): string =>
+  `${eventSubject(round.eventLabel)} est le ${round.target}, dans ${daysToCount(round)} jours.`;

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { ActionButton } from '../../../shell/ui/ActionButton';
+import type { StepperColumn } from '../model';
+import styles from './StepperPad.module.css';
+
+export interface StepperPadProps {
+  columns: readonly StepperColumn[];
+  /** Whether the step of `delta` minutes can be pressed now. */
+  enabled?: (delta: number) => boolean;
+  onStep: (delta: number) => void;
+}
+
+/** The steppers of a clock screen, in headed columns. */
+export function StepperPad({ columns, enabled = () => true, onStep }: StepperPadProps) {
+  const padRef = useRef<HTMLDivElement>(null);
+  const pressed = useRef<HTMLButtonElement | null>(null);
+
+  // A pressed stepper that goes disabled would drop the keyboard focus on the page: hand it on.
+  useEffect(() => {
+    const button = pressed.current;
+    if (!button?.disabled || document.activeElement !== document.body) return;
+    padRef.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
+  });
+
+  return (
+    <div ref={padRef} className={styles.pad}>
+      {columns.map((column) => (
+        <div
+          key={column.heading}
+          className={column.steps.length > 2 ? `${styles.column} ${styles.long}` : styles.column}
+          role="group"
+          aria-label={column.heading}
+        >
+          <span className={styles.heading} aria-hidden="true">
+            {column.heading}
+          </span>
+          {column.steps.map((step) => (
+            <ActionButton
+              key={step.label}
+              tone="plain"
+              className={styles.step}
+              disabled={!enabled(step.delta)}
+              onClick={() => {
+                const focused = document.activeElement;
+                pressed.current = focused instanceof HTMLButtonElement ? focused : null;
+                onStep(step.delta);
+              }}
+            >
+              {step.label}
+            </ActionButton>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

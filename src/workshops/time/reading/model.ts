@@ -1,0 +1,154 @@
+/** "Lire l'heure": the round drawn on the station clock, its params, its recall and its texts. Pure. */
+import { wholeIn } from '../../../engine/recallParams';
+import { clampLevel, pickOne, randomInt, type Level, type RandomSource } from '../../../engine/random';
+import type { SignatureParams } from '../../../engine/signatures';
+import {
+  formatHourMinute,
+  formatSpokenTime,
+  type ChipPart,
+  type ClockTime,
+  type StepperColumn,
+} from '../model';
+
+export const READING_ACTIVITY = 'lire-heure';
+
+export interface ClockReadingRound {
+  readonly target: ClockTime;
+  /** The hour is 12 or more: the dial's 2 is then 14 h. */
+  readonly afternoon: boolean;
+  readonly level: Level;
+}
+
+/** Hour first, then minute: the order of the draws is what makes a seed give the same round. */
+export function generateClockReading(random: RandomSource, level: number): ClockReadingRound {
+  const lv = clampLevel(level);
+  let h: number;
+  let m: number;
+  if (lv === 1) {
+    h = randomInt(random, 7, 11);
+    m = pickOne(random, [0, 30]);
+  } else if (lv === 2) {
+    h = randomInt(random, 7, 19);
+    m = 5 * randomInt(random, 0, 11);
+  } else {
+    h = randomInt(random, 6, 21);
+    m = randomInt(random, 1, 59);
+  }
+  return { target: { h, m }, afternoon: h >= 12, level: lv };
+}
+
+export function readingParams(round: ClockReadingRound): SignatureParams {
+  return { h: round.target.h, m: round.target.m, level: round.level };
+}
+
+/** The hours any level draws. */
+const FIRST_HOUR = 6;
+const LAST_HOUR = 21;
+
+/**
+ * The round of a due signature, or null when its params cannot give a playable one: a time
+ * outside the hours the rounds use, or a minute off the five-minute steps at a level without
+ * the minute steppers (it could never be set).
+ */
+export function readingFromParams(params: SignatureParams): ClockReadingRound | null {
+  const h = wholeIn(params.h, FIRST_HOUR, LAST_HOUR);
+  const m = wholeIn(params.m, 0, 59);
+  if (h === null || m === null) return null;
+  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
+  if (!hasMinuteSteppers(level) && m % 5 !== 0) return null;
+  return { target: { h, m }, afternoon: h >= 12, level };
+}
+
+export const hasMinuteSteppers = (level: Level): boolean => level === 3;
+
+/** The steppers of a level, by column; the minute ones come only at level 3. */
+export function readingSteppers(level: Level): readonly StepperColumn[] {
+  const columns: StepperColumn[] = [
+    {
+      heading: 'heures',
+      steps: [
+        { label: '+1 h', delta: 60 },
+        { label: '-1 h', delta: -60 },
+      ],
+    },
+    {
+      heading: 'minutes',
+      steps: [
+        { label: '+5 min', delta: 5 },
+        { label: '-5 min', delta: -5 },
+      ],
+    },
+  ];
+  if (hasMinuteSteppers(level)) {
+    columns.push({
+      heading: 'à la minute',
+      steps: [
+        { label: '+1 min', delta: 1 },
+        { label: '-1 min', delta: -1 },
+      ],
+    });
+  }
+  return columns;
+}
+
+/** Every round starts from noon. */
+export const START_ANSWER: ClockTime = { h: 12, m: 0 };
+
+export const momentLine = (round: ClockReadingRound): string =>
+  round.afternoon ? "C'est l'après-midi." : "C'est le matin.";
+
+export const READING_RECALL_LINE = "Cette heure t'avait résisté : la revoilà.";
+
+export const promptSentence = (round: ClockReadingRound): string =>
+  `Quelle heure est-il au cadran ? ${momentLine(round)}`;
+
+const HANDS_REASON = 'Regarde la petite aiguille pour les heures, puis la grande pour les minutes.';
+const NOON_REASON = "C'est l'après-midi : après midi, l'heure s'écrit 12, pas 00.";
+const AFTERNOON_REASON = "C'est l'après-midi : ajoute 12 à l'heure du cadran.";
+const MORNING_REASON = "C'est le matin : garde l'heure du cadran, sans ajouter 12.";
+const HOURS_RIGHT_REASON = 'Les heures sont justes ; regarde la grande aiguille pour les minutes.';
+const MINUTES_RIGHT_REASON = 'Les minutes sont justes ; regarde la petite aiguille pour les heures.';
+
+/** The dial's reading set in the wrong half of the day: the hands are right, the hour is 12 off. */
+const halfDayOff = (round: ClockReadingRound, answer: ClockTime): boolean =>
+  answer.m === round.target.m && (answer.h + 12) % 24 === round.target.h;
+
+/** Why a confirmed time is not the one shown: what differs, from the likeliest slip down. */
+export function readingReason(round: ClockReadingRound, answer: ClockTime): string {
+  const { target } = round;
+  if (halfDayOff(round, answer)) {
+    if (!round.afternoon) return MORNING_REASON;
+    return target.h === 12 ? NOON_REASON : AFTERNOON_REASON;
+  }
+  if (answer.h === target.h) return HOURS_RIGHT_REASON;
+  if (answer.m === target.m) return MINUTES_RIGHT_REASON;
+  return HANDS_REASON;
+}
+
+/** Every reason the round can give, so that its line keeps one height. */
+export function readingReasons(round: ClockReadingRound): string[] {
+  const half = !round.afternoon ? MORNING_REASON : round.target.h === 12 ? NOON_REASON : AFTERNOON_REASON;
+  return [half, HOURS_RIGHT_REASON, MINUTES_RIGHT_REASON, HANDS_REASON];
+}
+
+/** What is said after a wrong confirm: "Pas encore." and the written reason. */
+export const readingErrorSentence = (reason: string): string => `Pas encore. ${reason}`;
+
+export const spokenSuccess = (round: ClockReadingRound): string =>
+  `Bien lu. Il est ${formatSpokenTime(round.target)}.`;
+
+export const successLine = (round: ClockReadingRound, errors: number): string =>
+  `Il est ${formatHourMinute(round.target)}${errors === 0 ? ', lu du premier coup.' : '.'}`;
+
+/** The hint under the clock: the hour (in 24-hour form) at help 2, the minute too at help 3. */
+export function readingHint(round: ClockReadingRound, scaffold: number): ChipPart[] | null {
+  if (scaffold < 2) return null;
+  const parts: ChipPart[] = [{ text: 'petite aiguille · ' }, { text: `${round.target.h} h`, bold: true }];
+  if (scaffold >= 3) {
+    parts.push(
+      { text: ' · grande aiguille · ' },
+      { text: `${String(round.target.m).padStart(2, '0')} min`, bold: true },
+    );
+  }
+  return parts;
+}

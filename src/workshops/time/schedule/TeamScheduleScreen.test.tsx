@@ -1,0 +1,162 @@
+import type { Scaffold } from '../../../engine/random';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signatureId, type Signature } from '../../../engine/signatures';
+import { memoryStore } from '../../../engine/testing/memoryStore';
+import { wholeText } from '../../../engine/testing/roundPlayers';
+import { playError, playSuccess } from '../../../feedback/sounds';
+import { getProfile } from '../../../profile/profileStore';
+import { cellName, scheduleFromParams, shiftTable, type ScheduleRound } from './model';
+import { TeamScheduleScreen } from './TeamScheduleScreen';
+
+vi.mock('../../../feedback/sounds', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
+);
+import { line, reason, recalledSignature, setStreak, settle, spoken } from '../testing/screenHelpers';
+
+vi.mock('../../../feedback/speech', async () =>
+  (await import('../../../engine/testing/feedbackMocks')).speechMocks(),
+);
+
+const KEY = 'le-planning';
+const RECALL_LINE = 'Une semaine chargée revient : cette fois tu lis ta ligne.';
+let memory: ReturnType<typeof memoryStore>;
+
+const cell = (round: ScheduleRound, row: number, day: number) =>
+  screen.getByRole('button', { name: cellName(round, row, day) });
+
+interface Week {
+  params: { shift: string; day: number; level: number };
+  round: ScheduleRound;
+  colleague: [number, number];
+  ownOther: [number, number];
+}
+
+/** A recalled week with a colleague's shift and another shift on the learner's own row. */
+function findWeek(level: number): Week {
+  for (const shift of shiftTable) {
+    for (let day = 0; day < 5; day++) {
+      const params = { shift, day, level };
+      const round = scheduleFromParams(params)!;
+      const colleague = [1, 2].flatMap((r) =>
+        round.grid[r]!.flatMap((c, d) => (c ? [[r, d] as [number, number]] : [])),
+      )[0];
+      const ownOther = round.grid[0]!.findIndex((c, d) => c !== null && d !== day);
+      if (colleague && ownOther >= 0) return { params, round, colleague, ownOther: [0, ownOther] };
+    }
+  }
+  throw new Error('aucune semaine ne convient');
+}
+
+const recalled = (scaffold: Scaffold, params: Week['params']) => recalledSignature(KEY, scaffold, params);
+
+async function open(signatures: Signature[] = [], streak = 0) {
+  setStreak(KEY, streak);
+  memory = memoryStore(signatures);
+  render(<TeamScheduleScreen onBack={vi.fn()} now={() => 1_760_000_000_000} store={memory.store} />);
+  await settle();
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('a recalled week', () => {
+  it.each([
+    [2, false, 0],
+    [1, true, 1],
+  ] as const)('at help %i explains wrong touches; counted: %s', async (scaffold, counted, failures) => {
+    const week = findWeek(2);
+    await open([recalled(scaffold, week.params)]);
+    expect(line(RECALL_LINE)).toBeInTheDocument();
+    const name = week.round.people[week.colleague[0]];
+    fireEvent.click(cell(week.round, ...week.colleague));
+    expect(reason()).toBe(`C'est la ligne de ${name} : la tienne commence par « Toi ».`);
+    fireEvent.click(cell(week.round, ...week.ownOther));
+    const other = week.round.grid[0]![week.ownOther[1]];
+    expect(reason()).toBe(`Ce jour-là tu fais ${other} ; cherche ${week.params.shift}.`);
+    expect(spoken().at(-1)).toBe(reason());
+    expect(playError).toHaveBeenCalledTimes(2);
+    fireEvent.click(cell(week.round, 0, week.params.day));
+    expect(reason()).toBe('');
+    expect(playSuccess).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(memory.events.filter((e) => e.kind === 'failure')).toHaveLength(failures);
+    expect(memory.events.at(-1)).toMatchObject({
+      kind: 'complete',
+      details: { ...week.params, errors: failures === 0 ? 0 : 2, recall: true },
+    });
+    // A clean recall advances its signature; a counted error sends it back once.
+    expect(memory.puts.map((s) => [s.id, s.failCount])).toEqual([
+      [signatureId(KEY, week.params), counted ? 2 : 1],
+    ]);
+  });
+
+  it.each([
+    [3, true, true],
+    [2, true, false],
+    [1, false, false],
+  ] as const)('at help %i marks the learner’s row: %s, rings the answer: %s', async (scaffold, own, ring) => {
+    const week = findWeek(1);
+    await open([recalled(scaffold, week.params)]);
+    const [, learnerRow] = screen.getAllByRole('row');
+    expect(learnerRow!.classList.contains('own')).toBe(own);
+    expect(cell(week.round, 0, week.params.day).classList.contains('ring')).toBe(ring);
+  });
+
+  it('says the day found and shows it on the board, then another week', async () => {
+    await open([recalled(3, { shift: '6 h - 12 h', day: 2, level: 2 })]);
+    const round = scheduleFromParams({ shift: '6 h - 12 h', day: 2, level: 2 })!;
+    expect(screen.getByText(wholeText('6 h - 12 h'), { selector: 'b' })).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe(
+      "Le planning de l'équipe est affiché. Quel jour fais-tu le créneau de 6 heures à 12 heures ? Touche la case, sur ta ligne à toi.",
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
+    expect(spoken().at(-1)).toBe("C'est ça : mercredi, de 6 heures à 12 heures.");
+    expect(screen.getByRole('status', { name: 'MER' })).toBeInTheDocument();
+    expect(
+      screen.getByText(wholeText('Tu commences mercredi sur le créneau 6 h - 12 h.')),
+    ).toBeInTheDocument();
+    expect(getProfile().activityStreaks[KEY]).toBe(1);
+    // The week stays on the wall, its cells no longer answer.
+    expect(cell(round, 0, 2)).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Autre semaine' }));
+    expect(line(RECALL_LINE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Autre semaine' })).toBeNull();
+  });
+});
+
+describe('a drawn week', () => {
+  it('names every cell and lets the days off be', async () => {
+    await open([], 4);
+    const buttons = screen.getAllByRole('button', {
+      name: /^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche), /,
+    });
+    const offs = screen.getAllByText('repos');
+    // Seven days for three people: each cell is a button or a day off, and a day off is no button.
+    expect(buttons.length + offs.length).toBe(21);
+    expect(screen.queryAllByRole('button', { name: /repos/ })).toEqual([]);
+    expect(buttons[0]).toHaveAccessibleName(/^\w+, Toi, \d+ h - \d+ h$/);
+  });
+
+  it('moves along the week with the arrow keys, one Tab stop for the grid', async () => {
+    const user = userEvent.setup();
+    // A week whose learner's first shift has a colleague's shift under it.
+    const week = [findWeek(2), findWeek(3)].find(({ round }) => {
+      const d = round.grid[0]!.findIndex((c) => c !== null);
+      return round.grid[1]![d] !== null || round.grid[2]![d] !== null;
+    })!;
+    const { round } = week;
+    await open([recalled(1, week.params)]);
+    const tabStops = () =>
+      screen.getAllByRole('button', { name: /^\p{L}+, \p{L}+, /u }).filter((b) => b.tabIndex === 0);
+    const first = round.grid[0]!.findIndex((c) => c !== null);
+    expect(tabStops()).toEqual([cell(round, 0, first)]);
+    act(() => cell(round, 0, first).focus());
+    await user.keyboard('{ArrowDown}');
+    const below = round.grid[1]![first] !== null ? 1 : 2;
+    expect(cell(round, below, first)).toHaveFocus();
+    expect(tabStops()).toEqual([cell(round, below, first)]);
+    await user.keyboard('{ArrowUp}');
+    expect(cell(round, 0, first)).toHaveFocus();
+  });
+});

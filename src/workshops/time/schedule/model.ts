@@ -1,0 +1,175 @@
+/** "Le planning": the team's week on the wall, and the learner's own shift to find on it. Pure. */
+import { wholeIn } from '../../../engine/recallParams';
+import {
+  SeededRandom,
+  clampLevel,
+  pickOne,
+  randomInt,
+  shuffled,
+  type Level,
+  type RandomSource,
+} from '../../../engine/random';
+import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
+import { dayNames, scheduleDays, type Touch } from '../model';
+
+export { dayNames, scheduleDays };
+
+export const SCHEDULE_ACTIVITY = 'le-planning';
+
+export const shiftTable = [
+  '6 h - 12 h',
+  '9 h - 13 h',
+  '14 h - 20 h',
+  '10 h - 18 h',
+  '8 h - 16 h',
+  '12 h - 19 h',
+] as const;
+
+export const colleagueNames = [
+  'Karim',
+  'Lina',
+  'Sofiane',
+  'Nadia',
+  'Aïcha',
+  'Diego',
+  'Manon',
+  'Rachid',
+] as const;
+
+export const LEARNER = 'Toi';
+
+/** A shift, or null for a day off. */
+export type Cell = string | null;
+
+export interface ScheduleRound {
+  readonly days: readonly string[];
+  /** "Toi" first, then two colleagues. */
+  readonly people: readonly string[];
+  /** One row per person, one cell per day. */
+  readonly grid: readonly (readonly Cell[])[];
+  readonly targetShift: string;
+  /** Always on the learner's row. */
+  readonly answer: { readonly personIndex: 0; readonly dayIndex: number };
+  readonly level: Level;
+}
+
+/** A recall keeps the drawn grid but plays its own shift and day. */
+interface Imposed {
+  readonly shift: string;
+  readonly day: number;
+}
+
+const DAY_OFF = 0.35;
+
+const daysAt = (level: Level): readonly string[] => scheduleDays.slice(0, level === 1 ? 5 : 7);
+
+function drawSchedule(random: RandomSource, level: number, imposed: Imposed | null): ScheduleRound {
+  const lv = clampLevel(level);
+  const days = daysAt(lv);
+  const people = [LEARNER, ...shuffled(random, colleagueNames).slice(0, 2)];
+  const grid: Cell[][] = people.map(() =>
+    days.map(() => (random.next() < DAY_OFF ? null : pickOne(random, shiftTable))),
+  );
+  const drawnShift = pickOne(random, shiftTable);
+  const drawnDay = randomInt(random, 0, days.length - 1);
+  // The draws above still happen for a recall, so its grid is the one its seed gives.
+  const target = imposed ? imposed.shift : drawnShift;
+  const answerDay = imposed ? imposed.day : drawnDay;
+  const own = grid[0] as Cell[];
+  own.forEach((cell, d) => {
+    if (cell === target) own[d] = null;
+  });
+  own[answerDay] = target;
+  if (lv === 3) {
+    const decoyPerson = randomInt(random, 1, people.length - 1);
+    const decoyDay = (answerDay + randomInt(random, 1, days.length - 1)) % days.length;
+    (grid[decoyPerson] as Cell[])[decoyDay] = target;
+  }
+  return {
+    days,
+    people,
+    grid,
+    targetShift: target,
+    answer: { personIndex: 0, dayIndex: answerDay },
+    level: lv,
+  };
+}
+
+/**
+ * The week: days, two colleagues, every cell (a day off below 0.35, else a second draw for
+ * its shift), the target, the answer day, and at level 3 a colleague's decoy, in that order.
+ */
+export function generateTeamSchedule(random: RandomSource, level: number): ScheduleRound {
+  return drawSchedule(random, level, null);
+}
+
+export function scheduleParams(round: ScheduleRound): SignatureParams {
+  return { shift: round.targetShift, day: round.answer.dayIndex, level: round.level };
+}
+
+/**
+ * A failed week again. The params hold no grid, so the grid is drawn anew from a generator
+ * seeded with the signature id's text, in the generator's own order of draws, and the params'
+ * shift and answer day are laid on it: the same signature always gives the same week.
+ * Null for an unknown shift, a day the level's week does not have, or a level that is no number.
+ */
+export function scheduleFromParams(params: SignatureParams): ScheduleRound | null {
+  const { shift } = params;
+  if (typeof shift !== 'string' || !(shiftTable as readonly string[]).includes(shift)) return null;
+  const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
+  const day = wholeIn(params.day, 0, daysAt(level).length - 1);
+  if (day === null) return null;
+  const random = new SeededRandom(hashText(signatureId(SCHEDULE_ACTIVITY, params)));
+  return drawSchedule(random, level, { shift, day });
+}
+
+const SHIFT_WORDS = /^\s*(\d+)\s*h\s*-\s*(\d+)\s*h\s*$/;
+
+/** "6 h - 12 h" → "de 6 heures à 12 heures"; any other text stays as it is. */
+export function spokenShift(shift: string): string {
+  const found = SHIFT_WORDS.exec(shift);
+  return found ? `de ${Number(found[1])} heures à ${Number(found[2])} heures` : shift;
+}
+
+/** What touching a cell means: a day off does nothing, the answer solves, any other shift is wrong. */
+export function touchCell(round: ScheduleRound, row: number, day: number): Touch {
+  const cell = round.grid[row]?.[day] ?? null;
+  if (cell === null) return { kind: 'nothing' };
+  if (row === 0 && day === round.answer.dayIndex) return { kind: 'right' };
+  return { kind: 'wrong', reason: wrongCellReason(round, row, cell) };
+}
+
+function wrongCellReason(round: ScheduleRound, row: number, cell: string): string {
+  if (row !== 0) return `C'est la ligne de ${round.people[row]} : la tienne commence par « Toi ».`;
+  return `Ce jour-là tu fais ${cell} ; cherche ${round.targetShift}.`;
+}
+
+/** Every reason the round can show, so that its line keeps one height. */
+export function scheduleReasons(round: ScheduleRound): string[] {
+  return round.grid.flatMap((cells, row) =>
+    cells.flatMap((_cell, day) => {
+      const touch = touchCell(round, row, day);
+      return touch.kind === 'wrong' ? [touch.reason] : [];
+    }),
+  );
+}
+
+/** What a cell says to assistive technology: "mercredi, Toi, 6 h - 12 h". */
+export const cellName = (round: ScheduleRound, row: number, day: number): string =>
+  `${dayNames[day]}, ${round.people[row]}, ${round.grid[row]?.[day] ?? 'repos'}`;
+
+export const SCHEDULE_RECALL_LINE = 'Une semaine chargée revient : cette fois tu lis ta ligne.';
+
+export const schedulePrompt = (round: ScheduleRound): string =>
+  `Le planning de l'équipe est affiché. Quel jour fais-tu le créneau ${spokenShift(round.targetShift)} ? Touche la case, sur ta ligne à toi.`;
+
+const answerDayName = (round: ScheduleRound): string => dayNames[round.answer.dayIndex] ?? '';
+
+export const scheduleSpokenSuccess = (round: ScheduleRound): string =>
+  `C'est ça : ${answerDayName(round)}, ${spokenShift(round.targetShift)}.`;
+
+export const scheduleSuccessTitle = (round: ScheduleRound): string =>
+  (round.days[round.answer.dayIndex] ?? '').toUpperCase();
+
+export const scheduleSuccessLine = (round: ScheduleRound): string =>
+  `Tu commences ${answerDayName(round)} sur le créneau ${round.targetShift}.`;

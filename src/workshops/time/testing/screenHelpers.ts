@@ -1,0 +1,53 @@
+/** What the time workshop's screen tests share: lookups by whole text, the reason line, what was said. */
+import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { Scaffold } from '../../../engine/random';
+import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
+import { speak } from '../../../feedback/speech';
+import { firstStartProfile } from '../../../profile/profile';
+import { useProfile } from '../../../profile/profileStore';
+
+/** A learner past the welcome with this streak on the activity (and nothing else). */
+export const setStreak = (activityId: string, streak: number) =>
+  act(() =>
+    useProfile.setState({
+      ...firstStartProfile(),
+      onboarded: true,
+      activityStreaks: { [activityId]: streak },
+    }),
+  );
+
+/** A failed exercise, due long ago, to be recalled at the given help. */
+export const recalledSignature = (
+  activityId: string,
+  scaffold: Scaffold,
+  params: SignatureParams,
+): Signature => ({
+  ...applyFailure(null, activityId, params, 1_000),
+  scaffoldLevel: scaffold,
+});
+
+/** The paragraph whose whole text is `text` (its words may sit in several spans), or null. */
+export const line = (text: string): HTMLElement | null =>
+  screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent === text);
+
+/** The whole text of the paragraph that begins with `start`, or null. */
+export const lineStarting = (start: string): string | null =>
+  screen.queryByText((_, el) => el?.tagName === 'P' && (el.textContent ?? '').startsWith(start))
+    ?.textContent ?? null;
+
+/** The text of the reserved reason line. */
+export const reason = (): string =>
+  screen.getAllByRole('status').find((el) => el.tagName === 'P')?.textContent ?? '';
+
+/** What the speech service was asked to say, in order (`speak` is mocked by the test). */
+export const spoken = (): string[] => vi.mocked(speak).mock.calls.map(([text]) => text);
+
+/** Presses a button `times` times; it is looked up once, as naming every button is slow in jsdom. */
+export function press(name: string, times = 1): void {
+  const button = screen.getByRole('button', { name });
+  for (let i = 0; i < times; i++) fireEvent.click(button);
+}
+
+/** Lets the recall lookup and the background writes run. */
+export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
