@@ -291,25 +291,26 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
               </span>
             </p>
 
-            {/* The slot keeps a place for every coin of the purse: nothing moves as coins go in. */}
-            <SlotGrid
-              places={exercise.wallet.length}
-              label="pièces insérées, toucher pour reprendre"
-              className={styles.slot}
-            >
-              {playing
-                ? slot.map((coin, i) => (
-                    <CoinButton
-                      key={coin.id}
-                      denom={coin.value}
-                      pxPerMm={SLOT_PX_PER_MM}
-                      label={`reprendre ${denominationName(coin.value)}`}
-                      onPress={() => takeBack(coin)}
-                      pop={i === slot.length - 1}
-                    />
-                  ))
-                : []}
-            </SlotGrid>
+            {/* The slot keeps a place for every coin of the purse: nothing moves as coins go in.
+                Once served, the coins are in the machine and the verdict takes the slot's room. */}
+            {playing && (
+              <SlotGrid
+                places={exercise.wallet.length}
+                label="pièces insérées, toucher pour reprendre"
+                className={styles.slot}
+              >
+                {slot.map((coin, i) => (
+                  <CoinButton
+                    key={coin.id}
+                    denom={coin.value}
+                    pxPerMm={SLOT_PX_PER_MM}
+                    label={`reprendre ${denominationName(coin.value)}`}
+                    onPress={() => takeBack(coin)}
+                    pop={i === slot.length - 1}
+                  />
+                ))}
+              </SlotGrid>
+            )}
 
             {playing ? (
               <div className={styles.actions}>
