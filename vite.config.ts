@@ -2,10 +2,16 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { manifest } from './src/offline/manifest.ts';
+import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    // The body face is on the first screen: fetched with the scripts, in place for the first paint.
+    preloadFonts([
+      'atkinson-hyperlegible-latin-400-normal.woff2',
+      'atkinson-hyperlegible-latin-700-normal.woff2',
+    ]),
     {
       // The start page's policy allows no inline script or style; the development server needs
       // both for hot reload, so it alone serves the page without the policy.

@@ -287,3 +287,59 @@ async function currentItem<I extends { nodes: readonly { prompt: string }[] }>(
   }
   throw new Error("aucun élément de la banque à l'écran");
 }
+
+const writing: [cta: string, list: string][] = [
+  ['Écrire le message', 'les morceaux du message'],
+  ['Remplir les cases', 'les valeurs à recopier'],
+  ['Prendre la note', ''],
+  ['Remplir le chèque', ''],
+];
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the writing activities have no accessibility violations, playing and at the verdict (${theme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedProfile(page, { theme });
+    await page.goto('/');
+    for (const [cta, list] of writing) {
+      await page.getByRole('button', { name: 'Prendre la plume' }).click();
+      await page.getByRole('button', { name: cta }).click();
+      const answers = page.getByRole('list', list ? { name: list } : {}).getByRole('button');
+      await expect(answers.first()).toBeVisible();
+      await expectNoViolations(page, `${cta}, playing`);
+      // Full help: the one enabled answer each time, up to the verdict.
+      while ((await answers.count()) > 0) await answers.and(page.locator(':enabled')).first().click();
+      await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible({ timeout: 8000 });
+      await expectNoViolations(page, `${cta}, verdict`);
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: '← La boutique' }).click();
+    }
+  });
+}
+
+test('with reduced motion the message does not move: no pulsing slip, still typing dots', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedProfile(page, {});
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Prendre la plume' }).click();
+  await page.getByRole('button', { name: 'Écrire le message' }).click();
+  const moving = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('*')].flatMap((el) => {
+        const s = getComputedStyle(el);
+        const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+        const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+        return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
+      }),
+    );
+  const slips = page.getByRole('list', { name: 'les morceaux du message' }).getByRole('button');
+  await expect(slips.first()).toBeVisible();
+  expect(await moving()).toEqual([]);
+  while ((await slips.count()) > 0) await slips.and(page.locator(':enabled')).first().click();
+  await expect(page.getByRole('log').getByRole('status')).toHaveText('le destinataire écrit');
+  expect(await moving()).toEqual([]);
+});

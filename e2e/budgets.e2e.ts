@@ -43,6 +43,12 @@ test.describe('production build budgets', () => {
   test('each lazy chunk stays within 30 KB gzipped', () => {
     const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry);
     expect(lazy.length).toBeGreaterThan(0);
+    for (const workshop of ['money/MoneyWorkshop', 'writing/WritingWorkshop']) {
+      expect(
+        lazy.map((c) => c.src ?? ''),
+        workshop,
+      ).toContainEqual(expect.stringContaining(workshop));
+    }
     for (const chunk of lazy) {
       const size = gz(chunk.file);
       console.log(`lazy ${chunk.src ?? chunk.file}: ${kb(size)} gzipped`);

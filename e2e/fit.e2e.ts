@@ -7,6 +7,7 @@ import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
+import { openWriting } from './writingHelpers';
 
 const T = 1767000000000;
 const activities: [label: string, name: string, state: Record<string, unknown>][] = [
@@ -193,6 +194,31 @@ for (const size of [
         await fits();
       }
       if (answers.length > 0) await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+    });
+  }
+}
+
+// The writing activities at full help, and the message and the cheque with their traps.
+const writingActivities: [label: string, name: string, cta: string, state: Record<string, unknown>][] = [
+  ['the message', 'Le message', 'Écrire le message', {}],
+  ['the message with traps', 'Le message', 'Écrire le message', { activityStreaks: { 'la-plume': 8 } }],
+  ['the form', 'Le formulaire', 'Remplir les cases', {}],
+  ['the call note', "La note d'appel", 'Prendre la note', {}],
+  ['the cheque', 'Le chèque', 'Remplir le chèque', {}],
+  ['the cheque with traps', 'Le chèque', 'Remplir le chèque', { activityStreaks: { 'le-cheque': 8 } }],
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const [label, name, cta, state] of writingActivities) {
+    test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openWriting(page, cta, state, T);
+      await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+      await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
+      await expectFits(page);
     });
   }
 }

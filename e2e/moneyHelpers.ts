@@ -107,20 +107,27 @@ export async function reopen(page: Page, name: string): Promise<void> {
   await startFromMenu(page, name);
 }
 
-export const storedSignatures = (page: Page): Promise<Record<string, unknown>[]> =>
+/** Every record of a table of the learning database (none when it does not exist yet). */
+const storedRecords = (page: Page, table: 'signatures' | 'events'): Promise<Record<string, unknown>[]> =>
   page.evaluate(
-    () =>
+    (name) =>
       new Promise<Record<string, unknown>[]>((resolve) => {
         const request = indexedDB.open('cordavine');
         request.onsuccess = () => {
           const db = request.result;
-          if (!db.objectStoreNames.contains('signatures')) return resolve([]);
-          const all = db.transaction('signatures').objectStore('signatures').getAll();
+          if (!db.objectStoreNames.contains(name)) return resolve([]);
+          const all = db.transaction(name).objectStore(name).getAll();
           all.onsuccess = () => resolve(all.result as Record<string, unknown>[]);
         };
         request.onerror = () => resolve([]);
       }),
+    table,
   );
+
+export const storedSignatures = (page: Page): Promise<Record<string, unknown>[]> =>
+  storedRecords(page, 'signatures');
+
+export const storedEvents = (page: Page): Promise<Record<string, unknown>[]> => storedRecords(page, 'events');
 
 /** Writes a signature straight into the learning database, as a failure of an earlier day would. */
 export const putSignature = (page: Page, signature: Record<string, unknown>): Promise<void> =>

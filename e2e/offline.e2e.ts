@@ -83,7 +83,7 @@ test.describe('installation files', () => {
 
   test('the start page declares its language, title, description, viewport, icon and manifest', () => {
     const html = read('index.html');
-    expect(html).toMatch(/<html lang="fr">/);
+    expect(html).toMatch(/<html lang="fr"[ >]/);
     expect(html).toMatch(/<title>Cordavine<\/title>/);
     expect(html).toMatch(
       /<meta\s+name="description"\s+content="Cordavine — apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures\."/,
@@ -354,11 +354,15 @@ test.describe('update', () => {
     await seedProfile(page, {});
     await page.goto(`${server.url}/`);
     await waitForControl(page);
-    // The home screen, once idle, fetches every lazy file.
+    // A learner with no workshop used yet: at idle the home screen reads ahead the two pages only.
     const fetched = () =>
-      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()));
-    await expect.poll(fetched).toEqual(expect.arrayContaining(lazy.filter((f) => f.endsWith('.js'))));
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''));
+    await expect
+      .poll(async () => (await fetched()).filter((f) => /^(SettingsScreen|AboutScreen)-[\w-]+\.js$/.test(f)))
+      .toHaveLength(2);
+    expect((await fetched()).filter((f) => /Workshop-/.test(f))).toEqual([]);
 
+    // The new version is found while this one's files are still served: every lazy file is read then.
     server.serve(v2.dir);
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();

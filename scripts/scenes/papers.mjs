@@ -205,7 +205,7 @@ export function cheque(o) {
       'font-family="monospace" font-size="30" letter-spacing="4" fill="#2a3a40" opacity="0.75"',
     ) +
     rect(W - 60, 60, 40, H - 140, 0, 'url(#edge)');
-  return svg(W, H, undefined, defs, body);
+  return svg(W, H, undefined, defs, body, { stretch: true });
 }
 
 export function planning(o) {

@@ -6,6 +6,7 @@ import { useProfile } from '../profile/profileStore';
 import { AppRoot } from './AppRoot';
 import { ambianceForHour } from './ambiance';
 import { baseTextSize } from './baseSize';
+import { resetVisitForTests } from './startPresets';
 
 describe('ambianceForHour', () => {
   it.each([
@@ -45,6 +46,7 @@ function resize(width: number, height: number) {
 }
 
 beforeEach(() => {
+  resetVisitForTests();
   useProfile.setState({ ...firstStartProfile(), onboarded: true });
   resize(1024, 768);
   // jsdom has no scrolling; the fit frame scrolls to the top when an activity opens.

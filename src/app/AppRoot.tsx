@@ -1,32 +1,37 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
 import { WorkshopMenu } from '../shell/menu/WorkshopMenu';
 import { ComingSoonScreen } from '../shell/ComingSoonScreen';
 import { activityNames, findActivity, isDomain, type Domain } from './activities';
-import { ambianceForHour } from './ambiance';
 import { AboutPage, SettingsPage, pageLoaders, workshopLoaders, workshopScreens } from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { FitFrame } from './FitFrame';
 import { ChunkBoundary } from './ChunkBoundary';
 import { usePresets } from './usePresets';
+import { visitAmbiance } from './startPresets';
+import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
 import { useScreenArrival } from './useScreenArrival';
 import { useScreenHistory } from './useScreenHistory';
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
-  // Computed once per visit: the shop's light does not change under the learner's eyes.
-  const [ambiance] = useState(() => ambianceForHour(now().getHours()));
-  usePresets(ambiance);
+  // Decided once per visit, at start-up: the shop's light does not change under the learner's eyes.
+  usePresets(visitAmbiance(now));
   const onboarded = useProfile((s) => s.onboarded);
   const [screen, setScreen] = useScreenHistory();
   useScreenArrival(onboarded ? screen : 'welcome');
 
   const onHome = onboarded && screen.kind === 'home';
   useEffect(() => {
-    // Once home is idle, fetch every workshop so an update of the cache never strands this page.
-    if (onHome) void preloadWorkshops({ ...pageLoaders, ...workshopLoaders });
+    // Once home is idle, read ahead the two small pages, so an update of the cache never strands
+    // them, and the workshops the learner used last (the offline cache keeps every file).
+    if (onHome)
+      void preloadWorkshops([
+        ...Object.values(pageLoaders),
+        ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
+      ]);
   }, [onHome]);
 
   const goHome = useCallback(() => setScreen({ kind: 'home' }), [setScreen]);

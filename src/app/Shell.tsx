@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { shopBackground } from '../shell/scenes/sceneObjects';
+import { shopBackground } from '../shell/scenes/shopBackground';
 import styles from './Shell.module.css';
 
 /** The shop around every screen: background, halo of the lamp, and the safe-area margins. */

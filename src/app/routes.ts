@@ -22,6 +22,7 @@ const loaded = <M>(module: M): M => {
 export const workshopLoaders: Partial<Record<Domain, () => Promise<WorkshopModule>>> = {
   argent: () => import('../workshops/money/MoneyWorkshop').then(loaded),
   lecture: () => import('../workshops/reading/ReadingWorkshop').then(loaded),
+  ecrits: () => import('../workshops/writing/WritingWorkshop').then(loaded),
   temps: () => import('../workshops/time/TimeWorkshop').then(loaded),
   procedures: () => import('../workshops/procedures/ProceduresWorkshop').then(loaded),
 };

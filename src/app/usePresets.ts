@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { useProfile } from '../profile/profileStore';
 import type { Ambiance } from './ambiance';
-import { baseTextSize } from './baseSize';
+import { applyLook, applyTextSize } from './startPresets';
 
-/** Applies text size, spacing, theme and ambiance to the whole document. */
+/**
+ * Follows the presets after start-up (which put them on `<html>` before the first render):
+ * a change of text size, spacing or theme, and a resize of the window for the base text size.
+ */
 export function usePresets(ambiance: Ambiance): void {
   const textScale = useProfile((s) => s.textScale);
   const spacing = useProfile((s) => s.spacing);
@@ -11,18 +14,13 @@ export function usePresets(ambiance: Ambiance): void {
 
   useEffect(() => {
     const root = document.documentElement;
-    const apply = () => {
-      root.style.fontSize = `${textScale * baseTextSize(window.innerWidth, window.innerHeight)}px`;
-    };
+    const apply = () => applyTextSize(root, textScale);
     apply();
     window.addEventListener('resize', apply);
     return () => window.removeEventListener('resize', apply);
   }, [textScale]);
 
   useEffect(() => {
-    const root = document.documentElement;
-    root.dataset.spacing = spacing;
-    root.dataset.theme = theme;
-    root.dataset.ambiance = ambiance;
+    applyLook(document.documentElement, { spacing, theme }, ambiance);
   }, [spacing, theme, ambiance]);
 }

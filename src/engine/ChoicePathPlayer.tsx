@@ -39,6 +39,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   visual,
   visualBeside = false,
   verdict,
+  reserveVerdict,
   recallLine,
   speakIntro,
   renderOptions,
@@ -71,6 +72,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       recallLine={recallLine}
       verdict={verdict}
       besideScene={visual && visualBeside ? visual(round) : undefined}
+      {...(reserveVerdict ? { reserveVerdict } : {})}
       above={
         <>
           {visual && !visualBeside && <div className={styles.visual}>{visual(round)}</div>}

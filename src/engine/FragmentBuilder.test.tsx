@@ -86,6 +86,10 @@ describe('placing and refusing tiles', () => {
     await user.click(tile('avant 17 h'));
     expect(explanation()).toHaveTextContent(FRAGMENT_DEFAULT_WHY);
     expect(playError).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(speak).mock.calls.slice(-2)).toEqual([
+      ['Trop vague : ni qui ni pourquoi.'],
+      [FRAGMENT_DEFAULT_WHY],
+    ]);
     await user.click(tile('Rappeler Mme Roux'));
     expect(explanation()).toBeEmptyDOMElement();
     await user.click(tile('avant 17 h'));
@@ -162,6 +166,20 @@ describe('placing and refusing tiles', () => {
     expect(composedText()).toBe('Texte : le / chat / le / voit');
     expect(screen.getByText('jumeaux sans faute')).toBeInTheDocument();
     expect(playError).not.toHaveBeenCalled();
+  });
+});
+
+describe('reserving the verdict', () => {
+  it("keeps the panel's room unseen while playing, then shows the real one alone", async () => {
+    const user = await start(6, [note], { reserveVerdict: true });
+    // Drawn for its room only: not reachable, not announced.
+    expect(screen.getByText('note sans faute')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Autre texte' })).not.toBeInTheDocument();
+    await user.click(tile('commande 4821'));
+    for (const name of note.fragments) await user.click(tile(name));
+    expect(screen.getByText('note avec erreurs')).toBeInTheDocument();
+    expect(screen.queryByText('note sans faute')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Autre texte' })).toBeInTheDocument();
   });
 });
 

@@ -33,6 +33,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   bank,
   composed,
   verdict,
+  reserveVerdict,
   recallLine,
   sourceAudio,
   speakIntro,
@@ -71,6 +72,7 @@ export function FragmentBuilder<I extends FragmentItem>({
       player={player}
       recallLine={recallLine}
       verdict={verdict}
+      {...(reserveVerdict ? { reserveVerdict } : {})}
       above={
         <>
           <div className={styles.contextCard}>

@@ -13,11 +13,17 @@ export interface BankScreenProps<R extends BankRound> {
   recallLine: ReactNode;
   /** The success panel; `clean` when no error was counted, `another` starts a new round. */
   verdict: (round: R, clean: boolean, another: () => void) => ReactNode;
+  /**
+   * Keeps the success panel's room under the answers from the start of the round (drawn unseen),
+   * so that a panel taller than the answers it replaces moves nothing. Only for panels without
+   * effects of their own: the unseen copy is mounted while the round is played.
+   */
+  reserveVerdict?: boolean;
 }
 
 export interface RoundLayoutProps<R extends BankRound> extends Pick<
   BankScreenProps<R>,
-  'recallLine' | 'verdict'
+  'recallLine' | 'verdict' | 'reserveVerdict'
 > {
   player: Pick<BankRoundPlayer<R, BankProgress>, 'controller' | 'progress' | 'explanations'>;
   /** What stands above the explanation line: the scene and the question. */
@@ -31,11 +37,14 @@ export interface RoundLayoutProps<R extends BankRound> extends Pick<
   besideScene?: ReactNode;
 }
 
+const noop = () => undefined;
+
 /** The column of a bank exercise: recall line, question, explanation line, answers, then the verdict. */
 export function RoundLayout<R extends BankRound>({
   player,
   recallLine,
   verdict,
+  reserveVerdict = false,
   above,
   below,
   besideScene,
@@ -48,11 +57,28 @@ export function RoundLayout<R extends BankRound>({
     <>
       {above}
       <ExplanationLine text={progress.explanation} candidates={explanations} />
-      {below}
-      {status === 'done' && (
-        <div className={styles.verdict} ref={verdictRef}>
-          {verdict(round, controller.errors === 0, controller.newRound)}
+      {reserveVerdict ? (
+        <div className={styles.answers}>
+          {below}
+          {status === 'playing' ? (
+            <div className={styles.reserved} aria-hidden="true" inert>
+              {verdict(round, true, noop)}
+            </div>
+          ) : (
+            <div className={styles.verdict} ref={verdictRef}>
+              {verdict(round, controller.errors === 0, controller.newRound)}
+            </div>
+          )}
         </div>
+      ) : (
+        <>
+          {below}
+          {status === 'done' && (
+            <div className={styles.verdict} ref={verdictRef}>
+              {verdict(round, controller.errors === 0, controller.newRound)}
+            </div>
+          )}
+        </>
       )}
     </>
   );

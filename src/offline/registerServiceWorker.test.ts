@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   PRELOAD_FALLBACK_MS,
+  loadNow,
   UPDATE_CHECK_INTERVAL_MS,
   preloadWorkshops,
   registerOffline,
@@ -27,7 +28,10 @@ function setVisibility(state: DocumentVisibilityState) {
 
 describe('registerOffline', () => {
   it('registers /sw.js for the whole app', async () => {
-    const registration = { update: vi.fn(() => Promise.resolve()) } as unknown as ServiceWorkerRegistration;
+    const registration = {
+      update: vi.fn(() => Promise.resolve()),
+      addEventListener: vi.fn(),
+    } as unknown as ServiceWorkerRegistration;
     const register = vi.fn(() => Promise.resolve(registration));
     await expect(registerOffline({ container: fakeContainer(register), production: true })).resolves.toBe(
       registration,
@@ -62,7 +66,9 @@ describe('registerOffline', () => {
   it('looks for a new version when the page comes back, at most once an hour, and survives a failed check', async () => {
     let clock = 1_000;
     const update = vi.fn(() => Promise.reject(new Error('hors ligne')));
-    const register = vi.fn(() => Promise.resolve({ update } as unknown as ServiceWorkerRegistration));
+    const register = vi.fn(() =>
+      Promise.resolve({ update, addEventListener: vi.fn() } as unknown as ServiceWorkerRegistration),
+    );
     await registerOffline({ container: fakeContainer(register), now: () => clock, production: true });
 
     clock += UPDATE_CHECK_INTERVAL_MS - 1;
@@ -81,6 +87,53 @@ describe('registerOffline', () => {
     clock += UPDATE_CHECK_INTERVAL_MS;
     setVisibility('visible');
     expect(update).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('registerOffline under an update', () => {
+  function fakeRegistration(installing: boolean) {
+    const target = new EventTarget();
+    return Object.assign(target, {
+      installing: installing ? {} : null,
+      update: () => Promise.resolve(),
+    }) as unknown as ServiceWorkerRegistration;
+  }
+  const containerWith = (registration: ServiceWorkerRegistration, controlled: boolean) =>
+    ({
+      register: () => Promise.resolve(registration),
+      controller: controlled ? {} : null,
+    }) as unknown as ServiceWorkerContainer;
+
+  it.each([
+    ['a first installation: nothing to read ahead', false, true, false, 0],
+    ['a new version already installing when the page registers', true, true, false, 1],
+    ['a new version found later', true, false, true, 1],
+    ['no new version', true, false, false, 0],
+  ])('%s', async (_, controlled, installing, laterUpdate, calls) => {
+    const onUpdateFound = vi.fn();
+    const registration = fakeRegistration(installing);
+    await registerOffline({
+      container: containerWith(registration, controlled),
+      production: true,
+      onUpdateFound,
+    });
+    if (laterUpdate) registration.dispatchEvent(new Event('updatefound'));
+    expect(onUpdateFound).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('loadNow', () => {
+  it('starts every loader at once and skips the failing ones', async () => {
+    const started: string[] = [];
+    const loader =
+      (name: string, fail = false) =>
+      () => {
+        started.push(name);
+        return fail ? Promise.reject(new Error('manquant')) : new Promise((r) => setTimeout(r, 5));
+      };
+    const done = loadNow([loader('argent'), loader('temps', true), loader('reglages')]);
+    expect(started).toEqual(['argent', 'temps', 'reglages']);
+    await expect(done).resolves.toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * Offline start-up: registers the service worker generated at build time, preloads the lazy
+ * Offline start-up: registers the service worker generated at build time, preloads lazy
  * workshop files, and asks once for storage that the browser will not evict.
  */
 
@@ -14,6 +14,11 @@ export interface RegisterOfflineOptions {
   now?: () => number;
   /** The development server has no service worker to register; true in a production build. */
   production?: boolean;
+  /**
+   * Called when a new version starts installing under a page that runs an older one: once it is
+   * in place, the files of the older version are gone, so the page reads ahead what it may need.
+   */
+  onUpdateFound?: () => void;
 }
 
 function waitForLoad(): Promise<void> {
@@ -43,6 +48,12 @@ export async function registerOffline(
   try {
     await waitForLoad();
     const registration = await container.register(SERVICE_WORKER_URL, { scope: '/' });
+    const updating = () => {
+      if (container.controller) options.onUpdateFound?.();
+    };
+    // The check made by the page's own load may already be installing.
+    if (registration.installing) updating();
+    registration.addEventListener('updatefound', updating);
     let lastCheck = now();
     doc?.addEventListener('visibilitychange', () => {
       if (doc.visibilityState !== 'visible' || now() - lastCheck < UPDATE_CHECK_INTERVAL_MS) return;
@@ -67,9 +78,9 @@ export const PRELOAD_FALLBACK_MS = 2000;
 let preloadStarted = false;
 
 /**
- * Loads every lazy workshop file once the home screen is idle, so that a later update of the
- * cached files cannot leave an open page without the workshop it asks for. Runs once per page;
- * the loaders run one after the other and a failing one is skipped (its screen will retry).
+ * Loads the given lazy workshop files once the home screen is idle, so that the workshops the
+ * learner is likely to open show at once. Runs once per page; the loaders run one after the
+ * other and a failing one is skipped (its screen will retry).
  */
 export function preloadWorkshops(
   loaders: readonly Loader[] | Readonly<Record<string, Loader | undefined>>,
@@ -97,6 +108,11 @@ export function preloadWorkshops(
       scheduler.setTimeout(() => void run(), PRELOAD_FALLBACK_MS);
     }
   });
+}
+
+/** Loads the given lazy files at once, side by side; a failing one is skipped. */
+export async function loadNow(loaders: readonly Loader[]): Promise<void> {
+  await Promise.allSettled(loaders.map((load) => load()));
 }
 
 let persistAsked: Promise<boolean> | null = null;

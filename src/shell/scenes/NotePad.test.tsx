@@ -16,4 +16,24 @@ describe('NotePad', () => {
     ).toEqual(['1.Mme Roux', '2.rappeler demain']);
     expect(note).not.toHaveTextContent('…');
   });
+
+  it('keeps the room of the final lines from the start, out of what is read', () => {
+    render(
+      <NotePad
+        lines={['Mme Roux']}
+        finalLines={['Mme Roux', 'rappeler demain']}
+        placeholder="…"
+        label="la note"
+      />,
+    );
+    const note = screen.getByRole('group', { name: 'la note' });
+    expect(
+      within(note)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['1.Mme Roux']);
+    // The unseen copy is there for its height only: drawn, but out of the accessible page.
+    expect(screen.getByText('rappeler demain')).toBeInTheDocument();
+    expect(screen.getAllByText('Mme Roux')).toHaveLength(2);
+  });
 });

@@ -11,6 +11,11 @@ export interface NotePadProps {
   placeholder: string;
   /** How many lines the page will hold at most this round: their room is kept from the start. */
   reserve?: number;
+  /**
+   * The lines the page will hold at the end of the round, when known: drawn unseen under the
+   * written ones, so that a line that wraps moves nothing either.
+   */
+  finalLines?: readonly string[];
   /** Dashed rules between the lines. */
   ruled?: boolean;
   /** Accessible name of the page. */
@@ -21,11 +26,23 @@ export interface NotePadProps {
   className?: string;
 }
 
+function NoteLine({ index, line }: { index: number; line: string }) {
+  return (
+    <li className={styles.line}>
+      <span className={styles.number}>{`${index + 1}.`}</span>
+      <span className={styles.text}>
+        <FrenchText text={line} />
+      </span>
+    </li>
+  );
+}
+
 /** A notepad page (the `pageBloc` picture) on which numbered lines are written one after the other. */
 export function NotePad({
   lines,
   placeholder,
   reserve = lines.length,
+  finalLines,
   ruled = false,
   label = 'le bloc-notes',
   maxWidth = 480,
@@ -33,7 +50,8 @@ export function NotePad({
   className,
 }: NotePadProps) {
   const page = sceneObjects.pageBloc;
-  const rows = Math.max(reserve, lines.length, 1);
+  const rows = Math.max(reserve, lines.length, finalLines?.length ?? 0, 1);
+  const linesClass = ruled ? `${styles.lines} ${styles.ruled}` : styles.lines;
   return (
     <ObjectSurface
       src={page.src}
@@ -49,20 +67,24 @@ export function NotePad({
             <FrenchText text={placeholder} />
           </p>
         )}
-        <ol
-          className={ruled ? `${styles.lines} ${styles.ruled}` : styles.lines}
-          style={{ '--rows': rows } as CSSProperties}
-          aria-hidden={lines.length === 0 ? true : undefined}
-        >
-          {lines.map((line, i) => (
-            <li key={`${i}:${line}`} className={styles.line}>
-              <span className={styles.number}>{`${i + 1}.`}</span>
-              <span className={styles.text}>
-                <FrenchText text={line} />
-              </span>
-            </li>
-          ))}
-        </ol>
+        <div className={styles.sheet}>
+          <ol
+            className={linesClass}
+            style={{ '--rows': rows } as CSSProperties}
+            aria-hidden={lines.length === 0 ? true : undefined}
+          >
+            {lines.map((line, i) => (
+              <NoteLine key={`${i}:${line}`} index={i} line={line} />
+            ))}
+          </ol>
+          {finalLines && (
+            <ol className={`${linesClass} ${styles.unseen}`} aria-hidden="true">
+              {finalLines.map((line, i) => (
+                <NoteLine key={`${i}:${line}`} index={i} line={line} />
+              ))}
+            </ol>
+          )}
+        </div>
       </div>
     </ObjectSurface>
   );

@@ -15,7 +15,7 @@ import repondeurUrl from '../../assets/scenes/repondeur.svg';
 import caisse1904Url from '../../assets/scenes/caisse-1904.svg';
 import caisse1974Url from '../../assets/scenes/caisse-1974.svg';
 import caisseModerneUrl from '../../assets/scenes/caisse-moderne.svg';
-import fondBoutiqueUrl from '../../assets/scenes/fond-boutique.svg';
+import { LANDSCAPE } from './shopBackground';
 
 /** A rectangle over a picture, in percent of its width (left, width) and height (top, height). */
 export interface Zone {
@@ -40,7 +40,7 @@ export interface SceneObject<Z extends string = string> {
 }
 
 export const PORTRAIT = 1024 / 1536;
-export const LANDSCAPE = 1536 / 1024;
+export { LANDSCAPE, shopBackground } from './shopBackground';
 
 const zone = (left: number, top: number, width: number, height: number): Zone => ({
   left,
@@ -187,12 +187,3 @@ export const sceneObjects = {
 } as const satisfies Record<string, SceneObject>;
 
 export type SceneObjectId = keyof typeof sceneObjects;
-
-/** The shop's interior, shown faintly behind every screen; decorative, so without alt. */
-export const shopBackground: SceneObject<never> = {
-  id: 'shopBackground',
-  asset: 'fond-boutique',
-  src: fondBoutiqueUrl,
-  ratio: LANDSCAPE,
-  zones: {},
-};

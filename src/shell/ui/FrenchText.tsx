@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
 import styles from './FrenchText.module.css';
 
-// A number with its unit ("0,02 €", "-1,30 €", "14 h 30", "12 km"): the unit never starts a line.
-const NUMBER_UNIT = String.raw`[-+]?\d[\d.,]*\s(?:€|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg)(?![\p{L}\d])`;
+// A number with its unit ("0,02 €", "-1,30 €", "1 000 €", "14 h 30", "12 km"): the unit never starts
+// a line, and a number never leaves its thousands.
+const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?:€|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg)(?![\p{L}\d])`;
 const WORD = String.raw`(?:${NUMBER_UNIT}|\S+)`;
 // A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :"),
 // "«" with its word, or a number with its unit.

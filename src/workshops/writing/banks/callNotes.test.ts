@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ID_PATTERN, sentenceCount, typographyFaults } from '../testing/bankRules';
+import { idFaults, sentenceCount, typographyFaults } from '../testing/bankRules';
 import { callNotes } from './callNotes';
 
 const TIME = /\b\d{1,2} h( \d{2})?\b/g;
@@ -7,25 +7,21 @@ const TIME = /\b\d{1,2} h( \d{2})?\b/g;
 describe('the call-note bank', () => {
   it('holds 8 calls: 3, 3 and 2 by tier, with unique ids of hyphenated lower-case words', () => {
     expect(callNotes.map((c) => c.tier).sort()).toEqual([1, 1, 1, 2, 2, 2, 3, 3]);
-    const ids = callNotes.map((c) => c.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.filter((id) => !ID_PATTERN.test(id))).toEqual([]);
+    expect(idFaults(callNotes.map((c) => c.id))).toEqual([]);
   });
 
   it.each(callNotes.map((c) => [c.id, c] as const))(
     '%s: 2 or 3 short lines, 1 or 2 traps with a reason, every slip different',
     (_, c) => {
-      expect(c.fragments.length).toBeGreaterThanOrEqual(2);
-      expect(c.fragments.length).toBeLessThanOrEqual(3);
-      expect(c.traps.length).toBeGreaterThanOrEqual(1);
-      expect(c.traps.length).toBeLessThanOrEqual(2);
+      expect([2, 3], 'deux ou trois lignes de note').toContain(c.fragments.length);
+      expect([1, 2], 'un ou deux pièges').toContain(c.traps.length);
       for (const line of c.fragments) expect(line.length, line).toBeLessThanOrEqual(64);
       for (const trap of c.traps) {
         expect(trap.why, trap.text).toMatch(/^[\p{Lu}\d].*\.$/u);
         expect(sentenceCount(trap.why), trap.why).toBe(1);
       }
       const slips = [...c.fragments, ...c.traps.map((t) => t.text)];
-      expect(new Set(slips).size).toBe(slips.length);
+      expect(new Set(slips).size, 'deux morceaux identiques').toBe(slips.length);
     },
   );
 

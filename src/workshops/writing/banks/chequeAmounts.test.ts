@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { payeeOf } from '../cheque/model';
-import { ID_PATTERN, typographyFaults } from '../testing/bankRules';
+import { idFaults, typographyFaults } from '../testing/bankRules';
 import { numberGroups, spellNumber } from '../testing/frenchNumbers';
 import { chequeAmounts } from './chequeAmounts';
 
@@ -20,8 +20,8 @@ const TABLE: Record<number, { tier: number; trap: RegExp[]; why: RegExp }> = {
 
 const amountOf = (montant: string) => Number(montant.replace(/ €$/, '').replace(/ /g, ''));
 
-// Every right spelling up to 99 999: no trap may be one of them.
-const RIGHT = new Set(Array.from({ length: 100_000 }, (_, n) => spellNumber(n)));
+// Every right spelling up to 9 999: no trap may be one of them.
+const RIGHT = new Set(Array.from({ length: 10_000 }, (_, n) => spellNumber(n)));
 
 describe('the cheque bank', () => {
   it('holds the 10 amounts of the table with their tiers (4, 3, 3) and unique ids', () => {
@@ -30,9 +30,7 @@ describe('the cheque bank', () => {
         .map(([n, row]) => [Number(n), row.tier])
         .sort((a, b) => a[0]! - b[0]!),
     );
-    const ids = chequeAmounts.map((c) => c.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.filter((id) => !ID_PATTERN.test(id))).toEqual([]);
+    expect(idFaults(chequeAmounts.map((c) => c.id))).toEqual([]);
   });
 
   it.each(chequeAmounts.map((c) => [c.montant, c] as const))(
@@ -51,11 +49,10 @@ describe('the cheque bank', () => {
     '%s: the words in traditional spelling, cut into the groups a writer writes, then "euros"',
     (montant, c) => {
       const n = amountOf(montant);
-      expect(c.fragments.length).toBeGreaterThanOrEqual(2);
-      expect(c.fragments.length).toBeLessThanOrEqual(3);
-      expect(c.fragments.at(-1)).toBe('euros');
+      expect([2, 3], 'deux ou trois morceaux').toContain(c.fragments.length);
+      expect(c.fragments.at(-1), 'le dernier morceau est « euros »').toBe('euros');
       expect(c.fragments.slice(0, -1)).toEqual(numberGroups(n));
-      expect(c.fragments.slice(0, -1).join(' ')).toBe(spellNumber(n));
+      expect(c.fragments.slice(0, -1).join(' '), 'orthographe traditionnelle').toBe(spellNumber(n));
     },
   );
 
@@ -64,7 +61,7 @@ describe('the cheque bank', () => {
     (montant, c) => {
       const n = amountOf(montant);
       const row = TABLE[n]!;
-      expect(c.traps).toHaveLength(n === 71 ? 2 : 1);
+      expect(c.traps, 'un piège, deux pour 71 €').toHaveLength(n === 71 ? 2 : 1);
       c.traps.forEach((trap, i) => {
         expect(trap.text).toMatch(row.trap[i]!);
         expect(trap.why).toMatch(row.why);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decoysFor } from '../form/model';
-import { ID_PATTERN, typographyFaults } from '../testing/bankRules';
+import { idFaults, typographyFaults } from '../testing/bankRules';
 import { identitySheets } from './identitySheets';
 
 const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -8,9 +8,7 @@ const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 describe('the identity sheets', () => {
   it('hold 6 sheets, 2 per tier, with unique ids of hyphenated lower-case words', () => {
     expect(identitySheets.map((s) => s.tier).sort()).toEqual([1, 1, 2, 2, 3, 3]);
-    const ids = identitySheets.map((s) => s.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.filter((id) => !ID_PATTERN.test(id))).toEqual([]);
+    expect(idFaults(identitySheets.map((s) => s.id))).toEqual([]);
   });
 
   it.each(identitySheets.map((s) => [s.id, s] as const))(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ID_PATTERN, addresses, sentenceCount, typographyFaults } from '../testing/bankRules';
+import { idFaults, addresses, sentenceCount, typographyFaults } from '../testing/bankRules';
 import { messageScenarios } from './messageScenarios';
 
 // The register each message is written in: a new scenario fails here until its register is chosen.
@@ -27,16 +27,14 @@ const texts = (s: (typeof messageScenarios)[number]) => [
 describe('the message bank', () => {
   it('holds 11 scenarios: 4, 5 and 2 by tier, with unique ids of hyphenated lower-case words', () => {
     expect(messageScenarios.map((s) => s.tier).sort()).toEqual([1, 1, 1, 1, 2, 2, 2, 2, 2, 3, 3]);
-    const ids = messageScenarios.map((s) => s.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.filter((id) => !ID_PATTERN.test(id))).toEqual([]);
+    expect(idFaults(messageScenarios.map((s) => s.id))).toEqual([]);
   });
 
   it.each(messageScenarios.map((s) => [s.id, s] as const))(
     '%s: 5 fragments on slots 0 to 4, 2 traps with a reason, every slip different',
     (_, s) => {
-      expect(s.fragments.map((f) => f.slot).sort()).toEqual([0, 1, 2, 3, 4]);
-      expect(s.traps).toHaveLength(2);
+      expect(s.fragments.map((f) => f.slot).sort(), 'cinq morceaux, places 0 à 4').toEqual([0, 1, 2, 3, 4]);
+      expect(s.traps, 'deux pièges').toHaveLength(2);
       for (const trap of s.traps) expect(trap.why.trim(), `raison manquante : ${trap.text}`).not.toBe('');
       const slips = [...s.fragments.map((f) => f.text), ...s.traps.map((t) => t.text)];
       expect(new Set(slips).size, 'deux morceaux identiques').toBe(slips.length);
@@ -88,7 +86,7 @@ describe('the message bank', () => {
     for (const why of messageScenarios.flatMap((s) => s.traps.map((t) => t.why))) {
       expect(why).toMatch(/^\P{Ll}.*\.$/u);
       expect(sentenceCount(why), why).toBe(1);
-      expect(why.length, why).toBeLessThanOrEqual(110);
+      expect(why.length, why).toBeLessThanOrEqual(75);
     }
   });
 });

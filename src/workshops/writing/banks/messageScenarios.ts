@@ -18,7 +18,7 @@ export const messageScenarios: readonly MessageScenario[] = [
     traps: [
       {
         text: 'Salut ! Je suis à la bourre ce matin.',
-        why: 'À une responsable, on écrit poliment : pas de « Salut » ni de mots familiers.',
+        why: 'Trop familier : à une responsable, on dit « Bonjour » et on reste poli.',
       },
       {
         text: "J'aurai un peu de retard.",
@@ -90,7 +90,7 @@ export const messageScenarios: readonly MessageScenario[] = [
     traps: [
       {
         text: 'Jeudi je viens pas, ciao.',
-        why: 'À un commerce, on écrit une phrase polie et complète : « je ne viens pas », sans « ciao ».',
+        why: 'À un commerce, on écrit poliment : « je ne viens pas », sans « ciao ».',
       },
       {
         text: "J'annule mon rendez-vous de cette semaine.",
@@ -114,7 +114,7 @@ export const messageScenarios: readonly MessageScenario[] = [
     traps: [
       {
         text: 'Je prends mon vendredi, ok ?',
-        why: 'Un congé se demande : à un responsable, on pose une question polie, avec « vous ».',
+        why: "Un congé se demande poliment, avec « vous » : on ne l'impose pas.",
       },
       {
         text: 'Je voudrais un jour de congé bientôt.',
@@ -138,11 +138,11 @@ export const messageScenarios: readonly MessageScenario[] = [
     traps: [
       {
         text: "Je vous prie d'agréer mes salutations distinguées.",
-        why: 'Trop solennel pour un collègue : entre collègues, on se dit « tu », simplement.',
+        why: 'Trop solennel : entre collègues, on se dit « tu », simplement.',
       },
       {
         text: 'On en parle un de ces jours ?',
-        why: 'Trop vague : pose ta question clairement, pour que Malik sache quoi répondre.',
+        why: 'Trop vague : pose ta question clairement, Malik saura quoi répondre.',
       },
     ],
   },
@@ -210,7 +210,7 @@ export const messageScenarios: readonly MessageScenario[] = [
     traps: [
       {
         text: 'Madame, je sollicite un échange de service.',
-        why: 'Trop raide pour une collègue : entre collègues, on se dit « tu », simplement.',
+        why: 'Trop raide : entre collègues, on se dit « tu », simplement.',
       },
       {
         text: 'Tu pourrais me rendre un service un jour ?',
@@ -234,11 +234,11 @@ export const messageScenarios: readonly MessageScenario[] = [
     traps: [
       {
         text: 'Merci pour hier, à plus !',
-        why: '« À plus » est familier : à un recruteur, on finit par une formule polie.',
+        why: '« À plus » est familier : avec un recruteur, on finit poliment.',
       },
       {
         text: 'Dites-moi vite quand je commence.',
-        why: "Tu n'as pas encore la réponse : remercie, sans faire comme si le poste était à toi.",
+        why: "Tu n'as pas encore le poste : remercie, sans réclamer de réponse.",
       },
     ],
   },

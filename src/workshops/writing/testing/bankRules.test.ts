@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addresses, sentenceCount, typographyFaults } from './bankRules';
+import { addresses, idFaults, sentenceCount, typographyFaults } from './bankRules';
 
 describe('the register check', () => {
   it.each([
@@ -33,5 +33,14 @@ describe('the typography check', () => {
   it('counts the sentences of a short text', () => {
     expect(sentenceCount('Tu es Nora. Ton bus est supprimé, tu arrives à 9 h 30. Préviens-la !')).toBe(3);
     expect(sentenceCount('M. Vidal a appelé. Rappelle-le ?')).toBe(2);
+  });
+});
+
+describe('the id check', () => {
+  it('names each id met twice and each ill-formed one', () => {
+    expect(idFaults(['retard-bus', 'Retard_Bus', 'retard-bus', 'fuite'])).toEqual([
+      'identifiant en double : retard-bus',
+      'identifiant mal formé : Retard_Bus',
+    ]);
   });
 });

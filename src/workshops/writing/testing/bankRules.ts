@@ -3,6 +3,13 @@
 /** Short lower-case words joined by hyphens. */
 export const ID_PATTERN = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
+/** What is wrong with a bank's ids, in French: each id twice or ill-formed. */
+export function idFaults(ids: readonly string[]): string[] {
+  const twice = ids.filter((id, i) => ids.indexOf(id) !== i).map((id) => `identifiant en double : ${id}`);
+  const badly = ids.filter((id) => !ID_PATTERN.test(id)).map((id) => `identifiant mal formé : ${id}`);
+  return [...twice, ...badly];
+}
+
 /**
  * What breaks the French typography of a text: a curly apostrophe, ":", ";", "?", "!" or "»"
  * glued to the word before, "«" glued to the word after, a time written "9h30" or "9:30",

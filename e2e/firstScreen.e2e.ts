@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { seedProfile } from './helpers';
+
+const returning = {
+  prenom: 'Camille',
+  textScale: 1.25,
+  spacing: 'xlarge',
+  theme: 'cyanotype',
+  lastActivity: { domain: 'argent', act: 'caisse', name: 'Rendre la monnaie' },
+};
+const BODY_FACE = /atkinson-hyperlegible-latin-(400|700)-normal-[\w-]+\.woff2$/;
+
+/** Where the main pieces of the home screen lie. */
+const homeLayout = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root h1, #root h2, #root h3, #root p, #root button')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { what: `${el.tagName} ${(el.textContent ?? '').slice(0, 24)}`, top: r.top, height: r.height };
+    }),
+  );
+
+/** Same pieces, each within a pixel of where it was (the tilted greeting's box moves by a fraction). */
+function expectInPlace(after: Awaited<ReturnType<typeof homeLayout>>, before: typeof after) {
+  expect(after.map((p) => p.what)).toEqual(before.map((p) => p.what));
+  const moved = after.filter(
+    (p, i) => Math.abs(p.top - before[i]!.top) > 1 || Math.abs(p.height - before[i]!.height) > 1,
+  );
+  expect(moved).toEqual([]);
+}
+
+test('the stored text size, spacing, theme and ambiance are on the page from its first drawing', async ({
+  page,
+}) => {
+  await seedProfile(page, returning);
+  // 19:00 in Paris: the evening light.
+  await page.clock.setFixedTime(new Date('2025-03-10T19:00:00+01:00'));
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.getElementById('root')?.firstChild) return;
+      observer.disconnect();
+      const html = document.documentElement;
+      (window as unknown as { firstDrawing: unknown }).firstDrawing = {
+        ...html.dataset,
+        fontSize: html.style.fontSize,
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { firstDrawing: unknown }).firstDrawing)).toEqual({
+    theme: 'cyanotype',
+    spacing: 'xlarge',
+    ambiance: 'soir',
+    fontSize: '20px',
+  });
+});
+
+test('the start page preloads the body face only; the display faces are fetched after the first paint', async ({
+  page,
+}) => {
+  const html = readFileSync(join(process.cwd(), 'dist', 'index.html'), 'utf8');
+  const preloads = [...html.matchAll(/<link rel="preload" href="\/([^"]+)" as="font"[^>]*>/g)].map(
+    (m) => m[1],
+  );
+  expect(preloads).toHaveLength(2);
+  for (const file of preloads) expect(file).toMatch(BODY_FACE);
+
+  await seedProfile(page, returning);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+  const fonts = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.woff2'))
+      .map((r) => ({ file: r.name.split('/').pop() ?? '', beforePaint: r.startTime < fcp }));
+  });
+  expect(
+    fonts
+      .filter((f) => f.beforePaint)
+      .map((f) => f.file)
+      .sort(),
+  ).toEqual(preloads.map((p) => p!.split('/').pop()).sort());
+  expect(fonts.filter((f) => !f.beforePaint).map((f) => f.file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(
+    expect.arrayContaining(['fraunces-latin-wght-normal', 'patrick-hand-latin-400-normal']),
+  );
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`late faces move nothing when they arrive, at ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    // Every bundled face is held back: the first screen is drawn with the local stand-ins only.
+    await page.route('**/*.woff2', async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await seedProfile(page, { ...returning, theme: 'ardoise', textScale: 1 });
+    // The load event waits for the preloaded faces, which are held.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    const before = await homeLayout(page);
+    await page.evaluate(() => {
+      (window as unknown as { shifts: number }).shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number })[])
+          (window as unknown as { shifts: number }).shifts += e.value;
+      }).observe({ type: 'layout-shift' });
+    });
+
+    release();
+    await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const title = page.getByRole('heading', { name: 'Les ateliers' });
+    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Fraunces Variable/);
+    expect(await page.evaluate(() => document.fonts.check('640 16px "Fraunces Variable"'))).toBe(true);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+    expectInPlace(await homeLayout(page), before);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.005);
+  });
+}
+
+test.describe('reading ahead at idle', () => {
+  const manifest = JSON.parse(
+    readFileSync(join(process.cwd(), 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { file: string; src?: string; isDynamicEntry?: boolean }>;
+  const money = Object.values(manifest).find(
+    (c) => c.isDynamicEntry && c.src?.endsWith('money/MoneyWorkshop.tsx'),
+  );
+
+  for (const [who, state, fetched] of [
+    [
+      'the workshop of the last activity is fetched before any tap',
+      { lastActivity: returning.lastActivity },
+      true,
+    ],
+    ['a learner who has used no workshop yet fetches none', {}, false],
+  ] as const) {
+    test(who, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await seedProfile(page, state);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(asked.includes(`/${money!.file}`)).toBe(fetched);
+    });
+  }
+});

@@ -1,0 +1,247 @@
+import { expect, test, type Page } from '@playwright/test';
+import { generateFragmentRound } from '../src/engine/fragments';
+import { SeededRandom, firstSeed } from '../src/engine/random';
+import { signatureId } from '../src/engine/signatures';
+import { callNotes } from '../src/workshops/writing/banks/callNotes';
+import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
+import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
+import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
+import { putSignature, said, storedEvents, storedSignatures } from './moneyHelpers';
+import { openWriting, pieces, recordTimers, recordedTimers } from './writingHelpers';
+
+// 29 December 2025, 10:20 in Paris.
+const T = 1767000000000;
+
+const inOrder = (fragments: readonly { text: string; slot: number }[]) =>
+  [...fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
+const reason = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const conversation = (page: Page) => page.getByRole('log', { name: 'la conversation' });
+
+test('a message at light help: a wrong slip is counted once, then it is delivered, read, typed and answered', async ({
+  page,
+}) => {
+  await openWriting(page, 'Écrire le message', { activityStreaks: { 'la-plume': 6 } }, T);
+  const round = generateMessageRound(new SeededRandom(firstSeed(T)), 2);
+  const trap = round.scenario.traps[0]!;
+  const slips = pieces(page, 'les morceaux du message');
+  await expect(slips).toHaveCount(6);
+  expect(round.pool.filter((e) => e.slot === TRAP_SLOT).map((e) => e.text)).toEqual([trap.text]);
+
+  await page.getByRole('button', { name: trap.text, exact: true }).click();
+  await expect(reason(page, trap.why)).toBeVisible();
+  await page.getByRole('button', { name: trap.text, exact: true }).click();
+  const params = { scenario: round.scenario.id, level: 2 };
+  await expect
+    .poll(async () => (await storedSignatures(page)).map((s) => s.id))
+    .toEqual([signatureId('la-plume', params)]);
+  await expect
+    .poll(() => storedEvents(page))
+    .toEqual([expect.objectContaining({ kind: 'failure', activityId: 'la-plume', details: params })]);
+
+  const message = inOrder(round.scenario.fragments);
+  for (const text of message) await page.getByRole('button', { name: text, exact: true }).click();
+  await expect(slips).toHaveCount(0);
+  await expect.poll(() => said(page)).toContain(`Message envoyé. ${message.join(' ')}`);
+
+  const phone = conversation(page);
+  await expect(phone.getByText('Distribué', { exact: true })).toBeVisible();
+  await expect(phone.getByText('Lu à 10 h 20', { exact: true })).toBeVisible();
+  await expect(phone.getByRole('status')).toHaveText('le destinataire écrit');
+  await expect(page.getByRole('button', { name: 'Autre situation' })).toHaveCount(0);
+  await expect(phone.getByText('Bien reçu, merci de prévenir.')).toBeVisible();
+  await expect(phone.getByRole('status')).toHaveCount(0);
+  await expect(page.getByText('Message envoyé, lu, répondu.')).toBeVisible();
+  await expect(page.getByText('Clair, poli, complet.', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await storedEvents(page)).map((e) => [e.kind, e.details]))
+    .toEqual([
+      ['failure', params],
+      ['complete', { scenario: round.scenario.id, errors: 2, recall: false }],
+    ]);
+  expect(await storedSignatures(page)).toHaveLength(1);
+});
+
+test('leaving the message while it is delivered stops every step still to come', async ({ page }) => {
+  await openWriting(page, 'Écrire le message', {}, T, () => recordTimers(page, [600, 1400, 2200, 4800]));
+  const round = generateMessageRound(new SeededRandom(firstSeed(T)), 1);
+  for (const text of inOrder(round.scenario.fragments)) {
+    await page.getByRole('button', { name: text, exact: true }).click();
+  }
+  await expect(conversation(page).getByRole('status')).toHaveText('le destinataire écrit');
+  const leftAt = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await expect(page.getByRole('button', { name: 'Écrire le message' })).toBeVisible();
+  await page.waitForTimeout(5000);
+
+  const timers = await recordedTimers(page);
+  const reply = timers.find((t) => t.delay === 4800)!;
+  const delivery = timers.filter((t) => Math.abs(t.startedAt - reply.startedAt) < 50);
+  expect(delivery.map((t) => t.delay).sort((a, b) => a - b)).toEqual([600, 1400, 2200, 4800]);
+  expect(delivery.filter((t) => t.firedAt !== null && t.firedAt > leftAt)).toEqual([]);
+  expect(reply.firedAt).toBeNull();
+});
+
+test('a form at level 3 refuses the birth date written year first and keeps it on offer', async ({
+  page,
+}) => {
+  await openWriting(page, 'Remplir les cases', { activityStreaks: { 'le-formulaire': 8 } }, T);
+  const round = generateFormRound(new SeededRandom(firstSeed(T)), 3);
+  const [yearFirst] = decoysFor(round.identity);
+  const chips = pieces(page, 'les valeurs à recopier');
+  await expect(chips).toHaveCount(8);
+  const chip = (text: string) => page.getByRole('button', { name: text, exact: true });
+
+  await chip(round.fields[0]!.expected).click();
+  await chip(round.fields[1]!.expected).click();
+  await expect(page.locator('[aria-current="step"]')).toHaveText(new RegExp(`^${round.fields[2]!.label}`));
+  await chip(yearFirst!).click();
+  await expect(reason(page, "Vérifie sur la fiche : ce n'est pas ce que demande cette case.")).toBeVisible();
+  await expect(chip(yearFirst!)).toBeEnabled();
+  await expect
+    .poll(async () => (await storedSignatures(page)).map((s) => s.id))
+    .toEqual([signatureId('le-formulaire', { identity: round.identity.id, level: 3 })]);
+
+  for (const field of round.fields.slice(2)) await chip(field.expected).click();
+  await expect(page.getByText('Formulaire complet', { exact: true })).toBeVisible();
+  await expect(page.getByText('6 cases remplies au bon endroit, sans rature.')).toBeVisible();
+  await expect.poll(() => said(page)).toContain('Formulaire complet, sans rature.');
+});
+
+test('the 71 € cheque at level 3 shows both traps and refuses each with its rule', async ({ page }) => {
+  // A moment whose draw at level 3 is the 71 € cheque.
+  let at = T;
+  while (generateFragmentRound(new SeededRandom(firstSeed(at)), chequeAmounts, 3).item.id !== 'cheque-71')
+    at++;
+  await openWriting(page, 'Remplir le chèque', { activityStreaks: { 'le-cheque': 8 } }, at);
+  const tiles = page.getByRole('list').getByRole('button');
+  await expect(tiles).toHaveCount(4);
+  const cheque = page.getByRole('group', { name: 'le chèque' });
+  await expect(cheque).toContainText("à l'ordre de M. Renard");
+  await expect(cheque).toContainText('71 €');
+
+  await page.getByRole('button', { name: 'soixante-et-onze', exact: true }).click();
+  await expect(
+    page.getByText("Pas de trait d'union autour de « et » : on écrit soixante et onze."),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'soixante-onze', exact: true }).click();
+  await expect(page.getByText('Il faut le mot « et » : on écrit soixante et onze.')).toBeVisible();
+  await page.getByRole('button', { name: 'soixante et onze', exact: true }).click();
+  await page.getByRole('button', { name: 'euros', exact: true }).click();
+  await expect(cheque).toContainText('soixante et onze euros');
+  await expect(page.getByText('Chèque prêt')).toBeVisible();
+  await expect(page.getByText('71 € en toutes lettres.', { exact: true })).toBeVisible();
+  await expect.poll(() => storedSignatures(page)).toHaveLength(1);
+});
+
+test('the call can be heard again twice and read, without counting anything', async ({ page }) => {
+  await openWriting(page, 'Prendre la note', { activityStreaks: { 'la-note-appel': 8 } }, T);
+  const { item } = generateFragmentRound(new SeededRandom(firstSeed(T)), callNotes, 3);
+  const replay = page.getByRole('button', { name: 'Écouter à nouveau' });
+  await replay.click();
+  await replay.click();
+  await expect.poll(async () => (await said(page)).filter((t) => t === item.audio)).toHaveLength(2);
+  await page.getByText('Lire le message écrit').click();
+  await expect(page.getByText(item.audio)).toBeVisible();
+
+  const pad = page.getByRole('group', { name: 'la note' });
+  await expect(pad).toContainText("La note s'écrit ici, ligne par ligne.");
+  for (const line of item.fragments) await page.getByRole('button', { name: line, exact: true }).click();
+  await expect(pad.getByRole('listitem')).toHaveText(item.fragments.map((line, i) => `${i + 1}.${line}`));
+  await expect(
+    page.getByText(`${item.fragments.length} informations utiles, rien de superflu.`),
+  ).toBeVisible();
+  await expect.poll(async () => (await storedEvents(page)).map((e) => e.kind)).toEqual(['complete']);
+  expect(await storedSignatures(page)).toEqual([]);
+});
+
+test('a cheque can be written with the keyboard alone, with a visible focus ring', async ({ page }) => {
+  await openWriting(page, 'Remplir le chèque', {}, T);
+  const verdict = page.getByText('Chèque prêt');
+  const focusedTile = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLButtonElement | null;
+      if (!el || el.tagName !== 'BUTTON' || !el.closest('li')) return null;
+      const s = getComputedStyle(el);
+      return { text: el.textContent, ring: `${s.outlineStyle} ${s.outlineWidth}` };
+    });
+  for (let placed = 0; placed < 4 && !(await verdict.isVisible()); placed++) {
+    let tile = await focusedTile();
+    for (let i = 0; i < 30 && !tile; i++) {
+      await page.keyboard.press('Tab');
+      tile = await focusedTile();
+    }
+    expect(tile?.ring).toBe('solid 3px');
+    // Enter and Space both press a tile.
+    await page.keyboard.press(placed % 2 === 0 ? 'Enter' : 'Space');
+  }
+  await expect(verdict).toBeVisible();
+  const another = page.getByRole('button', { name: 'Autre montant' });
+  for (let i = 0; i < 30 && !(await another.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await expect(another).toHaveCount(0);
+  await expect(verdict).toBeHidden();
+  await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
+});
+
+/** A failure of an hour ago on `item` at `level`, brought back with full help. */
+const dueRecall = (activityId: string, item: string, level: number) => {
+  const params = { item, level };
+  return {
+    id: signatureId(activityId, params),
+    activityId,
+    params,
+    createdAt: T - 3_600_000,
+    stage: 'CONVALESCENCE',
+    scaffoldLevel: 3,
+    intervalDays: 1,
+    dueAt: T - 3_300_000,
+    successStreak: 0,
+    failCount: 1,
+  };
+};
+
+/** Places every guided tile, measuring `measured` before the first and after the last. */
+async function heightsWhileWriting(page: Page, measured: ReturnType<Page['getByRole']>) {
+  const before = (await measured.boundingBox())!.height;
+  const tiles = page.getByRole('list').getByRole('button');
+  while ((await tiles.count()) > 0) await tiles.and(page.locator(':enabled')).first().click();
+  await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+  return [before, (await measured.boundingBox())!.height];
+}
+
+for (const [label, activityId, cta, items, measure] of [
+  [
+    'the cheque keeps its height',
+    'le-cheque',
+    'Remplir le chèque',
+    chequeAmounts.map((c) => c.id),
+    (page: Page) => page.getByRole('group', { name: 'le chèque' }),
+  ],
+  [
+    'the note page keeps its height',
+    'la-note-appel',
+    'Prendre la note',
+    callNotes.map((c) => c.id),
+    (page: Page) => page.getByRole('group', { name: 'la note' }),
+  ],
+] as const) {
+  test(`${label} from the first slip to the last, for every item, on a phone`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const [i, item] of items.entries()) {
+      if (i === 0) {
+        await openWriting(page, cta, {}, T);
+      } else {
+        await page.getByRole('button', { name: "← L'atelier" }).click();
+        await page.getByRole('button', { name: cta }).click();
+      }
+      await putSignature(page, dueRecall(activityId, item, 3));
+      await page.getByRole('button', { name: "← L'atelier" }).click();
+      await page.getByRole('button', { name: cta }).click();
+      await expect(page.getByRole('list').getByRole('button')).not.toHaveCount(0);
+      const [before, after] = await heightsWhileWriting(page, measure(page));
+      expect(Math.abs(after! - before!), item).toBeLessThanOrEqual(1);
+    }
+  });
+}

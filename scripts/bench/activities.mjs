@@ -1,0 +1,98 @@
+// The screens the bench opens and taps, one row per activity. Add a row when a workshop lands
+// (and try it alone with `npm run bench -- --only "its label"`):
+// `open` are the buttons pressed from the home screen, `ready` shows the activity is there,
+// `target` is the control tapped 30 times (its first enabled match), and `between` the button
+// that starts the next round when no target is enabled.
+
+/** A returning learner: onboarded, with larger text and spacing than the first-start values. */
+export const returningLearner = {
+  onboarded: true,
+  prenom: 'Camille',
+  textScale: 1.12,
+  spacing: 'xlarge',
+  lastActivity: { domain: 'argent', act: 'caisse', name: 'Rendre la monnaie' },
+};
+
+const moneyActivity = (name) => [
+  { role: 'button', name: "Ouvrir l'atelier", exact: true },
+  { within: { role: 'article', name }, role: 'button', name: 'Commencer' },
+];
+
+export const activities = [
+  {
+    label: 'caisse 1904 guidée (argent)',
+    // At this clock the opening service is 3,70 € paid with 10 €, guided piece by piece.
+    clock: 1748851200121,
+    profile: { changeLevel: 2, cleanStreak: 0, registerUnlocked: 0 },
+    open: moneyActivity('Rendre la monnaie'),
+    ready: { role: 'button', name: 'Je vérifie' },
+    target: { role: 'button', name: /^poser / },
+    between: { role: 'button', name: 'Client suivant' },
+  },
+  {
+    label: 'compléments guidés (argent)',
+    // A new learner's opening series: 35 c, 70 c, 90 c, 75 c, 20 c, each to 1 €.
+    clock: 1767000000014,
+    profile: {},
+    open: moneyActivity('Les compléments'),
+    ready: { role: 'group', name: /^carte \d sur 5$/ },
+    target: { role: 'button', name: /^poser / },
+    between: { role: 'button', name: 'Nouvelle série' },
+  },
+  {
+    label: "lire l'heure (temps)",
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: "Ouvrir l'horloge", exact: true },
+      { within: { role: 'article', name: "Lire l'heure" }, role: 'button' },
+    ],
+    ready: { role: 'button', name: '+5 min', exact: true },
+    // Each tap turns the answer on by five minutes; the round never ends by itself.
+    target: { role: 'button', name: '+5 min', exact: true },
+  },
+  {
+    label: 'le bon rayon (procédures)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Au tableau', exact: true },
+      { within: { role: 'article', name: 'Le bon rayon' }, role: 'button' },
+    ],
+    ready: { role: 'img', name: /la réserve/ },
+    // The first shelf offered, right or wrong: a wrong one is explained, a right one brings the next product.
+    target: { role: 'button', name: /^(Épicerie|Rayon frais|Entretien)$/ },
+    between: { role: 'button', name: 'Autre livraison' },
+  },
+  {
+    label: 'le message (écrits)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Prendre la plume', exact: true },
+      { role: 'button', name: 'Écrire le message', exact: true },
+    ],
+    ready: { role: 'list', name: 'les morceaux du message' },
+    // The first slip left, right or wrong: a wrong one is explained, a right one joins the message.
+    target: { within: { role: 'list', name: 'les morceaux du message' }, role: 'button' },
+    between: { role: 'button', name: /^Autre / },
+  },
+];
+
+/** The bare page, driven by the same steps. */
+export const bare = {
+  label: 'page témoin',
+  open: [{ role: 'button', name: 'Ouvrir' }],
+  ready: { role: 'heading', name: 'Le comptoir' },
+  target: { role: 'button', name: 'poser une pièce' },
+  menuHeading: 'Le comptoir',
+  homeHeading: 'Page témoin',
+};
+
+/** The app's first screen and the first workshop menu, as the bench opens them. */
+export const app = {
+  homeHeading: 'Les ateliers',
+  welcomeHeading: 'Cordavine',
+  menuButton: { role: 'button', name: "Ouvrir l'atelier", exact: true },
+  menuHeading: "Z'Odorido",
+};

@@ -1,0 +1,424 @@
+// npm run bench [-- --runs 5 --taps 30 --port 4190 --lighthouse]
+// Builds the app and a bare React page, serves both on the loopback, drives them in Chromium with
+// 4× CPU throttling and prints one table with the ratios to the bare page: absolute times on a
+// shared machine move from run to run, the ratios much less.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { findChromium } from '../chromium.mjs';
+import { activities, app, bare, returningLearner } from './activities.mjs';
+import { runLighthouse } from './lighthouse.mjs';
+import { cumulativeShift, installProbe } from './probe.mjs';
+import { serveStatic } from './server.mjs';
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    taps: { type: 'string', default: '30' },
+    port: { type: 'string', default: '4190' },
+    lighthouse: { type: 'boolean', default: false },
+    // Only the activities whose label contains this text, and nothing else (for a new row).
+    only: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+    out: { type: 'string' },
+  },
+});
+const RUNS = Number(args.runs);
+const TAPS = Number(args.taps);
+const PORT = Number(args.port);
+const ONLY = args.only;
+const CPU_SLOWDOWN = 4;
+/** Chromium's "Slow 4G" as Lighthouse applies it in the browser, for the page loads only. */
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 184_320, uploadThroughput: 84_375 };
+const PROFILE_KEY = 'cordavine-profile';
+
+const repo = fileURLToPath(new URL('../..', import.meta.url));
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install it or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const work = args.out ?? mkdtempSync(join(tmpdir(), 'cordavine-bench-'));
+const appDir = join(work, 'app');
+const bareDir = join(work, 'bare');
+if (!args['no-build']) {
+  console.log('building the app and the bare page…');
+  await build({ root: repo, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    root: join(repo, 'scripts/bench/bare'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: bareDir, emptyOutDir: true, target: 'es2020' },
+  });
+}
+
+const appServer = await serveStatic(appDir, PORT);
+const bareServer = await serveStatic(bareDir, PORT + 1);
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const median = (xs) => quantile(xs, 0.5);
+function quantile(xs, q) {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const i = (s.length - 1) * q;
+  const lo = Math.floor(i);
+  return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+}
+
+/** A phone-sized page with the probe, a fixed clock and, when given, a stored profile. */
+async function openPage({ profile, clock, network = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    // A first visit: the service worker would precache every file in the middle of the measures.
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe);
+  if (profile) {
+    const doc = JSON.stringify({ state: profile, version: 1 });
+    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [PROFILE_KEY, doc]);
+  }
+  if (clock) await page.clock.setFixedTime(clock);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  return { page, cdp, close: () => context.close() };
+}
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/** A control by role and name (the name may be left out), inside another one when `within` is given. */
+const locate = (page, step, extra = {}) => {
+  const scope = step.within ? page.getByRole(step.within.role, { name: step.within.name }) : page;
+  const name = step.name === undefined ? {} : { name: step.name, exact: step.exact ?? false };
+  return scope.getByRole(step.role, { ...name, ...extra });
+};
+
+/** Waits until everything the page fetches by itself has arrived, fonts included, then a little more. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(1000);
+}
+
+/** One cold load: layout shifts, paints, and the JavaScript and font bytes before and after the first paint. */
+async function measureLoad(url, heading, profile) {
+  const { page, close } = await openPage({ profile, network: true });
+  try {
+    await page.goto(url);
+    await page.getByRole('heading', { name: heading }).first().waitFor();
+    await settle(page);
+    const result = await page.evaluate(() => {
+      const b = window.__bench;
+      const bytes = { js: [0, 0], font: [0, 0] };
+      for (const r of performance.getEntriesByType('resource')) {
+        const kind = /\.m?js(\?|$)/.test(r.name) ? 'js' : /\.woff2(\?|$)/.test(r.name) ? 'font' : null;
+        if (!kind) continue;
+        bytes[kind][r.startTime < (b.fcp ?? Infinity) ? 0 : 1] += r.encodedBodySize;
+      }
+      return { shifts: b.shifts, lcp: b.lcp, lcpElement: b.lcpElement, fcp: b.fcp, bytes };
+    });
+    return { ...result, cls: cumulativeShift(result.shifts) };
+  } finally {
+    await close();
+  }
+}
+
+/** Home, settled, then the first workshop menu: time from the tap to its first frame, and blank frames. */
+async function measureFirstMenu(url, profile, button, heading) {
+  const { page, close } = await openPage({ profile });
+  try {
+    await page.goto(url);
+    await settle(page);
+    const watched = page.evaluate((text) => window.__bench.watchScreen(text), heading);
+    await locate(page, button).click();
+    return await watched;
+  } finally {
+    await close();
+  }
+}
+
+/** Opens an activity, measures the main thread while it waits, then taps its target again and again. */
+async function measureActivity(url, row, baseProfile) {
+  const { page, cdp, close } = await openPage({
+    profile: { ...baseProfile, ...row.profile },
+    clock: row.clock,
+  });
+  try {
+    await page.goto(url);
+    await settle(page);
+    for (const step of row.open) await locate(page, step).click();
+    await locate(page, row.ready).first().waitFor();
+    await page.waitForTimeout(1500);
+
+    const idleStart = await metrics(cdp);
+    await page.waitForTimeout(5000);
+    const idleEnd = await metrics(cdp);
+    const elements = await page.evaluate(() => document.querySelectorAll('#root *').length);
+
+    const taps = [];
+    // The main thread's work from each tap to its next frame, summed over the taps.
+    const work = {
+      ScriptDuration: 0,
+      RecalcStyleDuration: 0,
+      LayoutDuration: 0,
+      TaskDuration: 0,
+      Timestamp: 0,
+    };
+    while (taps.length < TAPS) {
+      const target = locate(page, row.target, { disabled: false }).first();
+      const next = row.between ? locate(page, row.between) : null;
+      const found = await Promise.race([
+        target.waitFor({ timeout: 10_000 }).then(() => 'target'),
+        ...(next ? [next.waitFor({ timeout: 10_000 }).then(() => 'between')] : []),
+      ]).catch(() => null);
+      if (!found) throw new Error(`${row.label}: nothing to tap after ${taps.length} taps`);
+      const count = await page.evaluate(() => window.__bench.taps.length);
+      if (found === 'between') {
+        await next.click();
+        await page.waitForFunction((n) => window.__bench.taps.length > n, count);
+        continue;
+      }
+      const before = await metrics(cdp);
+      await target.click();
+      await page.waitForFunction((n) => window.__bench.taps.length > n, count);
+      const after = await metrics(cdp);
+      for (const key of Object.keys(work)) work[key] += after[key] - before[key];
+      taps.push(await page.evaluate(() => window.__bench.taps.at(-1)));
+      // A learner's taps are a few hundred milliseconds apart at the quickest.
+      await page.waitForTimeout(250);
+    }
+    const per = (key, a, b, n) => ((b[key] - a[key]) * 1000) / n;
+    const idleSeconds = idleEnd.Timestamp - idleStart.Timestamp;
+    const idleRate = per('TaskDuration', idleStart, idleEnd, idleSeconds);
+    const perTap = (key) => (work[key] * 1000) / taps.length;
+    return {
+      taps,
+      elements,
+      idle: {
+        task: idleRate,
+        script: per('ScriptDuration', idleStart, idleEnd, idleSeconds),
+        style: per('RecalcStyleDuration', idleStart, idleEnd, idleSeconds),
+        layout: per('LayoutDuration', idleStart, idleEnd, idleSeconds),
+      },
+      perTap: {
+        script: perTap('ScriptDuration'),
+        style: perTap('RecalcStyleDuration'),
+        layout: perTap('LayoutDuration'),
+        // Less what waiting alone costs in the same time (an animation runs on under the taps).
+        task: perTap('TaskDuration') - (idleRate * work.Timestamp) / taps.length,
+      },
+    };
+  } finally {
+    await close();
+  }
+}
+
+async function repeat(n, fn) {
+  const out = [];
+  for (let i = 0; i < n; i++) out.push(await fn(i));
+  return out;
+}
+
+const rows = [];
+const details = [];
+const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '–');
+const kb = (x) => `${(x / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `×${(a / b).toFixed(2)}` : '–');
+const add = (what, appValue, bareValue, shown, target = '') =>
+  rows.push([
+    what,
+    shown(appValue),
+    bareValue === undefined ? '' : shown(bareValue),
+    ratio(appValue, bareValue),
+    target,
+  ]);
+
+try {
+  if (!ONLY) {
+    console.log(`page loads (Slow 4G, CPU ÷${CPU_SLOWDOWN}), ${RUNS} runs each…`);
+    const homeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.homeHeading, returningLearner));
+    const welcomeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.welcomeHeading, null));
+    const bareLoads = await repeat(RUNS, () => measureLoad(bareServer.url, bare.homeHeading, null));
+    const med = (loads, f) => median(loads.map(f));
+
+    add(
+      'CLS, home of a returning learner',
+      med(homeLoads, (l) => l.cls),
+      med(bareLoads, (l) => l.cls),
+      (x) => x.toFixed(3),
+      '≤ 0.02',
+    );
+    add(
+      'CLS, welcome',
+      med(welcomeLoads, (l) => l.cls),
+      med(bareLoads, (l) => l.cls),
+      (x) => x.toFixed(3),
+      '≤ 0.02',
+    );
+    add(
+      'LCP, home',
+      med(homeLoads, (l) => l.lcp),
+      med(bareLoads, (l) => l.lcp),
+      ms,
+      '≤ ×1.4',
+    );
+    add(
+      'LCP, welcome',
+      med(welcomeLoads, (l) => l.lcp),
+      med(bareLoads, (l) => l.lcp),
+      ms,
+      '≤ ×1.4',
+    );
+    add(
+      'first paint, home',
+      med(homeLoads, (l) => l.fcp),
+      med(bareLoads, (l) => l.fcp),
+      ms,
+    );
+    add(
+      'JS before the first paint (gzip)',
+      med(homeLoads, (l) => l.bytes.js[0]),
+      med(bareLoads, (l) => l.bytes.js[0]),
+      kb,
+      '≤ 83.5 KB',
+    );
+    add(
+      'JS after the first paint, home (gzip)',
+      med(homeLoads, (l) => l.bytes.js[1]),
+      undefined,
+      kb,
+    );
+    add(
+      'fonts before the first paint',
+      med(homeLoads, (l) => l.bytes.font[0]),
+      undefined,
+      kb,
+    );
+    add(
+      'fonts after the first paint',
+      med(homeLoads, (l) => l.bytes.font[1]),
+      undefined,
+      kb,
+    );
+    const shiftSources = new Map();
+    for (const load of [...homeLoads, ...welcomeLoads])
+      for (const s of load.shifts)
+        for (const src of s.sources) shiftSources.set(src, (shiftSources.get(src) ?? 0) + s.v / (2 * RUNS));
+    details.push(
+      'layout shifts by element (mean per load): ' +
+        ([...shiftSources]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([k, v]) => `${k} ${v.toFixed(3)}`)
+          .join(', ') || 'none'),
+      `LCP element: home ${homeLoads[0]?.lcpElement}, welcome ${welcomeLoads[0]?.lcpElement}, bare ${bareLoads[0]?.lcpElement}`,
+    );
+
+    console.log('first workshop menu…');
+    const menus = await repeat(RUNS, () =>
+      measureFirstMenu(appServer.url, returningLearner, app.menuButton, app.menuHeading),
+    );
+    const bareMenus = await repeat(RUNS, () =>
+      measureFirstMenu(bareServer.url, null, bare.open[0], bare.menuHeading),
+    );
+    add(
+      'first workshop menu, tap → its first frame',
+      median(menus.map((m) => m.ms)),
+      median(bareMenus.map((m) => m.ms)),
+      ms,
+      '≤ 150 ms',
+    );
+    details.push(
+      `first menu: frames drawn before it ${menus.map((m) => m.frames - 1).join(', ')}; of them blank (no heading on screen) ${menus.map((m) => m.blank).join(', ')}, for ${menus.map((m) => Math.round(m.blankMs)).join(', ')} ms`,
+    );
+  }
+
+  console.log(`activities, ${TAPS} taps each…`);
+  const bareRun = await measureActivity(bareServer.url, bare, null);
+  for (const row of activities.filter((r) => !ONLY || r.label.includes(ONLY))) {
+    const run = await measureActivity(appServer.url, row, returningLearner);
+    add(`tap → next frame, ${row.label}: median`, median(run.taps), median(bareRun.taps), ms, '≤ 50 ms');
+    add(
+      `tap → next frame, ${row.label}: p90`,
+      quantile(run.taps, 0.9),
+      quantile(bareRun.taps, 0.9),
+      ms,
+      '≤ 80 ms',
+    );
+    add(
+      `main thread busy per second while waiting, ${row.label}`,
+      run.idle.task,
+      bareRun.idle.task,
+      ms,
+      '≤ 20 ms',
+    );
+    details.push(
+      `${row.label}: ${run.elements} elements; per tap script ${run.perTap.script.toFixed(1)} ms, style ${run.perTap.style.toFixed(1)} ms, layout ${run.perTap.layout.toFixed(1)} ms, main thread ${run.perTap.task.toFixed(1)} ms beyond waiting (from the tap to its frame); ` +
+        `waiting: script ${run.idle.script.toFixed(1)}, style ${run.idle.style.toFixed(1)}, layout ${run.idle.layout.toFixed(1)} ms per second (the rest is paint and compositing)`,
+    );
+  }
+  details.push(
+    `bare page: ${bareRun.elements} elements; per tap script ${bareRun.perTap.script.toFixed(1)} ms, style ${bareRun.perTap.style.toFixed(1)} ms, layout ${bareRun.perTap.layout.toFixed(1)} ms, main thread ${bareRun.perTap.task.toFixed(1)} ms beyond waiting: mostly the driver's own work in the page (finding and checking the target), which the app's figures include too`,
+  );
+
+  if (args.lighthouse && !ONLY) {
+    console.log('Lighthouse (mobile defaults)…');
+    const lh = await runLighthouse({
+      executablePath,
+      runs: RUNS,
+      pages: [
+        {
+          label: 'home',
+          url: appServer.url,
+          storage: { [PROFILE_KEY]: JSON.stringify({ state: returningLearner, version: 1 }) },
+        },
+        { label: 'welcome', url: appServer.url },
+        { label: 'bare', url: bareServer.url },
+      ],
+    });
+    for (const page of ['home', 'welcome']) {
+      add(`Lighthouse score, ${page}`, lh[page].score, lh.bare.score, (x) => String(Math.round(x)), '≥ 98');
+      add(`Lighthouse LCP, ${page}`, lh[page].lcp, lh.bare.lcp, ms, '≤ ×1.4');
+      add(`Lighthouse CLS, ${page}`, lh[page].cls, lh.bare.cls, (x) => x.toFixed(3), '≤ 0.02');
+    }
+  }
+} finally {
+  await browser.close();
+  await appServer.close();
+  await bareServer.close();
+  if (!args.out) rmSync(work, { recursive: true, force: true });
+}
+
+const header = ['what', 'app', 'bare page', 'ratio', 'target'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+console.log(`\n${line(header)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
+for (const row of rows) console.log(line(row));
+console.log(
+  `\n${ONLY ? '' : `medians of ${RUNS} loads; `}${TAPS} taps per activity; CPU ÷${CPU_SLOWDOWN}, 390×844 at 2×`,
+);
+for (const d of details) console.log(`- ${d}`);

@@ -1,0 +1,18 @@
+import type { WorkshopProps } from '../../app/routes';
+import { activityNames } from '../../app/activities';
+import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { ChequeScreen } from './cheque/ChequeScreen';
+import { AdministrativeFormScreen } from './form/AdministrativeFormScreen';
+import { ProfessionalMessageScreen } from './message/ProfessionalMessageScreen';
+import { CallNoteScreen } from './note/CallNoteScreen';
+
+/** The writing workshop's chunk: its menu and its four activities. */
+export default function WritingWorkshop({ act, onBack, onOpen }: WorkshopProps) {
+  if (act === null) return <WorkshopMenu domain="ecrits" onBack={onBack} onOpen={onOpen} />;
+  if (act === 'message') return <ProfessionalMessageScreen onBack={onBack} />;
+  if (act === 'formulaire') return <AdministrativeFormScreen onBack={onBack} />;
+  if (act === 'note') return <CallNoteScreen onBack={onBack} />;
+  if (act === 'cheque') return <ChequeScreen onBack={onBack} />;
+  return <ComingSoonScreen title={activityNames[`ecrits/${act}`] ?? act} onBack={onBack} domain="ecrits" />;
+}

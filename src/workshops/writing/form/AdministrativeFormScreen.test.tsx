@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeededRandom, firstSeed } from '../../../engine/random';
+import { applyFailure, type Signature } from '../../../engine/signatures';
+import { playError, playSuccess } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { firstStartProfile, type Profile } from '../../../profile/profile';
+import { getProfile, useProfile } from '../../../profile/profileStore';
+import { memoryStore } from '../../../engine/testing/memoryStore';
+import { identitySheets } from '../banks/identitySheets';
+import { AdministrativeFormScreen } from './AdministrativeFormScreen';
+import {
+  DONE_SPOKEN,
+  FORM_ACTIVITY,
+  FORM_REASON,
+  INTRO,
+  RECALL_LINE,
+  decoysFor,
+  generateFormRound,
+} from './model';
+
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
+
+const T = 1_767_000_000_000;
+let memory: ReturnType<typeof memoryStore>;
+
+async function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
+  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
+  memory = memoryStore(initial);
+  render(<AdministrativeFormScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
+  await settle();
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 40; i++) await Promise.resolve();
+  });
+const chips = () => within(screen.getByRole('list', { name: 'les valeurs à recopier' }));
+const chipTexts = () =>
+  chips()
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+const enabledChips = () =>
+  chips()
+    .getAllByRole('button')
+    .filter((b) => !(b as HTMLButtonElement).disabled)
+    .map((b) => b.textContent);
+const tap = (text: string) => fireEvent.click(chips().getByRole('button', { name: text }));
+const boxes = () => within(screen.getByRole('region', { name: 'FORMULAIRE' })).getAllByRole('listitem');
+const currentBox = () => boxes().find((li) => li.getAttribute('aria-current') === 'step')?.textContent;
+const reason = () => screen.getAllByRole('status').at(-1);
+const sheetLines = () =>
+  within(screen.getByRole('region', { name: 'La fiche' }))
+    .getAllByRole('listitem')
+    .map((li) => li.textContent);
+const fresh = (level: number) => generateFormRound(new SeededRandom(firstSeed(T)), level);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('the form at full help', () => {
+  it('asks for four boxes with four chips, enables only the right one, and ends without a mark', async () => {
+    await open();
+    const round = fresh(1);
+    expect(sheetLines()).toEqual(round.identity.lines.map((l) => `${l.label} · ${l.value}`));
+    expect(boxes().map((li) => li.textContent)).toEqual(['Nom', 'Prénom', round.fields[2]!.label, 'Adresse']);
+    expect(chipTexts()).toEqual(round.options);
+    expect(vi.mocked(speak).mock.calls).toEqual([[INTRO]]);
+    for (const field of round.fields) {
+      expect(currentBox()).toBe(field.label);
+      expect(enabledChips()).toEqual([field.expected]);
+      tap(field.expected);
+    }
+    expect(boxes().map((li) => li.textContent)).toEqual(round.fields.map((f) => `${f.label}${f.expected}`));
+    expect(playError).not.toHaveBeenCalled();
+    expect(playSuccess).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual([DONE_SPOKEN]);
+    expect(screen.getByText('Formulaire complet')).toBeInTheDocument();
+    expect(screen.getByText('4 cases remplies au bon endroit, sans rature.')).toBeInTheDocument();
+    expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(1);
+    expect(getProfile().seenExercises[FORM_ACTIVITY]).toEqual([round.identity.id]);
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the focus in the chips: once a value is copied, the next chip to copy has it', async () => {
+    const user = userEvent.setup();
+    await open();
+    const round = fresh(1);
+    chips().getByRole('button', { name: round.fields[0]!.expected }).focus();
+    for (const field of round.fields.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(chips().getByRole('button', { name: field.expected })).toHaveFocus();
+    }
+    await user.keyboard(' ');
+    expect(screen.getByText('Formulaire complet')).toBeInTheDocument();
+  });
+});
+
+describe('the form at level 3', () => {
+  it('refuses the year-first date and a later right value, counts them, and keeps the decoy on offer', async () => {
+    await open({ activityStreaks: { [FORM_ACTIVITY]: 8 } });
+    const round = fresh(3);
+    const [dateFirst] = decoysFor(round.identity);
+    const town = round.fields[5]!.expected;
+    expect(chipTexts()).toHaveLength(8);
+
+    tap(town);
+    expect(reason()).toHaveTextContent(FORM_REASON);
+    tap(round.fields[0]!.expected);
+    tap(round.fields[1]!.expected);
+    expect(currentBox()).toMatch(/^Née? le$/);
+    tap(dateFirst!);
+    expect(reason()).toHaveTextContent(FORM_REASON);
+    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual([FORM_REASON]);
+    expect(playError).toHaveBeenCalledTimes(2);
+    expect(enabledChips()).toContain(dateFirst);
+    await settle();
+    expect(memory.events.map((e) => e.kind)).toEqual(['failure']);
+
+    for (const field of round.fields.slice(2)) tap(field.expected);
+    expect(screen.getByText('6 cases remplies au bon endroit, sans rature.')).toBeInTheDocument();
+    await settle();
+    expect(memory.events.at(-1)).toMatchObject({
+      kind: 'complete',
+      details: { identity: round.identity.id, level: 3, errors: 2, recall: false },
+    });
+    expect(memory.puts).toHaveLength(1);
+  });
+
+  it('at guided help explains a wrong chip without counting it', async () => {
+    await open({ activityStreaks: { [FORM_ACTIVITY]: 4 } });
+    const round = fresh(2);
+    tap(round.fields[3]!.expected);
+    expect(reason()).toHaveTextContent(FORM_REASON);
+    for (const field of round.fields) tap(field.expected);
+    await settle();
+    expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
+    expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(5);
+  });
+});
+
+describe('a recalled form', () => {
+  it('offers the six expected values in box order and no decoy, with the recall line', async () => {
+    const sheet = identitySheets.find((s) => s.id === 'anne-marie-d-almeida')!;
+    const params = { identity: sheet.id, level: 3 };
+    await open({}, [{ ...applyFailure(null, FORM_ACTIVITY, params, T - 600_000), scaffoldLevel: 1 }]);
+    expect(chipTexts()).toEqual(sheet.lines.map((l) => l.value));
+    expect(
+      screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === RECALL_LINE),
+    ).toBeInTheDocument();
+    // At help 1 nothing is disabled.
+    expect(enabledChips()).toHaveLength(6);
+    expect(vi.mocked(speak).mock.calls).toEqual([[INTRO], [INTRO]]);
+  });
+});

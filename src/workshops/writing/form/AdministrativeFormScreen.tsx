@@ -1,0 +1,194 @@
+import { useRef, useState } from 'react';
+import { ExplanationLine } from '../../../engine/ExplanationLine';
+import type { LearningStore } from '../../../engine/roundStorage';
+import { useIntroSpeech } from '../../../engine/useBankRoundPlayer';
+import { useRoundController, type RoundActivity } from '../../../engine/useRoundController';
+import { useTapGuard } from '../../../engine/useTapGuard';
+import { playClick, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
+import { speak } from '../../../feedback/speech';
+import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
+import { useFrameRound } from '../../../shell/frame/useFrameRound';
+import { FrenchText } from '../../../shell/ui/FrenchText';
+import { useFocusKept } from '../../../shell/ui/useFocusKept';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { identitySheets } from '../banks/identitySheets';
+import pieces from '../ui/answerPieces.module.css';
+import { InkVerdict } from '../ui/InkVerdict';
+import {
+  DONE_SPOKEN,
+  FORM_ACTIVITY,
+  FORM_REASON,
+  INTRO,
+  NEXT_LABEL,
+  RECALL_LINE,
+  SUCCESS_HEADLINE,
+  formParams,
+  generateFormRound,
+  guidedChip,
+  placedValues,
+  rebuildFormRound,
+  startFormProgress,
+  successLine,
+  tapChip,
+  type FormProgress,
+  type FormRound,
+} from './model';
+import styles from './AdministrativeFormScreen.module.css';
+
+const formActivity: RoundActivity<FormRound> = {
+  activityId: FORM_ACTIVITY,
+  generate: (rng, level, seen) => generateFormRound(rng, level, seen),
+  params: formParams,
+  rebuild: (params) => rebuildFormRound(params),
+  memory: { idOf: (round) => round.identity.id, allIds: () => identitySheets.map((s) => s.id) },
+};
+
+const REASONS = [FORM_REASON];
+
+export interface AdministrativeFormScreenProps {
+  onBack: () => void;
+  /** Clock and learning database; the platform's by default, replaced in tests. */
+  now?: () => number;
+  store?: LearningStore;
+}
+
+/** "Le formulaire": copy the identity sheet into the form, box by box. */
+export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeFormScreenProps) {
+  const controller = useRoundController(formActivity, {
+    ...(now ? { now } : {}),
+    ...(store ? { store } : {}),
+  });
+  const { round, status, scaffold, isRecall } = controller;
+  const guard = useTapGuard();
+  useFrameRound(round);
+  useIntroSpeech(round, () => INTRO);
+
+  // Progress belongs to one round: a new round, or a recall replacing it, starts afresh.
+  const [held, setHeld] = useState<{ round: FormRound; progress: FormProgress }>(() => ({
+    round,
+    progress: startFormProgress(),
+  }));
+  const progress = held.round === round ? held.progress : startFormProgress();
+  const playing = status === 'playing';
+
+  // The chip that had the focus is copied: a keyboard user goes on from the next one.
+  const chipsRef = useRef<HTMLUListElement>(null);
+  useFocusKept(chipsRef, progress.filled.length);
+
+  const tap = (chip: number) => {
+    if (!playing || !guard.accepts()) return;
+    const step = tapChip(round, progress, chip, scaffold);
+    if (step.outcome === 'ignored') return;
+    setHeld({ round, progress: step.progress });
+    if (step.outcome === 'wrong') {
+      playError();
+      speak(FORM_REASON);
+      if (step.counted) controller.countError();
+      return;
+    }
+    playClick();
+    tapHaptic();
+    if (step.outcome === 'finished') {
+      playSuccess();
+      speak(DONE_SPOKEN);
+      controller.finish();
+    }
+  };
+
+  const another = () => {
+    guard.replaced();
+    controller.newRound();
+  };
+
+  const values = placedValues(round, progress);
+  const current = playing ? progress.filled.length : -1;
+  const guided = playing && scaffold === 3 ? guidedChip(round, progress) : -1;
+
+  return (
+    <ActivityFrame title="Le formulaire" domain="ecrits" onBack={onBack}>
+      <div className={styles.body}>
+        {isRecall && playing && <RecallNote>{RECALL_LINE}</RecallNote>}
+        <div className={styles.papers}>
+          <section className={styles.sheet} aria-labelledby="fiche-titre">
+            <h2 id="fiche-titre" className={styles.sheetTitle}>
+              La fiche
+            </h2>
+            <ul className={styles.sheetLines}>
+              {round.identity.lines.map((line) => (
+                <li key={line.label} className={styles.sheetLine}>
+                  <FrenchText text={`${line.label} · ${line.value}`} />
+                </li>
+              ))}
+            </ul>
+          </section>
+
+          <section className={styles.form} aria-labelledby="formulaire-titre">
+            <h2 id="formulaire-titre" className={styles.band}>
+              FORMULAIRE
+            </h2>
+            <ol className={styles.boxes}>
+              {round.fields.map((field, i) => {
+                const value = values[i];
+                const classes = [
+                  styles.box,
+                  value !== undefined ? styles.filled : '',
+                  i === current ? styles.current : '',
+                ];
+                return (
+                  <li
+                    key={field.label}
+                    className={classes.filter(Boolean).join(' ')}
+                    aria-current={i === current ? 'step' : undefined}
+                  >
+                    <span className={styles.label}>{field.label}</span>
+                    <span className={styles.value}>{value !== undefined && <FrenchText text={value} />}</span>
+                  </li>
+                );
+              })}
+            </ol>
+          </section>
+        </div>
+
+        <ExplanationLine text={progress.feedback} candidates={REASONS} />
+
+        {playing ? (
+          <ul ref={chipsRef} className={styles.chips} aria-label="les valeurs à recopier">
+            {round.options.map((text, i) => {
+              if (progress.filled.includes(i)) {
+                // The chip's place stays: the others do not slide under the finger.
+                return (
+                  <li key={i} aria-hidden="true">
+                    <span className={`${styles.chip} ${pieces.gone}`}>
+                      <FrenchText text={text} />
+                    </span>
+                  </li>
+                );
+              }
+              return (
+                <li key={i}>
+                  <button
+                    type="button"
+                    className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
+                    disabled={scaffold === 3 && i !== guided}
+                    onClick={() => tap(i)}
+                  >
+                    <span>
+                      <FrenchText text={text} />
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        ) : (
+          <InkVerdict
+            headline={SUCCESS_HEADLINE}
+            line={successLine(round.fields.length)}
+            nextLabel={NEXT_LABEL}
+            onNext={another}
+          />
+        )}
+      </div>
+    </ActivityFrame>
+  );
+}

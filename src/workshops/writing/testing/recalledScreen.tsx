@@ -1,0 +1,23 @@
+/** Opens a bank screen on one item brought back by a due signature, at a chosen help. */
+import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { putSignature } from '../../../engine/learningDatabase';
+import { applyFailure, type SignatureParams } from '../../../engine/signatures';
+import { settle, streakSetter } from '../../../engine/testing/roundPlayers';
+import type { Scaffold } from '../../../engine/random';
+
+export async function openRecalled(
+  activityId: string,
+  screen: ReactElement,
+  params: SignatureParams,
+  scaffold: Scaffold,
+) {
+  const failed = applyFailure(null, activityId, params, Date.now() - 3_600_000);
+  await putSignature({ ...failed, scaffoldLevel: scaffold });
+  streakSetter(activityId)(0);
+  const user = userEvent.setup();
+  render(screen);
+  await settle();
+  return user;
+}
