@@ -96,6 +96,43 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
   });
 
+  it('starts every new screen at the top, with the focus on its heading, in one main landmark', async () => {
+    const user = userEvent.setup();
+    render(<AppRoot now={at(10)} />);
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    const scrolls = vi.mocked(window.scrollTo).mock.calls.length;
+    await user.click(screen.getByRole('button', { name: "Ouvrir l'horloge" }));
+    expect(screen.getByRole('heading', { level: 1, name: "L'HORLOGE" })).toHaveFocus();
+    expect(vi.mocked(window.scrollTo).mock.calls.length).toBeGreaterThan(scrolls);
+    await user.click(screen.getByRole('button', { name: '← La boutique' }));
+    expect(screen.getByRole('heading', { level: 1, name: 'Cordavine' })).toHaveFocus();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+  });
+
+  it('goes back one screen with the browser’s back, as the back buttons do', async () => {
+    const user = userEvent.setup();
+    render(<AppRoot now={at(10)} />);
+    await user.click(screen.getByRole('button', { name: "Ouvrir l'horloge" }));
+    await user.click(screen.getByRole('button', { name: 'Devant la pendule' }));
+    expect(await screen.findByRole('button', { name: "← L'atelier" })).toBeVisible();
+    act(() => window.history.back());
+    expect(
+      await screen.findByRole('heading', { name: 'Le temps qui se lit, se compte et se prépare' }),
+    ).toBeVisible();
+    act(() => window.history.back());
+    expect(await screen.findByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  });
+
+  it('keeps the ambiance of the visit when the hour turns', () => {
+    let hour = 10;
+    const { rerender } = render(<AppRoot now={() => new Date(2024, 5, 1, hour, 59)} />);
+    expect(document.documentElement.dataset.ambiance).toBe('aube');
+    hour = 11;
+    rerender(<AppRoot now={() => new Date(2024, 5, 1, hour, 0)} />);
+    act(() => useProfile.getState().update({ prenom: 'Inès' }));
+    expect(document.documentElement.dataset.ambiance).toBe('aube');
+  });
+
   it('resumes without rewriting the record, and the welcome takes over once onboarded is false', async () => {
     const user = userEvent.setup();
     // A stale name proves the resume does not look the activity up again.

@@ -1,11 +1,10 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
 import { WorkshopMenu } from '../shell/menu/WorkshopMenu';
 import { ComingSoonScreen } from '../shell/ComingSoonScreen';
 import { activityNames, findActivity, isDomain, type Domain } from './activities';
-import type { ScreenState } from './navigation';
 import { AboutPage, SettingsPage, pageLoaders, workshopLoaders, workshopScreens } from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { FitFrame } from './FitFrame';
@@ -14,12 +13,15 @@ import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
 import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
+import { useScreenArrival } from './useScreenArrival';
+import { useScreenHistory } from './useScreenHistory';
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
   // Decided once per visit, at start-up: the shop's light does not change under the learner's eyes.
   usePresets(visitAmbiance(now));
   const onboarded = useProfile((s) => s.onboarded);
-  const [screen, setScreen] = useState<ScreenState>({ kind: 'home' });
+  const [screen, setScreen] = useScreenHistory();
+  useScreenArrival(onboarded ? screen : 'welcome');
 
   const onHome = onboarded && screen.kind === 'home';
   useEffect(() => {
@@ -32,14 +34,20 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
       ]);
   }, [onHome]);
 
-  const goHome = useCallback(() => setScreen({ kind: 'home' }), []);
-  const openMenu = useCallback((domain: Domain) => setScreen({ kind: 'menu', domain }), []);
-  const openActivity = useCallback((domain: Domain, act: string) => {
-    const name = activityNames[`${domain}/${act}`] ?? act;
-    useProfile.getState().update({ lastActivity: { domain, act, name } });
-    setScreen({ kind: 'act', domain, act });
-  }, []);
-  const resume = useCallback((domain: string, act: string) => setScreen({ kind: 'act', domain, act }), []);
+  const goHome = useCallback(() => setScreen({ kind: 'home' }), [setScreen]);
+  const openMenu = useCallback((domain: Domain) => setScreen({ kind: 'menu', domain }), [setScreen]);
+  const openActivity = useCallback(
+    (domain: Domain, act: string) => {
+      const name = activityNames[`${domain}/${act}`] ?? act;
+      useProfile.getState().update({ lastActivity: { domain, act, name } });
+      setScreen({ kind: 'act', domain, act });
+    },
+    [setScreen],
+  );
+  const resume = useCallback(
+    (domain: string, act: string) => setScreen({ kind: 'act', domain, act }),
+    [setScreen],
+  );
 
   let content: ReactNode;
   if (!onboarded) {

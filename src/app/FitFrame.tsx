@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { FrameRoundContext } from '../shell/frame/frameRound';
 import { computeFit, sameFit, type Fit } from './fitFrame';
 import styles from './FitFrame.module.css';
@@ -65,19 +73,23 @@ export function FitFrame({ children }: { children: ReactNode }) {
   }, [measure, settle]);
 
   const scale = fit?.scale ?? 1;
+  const margin = fit?.margin ?? 0;
+  // The top bar stays at the top; only the part under it (`FrameBody`) is moved down to centre
+  // it, by the margin measured in unscaled pixels. Below a scale of 1 the height is fixed;
+  // otherwise the frame makes room for the moved part under its natural height.
+  const contentStyle = {
+    ...(scale < 1 ? { transform: `scale(${scale})` } : {}),
+    ...(margin > 0 ? { '--fit-body-offset': `${margin / scale}px` } : {}),
+  } as CSSProperties;
   return (
     <FrameRoundContext.Provider value={roundChanged}>
       <div
         ref={frameRef}
         className={styles.frame}
         data-scale={scale}
-        style={{ paddingTop: fit?.margin ?? 0, height: fit?.height ?? undefined }}
+        style={fit?.height ? { height: fit.height } : { paddingBottom: margin }}
       >
-        <div
-          ref={contentRef}
-          className={styles.content}
-          style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-        >
+        <div ref={contentRef} className={styles.content} style={contentStyle}>
           {children}
         </div>
       </div>

@@ -11,7 +11,8 @@ export function Shell({ children, photo = shopBackground.src }: { children: Reac
         <div className={styles.halo} />
         <div className={styles.bottom} />
       </div>
-      <div className={styles.screen}>{children}</div>
+      {/* One main landmark for whichever screen is shown. */}
+      <main className={styles.screen}>{children}</main>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { FrenchText } from '../shell/ui/FrenchText';
+import { FrenchText, gluedText } from '../shell/ui/FrenchText';
 import styles from './ExplanationLine.module.css';
 
 export interface ExplanationLineProps {
@@ -21,7 +21,8 @@ export function ExplanationLine({ text, candidates }: ExplanationLineProps) {
         <span
           key={c}
           className={styles.ghost}
-          data-text={c}
+          // Unbreakable where the shown text will not break, so both wrap alike.
+          data-text={gluedText(c)}
           data-testid="reserved-reason"
           aria-hidden="true"
         />

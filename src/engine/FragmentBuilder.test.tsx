@@ -16,6 +16,7 @@ import {
   roundStarter,
   streakSetter,
   verdictWith,
+  wholeText,
 } from './testing/roundPlayers';
 
 vi.mock('../feedback/sounds', () => import('./testing/feedbackMocks').then((m) => m.soundMocks()));
@@ -209,7 +210,7 @@ describe('listening and reading the source', () => {
     await user.click(replay);
     await user.click(replay);
     expect(vi.mocked(speakThen).mock.calls.map((c) => c[0])).toEqual([note.audio, note.audio]);
-    const transcriptText = screen.getByText(note.audio);
+    const transcriptText = screen.getByText(wholeText(note.audio));
     expect(transcriptText).not.toBeVisible();
     await user.click(screen.getByText('Lire le message écrit'));
     expect(transcriptText).toBeVisible();

@@ -28,17 +28,22 @@ export const streakSetter = (activityId: string) => (n: number) =>
 export const explanation = () => screen.getByRole('status');
 
 /**
- * Finds the element whose whole text is `text`, even when French punctuation is glued to its word
- * in a span of its own ("ouvert ?").
+ * Finds the element whose whole text is `text` (or matches it), even when French punctuation or a
+ * unit is glued to its word in a span of its own ("ouvert ?", "14 h 30").
  */
 export const wholeText =
-  (text: string) =>
-  (_content: string, element: Element | null): boolean =>
-    element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
+  (text: string | RegExp) =>
+  (_content: string, element: Element | null): boolean => {
+    const whole = (t: string | null | undefined) =>
+      typeof text === 'string' ? t === text : text.test(t ?? '');
+    return whole(element?.textContent) && ![...(element?.children ?? [])].some((c) => whole(c.textContent));
+  };
 
-/** The texts the explanation line reserves room for. */
+/** The texts the explanation line reserves room for (their unbreakable spaces read as spaces). */
 export const reservedReasons = () =>
-  screen.getAllByTestId('reserved-reason').map((el) => el.getAttribute('data-text'));
+  screen
+    .getAllByTestId('reserved-reason')
+    .map((el) => el.getAttribute('data-text')?.replace(/\u00a0/g, ' ') ?? null);
 
 /** The recall lookup answers after the first render; let it settle before playing. */
 export const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Domain } from '../../app/activities';
+import { FrameBody } from './FrameBody';
 import { Lamp } from './Lamp';
 import { plateForDomain, type PlateKind } from './plates';
 import { TopBar } from './TopBar';
@@ -46,15 +47,17 @@ export function ActivityFrame({
         kind={kind}
         variant="activity"
       />
-      <Lamp />
-      {(kicker || help) && (
-        <div className={styles.meta}>
-          {kicker && <p className={styles.kicker}>{kicker}</p>}
-          {help && <p className={styles.help}>{help}</p>}
-        </div>
-      )}
-      {recall && <p className={styles.recall}>{recall}</p>}
-      <div className={styles.content}>{children}</div>
+      <FrameBody>
+        <Lamp />
+        {(kicker || help) && (
+          <div className={styles.meta}>
+            {kicker && <p className={styles.kicker}>{kicker}</p>}
+            {help && <p className={styles.help}>{help}</p>}
+          </div>
+        )}
+        {recall && <p className={styles.recall}>{recall}</p>}
+        <div className={styles.content}>{children}</div>
+      </FrameBody>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { HomeScreenProps } from '../../app/navigation';
 import { useProfile } from '../../profile/profileStore';
 import { TitlePlate } from '../frame/TitlePlate';
@@ -20,8 +21,10 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
   const seenExercises = useProfile((s) => s.seenExercises);
   const cleanStreak = useProfile((s) => s.cleanStreak);
   const progress = { activityStreaks, seenExercises, cleanStreak };
-  // Recomputed at each drawing, so the greeting follows the hour of the day.
-  const greeting = greetingPartsAt(now ? now() : new Date(), prenom);
+  // Read each time home is shown, so the greeting follows the hour of the day, but held while it
+  // stays on screen.
+  const [shownAt] = useState(() => (now ? now() : new Date()));
+  const greeting = greetingPartsAt(shownAt, prenom);
 
   return (
     <div className={styles.home}>

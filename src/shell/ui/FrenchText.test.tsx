@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FrenchText } from './FrenchText';
+import { FrenchText, gluedText } from './FrenchText';
 
-describe('FrenchText keeps spaced punctuation on the line of its word', () => {
+describe('FrenchText keeps spaced punctuation on the line of its word, and a number with its unit', () => {
   it.each([
     ['Écrire les messages qui comptent : prévenir', ['comptent :']],
     ['Il est tard ; la boutique veille', ['tard ;']],
@@ -11,6 +11,13 @@ describe('FrenchText keeps spaced punctuation on the line of its word', () => {
     ["Lire l'heure au cadran. Sur une pendule de gare.", []],
     ['Rappelle le 06 00 00 47 12 ou donne le code 7 3 5 1 ?', ['06 00 00 47 12', '7 3 5 1 ?']],
     ['Il a 18 ans et 3 enfants.', []],
+    ['Cette pièce dépasse : il reste 0,02 € à rendre.', ['dépasse :', '0,02 €']],
+    ['Il manque 3,70 € : compte encore.', ['3,70 € :']],
+    ['« 40,73 € » paie -1,30 €', ['« 40,73 € »', '-1,30 €']],
+    ['Départ à 14 h 30, 2 h de route, 12 km et 5 min.', ['14 h 30', '2 h', '12 km', '5 min']],
+    ['Ajoute 10 c, puis 3 kg.', ['10 c', '3 kg']],
+    ['Un chèque de 1 000 € ou 12 500,50 €.', ['1 000 €', '12 500,50 €']],
+    ['En 2 heures, 5 cm et 3 minutes.', []],
   ])('%s', (input, expected) => {
     render(
       <p>
@@ -21,5 +28,12 @@ describe('FrenchText keeps spaced punctuation on the line of its word', () => {
     expect(screen.getByRole('paragraph')).toHaveTextContent(input, { normalizeWhitespace: false });
     const groups = screen.queryAllByText(() => true, { selector: 'span' });
     expect(groups.map((g) => g.textContent)).toEqual(expected);
+  });
+});
+
+describe('gluedText', () => {
+  it('makes the spaces inside each group unbreakable and leaves the others', () => {
+    expect(gluedText('Il reste 1,22 € : compte.')).toBe('Il reste 1,22\u00a0€\u00a0: compte.');
+    expect(gluedText('À 9 h 30 pile')).toBe('À 9\u00a0h\u00a030 pile');
   });
 });

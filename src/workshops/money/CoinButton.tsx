@@ -55,3 +55,17 @@ export function CoinButton({
     </button>
   );
 }
+
+/** The place of a coin that has left (picked up, inserted): it keeps its room, so no other coin moves. */
+export function CoinSpace({ denom, pxPerMm, style }: Pick<CoinButtonProps, 'denom' | 'pxPerMm' | 'style'>) {
+  const mm = coinSpec(denom)?.mm ?? 20;
+  return (
+    <span
+      className={`${styles.coin} ${styles.space}`}
+      aria-hidden="true"
+      style={{ '--coin-mm': mm, '--coin-scale': pxPerMm, ...style } as CSSProperties}
+    >
+      <span className={styles.hole} />
+    </span>
+  );
+}

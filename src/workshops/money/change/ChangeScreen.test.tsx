@@ -9,6 +9,7 @@ import {
 } from '../../../engine/signatures';
 import { playBanknote, playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { setTapClock } from '../../../engine/tapGuard';
@@ -155,7 +156,12 @@ describe('errors and help by register', () => {
     tap('poser 20 centimes');
     expect(playError).toHaveBeenCalledOnce();
     expect(screen.getByText('La monnaie rendue au client se pose ici, sur le comptoir.')).toBeInTheDocument();
-    for (const piece of GUIDED_370) tap(piece);
+    // The refusal says why, on screen and aloud; the next piece given clears it.
+    expect(screen.getByText(wholeText('Cette pièce ne mène pas au palier 3,80 €.'))).toBeVisible();
+    expect(spoken().at(-1)).toBe('Cette pièce ne mène pas au palier 3 euros 80.');
+    tap('poser 10 centimes');
+    expect(screen.queryByText(/palier 3,80/)).toBeNull();
+    for (const piece of GUIDED_370.slice(1)) tap(piece);
     expect(ticketText()).toContain('EXACT, DU PREMIER COUP');
     expect(getProfile().cleanStreak).toBe(3);
     await waitFor(() => expect(memory.events).toHaveLength(1));
@@ -169,6 +175,8 @@ describe('errors and help by register', () => {
     expect(screen.getByTestId('register-window').textContent).toBe('Total 3,70 €Reçu 10 €Rendu 3,70 €');
     tap('poser un billet de 10 euros');
     expect(playError).toHaveBeenCalledOnce();
+    expect(screen.getByText(wholeText('Ce billet dépasse : il reste 6,30 € à rendre.'))).toBeVisible();
+    expect(spoken().at(-1)).toBe('Ce billet dépasse : il reste 6 euros 30 à rendre.');
     tap('poser un billet de 5 euros');
     tap('poser 1 euro');
     // A second refusal raises the count but records nothing more.
@@ -345,6 +353,18 @@ describe('recall', () => {
     await waitFor(() => expect(memory.events).toHaveLength(1));
     expect(memory.events[0]?.details).toMatchObject({ errors: 0, recall: true });
     expect([...memory.signatures.values()][0]).toMatchObject({ scaffoldLevel: 2, dueAt: clock + 300_000 });
+  });
+
+  it('a level-5 customer who added the cents is given the round change a cashier would give', async () => {
+    const added = { priceCents: 4073, givenCents: 5073, drawerDenoms: FULL_DRAWER, level: 5 as const };
+    open({}, [
+      { ...applyFailure(undefined, 'rendre-monnaie', changeParams(added), T370 - 600_000), scaffoldLevel: 3 },
+    ]);
+    await screen.findByText(/Un habitué revient/);
+    expect(palier()).toBe('Palier50,73 €pose 10 euros');
+    expect(enabledPieces()).toEqual(['poser un billet de 10 euros']);
+    tap('poser un billet de 10 euros');
+    expect(ticketText()).toBe('PRIX40,73 €RECU50,73 €RENDU10 €EXACT, DU PREMIER COUP*');
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
 import { learningStore } from '../../../engine/roundStorage';
 import type { Signature } from '../../../engine/signatures';
 import { playBanknote, playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { getProfile, useProfile } from '../../../profile/profileStore';
+import { FrameBody } from '../../../shell/frame/FrameBody';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
@@ -12,6 +14,8 @@ import { RegisterColumn } from '../drawings/RegisterColumn';
 import { registerWindows } from '../drawings/registers';
 import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
 import { MilestoneChip } from '../MilestoneChip';
+import { countUpCandidates, countUpRefusal, type Reason } from '../explanationModel';
+import { KeptRoom } from '../../../shell/ui/KeptRoom';
 import {
   formatAmount,
   isNote,
@@ -65,6 +69,8 @@ interface Service {
   /** Registers earned by this service (the last one is shown on the plate). */
   unlocked: RegisterEra[];
   refused: { value: Cents; count: number } | null;
+  /** Why the last piece was refused, until the next piece is taken. */
+  reason: Reason | null;
 }
 
 const freshService = (exercise: ChangeExercise, recalled: Signature | null = null): Service => ({
@@ -75,6 +81,7 @@ const freshService = (exercise: ChangeExercise, recalled: Signature | null = nul
   errors: 0,
   unlocked: [],
   refused: null,
+  reason: null,
 });
 
 /** "Rendre la monnaie": give change by counting up from the price, on a register of the collection. */
@@ -93,6 +100,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   );
   const [verifyOpen, setVerifyOpen] = useState(false);
   const timersRef = useRef<number[]>([]);
+  const planRef = useRef<HTMLElement>(null);
   const planTitleId = useId();
 
   const guard = useTapGuard();
@@ -116,6 +124,11 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       timersRef.current.length = 0;
     },
   });
+
+  // The plan opens where the learner is looking: brought into view when the window is short.
+  useEffect(() => {
+    if (verifyOpen) planRef.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [verifyOpen]);
 
   // Whenever the exercise changes, the register announces it.
   useEffect(() => {
@@ -152,7 +165,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       timersRef.current.push(window.setTimeout(() => speak(sentence), UNLOCK_SPEECH_DELAY_MS));
     }
     guard.replaced();
-    show({ ...s, pieces, status: 'done', errors, unlocked: outcome.unlocked });
+    show({ ...s, pieces, status: 'done', errors, unlocked: outcome.unlocked, reason: null });
   };
 
   const give = (value: Cents) => {
@@ -164,7 +177,9 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
     if (!acceptsPiece(value, help, view)) {
       playError();
       const errors = refusalCounts(help) ? (sessionRef.current?.countError() ?? s.errors + 1) : s.errors;
-      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 } });
+      const reason = countUpRefusal(value, view.remaining, view.next);
+      speak(reason.spoken);
+      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 }, reason });
       return;
     }
     const pieces = [...s.pieces, value];
@@ -177,7 +192,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       return;
     }
     speak(spokenAmount(counter));
-    show({ ...s, pieces, refused: null });
+    show({ ...s, pieces, refused: null, reason: null });
   };
 
   const verify = () => {
@@ -215,6 +230,11 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   const owned = registers.filter((r) => r.id <= ownedUpTo(registerUnlocked));
   const newest = service.unlocked.at(-1);
   const ticket = ticketFor(exercise, service.errors, formatAmount);
+  const drawerPieces = { coins: rows.coins, notes: rows.notes, refused: service.refused };
+  const reasons = useMemo(
+    () => countUpCandidates(exercise.givenCents - exercise.priceCents, exercise.givenCents, true),
+    [exercise],
+  );
 
   return (
     <div className={styles.screen}>
@@ -240,86 +260,99 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
         )}
       </TopBar>
 
-      {recalled && playing && (
-        <RecallNote>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</RecallNote>
-      )}
-      <p className={styles.bubble} aria-live="polite">
-        « Ça fait <b>{formatAmount(exercise.priceCents)}</b> », annonce la caisse. Le client tend{' '}
-        <b>{formatAmount(exercise.givenCents)}</b>.
-      </p>
+      <FrameBody>
+        {recalled && playing && (
+          <RecallNote>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</RecallNote>
+        )}
+        <p className={styles.bubble} aria-live="polite">
+          « Ça fait <b>{formatAmount(exercise.priceCents)}</b> », annonce la caisse. Le client tend{' '}
+          <b>{formatAmount(exercise.givenCents)}</b>.
+        </p>
 
-      <div className={styles.scene}>
-        <div className={styles.left}>
-          <div className={styles.lamp}>
-            <Lamp height={64} />
+        <div className={styles.scene}>
+          <div className={styles.left}>
+            <div className={styles.lamp}>
+              <Lamp height={64} />
+            </div>
+            <div className={styles.register}>
+              <RegisterColumn
+                era={era}
+                price={exercise.priceCents}
+                given={exercise.givenCents}
+                current={view.counter}
+                milestone={view.next}
+                scaffold={help}
+                done={!playing}
+              />
+            </div>
+            {era === 2 && playing && help >= 2 && view.next && (
+              <MilestoneChip
+                runningTotal={view.next.runningTotal}
+                denom={help >= 3 ? view.next.denom : null}
+              />
+            )}
           </div>
-          <div className={styles.register}>
-            <RegisterColumn
-              era={era}
-              price={exercise.priceCents}
-              given={exercise.givenCents}
-              current={view.counter}
-              milestone={view.next}
-              scaffold={help}
-              done={!playing}
-            />
-          </div>
-          {era === 2 && playing && help >= 2 && view.next && (
-            <MilestoneChip runningTotal={view.next.runningTotal} denom={help >= 3 ? view.next.denom : null} />
-          )}
-        </div>
 
-        <div className={styles.right}>
-          {playing ? (
-            <ChangeDrawer
-              coins={rows.coins}
-              notes={rows.notes}
-              lit={view.next?.denom ?? null}
-              guided={help >= 3}
-              refused={service.refused}
-              onGive={give}
-            />
-          ) : (
-            <SuccessPanel
-              className={styles.success}
-              live={false}
-              flatNext
-              nextLabel="Client suivant"
-              onNext={nextClient}
+          <div className={styles.right}>
+            {/* The verdict takes the drawer's place, and keeps its room. */}
+            <KeptRoom
+              // Once the service is done the drawer only keeps its room: nothing lit, all out of reach.
+              kept={playing ? null : <ChangeDrawer {...drawerPieces} lit={null} guided onGive={ignore} />}
             >
-              <TicketVerdict lines={ticket.lines} final={ticket.final} />
-              {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
-            </SuccessPanel>
-          )}
-          <div className={styles.counterRow}>
-            <ChangeTray pieces={pieces} showHint={playing} />
-            {playing && (
-              <ActionButton tone="plain" onClick={verify}>
-                Je vérifie
-              </ActionButton>
+              {playing ? (
+                <ChangeDrawer
+                  {...drawerPieces}
+                  lit={view.next?.denom ?? null}
+                  guided={help >= 3}
+                  onGive={give}
+                />
+              ) : (
+                <SuccessPanel
+                  className={styles.success}
+                  live={false}
+                  flatNext
+                  nextLabel="Client suivant"
+                  onNext={nextClient}
+                >
+                  <TicketVerdict lines={ticket.lines} final={ticket.final} />
+                  {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
+                </SuccessPanel>
+              )}
+            </KeptRoom>
+            <div className={styles.reason}>
+              <ExplanationLine text={playing ? (service.reason?.text ?? null) : null} candidates={reasons} />
+            </div>
+            <div className={styles.counterRow}>
+              <ChangeTray pieces={pieces} showHint={playing} />
+              {playing && (
+                <ActionButton tone="plain" onClick={verify}>
+                  Je vérifie
+                </ActionButton>
+              )}
+            </div>
+            {verifyOpen && (
+              <section ref={planRef} className={styles.plan} aria-live="polite" aria-labelledby={planTitleId}>
+                <h2 id={planTitleId} className={styles.planTitle}>
+                  Le plan de la transaction
+                </h2>
+                <table className={styles.table}>
+                  <tbody>
+                    <PlanRow label="Prix" value={exercise.priceCents} />
+                    <PlanRow label="Reçu du client" value={exercise.givenCents} />
+                    <PlanRow label="Déjà rendu" value={view.counter - exercise.priceCents} />
+                    <PlanRow label="Reste à rendre" value={Math.max(0, view.remaining)} />
+                  </tbody>
+                </table>
+              </section>
             )}
           </div>
         </div>
-      </div>
-
-      {verifyOpen && (
-        <section className={styles.plan} aria-live="polite" aria-labelledby={planTitleId}>
-          <h2 id={planTitleId} className={styles.planTitle}>
-            Le plan de la transaction
-          </h2>
-          <table className={styles.table}>
-            <tbody>
-              <PlanRow label="Prix" value={exercise.priceCents} />
-              <PlanRow label="Reçu du client" value={exercise.givenCents} />
-              <PlanRow label="Déjà rendu" value={view.counter - exercise.priceCents} />
-              <PlanRow label="Reste à rendre" value={Math.max(0, view.remaining)} />
-            </tbody>
-          </table>
-        </section>
-      )}
+      </FrameBody>
     </div>
   );
 }
+
+const ignore = () => undefined;
 
 function PlanRow({ label, value }: { label: string; value: Cents }) {
   return (

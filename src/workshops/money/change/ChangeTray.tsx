@@ -1,6 +1,5 @@
-import { CoinFace } from '../drawings/CoinFace';
-import { NoteFace } from '../drawings/NoteFace';
-import { isNote, type Cents } from '../model';
+import { CoinPiles } from '../CoinPiles';
+import type { Cents } from '../model';
 import styles from './ChangeTray.module.css';
 
 export const TRAY_COIN_PX_PER_MM = 2.1;
@@ -12,27 +11,22 @@ export interface ChangeTrayProps {
   showHint: boolean;
 }
 
-/** The counter where the change is laid for the customer, in the order given. */
+/** The counter where the change is laid for the customer: one pile per value, in the order given. */
 export function ChangeTray({ pieces, showHint }: ChangeTrayProps) {
   return (
-    <div className={styles.tray} role="group" aria-label="monnaie rendue au client">
+    <div className={styles.tray}>
       {showHint && pieces.length === 0 ? (
-        <p className={styles.hint}>La monnaie rendue au client se pose ici, sur le comptoir.</p>
-      ) : (
-        <div className={styles.pieces}>
-          {pieces.map((value, i) => (
-            <span
-              key={i}
-              className={i === pieces.length - 1 ? `${styles.piece} ${styles.last}` : styles.piece}
-            >
-              {isNote(value) ? (
-                <NoteFace denom={value} pxPerMm={TRAY_NOTE_PX_PER_MM} />
-              ) : (
-                <CoinFace denom={value} pxPerMm={TRAY_COIN_PX_PER_MM} />
-              )}
-            </span>
-          ))}
+        <div role="group" aria-label="monnaie rendue au client">
+          <p className={styles.hint}>La monnaie rendue au client se pose ici, sur le comptoir.</p>
         </div>
+      ) : (
+        <CoinPiles
+          pieces={pieces}
+          coinPxPerMm={TRAY_COIN_PX_PER_MM}
+          notePxPerMm={TRAY_NOTE_PX_PER_MM}
+          label="monnaie rendue au client"
+          className={styles.pieces}
+        />
       )}
     </div>
   );

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { signatureId } from '../../../engine/signatures';
 import { registers } from '../menu/collection';
-import { allDenominations, formatAmount, makeChangeExercise, type ChangeExercise } from '../model';
+import {
+  allDenominations,
+  formatAmount,
+  makeChangeExercise,
+  nextPlanStep,
+  type ChangeExercise,
+} from '../model';
 import { SeededRandom } from '../../../engine/random';
 import {
   acceptsPiece,
@@ -15,6 +21,7 @@ import {
   nextClientSeed,
   serviceHelp,
   serviceView,
+  addedCents,
   ticketFor,
   ticketSchedule,
   unlockSentence,
@@ -42,6 +49,31 @@ describe('the service in progress', () => {
     expect(serviceView(ex370, [500])).toMatchObject({ counter: 870, remaining: 130, change: 630 });
     expect(serviceView(ex370, [500]).next).toEqual({ denom: 10, runningTotal: 880 });
     expect(serviceView(ex370, [500, 100, 20, 10]).next).toBeNull();
+  });
+
+  it('counts from the price without the cents a customer added at level 5, and only then', () => {
+    const added: ChangeExercise = { priceCents: 4073, givenCents: 5073, drawerDenoms: full, level: 5 };
+    expect(addedCents(added)).toBe(73);
+    expect(serviceView(added, []).next).toEqual({ denom: 1000, runningTotal: 5073 });
+    // Without the 10 € note in the drawer, the same stretch in two 5 € notes.
+    const noTen = { ...added, drawerDenoms: full.filter((d) => d !== 1000) };
+    expect([[], [500]].map((p) => serviceView(noTen, p).next)).toEqual([
+      { denom: 500, runningTotal: 4573 },
+      { denom: 500, runningTotal: 5073 },
+    ]);
+    // Pieces given in another order: the count still starts from where the learner is.
+    expect(serviceView(added, [27]).next).toEqual({ denom: 1, runningTotal: 4101 });
+    // No cents added, or not at level 5: the count up from the price, as always.
+    const others: ChangeExercise[] = [
+      { ...added, givenCents: 5000 },
+      { ...added, level: 4 },
+      { ...added, priceCents: 4000, givenCents: 5000 },
+    ];
+    for (const ex of others) {
+      expect(addedCents(ex)).toBe(0);
+      expect(serviceView(ex, []).next).toEqual(nextPlanStep(ex.priceCents, ex.givenCents, full));
+    }
+    expect(serviceView({ ...added, level: 4 }, []).next).toEqual({ denom: 2, runningTotal: 4075 });
   });
 
   it.each([

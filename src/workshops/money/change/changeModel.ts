@@ -80,14 +80,28 @@ export interface ServiceView {
   next: PlanStep | null;
 }
 
+/**
+ * The cents a customer added to a note to get round change (40,73 € paid with 50,73 €), at level 5;
+ * 0 otherwise.
+ */
+export function addedCents(exercise: ChangeExercise): Cents {
+  const cents = exercise.priceCents % 100;
+  return exercise.level === 5 && cents !== 0 && exercise.givenCents % 100 === cents ? cents : 0;
+}
+
 export function serviceView(exercise: ChangeExercise, pieces: readonly Cents[]): ServiceView {
   const counter = exercise.priceCents + sumCents(pieces);
   const remaining = exercise.givenCents - counter;
+  // When the customer added the cents, the cashier counts from the price without them up to the
+  // note: the same change, in the pieces any cashier would give (40 € → 50 €, one 10 € note).
+  const added = addedCents(exercise);
+  const step =
+    remaining > 0 ? nextPlanStep(counter - added, exercise.givenCents - added, exercise.drawerDenoms) : null;
   return {
     counter,
     remaining,
     change: exercise.givenCents - exercise.priceCents,
-    next: remaining > 0 ? nextPlanStep(counter, exercise.givenCents, exercise.drawerDenoms) : null,
+    next: step && { denom: step.denom, runningTotal: step.runningTotal + added },
   };
 }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstSeed } from '../../../engine/random';
 import { setTapClock } from '../../../engine/tapGuard';
 import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playBell, playCoin, playError } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
@@ -93,6 +94,18 @@ describe('a new learner at full help', () => {
   });
 });
 
+describe('the coin tray', () => {
+  it('piles the coins of one value with their count, so many coins stay on the tray', () => {
+    open(T35, { activityStreaks: { [KEY]: 10 } });
+    [1, 1, 1, 5, 1].forEach(tap);
+    const tray = within(screen.getByRole('group', { name: 'ramasse-monnaie' }));
+    expect(tray.getAllByRole('img').map((i) => i.getAttribute('aria-label'))).toEqual([
+      '4 × 1 centime',
+      '5 centimes',
+    ]);
+  });
+});
+
 describe('counting errors', () => {
   it('at guided help a wrong coin only sounds, and the series stays perfect', async () => {
     open(T35, { activityStreaks: { [KEY]: 3 } });
@@ -101,6 +114,12 @@ describe('counting errors', () => {
     expect(screen.getByText('Palier 0,40 €')).toBeInTheDocument();
     tap(200);
     expect(playError).toHaveBeenCalledTimes(1);
+    // Each refusal says why, on screen and aloud: too large, or not the way to the next round amount.
+    expect(screen.getByText(wholeText('Cette pièce dépasse : il reste 0,65 € à rendre.'))).toBeVisible();
+    expect(spoken().at(-1)).toBe('Cette pièce dépasse : il reste 65 centimes à rendre.');
+    tap(10);
+    expect(screen.getByText(wholeText('Cette pièce ne mène pas au palier 0,40 €.'))).toBeVisible();
+    expect(spoken().at(-1)).toBe('Cette pièce ne mène pas au palier 40 centimes.');
     series.forEach(playPlan);
     expect(screen.getByText('La sonnette du comptoir a retenti : série parfaite.')).toBeInTheDocument();
     expect(spoken().at(-1)).toBe('1 euro. Juste. Série parfaite. Cinq comptes ronds.');
@@ -133,6 +152,8 @@ describe('counting errors', () => {
     tap(200);
     await settle();
     expect(playError).toHaveBeenCalledTimes(2);
+    const left = formatAmount(first.targetCents - first.startCents - 100);
+    expect(screen.getByText(wholeText(`Cette pièce dépasse : il reste ${left} à rendre.`))).toBeVisible();
     const firstId = signatureId(KEY, { start: first.startCents, target: first.targetCents });
     expect(memory.puts.map((s) => s.id)).toEqual([firstId]);
     expect(memory.signatures.get(firstId)).toMatchObject({ failCount: 1, scaffoldLevel: 3 });

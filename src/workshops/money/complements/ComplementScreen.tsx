@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
 import { recordRoundEnd, learningStore } from '../../../engine/roundStorage';
@@ -5,12 +6,15 @@ import type { Signature } from '../../../engine/signatures';
 import { playBell, playCoin, playError, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
+import { ExplanationLine } from '../../../engine/ExplanationLine';
+import { FrameBody } from '../../../shell/frame/FrameBody';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { CoinButton } from '../CoinButton';
-import { CoinRow } from '../CoinRow';
+import { CoinPiles } from '../CoinPiles';
+import { countUpCandidates, countUpRefusal, type Reason } from '../explanationModel';
 import { MilestoneChip } from '../MilestoneChip';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
@@ -61,6 +65,8 @@ interface Series {
   errors: number;
   startedAt: number;
   refused: { value: Cents; count: number } | null;
+  /** Why the last coin was refused, until the next coin is laid. */
+  reason: Reason | null;
 }
 
 const freshSeries = (
@@ -76,6 +82,7 @@ const freshSeries = (
   errors: 0,
   startedAt,
   refused: null,
+  reason: null,
 });
 
 const streakOf = (): number => profileProgress.streakOf(COMPLEMENTS_ACTIVITY);
@@ -136,7 +143,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     tapHaptic();
     // One utterance: a second one would cut the first short.
     speak(`${reachedSentence(reached)} ${seriesEndSentence(clean)}`);
-    show({ ...s, coins, status: 'done', refused: null });
+    show({ ...s, coins, status: 'done', refused: null, reason: null });
   };
 
   const place = (value: Cents) => {
@@ -150,7 +157,10 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
       playError();
       const errors = refusalCounts(help) ? s.errors + 1 : s.errors;
       if (refusalCounts(help)) sessionRef.current?.countError();
-      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 } });
+      const view = cardView(card, s.coins);
+      const reason = countUpRefusal(value, view.remaining, view.next);
+      speak(reason.spoken);
+      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 }, reason });
       return;
     }
     playCoin(value);
@@ -158,7 +168,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     const coins = [...s.coins, value];
     if (outcome.kind === 'placed') {
       speak(spokenAmount(outcome.counter));
-      show({ ...s, coins, refused: null });
+      show({ ...s, coins, refused: null, reason: null });
       return;
     }
     if (outcome.kind === 'seriesDone') {
@@ -171,7 +181,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     sessionRef.current?.begin(next);
     speak(`${reachedSentence(outcome.counter)} ${announceSentence(next)}`);
     guard.replaced();
-    show({ ...s, index, coins: [], refused: null });
+    show({ ...s, index, coins: [], refused: null, reason: null });
   };
 
   const newSeries = () => {
@@ -184,7 +194,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     speak(announceSentence(cards[0] as ComplementCard));
   };
 
-  const { cards, index, coins, status, recalled, errors, refused } = series;
+  const { cards, index, coins, status, recalled, errors, refused, reason } = series;
   useFrameRound(cards);
   const playing = status === 'playing';
   const card = cards[Math.min(index, cards.length - 1)] as ComplementCard;
@@ -192,6 +202,16 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
   const help = roundScaffold(recalled, streak);
   const counterPhoto = sceneObjects.comptoir;
   const guided = help >= 3;
+  // The line keeps the room of the longest reason any card of the series can give.
+  const reasons = useMemo(
+    () =>
+      countUpCandidates(
+        Math.max(...cards.map((c) => c.targetCents - c.startCents)),
+        Math.max(...cards.map((c) => c.targetCents)),
+        false,
+      ),
+    [cards],
+  );
 
   return (
     <div className={styles.screen}>
@@ -203,97 +223,105 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
         variant="activity"
         className={styles.bar}
       />
-      <Lamp />
+      <FrameBody className={styles.body}>
+        <Lamp />
 
-      {recalled && playing && index === 0 && (
-        <RecallNote>Un compte qui t&apos;avait résisté revient en premier.</RecallNote>
-      )}
+        {recalled && playing && index === 0 && (
+          <RecallNote>Un compte qui t&apos;avait résisté revient en premier.</RecallNote>
+        )}
 
-      <div
-        className={styles.progress}
-        role="group"
-        aria-label={`carte ${Math.min(index + 1, seriesLength)} sur ${seriesLength}`}
-      >
-        {Array.from({ length: seriesLength }, (_, i) => (
-          <span
-            key={i}
-            className={[
-              styles.dot,
-              !playing || i < index ? styles.dotDone : '',
-              playing && i === index ? styles.dotCurrent : '',
-            ].join(' ')}
-            aria-hidden="true"
-          />
-        ))}
-      </div>
-
-      {playing ? (
-        <>
-          <div className={styles.cards}>
-            <ValueCard label="Le compte est à" value={formatAmount(card.startCents)} />
-            <ValueCard label="Rendez à" value={formatAmount(card.targetCents)} guide />
-            {help >= 1 && <ValueCard label="Compteur" value={formatAmount(view.counter)} />}
-          </div>
-          <p className={styles.chipLine} aria-live="polite">
-            {help >= 2 && view.next && (
-              <MilestoneChip
-                as="span"
-                runningTotal={view.next.runningTotal}
-                denom={help >= 3 ? view.next.denom : null}
-              />
-            )}
-          </p>
-
-          <ObjectPhoto
-            src={counterPhoto.src}
-            alt={counterPhoto.alt}
-            ratio={counterPhoto.ratio}
-            maxWidth={680}
-            maxHeight={38}
-          >
-            <ObjectZone zone={counterPhoto.zones.ramasse}>
-              <CoinRow
-                coins={coins}
-                pxPerMm={TRAY_PX_PER_MM}
-                label="ramasse-monnaie"
-                className={styles.tray}
-              />
-            </ObjectZone>
-          </ObjectPhoto>
-
-          <div className={styles.drawer}>
-            <div className={styles.felt}>
-              {coinDenominations.map((c) => {
-                const lit = guided && view.next?.denom === c;
-                const shaking = refused?.value === c;
-                return (
-                  <CoinButton
-                    // A new key at each refusal restarts the shake.
-                    key={shaking ? `${c}:${refused.count}` : c}
-                    denom={c}
-                    pxPerMm={DRAWER_PX_PER_MM}
-                    label={`poser ${denominationName(c)}`}
-                    onPress={() => place(c)}
-                    disabled={guided && !lit}
-                    dim={guided && !lit}
-                    pulse={lit}
-                    shake={shaking}
-                  />
-                );
-              })}
-            </div>
-          </div>
-        </>
-      ) : (
-        <SuccessPanel
-          line={`La sonnette du comptoir a retenti${errors === 0 ? ' : série parfaite.' : '.'}`}
-          nextLabel="Nouvelle série"
-          onNext={newSeries}
-          flatNext
+        <div
+          className={styles.progress}
+          role="group"
+          aria-label={`carte ${Math.min(index + 1, seriesLength)} sur ${seriesLength}`}
         >
-          <h2 className={styles.headline}>Cinq comptes ronds.</h2>
-        </SuccessPanel>
-      )}
+          {Array.from({ length: seriesLength }, (_, i) => (
+            <span
+              key={i}
+              className={[
+                styles.dot,
+                !playing || i < index ? styles.dotDone : '',
+                playing && i === index ? styles.dotCurrent : '',
+              ].join(' ')}
+              aria-hidden="true"
+            />
+          ))}
+        </div>
+
+        {playing ? (
+          <>
+            <div className={styles.cards}>
+              <ValueCard label="Le compte est à" value={formatAmount(card.startCents)} />
+              <ValueCard label="Rendez à" value={formatAmount(card.targetCents)} guide />
+              {help >= 1 && <ValueCard label="Compteur" value={formatAmount(view.counter)} />}
+            </div>
+            <p className={styles.chipLine} aria-live="polite" data-long={guided || undefined}>
+              {help >= 2 && view.next && (
+                <MilestoneChip
+                  as="span"
+                  runningTotal={view.next.runningTotal}
+                  denom={help >= 3 ? view.next.denom : null}
+                />
+              )}
+            </p>
+
+            <ObjectPhoto
+              src={counterPhoto.src}
+              alt={counterPhoto.alt}
+              ratio={counterPhoto.ratio}
+              maxWidth={680}
+              maxHeight={38}
+            >
+              <ObjectZone zone={counterPhoto.zones.ramasse}>
+                <CoinPiles
+                  pieces={coins}
+                  coinPxPerMm={TRAY_PX_PER_MM}
+                  label="ramasse-monnaie"
+                  className={styles.tray}
+                />
+              </ObjectZone>
+            </ObjectPhoto>
+
+            <div className={styles.drawer}>
+              <div className={styles.felt}>
+                {coinDenominations.map((c) => {
+                  const lit = guided && view.next?.denom === c;
+                  const shaking = refused?.value === c;
+                  return (
+                    <CoinButton
+                      // A new key at each refusal restarts the shake.
+                      key={shaking ? `${c}:${refused.count}` : c}
+                      denom={c}
+                      pxPerMm={DRAWER_PX_PER_MM}
+                      label={`poser ${denominationName(c)}`}
+                      onPress={() => place(c)}
+                      disabled={guided && !lit}
+                      dim={guided && !lit}
+                      pulse={lit}
+                      shake={shaking}
+                    />
+                  );
+                })}
+              </div>
+            </div>
+            {/* At full help no coin can be refused: no line is kept for a reason. */}
+            {!guided && (
+              <div className={styles.reason}>
+                <ExplanationLine text={reason?.text ?? null} candidates={reasons} />
+              </div>
+            )}
+          </>
+        ) : (
+          <SuccessPanel
+            line={`La sonnette du comptoir a retenti${errors === 0 ? ' : série parfaite.' : '.'}`}
+            nextLabel="Nouvelle série"
+            onNext={newSeries}
+            flatNext
+          >
+            <h2 className={styles.headline}>Cinq comptes ronds.</h2>
+          </SuccessPanel>
+        )}
+      </FrameBody>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { coinSpec, denominationName, type Cents } from '../model';
 import { coinPalettes } from './palettes';
 import { useSvgId } from './svgId';
@@ -51,6 +52,8 @@ export function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
       className={className ? `${styles.coin} ${className}` : styles.coin}
       width={size}
       height={size}
+      // The drawn size follows the text size; the attributes give it at the normal size.
+      style={{ '--face-w': size, '--face-h': size } as CSSProperties}
       viewBox="0 0 100 100"
       role="img"
       aria-label={denominationName(denom)}

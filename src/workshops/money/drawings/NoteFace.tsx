@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { noteSpec, type Cents } from '../model';
 import { darken } from './palettes';
 import { useSvgId } from './svgId';
@@ -52,6 +53,8 @@ export function NoteFace({ denom, pxPerMm = 1.15, className }: NoteFaceProps) {
       className={className ? `${styles.note} ${className}` : styles.note}
       width={w * pxPerMm}
       height={h * pxPerMm}
+      // The drawn size follows the text size; the attributes give it at the normal size.
+      style={{ '--face-w': w * pxPerMm, '--face-h': h * pxPerMm } as CSSProperties}
       viewBox={`0 0 ${w} ${h}`}
       role="img"
       aria-label={`billet de ${euros} euros (spécimen)`}

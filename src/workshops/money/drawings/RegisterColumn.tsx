@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { formatAmount, type Cents, type PlanStep } from '../model';
@@ -32,6 +33,13 @@ export function RegisterColumn({
   const { objet, zone } = registerWindows[e];
   const photo = sceneObjects[objet];
   const cards = registerCards(price, given, current, milestone, scaffold, done);
+  const windowRef = useRef<HTMLDivElement>(null);
+  const small = useTooSmallToRead(windowRef);
+  // With no counter card, the window is the only counter: too small to read, it is repeated
+  // beside the register, in the register's own look.
+  const readout = small && scaffold < 1;
+  // The guide card keeps its room once the service is done, so the cards under it stay put.
+  const guideRoom = scaffold >= 2 && !cards.some((c) => c.key === 'palier');
   return (
     <div className={styles.column}>
       <ObjectPhoto
@@ -43,7 +51,7 @@ export function RegisterColumn({
       >
         <ObjectZone zone={zone}>
           {e === 2 ? (
-            <div className={styles.screen} data-testid="register-window">
+            <div ref={windowRef} className={styles.screen} data-testid="register-window">
               <div className={styles.screenBody}>
                 <ScreenLine label="Total " value={price} />
                 <ScreenLine label="Reçu " value={given} />
@@ -52,6 +60,7 @@ export function RegisterColumn({
             </div>
           ) : (
             <div
+              ref={windowRef}
               className={`${styles.digits} ${e === 0 ? styles.brass : styles.amber}`}
               data-testid="register-window"
             >
@@ -61,6 +70,16 @@ export function RegisterColumn({
         </ObjectZone>
       </ObjectPhoto>
       <div className={styles.cards}>
+        {readout && (
+          <div
+            className={`${styles.readout} ${e === 0 ? styles.brass : e === 1 ? styles.amber : styles.flat}`}
+            aria-hidden="true"
+            data-testid="register-readout"
+          >
+            {e === 2 && <span className={styles.readoutLabel}>Rendu</span>}
+            <span className={styles.readoutValue}>{formatAmount(current)}</span>
+          </div>
+        )}
         {cards.map((card) => (
           // A new key at each new value replays the rise of the card.
           <div
@@ -73,6 +92,14 @@ export function RegisterColumn({
             {card.extra && <span className={styles.cardExtra}>{card.extra}</span>}
           </div>
         ))}
+        {guideRoom && (
+          // Its lines live in pseudo-elements: they take room without being read or found.
+          <div className={`${styles.card} ${styles.guide} ${styles.room}`} aria-hidden="true">
+            <span className={styles.cardLabel} data-text="Palier" />
+            <span className={styles.cardValue} data-text={formatAmount(given)} />
+            {scaffold >= 3 && <span className={styles.cardExtra} data-text="pose 50 centimes" />}
+          </div>
+        )}
       </div>
     </div>
   );
@@ -85,4 +112,28 @@ function ScreenLine({ label, value }: { label: string; value: Cents }) {
       <b>{formatAmount(value)}</b>
     </div>
   );
+}
+
+/** Below this size the window's figures are too small to read on a phone. */
+export const READABLE_PX = 16;
+
+/** Whether the text in the box is drawn smaller than a readable size; watched as the box resizes. */
+function useTooSmallToRead(ref: RefObject<HTMLElement | null>): boolean {
+  const [small, setSmall] = useState(false);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const check = () => {
+      // The figures' size is set on the window's first child, in units of the window.
+      const text = box.firstElementChild ?? box;
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      setSmall(Number.isFinite(size) && size < READABLE_PX);
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [ref]);
+  return small;
 }

@@ -1,3 +1,4 @@
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/random';
@@ -81,7 +82,11 @@ describe('in autonomy', () => {
     enter(ex.totalCents + 1);
     press("C'est ma réponse");
     expect(playError).toHaveBeenCalledTimes(1);
-    expect(spoken().at(-1)).toBe("Pas encore. Reprends les pièces, le compteur va t'accompagner.");
+    // Why, in its line and aloud, before the count starts again with the counter.
+    expect(screen.getByText(wholeText('Il y a 0,01 € de trop : compte encore.'))).toBeVisible();
+    expect(spoken().at(-1)).toBe(
+      "Pas encore : il y a 1 centime de trop. Reprends les pièces, le compteur va t'accompagner.",
+    );
     expect(tableCoins()).toHaveLength(12);
     expect(screen.queryByRole('group', { name: "pièces comptées, dans l'ordre" })).toBeNull();
     expect(within(screen.getByRole('group', { name: 'Compté' })).getByText('0 €')).toBeInTheDocument();
@@ -93,6 +98,7 @@ describe('in autonomy', () => {
     // Accompanied: each coin is said, and the last one ends the count.
     pickFirst();
     expect(spoken().at(-1)).toBe(spokenAmount(ex.coins[0]!));
+    expect(screen.queryByText(/compte encore/)).toBeNull();
     while (tableCoins().length > 1) pickFirst();
     pickFirst();
     expect(spoken().at(-1)).toBe(
@@ -154,6 +160,9 @@ describe('with help', () => {
     expect(playError).toHaveBeenCalledTimes(1);
     expect(playCoin).not.toHaveBeenCalled();
     expect(tableCoins()).toHaveLength(6);
+    const why = "Une pièce plus grande reste sur la table : prends d'abord 2 euros.";
+    expect(screen.getByText(wholeText(why))).toBeVisible();
+    expect(spoken().at(-1)).toBe(why);
     pick(200);
     expect(playCoin).toHaveBeenCalledWith(200);
     expect(spoken().at(-1)).toBe('2 euros');

@@ -1,4 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
 import { recordRoundEnd, learningStore } from '../../../engine/roundStorage';
@@ -6,13 +7,16 @@ import type { Signature } from '../../../engine/signatures';
 import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
+import { FrameBody } from '../../../shell/frame/FrameBody';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
-import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
+import { ObjectPhoto, sizingVars } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { CoinButton } from '../CoinButton';
-import { CoinRow } from '../CoinRow';
+import { CoinButton, CoinSpace } from '../CoinButton';
+import { CoinFace } from '../drawings/CoinFace';
+import { SlotGrid } from '../SlotGrid';
+import { pickRefusal, widestAmount, wrongTotalReason, type Reason } from '../explanationModel';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
@@ -46,7 +50,6 @@ import {
   leftOnTableLine,
   mayPickUp,
   purseParams,
-  retrySentence,
   scatter,
   stepAnswer,
   type TableCoin,
@@ -72,6 +75,8 @@ interface Count {
   errors: number;
   startedAt: number;
   refused: { id: number; count: number } | null;
+  /** Why the last coin or answer was refused, until the next coin is picked up. */
+  reason: Reason | null;
 }
 
 const freshCount = (
@@ -89,6 +94,7 @@ const freshCount = (
   errors: 0,
   startedAt,
   refused: null,
+  reason: null,
 });
 
 const streakOf = (): number => profileProgress.streakOf(PURSE_ACTIVITY);
@@ -143,7 +149,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const closing = containsSentence(c.exercise.totalCents);
     speak(lead ? `${lead} ${closing}` : closing);
     guard.replaced();
-    show({ ...c, picked, table: [], phase: 'done', refused: null });
+    show({ ...c, picked, table: [], phase: 'done', refused: null, reason: null });
   };
 
   const pickUp = (coin: TableCoin) => {
@@ -152,7 +158,9 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const help = roundScaffold(c.recalled, streakOf());
     if (!mayPickUp(coin, help, c.table)) {
       playError();
-      show({ ...c, refused: { id: coin.id, count: (c.refused?.count ?? 0) + 1 } });
+      const reason = pickRefusal(largestOnTable(c.table));
+      speak(reason.spoken);
+      show({ ...c, refused: { id: coin.id, count: (c.refused?.count ?? 0) + 1 }, reason });
       return;
     }
     const table = c.table.filter((t) => t.id !== coin.id);
@@ -168,11 +176,11 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
       }
       speak(askTotalSentence);
       guard.replaced();
-      show({ ...c, table, picked, phase: 'answer', refused: null });
+      show({ ...c, table, picked, phase: 'answer', refused: null, reason: null });
       return;
     }
     if (shown) speak(spokenAmount(sum));
-    show({ ...c, table, picked, refused: null });
+    show({ ...c, table, picked, refused: null, reason: null });
   };
 
   const step = (delta: Cents) => {
@@ -190,7 +198,8 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     }
     playError();
     const errors = sessionRef.current ? sessionRef.current.countError() : c.errors + 1;
-    speak(retrySentence);
+    const reason = wrongTotalReason(c.exercise.totalCents, c.answer);
+    speak(reason.spoken);
     guard.replaced();
     show({
       ...c,
@@ -201,6 +210,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
       answer: 0,
       phase: 'counting',
       refused: null,
+      reason,
     });
   };
 
@@ -214,7 +224,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     show(freshCount(exercise, t));
   };
 
-  const { exercise, table, picked, phase, answer, accompanied, recalled, errors, refused } = count;
+  const { exercise, table, picked, phase, answer, accompanied, recalled, errors, refused, reason } = count;
   useFrameRound(exercise);
   const help = roundScaffold(recalled, streak);
   const shown = counterShown(help, accompanied);
@@ -223,6 +233,11 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
   const guided = help >= 3;
   const showCounted = shown && phase !== 'done';
   const showGuide = guided && phase === 'counting' && table.length > 0;
+  const onTable = new Map(table.map((coin, position) => [coin.id, position]));
+  // Only a guided pick-up (help 2) and a wrong total (help 0) can be refused.
+  const canErr = help === 0 || help === 2;
+  const reasons = useMemo(() => purseReasons(exercise), [exercise]);
+  const tableZone = purse.zones.table;
 
   return (
     <div className={styles.screen}>
@@ -233,41 +248,69 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
         kind="enamel"
         variant="activity"
       />
-      <Lamp />
-      {recalled && phase === 'counting' && (
-        <RecallNote>Ce porte-monnaie t&apos;avait échappé : il repasse sur la table.</RecallNote>
-      )}
-
-      <p className={styles.instruction} role="status">
-        {phase === 'counting' && (
-          <>
-            Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par la
-            plus grande.
-          </>
+      <FrameBody>
+        <Lamp />
+        {recalled && phase === 'counting' && (
+          <RecallNote>Ce porte-monnaie t&apos;avait échappé : il repasse sur la table.</RecallNote>
         )}
-        {phase === 'answer' && (
-          <>
-            Toutes les pièces sont ramassées. <b>Combien y a-t-il en tout ?</b> Règle le montant, puis valide.
-          </>
-        )}
-        {phase === 'done' && 'Compte terminé.'}
-      </p>
 
-      <div className={styles.scene}>
-        <div className={styles.left}>
-          <ObjectPhoto
-            src={purse.src}
-            alt={purse.alt}
-            ratio={purse.ratio}
-            maxWidth={760}
-            maxHeight={44}
-            className={phase === 'counting' ? undefined : styles.emptyTable}
-          >
-            {phase === 'counting' && (
-              <ObjectZone zone={purse.zones.table}>
-                <div className={styles.table} role="group" aria-label="pièces en vrac sur la table">
-                  {table.map((coin, position) => {
-                    const { turnDeg, shiftPx } = scatter(coin.id, position);
+        <p className={styles.instruction} role="status">
+          {phase === 'counting' && (
+            <>
+              Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
+              la plus grande.
+            </>
+          )}
+          {phase === 'answer' && (
+            <>
+              Toutes les pièces sont ramassées. <b>Combien y a-t-il en tout ?</b> Règle le montant, puis
+              valide.
+            </>
+          )}
+          {phase === 'done' && 'Compte terminé.'}
+        </p>
+
+        <div className={styles.scene}>
+          <div className={styles.left}>
+            {/* The table continues under the photograph when the coins need more room than its
+                zone: every coin keeps its place there for the whole count, and the next count. */}
+            <div
+              className={
+                phase === 'counting' ? styles.tableScene : `${styles.tableScene} ${styles.emptyTable}`
+              }
+              style={sizingVars(760, 44, purse.ratio)}
+            >
+              <span className={styles.wood} aria-hidden="true" />
+              <ObjectPhoto
+                src={purse.src}
+                alt={purse.alt}
+                ratio={purse.ratio}
+                maxWidth={760}
+                maxHeight={100}
+              />
+              {phase === 'counting' && (
+                <div
+                  className={styles.table}
+                  role="group"
+                  aria-label="pièces en vrac sur la table"
+                  style={{
+                    marginTop: `${-(100 - tableZone.top) / purse.ratio}%`,
+                    marginInline: `${tableZone.left}%`,
+                    // At least down to the photograph's bottom edge.
+                    minHeight: `${(100 - tableZone.top) / purse.ratio}cqw`,
+                  }}
+                >
+                  {exercise.coins.map((denom, id) => {
+                    const { turnDeg, shiftPx } = scatter(id, id);
+                    const look = {
+                      '--coin-turn': `${turnDeg}deg`,
+                      '--coin-shift': `${shiftPx}px`,
+                    } as CSSProperties;
+                    const position = onTable.get(id);
+                    if (position === undefined) {
+                      return <CoinSpace key={id} denom={denom} pxPerMm={TABLE_PX_PER_MM} style={look} />;
+                    }
+                    const coin = table[position] as TableCoin;
                     const lit = guided && coin.denom === largest;
                     const shaking = refused?.id === coin.id;
                     return (
@@ -281,74 +324,103 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
                         dim={guided && !lit}
                         pulse={lit}
                         shake={shaking}
-                        style={
-                          { '--coin-turn': `${turnDeg}deg`, '--coin-shift': `${shiftPx}px` } as CSSProperties
-                        }
+                        style={look}
                       />
                     );
                   })}
                 </div>
-              </ObjectZone>
-            )}
-          </ObjectPhoto>
-          <p className={styles.leftLine}>{phase === 'counting' && leftOnTableLine(table.length)}</p>
-        </div>
-
-        <div className={styles.right}>
-          {(showCounted || showGuide) && (
-            <div className={styles.cards}>
-              {showCounted && <ValueCard label="Compté" value={formatAmount(sumCents(picked))} />}
-              {showGuide && (
-                <ValueCard
-                  label="Prends"
-                  value={denominationName(largest)}
-                  guide
-                  note="toujours la plus grande d'abord"
-                />
               )}
             </div>
-          )}
+            {/* The lines under the table are the count's: they keep their room while it runs, and
+                give it to the answer once every coin is up. */}
+            {phase === 'counting' && (
+              <>
+                <p className={styles.leftLine}>{leftOnTableLine(table.length)}</p>
+                {canErr && (
+                  <div className={styles.reason}>
+                    <ExplanationLine text={reason?.text ?? null} candidates={reasons} />
+                  </div>
+                )}
+              </>
+            )}
+          </div>
 
-          {picked.length > 0 && (
-            <CoinRow
-              coins={picked}
-              pxPerMm={RAIL_PX_PER_MM}
+          <div className={styles.right}>
+            {phase === 'counting' && (
+              <div className={styles.cards}>
+                {/* The counter's card keeps its room until it comes on after a wrong total. */}
+                {showCounted ? (
+                  <ValueCard label="Compté" value={formatAmount(sumCents(picked))} />
+                ) : (
+                  <div className={styles.room} aria-hidden="true">
+                    <ValueCard label="Compté" value={formatAmount(exercise.totalCents)} />
+                  </div>
+                )}
+                {showGuide && (
+                  <ValueCard
+                    label="Prends"
+                    value={denominationName(largest)}
+                    guide
+                    note="toujours la plus grande d'abord"
+                  />
+                )}
+              </div>
+            )}
+
+            {/* The rail keeps a place for every coin: nothing moves as they are counted. */}
+            <SlotGrid
+              places={exercise.coins.length}
               label="pièces comptées, dans l'ordre"
               className={styles.rail}
-            />
-          )}
-
-          {phase === 'answer' && (
-            <div className={styles.answer}>
-              <ValueCard label="Ta réponse" value={formatAmount(answer)} />
-              <div className={styles.steppers}>
-                {answerSteps.map((s) => (
-                  <div key={s.group} className={styles.stepper} role="group" aria-label={s.group}>
-                    <span className={styles.stepperLabel}>{s.group}</span>
-                    <ActionButton tone="plain" className={styles.step} onClick={() => step(s.up.delta)}>
-                      {s.up.label}
-                    </ActionButton>
-                    <ActionButton tone="plain" className={styles.step} onClick={() => step(s.down.delta)}>
-                      {s.down.label}
-                    </ActionButton>
-                  </div>
-                ))}
-              </div>
-              <ActionButton onClick={submit}>C&apos;est ma réponse</ActionButton>
-            </div>
-          )}
-
-          {phase === 'done' && (
-            <SuccessPanel
-              line={`Compté juste${errors === 0 ? ', du premier coup.' : ', après vérification.'}`}
-              nextLabel="Autre porte-monnaie"
-              onNext={another}
             >
-              <h2 className={styles.headline}>{`${formatAmount(exercise.totalCents)}.`}</h2>
-            </SuccessPanel>
-          )}
+              {picked.map((denom, i) => (
+                <span
+                  key={i}
+                  className={i === picked.length - 1 ? `${styles.railCoin} ${styles.pop}` : styles.railCoin}
+                >
+                  <CoinFace denom={denom} pxPerMm={RAIL_PX_PER_MM} />
+                </span>
+              ))}
+            </SlotGrid>
+
+            {phase === 'answer' && (
+              <div className={styles.answer}>
+                <ValueCard label="Ta réponse" value={formatAmount(answer)} />
+                <div className={styles.steppers}>
+                  {answerSteps.map((s) => (
+                    <div key={s.group} className={styles.stepper} role="group" aria-label={s.group}>
+                      <span className={styles.stepperLabel}>{s.group}</span>
+                      <ActionButton tone="plain" className={styles.step} onClick={() => step(s.up.delta)}>
+                        {s.up.label}
+                      </ActionButton>
+                      <ActionButton tone="plain" className={styles.step} onClick={() => step(s.down.delta)}>
+                        {s.down.label}
+                      </ActionButton>
+                    </div>
+                  ))}
+                </div>
+                <ActionButton onClick={submit}>C&apos;est ma réponse</ActionButton>
+              </div>
+            )}
+
+            {phase === 'done' && (
+              <SuccessPanel
+                line={`Compté juste${errors === 0 ? ', du premier coup.' : ', après vérification.'}`}
+                nextLabel="Autre porte-monnaie"
+                onNext={another}
+              >
+                <h2 className={styles.headline}>{`${formatAmount(exercise.totalCents)}.`}</h2>
+              </SuccessPanel>
+            )}
+          </div>
         </div>
-      </div>
+      </FrameBody>
     </div>
   );
+}
+
+/** Every sentence the explanation line may show for this purse, at its widest. */
+function purseReasons(exercise: PurseExercise): string[] {
+  const widest = widestAmount(exercise.totalCents * 10);
+  return [pickRefusal(50).text, wrongTotalReason(widest, 0).text, wrongTotalReason(0, widest).text];
 }

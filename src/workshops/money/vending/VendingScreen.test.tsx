@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { setTapClock } from '../../../engine/tapGuard';
 import { speak } from '../../../feedback/speech';
@@ -76,6 +77,8 @@ describe('at full help', () => {
     await waitFor(() =>
       expect(spoken().at(-1)).toBe('Sandwich, 1 euro 35. La machine veut le compte exact.'),
     );
+    // Nothing can go wrong at full help: no way out is offered, none is needed.
+    expect(screen.queryByRole('button', { name: 'Reprendre mes pièces' })).toBeNull();
     // Largest first, in ascending purse order for equal values.
     expect(
       purse()
@@ -154,11 +157,41 @@ describe('at guided help', () => {
     expect(display()).toBe('0 €');
     expect(purse().getByRole('button', { name: 'insérer 2 euros' })).toBeInTheDocument();
     expect(screen.queryByText(/^Insère/)).toBeNull();
+    // The refusal says why, on screen and aloud.
+    expect(screen.getByText(wholeText('Cette pièce dépasse : il reste 1,35 € à payer.'))).toBeVisible();
+    expect(spoken().at(-1)).toBe('Cette pièce dépasse : il reste 1 euro 35 à payer.');
     insert('1 euro');
+    expect(screen.queryByText(/dépasse/)).toBeNull();
     expect(buyButton()).toBeDisabled();
     ['20 centimes', '10 centimes', '5 centimes'].forEach(insert);
     fireEvent.click(buyButton());
     expect(screen.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeInTheDocument();
+  });
+
+  it('shows the way out of a start the purse cannot finish: "Reprendre mes pièces"', async () => {
+    open({}, [recalled(2)]);
+    await screen.findByText(/elle va céder/);
+    const takeAll = screen.getByRole('button', { name: 'Reprendre mes pièces' });
+    expect(takeAll).toBeDisabled();
+    // 50 c, 20 c, 10 c, 5 c leave 50 c, which 1 c, 2 c, 2 c, 1 € and 2 € cannot make.
+    ['50 centimes', '20 centimes', '10 centimes', '5 centimes'].forEach(insert);
+    expect(display()).toBe('0,85 €');
+    insert('1 euro');
+    expect(
+      screen.getByText(
+        wholeText('Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends tes pièces.'),
+      ),
+    ).toBeVisible();
+    fireEvent.click(takeAll);
+    expect(display()).toBe('0 €');
+    expect(purse().getAllByRole('button')).toHaveLength(9);
+    expect(screen.queryByRole('group', { name: /pièces insérées/ })).toBeNull();
+    expect(screen.queryByText(/dépasse/)).toBeNull();
+    ['1 euro', '20 centimes', '10 centimes', '5 centimes'].forEach(insert);
+    fireEvent.click(buyButton());
+    expect(screen.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeInTheDocument();
+    await settle();
+    expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
   });
 });
 
@@ -166,19 +199,20 @@ describe('in autonomy', () => {
   it('gives everything back on a wrong purchase, counts one error and stores the signature', async () => {
     open({ activityStreaks: { [KEY]: 10 } }, [recalled(0)]);
     await screen.findByText(/elle va céder/);
-    // In autonomy the status line gives only the price.
+    // In autonomy the status line gives only the price, and "Acheter" is the only way to try.
     expect(statusLine()).toBe('Sandwich coûte 1,35 €');
+    expect(screen.queryByRole('button', { name: 'Reprendre mes pièces' })).toBeNull();
     insert('2 euros');
     expect(buyButton()).toBeEnabled();
     fireEvent.click(buyButton());
-    expect(screen.getByText('La machine rend tout : il y avait 0,65 € de trop.')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('La machine rend tout : il y avait 0,65 € de trop.'))).toBeVisible();
     expect(spoken().at(-1)).toBe('Tout revient. Il y avait 65 centimes de trop.');
     expect(playError).toHaveBeenCalledTimes(1);
     expect(display()).toBe('0 €');
     expect(purse().getAllByRole('button')).toHaveLength(9);
     // A second wrong purchase counts, but the failure is recorded once.
     fireEvent.click(buyButton());
-    expect(screen.getByText('La machine rend tout : il manquait 1,35 €.')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('La machine rend tout : il manquait 1,35 €.'))).toBeVisible();
     await settle();
     const id = signatureId(KEY, SANDWICH);
     expect(memory.puts.map((s) => [s.id, s.failCount, s.scaffoldLevel])).toEqual([[id, 2, 1]]);

@@ -1,4 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
 import { learningStore } from '../../../engine/roundStorage';
@@ -6,12 +7,16 @@ import type { Signature } from '../../../engine/signatures';
 import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
+import { FrameBody } from '../../../shell/frame/FrameBody';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { CoinButton } from '../CoinButton';
+import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
+import { CoinButton, CoinSpace } from '../CoinButton';
+import { SlotGrid } from '../SlotGrid';
+import { vendingRefusal, widestAmount, type Reason } from '../explanationModel';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import { useLatest } from '../../../engine/useLatest';
@@ -21,6 +26,7 @@ import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { profileProgress } from '../../../engine/roundStorage';
 import {
+  canPayExactly,
   denominationName,
   formatAmount,
   makeVendingExercise,
@@ -57,7 +63,8 @@ interface Purchase {
   purse: HeldCoin[];
   slot: HeldCoin[];
   status: 'playing' | 'done';
-  message: string | null;
+  /** What the machine says after a wrong purchase, or why a coin was refused. */
+  reason: Reason | null;
   recalled: Signature | null;
   errors: number;
   refused: { id: number; count: number } | null;
@@ -68,7 +75,7 @@ const freshPurchase = (exercise: VendingExercise, recalled: Signature | null = n
   purse: holdWallet(exercise.wallet),
   slot: [],
   status: 'playing',
-  message: null,
+  reason: null,
   recalled,
   errors: 0,
   refused: null,
@@ -112,21 +119,39 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
     if (decision === 'ignore') return;
     if (decision === 'refuse') {
       playError();
-      show({ ...p, refused: { id: coin.id, count: (p.refused?.count ?? 0) + 1 } });
+      const view = machineView(p.exercise, p.purse, p.slot, help);
+      const others = p.purse.filter((c) => c.id !== coin.id).map((c) => c.value);
+      const reason = vendingRefusal(view.remaining, canPayExactly(view.remaining, others));
+      speak(reason.spoken);
+      show({ ...p, refused: { id: coin.id, count: (p.refused?.count ?? 0) + 1 }, reason });
       return;
     }
     const slot = [...p.slot, coin];
     playCoin(coin.value);
     tapHaptic();
     speak(spokenAmount(slot.reduce((sum, c) => sum + c.value, 0)));
-    show({ ...p, purse: p.purse.filter((c) => c.id !== coin.id), slot, message: null, refused: null });
+    show({ ...p, purse: p.purse.filter((c) => c.id !== coin.id), slot, reason: null, refused: null });
   };
 
   const takeBack = (coin: HeldCoin) => {
     const p = purchaseRef.current;
     if (p.status !== 'playing' || !guard.accepts()) return;
     playCoin(coin.value);
-    show({ ...p, purse: [...p.purse, coin], slot: p.slot.filter((c) => c.id !== coin.id), refused: null });
+    show({
+      ...p,
+      purse: [...p.purse, coin],
+      slot: p.slot.filter((c) => c.id !== coin.id),
+      refused: null,
+      reason: null,
+    });
+  };
+
+  /** Every inserted coin back to the purse, in the order inserted: the way out of a wrong start. */
+  const takeAllBack = () => {
+    const p = purchaseRef.current;
+    if (p.status !== 'playing' || p.slot.length === 0 || !guard.accepts()) return;
+    playCoin((p.slot[0] as HeldCoin).value);
+    show({ ...p, purse: [...p.purse, ...p.slot], slot: [], refused: null, reason: null });
   };
 
   const buy = () => {
@@ -152,7 +177,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
       ...p,
       purse: [...p.purse, ...p.slot],
       slot: [],
-      message: refundMessage(v),
+      reason: { text: refundMessage(v), spoken: refundSentence(v) },
       errors,
       refused: null,
     });
@@ -171,13 +196,24 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
     show(freshPurchase(exercise));
   };
 
-  const { exercise, purse, slot, status, message, recalled, errors, refused } = purchase;
+  const { exercise, purse, slot, status, reason, recalled, errors, refused } = purchase;
   useFrameRound(exercise);
   const playing = status === 'playing';
   const help = roundScaffold(recalled, streak);
   const view = machineView(exercise, purse, slot, help);
   const machine = sceneObjects.distributeur;
   const price = formatAmount(exercise.priceCents);
+  // Every coin keeps its place in the purse for the whole purchase: largest first, as dealt.
+  const places = useMemo(() => purseDisplayOrder(holdWallet(exercise.wallet)), [exercise]);
+  const inPurse = new Set(purse.map((c) => c.id));
+  const reasons = useMemo(() => vendingReasons(exercise), [exercise]);
+  const statusText = (inserted: string, rest: string) =>
+    [
+      ` coûte ${price}`,
+      help >= 1 ? ` · tu as mis ${inserted}` : '',
+      help >= 2 && playing ? ` · il reste ${rest}` : '',
+    ].join('');
+  const wide = formatAmount(widestAmount(exercise.wallet.reduce((sum, c) => sum + c, 0)));
 
   return (
     <div className={styles.screen}>
@@ -189,122 +225,168 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
         variant="activity"
         className={styles.bar}
       />
-      {recalled && playing && <RecallNote>Retour à la machine : cette fois, elle va céder.</RecallNote>}
-      <Lamp />
+      <FrameBody>
+        {recalled && playing && <RecallNote>Retour à la machine : cette fois, elle va céder.</RecallNote>}
+        <Lamp />
 
-      <div className={styles.scene}>
-        <div className={styles.machineColumn}>
-          <ObjectPhoto
-            src={machine.src}
-            alt={machine.alt}
-            ratio={machine.ratio}
-            maxWidth={430}
-            maxHeight={62}
-            className={styles.machine}
-          >
-            <ObjectZone zone={machine.zones.vitrine}>
-              <ul className={styles.window} aria-label="la vitrine">
-                {products.map((product) => {
-                  const chosen = product.name === exercise.product.name;
-                  return (
-                    <li
-                      key={product.name}
-                      className={[
-                        styles.pack,
-                        chosen ? styles.chosen : styles.other,
-                        chosen && !playing ? styles.falling : '',
-                      ].join(' ')}
-                      style={{ '--tint': product.tint } as CSSProperties}
-                      aria-current={chosen ? 'true' : undefined}
-                    >
-                      <span className={styles.packName}>{product.name.toUpperCase()}</span>
-                    </li>
-                  );
-                })}
-              </ul>
-            </ObjectZone>
-            <ObjectZone zone={machine.zones.afficheur}>
-              <output className={styles.display} aria-label="afficheur de la machine">
-                {formatAmount(view.inserted)}
-              </output>
-            </ObjectZone>
-            <ObjectZone zone={machine.zones.trappe}>
-              <span className={playing ? styles.hatch : `${styles.hatch} ${styles.served}`}>
-                {playing ? 'retrait' : 'servi'}
-              </span>
-            </ObjectZone>
-          </ObjectPhoto>
-
-          <p className={styles.status}>
-            <b>{exercise.product.name}</b>
-            {` coûte ${price}`}
-            {help >= 1 && ` · tu as mis ${formatAmount(view.inserted)}`}
-            {help >= 2 && playing && ` · il reste ${formatAmount(Math.max(0, view.remaining))}`}
-          </p>
-
-          {playing && slot.length > 0 && (
-            <div className={styles.slot} role="group" aria-label="pièces insérées, toucher pour reprendre">
-              {slot.map((coin, i) => (
-                <CoinButton
-                  key={coin.id}
-                  denom={coin.value}
-                  pxPerMm={SLOT_PX_PER_MM}
-                  label={`reprendre ${denominationName(coin.value)}`}
-                  onPress={() => takeBack(coin)}
-                  pop={i === slot.length - 1}
-                />
-              ))}
-            </div>
-          )}
-
-          {playing ? (
-            <ActionButton className={styles.wide} onClick={buy} disabled={!canBuy(help, view)}>
-              Acheter
-            </ActionButton>
-          ) : (
-            <SuccessPanel
-              className={styles.success}
-              line={`${exercise.product.name} pour ${price}${errors === 0 ? ', du premier coup.' : '.'}`}
-              nextLabel="Autre envie"
-              onNext={another}
-              nextClassName={styles.wide}
+        <div className={styles.scene}>
+          <div className={styles.machineColumn}>
+            <ObjectPhoto
+              src={machine.src}
+              alt={machine.alt}
+              ratio={machine.ratio}
+              maxWidth={430}
+              maxHeight={62}
+              className={styles.machine}
             >
-              <p className={styles.merci}>MERCI</p>
-            </SuccessPanel>
-          )}
-        </div>
+              <ObjectZone zone={machine.zones.vitrine}>
+                <ul className={styles.window} aria-label="la vitrine">
+                  {products.map((product) => {
+                    const chosen = product.name === exercise.product.name;
+                    return (
+                      <li
+                        key={product.name}
+                        className={[
+                          styles.pack,
+                          chosen ? styles.chosen : styles.other,
+                          chosen && !playing ? styles.falling : '',
+                        ].join(' ')}
+                        style={{ '--tint': product.tint } as CSSProperties}
+                        aria-current={chosen ? 'true' : undefined}
+                      >
+                        {/* Too narrow to be read on a pack, the other names are left to screen readers. */}
+                        <span className={chosen ? styles.packName : 'visually-hidden'}>
+                          {product.name.toUpperCase()}
+                        </span>
+                      </li>
+                    );
+                  })}
+                </ul>
+              </ObjectZone>
+              <ObjectZone zone={machine.zones.afficheur}>
+                <output className={styles.display} aria-label="afficheur de la machine">
+                  {formatAmount(view.inserted)}
+                </output>
+              </ObjectZone>
+              <ObjectZone zone={machine.zones.trappe}>
+                <span className={playing ? styles.hatch : `${styles.hatch} ${styles.served}`}>
+                  {playing ? 'retrait' : 'servi'}
+                </span>
+              </ObjectZone>
+            </ObjectPhoto>
 
-        <div className={styles.purseColumn}>
-          <h2 className={styles.purseTitle}>Tes pièces</h2>
-          <div className={styles.purse} role="group" aria-label="tes pièces, toucher pour insérer">
-            {purseDisplayOrder(purse).map((coin) => {
-              const lit = view.hint?.id === coin.id;
-              const guided = help >= 3 && playing;
-              const shaking = refused?.id === coin.id;
-              return (
-                <CoinButton
-                  key={shaking ? `${coin.id}:${refused.count}` : coin.id}
-                  denom={coin.value}
-                  pxPerMm={PURSE_PX_PER_MM}
-                  label={`insérer ${denominationName(coin.value)}`}
-                  onPress={() => insert(coin)}
-                  disabled={!playing || (guided && !lit)}
-                  dim={guided && !lit}
-                  pulse={lit && playing}
-                  shake={shaking}
+            {/* The line keeps the room of its widest amounts: a wrap that comes or goes as coins go
+                in would move everything under it. */}
+            <p className={styles.status}>
+              <span
+                className={styles.statusRoom}
+                aria-hidden="true"
+                data-text={exercise.product.name + gluedText(statusText(wide, wide))}
+              />
+              <span className={styles.statusShown}>
+                <b>{exercise.product.name}</b>
+                <FrenchText
+                  text={statusText(formatAmount(view.inserted), formatAmount(Math.max(0, view.remaining)))}
                 />
-              );
-            })}
+              </span>
+            </p>
+
+            {/* The slot keeps a place for every coin of the purse: nothing moves as coins go in.
+                Once served, the coins are in the machine and the verdict takes the slot's room. */}
+            {playing && (
+              <SlotGrid
+                places={exercise.wallet.length}
+                label="pièces insérées, toucher pour reprendre"
+                className={styles.slot}
+              >
+                {slot.map((coin, i) => (
+                  <CoinButton
+                    key={coin.id}
+                    denom={coin.value}
+                    pxPerMm={SLOT_PX_PER_MM}
+                    label={`reprendre ${denominationName(coin.value)}`}
+                    onPress={() => takeBack(coin)}
+                    pop={i === slot.length - 1}
+                  />
+                ))}
+              </SlotGrid>
+            )}
+
+            {playing ? (
+              <div className={styles.actions}>
+                <ActionButton className={styles.wide} onClick={buy} disabled={!canBuy(help, view)}>
+                  Acheter
+                </ActionButton>
+                {help === 2 && (
+                  <ActionButton tone="plain" onClick={takeAllBack} disabled={slot.length === 0}>
+                    Reprendre mes pièces
+                  </ActionButton>
+                )}
+              </div>
+            ) : (
+              <SuccessPanel
+                className={styles.success}
+                line={`${exercise.product.name} pour ${price}${errors === 0 ? ', du premier coup.' : '.'}`}
+                nextLabel="Autre envie"
+                onNext={another}
+                nextClassName={styles.wide}
+              >
+                <p className={styles.merci}>MERCI</p>
+              </SuccessPanel>
+            )}
           </div>
-          {/* Reserved lines: nothing moves when the machine speaks or the hint changes. */}
-          <p className={styles.message} aria-live="polite">
-            {message}
-          </p>
-          <p className={styles.hint}>
-            {help >= 3 && playing && view.hint && `Insère ${denominationName(view.hint.value)}.`}
-          </p>
+
+          <div className={styles.purseColumn}>
+            <h2 className={styles.purseTitle}>Tes pièces</h2>
+            <div className={styles.purse} role="group" aria-label="tes pièces, toucher pour insérer">
+              {places.map((place) => {
+                if (!inPurse.has(place.id)) {
+                  return <CoinSpace key={place.id} denom={place.value} pxPerMm={PURSE_PX_PER_MM} />;
+                }
+                const lit = view.hint?.id === place.id;
+                const guided = help >= 3 && playing;
+                const shaking = refused?.id === place.id;
+                return (
+                  <CoinButton
+                    key={shaking ? `${place.id}:${refused.count}` : place.id}
+                    denom={place.value}
+                    pxPerMm={PURSE_PX_PER_MM}
+                    label={`insérer ${denominationName(place.value)}`}
+                    onPress={() => insert(place)}
+                    disabled={!playing || (guided && !lit)}
+                    dim={guided && !lit}
+                    pulse={lit && playing}
+                    shake={shaking}
+                  />
+                );
+              })}
+            </div>
+            {/* Reserved lines: nothing moves when the machine speaks or the hint changes. At full
+                help nothing can go wrong, and the hint has the line. */}
+            {help >= 3 ? (
+              <p className={styles.hint}>
+                {playing && view.hint && `Insère ${denominationName(view.hint.value)}.`}
+              </p>
+            ) : (
+              <div className={styles.reason}>
+                <ExplanationLine text={playing ? (reason?.text ?? null) : null} candidates={reasons} />
+              </div>
+            )}
+          </div>
         </div>
-      </div>
+      </FrameBody>
     </div>
   );
+}
+
+/** Every sentence the explanation line may show for this purchase, at its widest. */
+function vendingReasons(exercise: VendingExercise): string[] {
+  const price = widestAmount(exercise.priceCents);
+  const over = widestAmount(exercise.wallet.reduce((sum, c) => sum + c, 0));
+  return [
+    refundMessage({ kind: 'short', amount: price }),
+    refundMessage({ kind: 'over', amount: over }),
+    vendingRefusal(price, true).text,
+    vendingRefusal(price, false).text,
+  ];
 }

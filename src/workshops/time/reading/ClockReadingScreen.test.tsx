@@ -5,6 +5,7 @@ import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import type { LearningStore } from '../../../engine/roundStorage';
 import { signatureId, type Signature } from '../../../engine/signatures';
 import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playClick, playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';
 import { formatDigital, type ClockTime } from '../model';
@@ -96,7 +97,7 @@ describe('a recalled afternoon', () => {
     expect(reason()).toBe('');
     confirm();
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Il est 14 h 30.')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Il est 14 h 30.'))).toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'BIEN LU' })).toBeInTheDocument();
     expect(spoken().at(-1)).toBe('Bien lu. Il est 14 heures 30.');
     await settle();
@@ -112,7 +113,7 @@ describe('a recalled afternoon', () => {
     await open(0, [recalled(3)]);
     setAnswer({ h: 14, m: 30 });
     confirm();
-    expect(screen.getByText('Il est 14 h 30, lu du premier coup.')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Il est 14 h 30, lu du premier coup.'))).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '+1 h' })).toBeNull();
     expect(screen.queryByRole('button', { name: "C'est cette heure" })).toBeNull();
     expect(getProfile().activityStreaks[KEY]).toBe(1);
@@ -150,7 +151,7 @@ describe('every wrong confirm counts', () => {
       setAnswer(round.target);
       expect(answer()).toBe(formatDigital(round.target));
       confirm();
-      expect(screen.getByText(/^Il est \d+ h \d\d\.$/)).toBeInTheDocument();
+      expect(screen.getByText(wholeText(/^Il est \d+ h \d\d\.$/))).toBeInTheDocument();
       // An unclean round does not raise the streak.
       expect(getProfile().activityStreaks[KEY]).toBe(streak);
       await settle();

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureId, type Signature } from '../../../engine/signatures';
 import { memoryStore } from '../../../engine/testing/memoryStore';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';
 import { cellName, scheduleFromParams, shiftTable, type ScheduleRound } from './model';
@@ -105,14 +106,16 @@ describe('a recalled week', () => {
   it('says the day found and shows it on the board, then another week', async () => {
     await open([recalled(3, { shift: '6 h - 12 h', day: 2, level: 2 })]);
     const round = scheduleFromParams({ shift: '6 h - 12 h', day: 2, level: 2 })!;
-    expect(screen.getByText('6 h - 12 h', { selector: 'b' })).toBeInTheDocument();
+    expect(screen.getByText(wholeText('6 h - 12 h'), { selector: 'b' })).toBeInTheDocument();
     expect(spoken().at(-1)).toBe(
       "Le planning de l'équipe est affiché. Quel jour fais-tu le créneau de 6 heures à 12 heures ? Touche la case, sur ta ligne à toi.",
     );
     fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
     expect(spoken().at(-1)).toBe("C'est ça : mercredi, de 6 heures à 12 heures.");
     expect(screen.getByRole('status', { name: 'MER' })).toBeInTheDocument();
-    expect(screen.getByText('Tu commences mercredi sur le créneau 6 h - 12 h.')).toBeInTheDocument();
+    expect(
+      screen.getByText(wholeText('Tu commences mercredi sur le créneau 6 h - 12 h.')),
+    ).toBeInTheDocument();
     expect(getProfile().activityStreaks[KEY]).toBe(1);
     // The week stays on the wall, its cells no longer answer.
     expect(cell(round, 0, 2)).toBeDisabled();

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { explanation, resetRoundPlayerTest } from '../../../engine/testing/roundPlayers';
+import { explanation, resetRoundPlayerTest, wholeText } from '../../../engine/testing/roundPlayers';
 import { speak } from '../../../feedback/speech';
 import { openRecalled as openItem } from '../testing/recalledScreen';
 import { ChequeScreen } from './ChequeScreen';
@@ -51,7 +51,7 @@ describe('the cheque', () => {
     await user.click(tile('euros'));
     expect(wordsLine().textContent).toBe('Payez contre ce chèque' + 'soixante et onze euros');
     expect(screen.getByText('Chèque prêt')).toBeInTheDocument();
-    expect(screen.getByText('71 € en toutes lettres.')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('71 € en toutes lettres.'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Autre montant' })).toBeInTheDocument();
   });
 
@@ -59,6 +59,8 @@ describe('the cheque', () => {
     const user = await openRecalled('cheque-1000', 1, 3);
     await user.click(tile('mille'));
     await user.click(tile('euros'));
-    expect(screen.getByText('1 000 € en toutes lettres, orthographe comprise.')).toBeInTheDocument();
+    expect(
+      screen.getByText(wholeText('1 000 € en toutes lettres, orthographe comprise.')),
+    ).toBeInTheDocument();
   });
 });

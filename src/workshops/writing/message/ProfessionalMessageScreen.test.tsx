@@ -7,6 +7,7 @@ import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { memoryStore } from '../../../engine/testing/memoryStore';
+import { wholeText } from '../../../engine/testing/roundPlayers';
 import { messageScenarios } from '../banks/messageScenarios';
 import {
   MESSAGE_ACTIVITY,
@@ -102,7 +103,8 @@ describe('a message at light help', () => {
     expect(spoken().at(-1)).toBe(`Message envoyé. ${inOrder(bus).join(' ')}`);
     expect(
       thread()
-        .getAllByText(/./)
+        // A time keeps its unit in a span of its own: the bubbles, not those spans.
+        .getAllByText(/./, { ignore: 'script, style, span' })
         .map((p) => p.textContent),
     ).toEqual(inOrder(bus));
 
@@ -111,7 +113,7 @@ describe('a message at light help', () => {
     await wait(1);
     expect(thread().getByText('Distribué')).toBeInTheDocument();
     await wait(800);
-    expect(thread().getByText('Lu à 9 h 05')).toBeInTheDocument();
+    expect(thread().getByText(wholeText('Lu à 9 h 05'))).toBeInTheDocument();
     expect(thread().queryByText('Distribué')).not.toBeInTheDocument();
     await wait(800);
     expect(thread().getByRole('status')).toHaveTextContent('le destinataire écrit');
@@ -120,7 +122,7 @@ describe('a message at light help', () => {
     await wait(2600);
     expect(thread().getByText('Bien reçu, merci de prévenir.')).toBeInTheDocument();
     expect(thread().queryByRole('status')).not.toBeInTheDocument();
-    expect(thread().getByText('Lu à 9 h 05')).toBeInTheDocument();
+    expect(thread().getByText(wholeText('Lu à 9 h 05'))).toBeInTheDocument();
     expect(playPing).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Message envoyé, lu, répondu.')).toBeInTheDocument();
     expect(screen.getByText('Clair, poli, complet.')).toBeInTheDocument();

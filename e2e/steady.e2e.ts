@@ -1,0 +1,233 @@
+import { expect, test, type ElementHandle, type Page } from '@playwright/test';
+import { lowestContrast } from './contrast';
+import { seedProfile } from './helpers';
+import { openMoneyActivity, startFromMenu } from './moneyHelpers';
+
+const T = 1767000000000;
+/** At this clock the register's opening exercise at level 2 is 3,70 € paid with a 10 € note. */
+const T370 = 1748851200121;
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+interface Round {
+  name: string;
+  state: Record<string, unknown>;
+  at: number;
+  /** The pieces of the round; at full help only the next one is enabled. */
+  pieces: RegExp;
+  /** The last step, once no piece is left to give (the machine's "Acheter"). */
+  last?: string;
+  back: string;
+}
+
+const rounds: Round[] = [
+  {
+    name: 'Rendre la monnaie',
+    state: { changeLevel: 2 },
+    at: T370,
+    pieces: /^poser /,
+    back: '← La boutique',
+  },
+  { name: 'Les compléments', state: {}, at: T + 14, pieces: /^poser /, back: "← L'atelier" },
+  { name: 'Payer juste', state: {}, at: T, pieces: /^insérer /, last: 'Acheter', back: "← L'atelier" },
+  { name: 'Le porte-monnaie', state: {}, at: T, pieces: /^prendre /, back: "← L'atelier" },
+];
+
+/** Where a button lies on the page (not in the window: a tall page may scroll to a button). */
+const place = (button: ElementHandle) =>
+  button.evaluate((b) => {
+    const r = (b as Element).getBoundingClientRect();
+    return { x: r.left + scrollX, y: r.top + scrollY };
+  });
+
+async function nextTarget(page: Page, round: Round): Promise<ElementHandle | null> {
+  for (const button of await page.getByRole('button', { name: round.pieces }).elementHandles()) {
+    if (await button.isEnabled()) return button;
+  }
+  const last = round.last ? page.getByRole('button', { name: round.last }) : null;
+  if (last && (await last.count()) && (await last.isEnabled())) return last.elementHandle();
+  return null;
+}
+
+for (const size of sizes) {
+  for (const round of rounds) {
+    test(`${round.name} at ${size.width} wide: nothing moves between taps, the top bar stays at the top`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await seedProfile(page, round.state);
+      await page.clock.setFixedTime(round.at);
+      await page.goto('/');
+      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+      await startFromMenu(page, round.name);
+      const back = page.getByRole('button', { name: round.back });
+      await expect(back).toBeVisible();
+      // The frame decides its scale once the pictures have their size.
+      await page.waitForTimeout(1400);
+      const backAt = await place((await back.elementHandle()) as ElementHandle);
+      expect(backAt.y).toBeLessThan(40);
+
+      let taps = 0;
+      let before: [ElementHandle, { x: number; y: number }][] = [];
+      for (let target = await nextTarget(page, round); target; target = await nextTarget(page, round)) {
+        const at = await place(target);
+        if (taps > 0) {
+          // The piece to tap now lay in the same place when the learner tapped the one before.
+          const same = await Promise.all(before.map(([h]) => h.evaluate((x, t) => x === t, target)));
+          const was = before[same.indexOf(true)]?.[1];
+          expect(was, `tap ${taps + 1} aims at a target already on screen`).toBeDefined();
+          expect(Math.abs(at.x - (was?.x ?? NaN)), `tap ${taps + 1}: sideways`).toBeLessThanOrEqual(1);
+          expect(Math.abs(at.y - (was?.y ?? NaN)), `tap ${taps + 1}: up or down`).toBeLessThanOrEqual(1);
+        }
+        before = [];
+        for (const button of await page.getByRole('button').elementHandles()) {
+          before.push([button, await place(button)]);
+        }
+        await target.click();
+        taps += 1;
+        await page.waitForTimeout(600);
+        const backNow = await place((await back.elementHandle()) as ElementHandle);
+        expect(Math.abs(backNow.y - backAt.y), `the back button after tap ${taps}`).toBeLessThanOrEqual(1);
+        expect(Math.abs(backNow.x - backAt.x)).toBeLessThanOrEqual(1);
+      }
+      expect(taps).toBeGreaterThan(2);
+      // The round ended: its verdict is on screen, the back button where it was.
+      await expect(
+        page.getByRole('button', {
+          name: /^(Client suivant|Nouvelle série|Autre envie|Autre porte-monnaie)$/,
+        }),
+      ).toBeVisible();
+    });
+  }
+}
+
+/** The smallest side of the pieces a finger taps (coins, notes). */
+const smallestPiece = (page: Page, pieces: RegExp) =>
+  page
+    .getByRole('button', { name: pieces })
+    .evaluateAll((buttons) =>
+      Math.min(
+        ...buttons.map((b) => Math.min(b.getBoundingClientRect().width, b.getBoundingClientRect().height)),
+      ),
+    );
+
+for (const round of rounds) {
+  test(`${round.name} on a phone: every piece is a 48 px target, larger with the largest text`, async ({
+    browser,
+  }) => {
+    const sides: number[] = [];
+    for (const textScale of [1, 1.25]) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await seedProfile(page, { ...round.state, textScale });
+      await page.clock.setFixedTime(round.at);
+      await page.goto('/');
+      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+      await startFromMenu(page, round.name);
+      await expect(page.getByRole('button', { name: round.pieces }).first()).toBeVisible();
+      sides.push(await smallestPiece(page, round.pieces));
+      // Rows wrap rather than push a piece off the screen.
+      const across = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+      expect(across).toBeLessThanOrEqual(0);
+      await page.close();
+    }
+    expect(sides[0]).toBeGreaterThanOrEqual(48);
+    expect(sides[1]).toBeGreaterThanOrEqual(60);
+  });
+}
+
+test('the back gesture goes back one screen at a time, as the back buttons do', async ({ page }) => {
+  await seedProfile(page, {});
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, 'Les compléments');
+  await expect(page.getByRole('heading', { level: 1, name: 'Les compléments' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Quatre gestes, un métier' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+
+  // After the on-screen back button, the gesture goes on up, not back down into the activity.
+  await page.getByRole('button', { name: /Reprendre là où tu en étais/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Les compléments' })).toBeVisible();
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await expect(page.getByRole('heading', { name: 'Quatre gestes, un métier' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+
+  // A reload starts on home, and the gesture still leads home from an older entry.
+  await page.getByRole('button', { name: 'Réglages' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  await page.getByRole('button', { name: 'Réglages' }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+});
+
+test('a new screen starts at the top, its heading focused, in one main landmark', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedProfile(page, {});
+  await page.goto('/');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const last = page.getByRole('button', { name: 'Décrocher', exact: true });
+  await last.scrollIntoViewIfNeeded();
+  expect(await page.evaluate(() => scrollY)).toBeGreaterThan(500);
+  await last.click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  expect(await page.evaluate(() => scrollY)).toBe(0);
+  await expect(page.getByRole('button', { name: '← La boutique' })).toBeInViewport();
+  await expect(page.getByRole('main')).toHaveCount(1);
+
+  await page.getByRole('button', { name: '← La boutique' }).click();
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, 'Payer juste');
+  // The workshop's file arrives after the click: its heading is waited for.
+  await expect(page.getByRole('heading', { level: 1, name: 'Payer juste' })).toBeFocused();
+  await expect(page.getByRole('main')).toHaveCount(1);
+});
+
+for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
+  test(`the words over the shop's picture read at 4.5:1 or more (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedProfile(page, { theme, prenom: 'Inès' });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+    for (const text of [/^La boutique d'entraînement/, /, Inès\.$/, /^Tout reste sur ton appareil/]) {
+      expect(await lowestContrast(page, page.getByText(text)), String(text)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+}
+
+test('on a phone the modern register repeats its too small window beside it, at a readable size', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedProfile(page, { registerUnlocked: 2, changeLevel: 2 });
+  await page.clock.setFixedTime(T370);
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, 'Rendre la monnaie');
+  const readout = page.getByTestId('register-readout');
+  await expect(readout).toHaveText('Rendu3,70 €');
+  const size = await readout.getByText('3,70 €').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(size).toBeGreaterThanOrEqual(16);
+  await page.getByRole('button', { name: 'poser 10 centimes' }).click();
+  await expect(readout).toHaveText('Rendu3,80 €');
+  // "Je vérifie" opens its plan where the learner can see it.
+  await page.getByRole('button', { name: 'Je vérifie' }).click();
+  await expect(page.getByRole('heading', { name: 'Le plan de la transaction' })).toBeInViewport();
+});
+
+test('the vending machine names its product readably, at both sizes', async ({ page }) => {
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await openMoneyActivity(page, 'Payer juste', {}, T);
+    const name = page.getByRole('list', { name: 'la vitrine' }).getByText('CHIPS');
+    await expect(name).toBeVisible();
+    expect(await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(12);
+  }
+});

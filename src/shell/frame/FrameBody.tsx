@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import styles from './FrameBody.module.css';
+
+/**
+ * Everything of an activity under its top bar. The fit frame centres this part in the room the
+ * window leaves, so the top bar and its back button stay at the top of the screen.
+ */
+export function FrameBody({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={className ? `${styles.body} ${className}` : styles.body}>{children}</div>;
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import {
+  countUpCandidates,
+  countUpRefusal,
+  pickRefusal,
+  vendingRefusal,
+  widestAmount,
+  wrongTotalReason,
+} from './explanationModel';
+import { formatAmount } from './model';
+
+describe('why a piece or an answer is wrong', () => {
+  it.each([
+    [
+      'a coin larger than what is left to give back',
+      countUpRefusal(200, 122, { denom: 2, runningTotal: 880 }),
+      'Cette pièce dépasse : il reste 1,22 € à rendre.',
+      'Cette pièce dépasse : il reste 1 euro 22 à rendre.',
+    ],
+    [
+      'a note larger than what is left, even where the count is guided',
+      countUpRefusal(1000, 630, { denom: 10, runningTotal: 380 }),
+      'Ce billet dépasse : il reste 6,30 € à rendre.',
+      'Ce billet dépasse : il reste 6 euros 30 à rendre.',
+    ],
+    [
+      'a piece that fits but does not reach the next round amount',
+      countUpRefusal(20, 630, { denom: 10, runningTotal: 380 }),
+      'Cette pièce ne mène pas au palier 3,80 €.',
+      'Cette pièce ne mène pas au palier 3 euros 80.',
+    ],
+    [
+      'a coin the machine refuses, the purse still able to pay',
+      vendingRefusal(35, true),
+      'Cette pièce dépasse : il reste 0,35 € à payer.',
+      'Cette pièce dépasse : il reste 35 centimes à payer.',
+    ],
+    [
+      'a coin the machine refuses, the purse no longer able to pay',
+      vendingRefusal(50, false),
+      'Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends tes pièces.',
+      'Cette pièce dépasse. Tes pièces ne font plus 50 centimes : reprends tes pièces.',
+    ],
+    [
+      'a coin picked up under a larger one',
+      pickRefusal(200),
+      "Une pièce plus grande reste sur la table : prends d'abord 2 euros.",
+      "Une pièce plus grande reste sur la table : prends d'abord 2 euros.",
+    ],
+    [
+      'a total too small',
+      wrongTotalReason(540, 500),
+      'Il manque 0,40 € : compte encore.',
+      "Pas encore : il manque 40 centimes. Reprends les pièces, le compteur va t'accompagner.",
+    ],
+    [
+      'a total too large',
+      wrongTotalReason(540, 640),
+      'Il y a 1 € de trop : compte encore.',
+      "Pas encore : il y a 1 euro de trop. Reprends les pièces, le compteur va t'accompagner.",
+    ],
+  ])('%s', (_, reason, text, spoken) => {
+    expect(reason).toEqual({ text, spoken });
+  });
+
+  it.each([
+    [99, '8,88 €'],
+    [630, '8,88 €'],
+    [4999, '88,88 €'],
+    [10000, '888,88 €'],
+  ])('reserves the room of an amount up to %i as "%s"', (max, shown) => {
+    expect(formatAmount(widestAmount(max))).toBe(shown);
+  });
+
+  it('lists every sentence a count can show, notes only when the drawer has notes', () => {
+    expect(countUpCandidates(630, 1000, true)).toEqual([
+      'Cette pièce dépasse : il reste 8,88 € à rendre.',
+      'Cette pièce ne mène pas au palier 88,88 €.',
+      'Ce billet dépasse : il reste 8,88 € à rendre.',
+      'Ce billet ne mène pas au palier 88,88 €.',
+    ]);
+    expect(countUpCandidates(95, 100, false)).toHaveLength(2);
+  });
+});

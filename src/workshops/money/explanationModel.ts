@@ -1,0 +1,84 @@
+/**
+ * Why a piece or an answer is wrong, in one short sentence: written in the activity's
+ * explanation line (amounts in display form) and said when reading aloud is on (spoken form).
+ */
+import { denominationName, formatAmount, isNote, spokenAmount, type Cents, type PlanStep } from './model';
+
+export interface Reason {
+  text: string;
+  spoken: string;
+}
+
+const both = (make: (amount: (c: Cents) => string) => string): Reason => ({
+  text: make(formatAmount),
+  spoken: make(spokenAmount),
+});
+
+const thePiece = (value: Cents) => (isNote(value) ? 'Ce billet' : 'Cette pièce');
+
+/** What the learner is doing with the pieces: giving change back, or paying. */
+export type Gesture = 'rendre' | 'payer';
+
+/** A piece larger than what is left. */
+export const overshootReason = (value: Cents, remaining: Cents, gesture: Gesture): Reason =>
+  both((a) => `${thePiece(value)} dépasse : il reste ${a(remaining)} à ${gesture}.`);
+
+/** A piece that fits, but is not the one that reaches the next round amount of the count. */
+export const offPlanReason = (value: Cents, next: PlanStep): Reason =>
+  both((a) => `${thePiece(value)} ne mène pas au palier ${a(next.runningTotal)}.`);
+
+/**
+ * A piece refused while counting up (at the register, on the coin tray): larger than what is
+ * left, or, where the count is guided, not the piece that reaches the next round amount.
+ */
+export function countUpRefusal(value: Cents, remaining: Cents, next: PlanStep | null): Reason {
+  if (value <= remaining && next) return offPlanReason(value, next);
+  return overshootReason(value, remaining, 'rendre');
+}
+
+/**
+ * A coin refused by the vending machine's guided help: it overshoots. When the other coins of
+ * the purse cannot make what is left, the way out is to take the inserted coins back.
+ */
+export function vendingRefusal(remaining: Cents, purseCanPay: boolean): Reason {
+  if (purseCanPay) return both((a) => `Cette pièce dépasse : il reste ${a(remaining)} à payer.`);
+  return both((a) => `Cette pièce dépasse. Tes pièces ne font plus ${a(remaining)} : reprends tes pièces.`);
+}
+
+/** A coin picked up while a larger one still lies on the table. */
+export const pickRefusal = (largest: Cents): Reason => {
+  const text = `Une pièce plus grande reste sur la table : prends d'abord ${denominationName(largest)}.`;
+  return { text, spoken: text };
+};
+
+/** A wrong total for the purse; the coins come back for a count with the counter. */
+export function wrongTotalReason(total: Cents, answer: Cents): Reason {
+  const short = answer < total;
+  const d = Math.abs(total - answer);
+  return {
+    text: short
+      ? `Il manque ${formatAmount(d)} : compte encore.`
+      : `Il y a ${formatAmount(d)} de trop : compte encore.`,
+    spoken: `Pas encore : ${short ? `il manque ${spokenAmount(d)}` : `il y a ${spokenAmount(d)} de trop`}. Reprends les pièces, le compteur va t'accompagner.`,
+  };
+}
+
+/**
+ * An amount at least as wide on screen as any amount up to `max`: the explanation line reserves
+ * the room of its longest sentence before any is shown.
+ */
+export function widestAmount(max: Cents): Cents {
+  const euros = Math.floor(Math.max(0, max) / 100);
+  // The same number of euro digits, each a wide figure, with cents: "88,88 €" for up to 99,99 €.
+  return Number(`${'8'.repeat(String(euros).length)}88`);
+}
+
+/** Every sentence a count up to `maxTotal`, with at most `maxRemaining` left, can show. */
+export function countUpCandidates(maxRemaining: Cents, maxTotal: Cents, withNotes: boolean): string[] {
+  const pieces: Cents[] = withNotes ? [1, 500] : [1];
+  const step: PlanStep = { denom: 1, runningTotal: widestAmount(maxTotal) };
+  return pieces.flatMap((value) => [
+    overshootReason(value, widestAmount(maxRemaining), 'rendre').text,
+    offPlanReason(value, step).text,
+  ]);
+}
