@@ -98,7 +98,9 @@ describe('a call, turn by turn', () => {
     expect(said().at(-1)).toBe(CALL_CLOSING);
     const end = new Date(T + 400);
     const time = `${end.getHours()} h ${String(end.getMinutes()).padStart(2, '0')}`;
-    expect(screen.getByText(`${time} · 1 s · 3 répliques justes, du premier coup`)).toBeInTheDocument();
+    expect(
+      screen.getByText(wholeText(`${time} · 1 s · 3 répliques justes, du premier coup`)),
+    ).toBeInTheDocument();
     expect(getProfile().activityStreaks[KEY]).toBe(1);
     expect(getProfile().seenExercises[KEY]).toEqual([round.scenario.id]);
     await settle();
@@ -127,7 +129,7 @@ describe('a call, turn by turn', () => {
     expect(memory.events.map((e) => e.kind)).toEqual(['failure']);
     clock = T + 41_600;
     round.turns.forEach((_, i) => reply(rightOf(round, i)));
-    expect(screen.getByText(/ · 42 s · \d répliques justes$/)).toBeInTheDocument();
+    expect(screen.getByText(wholeText(/ · 42 s · \d répliques justes$/))).toBeInTheDocument();
     // A call with errors never raises the streak.
     expect(getProfile().activityStreaks[KEY]).toBeLessThan(7);
     await settle();
