@@ -5,7 +5,8 @@ import { applyFailure } from '../src/engine/signatures';
 import { seedProfile } from './helpers';
 import { putSignature } from './moneyHelpers';
 import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
-import { holdSpeech, openReading } from './readingHelpers';
+import { openReading } from './readingHelpers';
+import { fakeSpeech } from './speechEngine';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
@@ -13,7 +14,6 @@ import { TIME_ACTIVITIES, openTimeActivity, startTimeActivity, type TimeAct } fr
 import {
   ORAL,
   answerVoicemail,
-  fakeSpeech,
   openOral,
   playCall,
   playLeaveMessage,
@@ -239,7 +239,7 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
   }) => {
     test.setTimeout(60_000);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await holdSpeech(page);
+    await fakeSpeech(page, 'when-told');
     await openReading(page, 'Ouvrir le pupitre', {
       theme,
       activityStreaks: { 'le-courrier': 0 },

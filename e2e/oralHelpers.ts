@@ -5,7 +5,6 @@ import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { signatureId } from '../src/engine/signatures';
 import { openFromHome, seedProfile } from './helpers';
-export { cancels, endSpeech, fakeSpeech, spoken, type SpeechEngine } from './speechEngine';
 import { putSignature } from './moneyHelpers';
 
 export const ORAL = {

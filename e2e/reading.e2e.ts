@@ -3,8 +3,8 @@ import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
-import { said as spoken } from './moneyHelpers';
-import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading } from './readingHelpers';
+import { openReading } from './readingHelpers';
+import { endSpeech, endUtterance, expectSaying, fakeSpeech, said as spoken } from './speechEngine';
 
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
@@ -26,7 +26,7 @@ const onlyFresh = (bank: readonly { id: string }[], id: string) =>
 test.describe('the text reader', () => {
   test.beforeEach(async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await holdSpeech(page);
+    await fakeSpeech(page, 'when-told');
     await openReading(page, 'Ouvrir le pupitre');
   });
 
@@ -142,10 +142,7 @@ test.describe('the text reader', () => {
 test('without any speech engine the reading buttons are gone and a touch still walks the text', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true });
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: undefined, configurable: true });
-  });
+  await fakeSpeech(page, 'none');
   await openReading(page, 'Ouvrir le pupitre');
   for (const name of ['Lire à voix haute', 'Pause', 'Arrêter']) {
     await expect(page.getByRole('button', { name })).toHaveCount(0);
@@ -159,7 +156,7 @@ test('without any speech engine the reading buttons are gone and a touch still w
 
 test.describe('the reading activities', () => {
   test.beforeEach(async ({ page }) => {
-    await holdSpeech(page);
+    await fakeSpeech(page, 'when-told');
   });
 
   test('a letter whose two questions share their answer: the green sentence is touched again', async ({

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
-import { recordSpeech } from './moneyHelpers';
+import { fakeSpeech } from './speechEngine';
 
 /** Home → La Plume → the activity whose card button reads `cta`, at a fixed clock, with a recording voice. */
 export async function openWriting(
@@ -11,7 +11,7 @@ export async function openWriting(
   /** Runs once the clock is fixed, before the app loads (init scripts that wrap the clock's timers). */
   beforeLoad?: () => Promise<void>,
 ): Promise<void> {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await seedProfile(page, state);
   await page.clock.setFixedTime(at);
   await beforeLoad?.();
