@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { seedProfile, storedProfile } from './helpers';
-import { storedSignatures } from './moneyHelpers';
+import { openFromHome, storedProfile } from './helpers';
+import { startFromMenu, storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
@@ -9,18 +9,18 @@ const T370 = 1748851200121;
 const GUIDED = ['poser 10 centimes', 'poser 20 centimes', 'poser 1 euro', 'poser un billet de 5 euros'];
 
 async function openRegister(page: Page, state: Record<string, unknown>, at = T370) {
-  await seedProfile(page, { changeLevel: 2, ...state });
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-  await startService(page);
+  await openFromHome(
+    page,
+    async () => {
+      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+      await startService(page);
+    },
+    { state: { changeLevel: 2, ...state }, at },
+  );
 }
 
 async function startService(page: Page) {
-  await page
-    .getByRole('article', { name: 'Rendre la monnaie' })
-    .getByRole('button', { name: 'Commencer' })
-    .click();
+  await startFromMenu(page, 'Rendre la monnaie');
   await expect(page.getByRole('button', { name: 'Je vérifie' })).toBeVisible();
 }
 

@@ -1,10 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { openFromHome } from './helpers';
+import { openFromHome, startCard } from './helpers';
 
 /** The money workshop's card of an activity, by its name, and its "Commencer" button. */
-export async function startFromMenu(page: Page, name: string): Promise<void> {
-  await page.getByRole('article', { name }).getByRole('button', { name: 'Commencer' }).click();
-}
+export const startFromMenu = (page: Page, name: string): Promise<void> => startCard(page, name, 'Commencer');
 
 /** Home → the money workshop → the activity, at a fixed clock. */
 export async function openMoneyActivity(
@@ -16,14 +14,12 @@ export async function openMoneyActivity(
 ): Promise<void> {
   await openFromHome(
     page,
-    state,
-    at,
     async () => {
       await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
       await startFromMenu(page, name);
       await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
     },
-    prepare,
+    { state, at, prepare },
   );
 }
 

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { SeededRandom, firstSeed } from '../src/engine/random';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { makeProcedureRound, rebuildProcedureRound } from '../src/workshops/procedures/board/model';
+import { movingElements } from './helpers';
 import { storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 import { boardStrips, openProcedureActivity, putDue } from './proceduresHelpers';
@@ -170,13 +171,5 @@ test('with reduced motion the board holds still: no glowing strip, no tick drawi
   await openProcedureActivity(page, 'La procédure', {}, T);
   await boardStrips(page).filter({ hasText: round.scenario.steps[0] }).click();
   await expect(page.getByRole('group', { name: "étapes cochées, dans l'ordre" })).toBeVisible();
-  const moving = await page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((el) => {
-      const s = getComputedStyle(el);
-      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-      return animated || transitions ? [`${el.tagName}.${el.getAttribute('class')}`] : [];
-    }),
-  );
-  expect(moving).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { applyFailure, type SignatureParams } from '../src/engine/signatures';
-import { openFromHome } from './helpers';
+import { openFromHome, startCard } from './helpers';
 import { putSignature } from './moneyHelpers';
 
 /** The procedures workshop's activities, by the name on their menu card. */
@@ -16,14 +16,12 @@ export async function openProcedureActivity(
 ): Promise<void> {
   await openFromHome(
     page,
-    state,
-    at,
     async () => {
       await page.getByRole('button', { name: 'Au tableau', exact: true }).click();
-      await page.getByRole('article', { name }).getByRole('button').click();
+      await startCard(page, name);
       await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
     },
-    prepare,
+    { state, at, prepare },
   );
 }
 

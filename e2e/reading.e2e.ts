@@ -3,22 +3,13 @@ import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
+import { movingElements } from './helpers';
 import { openReading } from './readingHelpers';
 import { endSpeech, endUtterance, expectSaying, fakeSpeech, said as spoken } from './speechEngine';
 
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
 const lit = (page: Page) => page_(page).locator('[aria-current="true"]');
-/** Elements that animate or transition. */
-const moving = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((el) => {
-      const s = getComputedStyle(el);
-      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-      return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
-    }),
-  );
 /** Every other item of a bank already seen, so that the round draws this one. */
 const onlyFresh = (bank: readonly { id: string }[], id: string) =>
   bank.map((i) => i.id).filter((x) => x !== id);
@@ -264,11 +255,11 @@ test.describe('the reading activities', () => {
     });
     expect(style).toEqual({ animation: 'none', ring: true });
     // Nor does anything else of the letter, or of the reader in focus mode.
-    expect(await moving(page)).toEqual([]);
+    expect(await movingElements(page)).toEqual([]);
     await page.getByRole('button', { name: "← L'atelier" }).click();
     await page.getByRole('button', { name: 'Ouvrir le pupitre' }).click();
     await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
     await sentence(page, /^Lundi/).click();
-    expect(await moving(page)).toEqual([]);
+    expect(await movingElements(page)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Scaffold } from '../src/engine/random';
 import { applyFailure, type SignatureParams } from '../src/engine/signatures';
-import { seedProfile } from './helpers';
+import { openFromHome, startCard } from './helpers';
 import { putSignature } from './moneyHelpers';
 
 /** The four activities of the time workshop, by the name on their card, with their keys. */
@@ -15,7 +15,7 @@ export type TimeAct = keyof typeof TIME_ACTIVITIES;
 
 /** The time menu's card of an activity, and its one button. */
 export async function startTimeActivity(page: Page, act: TimeAct): Promise<void> {
-  await page.getByRole('article', { name: TIME_ACTIVITIES[act].name }).getByRole('button').click();
+  await startCard(page, TIME_ACTIVITIES[act].name);
   await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
 }
 
@@ -25,12 +25,14 @@ export async function openTimeActivity(
   act: TimeAct,
   { streak = 0, at, prepare }: { streak?: number; at: number; prepare?: () => Promise<void> },
 ): Promise<void> {
-  await seedProfile(page, { activityStreaks: { [TIME_ACTIVITIES[act].key]: streak } });
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await prepare?.();
-  await page.getByRole('button', { name: "Ouvrir l'horloge" }).click();
-  await startTimeActivity(page, act);
+  await openFromHome(
+    page,
+    async () => {
+      await page.getByRole('button', { name: "Ouvrir l'horloge" }).click();
+      await startTimeActivity(page, act);
+    },
+    { state: { activityStreaks: { [TIME_ACTIVITIES[act].key]: streak } }, at, prepare },
+  );
 }
 
 /** Opens the activity on an exercise failed earlier and due now, recalled at the given help. */

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { seedProfile } from './helpers';
+import type { Page } from '@playwright/test';
+import { enterByButtons, openFromHome } from './helpers';
 import { fakeSpeech } from './speechEngine';
 
 /** Home → La Plume → the activity whose card button reads `cta`, at a fixed clock, with a recording voice. */
@@ -12,13 +12,7 @@ export async function openWriting(
   beforeLoad?: () => Promise<void>,
 ): Promise<void> {
   await fakeSpeech(page);
-  await seedProfile(page, state);
-  await page.clock.setFixedTime(at);
-  await beforeLoad?.();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Prendre la plume' }).click();
-  await page.getByRole('button', { name: cta }).click();
-  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await openFromHome(page, () => enterByButtons(page, 'Prendre la plume', cta), { state, at, beforeLoad });
 }
 
 /** The paper slips, chips or tiles of the screen, by their list's name. */
