@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const PROFILE_KEY = 'cordavine-profile';
 
@@ -68,7 +68,7 @@ export async function openFromHome(
 export async function enterByButtons(page: Page, workshop: string, activity: string): Promise<void> {
   await page.getByRole('button', { name: workshop }).click();
   await page.getByRole('button', { name: activity }).click();
-  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await expect(backToWorkshop(page)).toBeVisible();
 }
 
 /** The button of an activity's card in a workshop menu: the one named, or its only one. */
@@ -77,6 +77,28 @@ export async function startCard(page: Page, card: string, button?: string): Prom
     .getByRole('article', { name: card })
     .getByRole('button', button === undefined ? {} : { name: button, exact: true })
     .click();
+}
+
+/** Where an activity opens from: its workshop's button on the home screen and its card in the menu. */
+export interface CardWay {
+  workshop: string;
+  card: string;
+  /** The card's button, when it has more than one. */
+  button?: string;
+  /** What shows once the activity is open. */
+  arrived: (page: Page) => Locator;
+}
+
+/** The activity's own screen shows its back button… */
+export const backToWorkshop = (page: Page) => page.getByRole('button', { name: "← L'atelier" });
+/** …or its name as the heading. */
+export const headingOf = (name: string) => (page: Page) => page.getByRole('heading', { level: 1, name });
+
+/** From the home screen: the workshop by its button, then the activity by its card, up to its screen. */
+export async function enterByCard(page: Page, { workshop, card, button, arrived }: CardWay): Promise<void> {
+  await page.getByRole('button', { name: workshop, exact: true }).click();
+  await startCard(page, card, button);
+  await expect(arrived(page)).toBeVisible();
 }
 
 /**

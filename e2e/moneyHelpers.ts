@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { openFromHome, startCard } from './helpers';
+import type { Page } from '@playwright/test';
+import { backToWorkshop, enterByCard, openFromHome, startCard } from './helpers';
 
 /** The money workshop's card of an activity, by its name, and its "Commencer" button. */
 export const startFromMenu = (page: Page, name: string): Promise<void> => startCard(page, name, 'Commencer');
@@ -12,20 +12,13 @@ export async function openMoneyActivity(
   at: number,
   prepare?: () => Promise<void>,
 ): Promise<void> {
-  await openFromHome(
-    page,
-    async () => {
-      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-      await startFromMenu(page, name);
-      await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
-    },
-    { state, at, prepare },
-  );
+  const way = { workshop: "Ouvrir l'atelier", card: name, button: 'Commencer', arrived: backToWorkshop };
+  await openFromHome(page, () => enterByCard(page, way), { state, at, prepare });
 }
 
 /** Back to the money menu, then the same activity again. */
 export async function reopen(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await backToWorkshop(page).click();
   await startFromMenu(page, name);
 }
 

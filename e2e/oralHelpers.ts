@@ -4,7 +4,7 @@ import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { signatureId } from '../src/engine/signatures';
-import { openFromHome, startCard } from './helpers';
+import { enterByCard, headingOf, openFromHome } from './helpers';
 import { putSignature } from './moneyHelpers';
 
 export const ORAL = {
@@ -18,9 +18,8 @@ export type OralAct = keyof typeof ORAL;
 
 /** Home → "Le Combiné" → the activity. */
 export async function enterOral(page: Page, act: OralAct): Promise<void> {
-  await page.getByRole('button', { name: 'Décrocher', exact: true }).click();
-  await startCard(page, ORAL[act].name, ORAL[act].cta);
-  await expect(page.getByRole('heading', { level: 1, name: ORAL[act].name })).toBeVisible();
+  const { name, cta } = ORAL[act];
+  await enterByCard(page, { workshop: 'Décrocher', card: name, button: cta, arrived: headingOf(name) });
 }
 
 /** A seeded profile, the page at a fixed clock (none: the test keeps its own), then the activity. */

@@ -12,16 +12,12 @@ import { setTapClock } from '../../../engine/tapGuard';
 import { ChangeScreen, UNLOCK_SPEECH_DELAY_MS } from './ChangeScreen';
 import { changeParams } from './changeModel';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playBanknote: vi.fn(),
-  playSuccess: vi.fn(),
-  playError: vi.fn(),
-  playPrinterTick: vi.fn(),
-  playTicketTear: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;

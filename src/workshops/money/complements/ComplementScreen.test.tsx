@@ -14,13 +14,12 @@ import { openStoredScreen, settle } from '../../../engine/testing/storedScreens'
 import { ComplementScreen } from './ComplementScreen';
 import { makeComplementSeries } from './model';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playError: vi.fn(),
-  playBell: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'complements';
 /** Level 1 (new learner): the first card of the opening series is 35 c → 1 €. */

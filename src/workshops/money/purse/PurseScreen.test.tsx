@@ -12,13 +12,12 @@ import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { PurseScreen } from './PurseScreen';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'porte-monnaie';
 const purseAt = (t: number, level: number) => makePurse(new SeededRandom(firstSeed(t)), level);

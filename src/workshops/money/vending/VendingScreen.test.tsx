@@ -14,13 +14,12 @@ import { openStoredScreen, settle } from '../../../engine/testing/storedScreens'
 import { vendingParams } from './model';
 import { VendingScreen } from './VendingScreen';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'payer-juste';
 const T = 1_760_000_000_000;

@@ -12,13 +12,12 @@ import { procedures } from '../banks/procedures';
 import { WRONG_STRIP_REASON, expectedSteps, makeProcedureRound, rebuildProcedureRound } from './model';
 import { ProcedureScreen } from './ProcedureScreen';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playError: vi.fn(),
-  playMarker: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'pas-a-pas';
 const T = 1_767_000_000_000;
