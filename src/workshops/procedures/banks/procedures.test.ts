@@ -18,14 +18,9 @@ describe('the procedures bank', () => {
   });
 
   it('has unique ids in lower-case words joined by hyphens, and distinct titles', () => {
+    const titles = procedures.map((p) => p.title);
     expect(idFaults('procédures', procedures)).toEqual([]);
-    expect(
-      distinctFaults(
-        'procédures',
-        procedures.map((p) => p.title),
-        'titre',
-      ),
-    ).toEqual([]);
+    expect(distinctFaults('procédures', titles, 'titre')).toEqual([]);
   });
 
   it.each(procedures.map((p) => [p.id, p] as const))(

@@ -22,14 +22,9 @@ describe('the unexpected events bank', () => {
   });
 
   it('has unique ids in lower-case words joined by hyphens, and distinct titles', () => {
+    const titles = unexpectedEvents.map((e) => e.title);
     expect(idFaults('imprévus', unexpectedEvents)).toEqual([]);
-    expect(
-      distinctFaults(
-        'imprévus',
-        unexpectedEvents.map((e) => e.title),
-        'titre',
-      ),
-    ).toEqual([]);
+    expect(distinctFaults('imprévus', titles, 'titre')).toEqual([]);
   });
 
   it.each(nodesOf)(
