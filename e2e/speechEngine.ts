@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { spokenText } from '../src/feedback/spokenText';
 
 /**
  * The speech engine in the page, with one French voice, writing down what it is asked to say:
@@ -140,7 +141,9 @@ export async function endUtterance(page: Page, n: number): Promise<void> {
   expect(fired, `no utterance ${n} to end`).toBe(true);
 }
 
-/** Waits until the engine has been asked to say `text` (the last thing said). */
+/** Waits until the engine has been asked to say `text` (the last thing said), in its spoken form. */
 export async function expectSaying(page: Page, text: string | RegExp): Promise<void> {
-  await expect.poll(async () => (await said(page)).at(-1)).toMatch(text);
+  await expect
+    .poll(async () => (await said(page)).at(-1))
+    .toMatch(typeof text === 'string' ? spokenText(text) : text);
 }
