@@ -59,7 +59,7 @@ export const workshopActivities: Readonly<Record<Domain, readonly WorkshopActivi
       id: 'purse',
       name: 'Le porte-monnaie',
       place: 'Sur la table, porte-monnaie renversé',
-      desc: 'Compter une somme en vrac avec la bonne stratégie : du plus grand au plus petit.',
+      desc: 'Compter une somme en vrac avec la bonne stratégie : de la plus forte valeur à la plus petite.',
       streakKey: 'porte-monnaie',
       cta: 'Commencer',
     },

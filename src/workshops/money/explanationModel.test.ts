@@ -42,22 +42,28 @@ describe('why a piece or an answer is wrong', () => {
       'Cette pièce dépasse. Tes pièces ne font plus 50 centimes : reprends tes pièces.',
     ],
     [
-      'a coin picked up under a larger one',
-      pickRefusal(200),
-      "Une pièce plus grande reste sur la table : prends d'abord 2 euros.",
-      "Une pièce plus grande reste sur la table : prends d'abord 2 euros.",
+      'a coin picked up while the one 1 € coin, smaller but worth more, lies on the table',
+      pickRefusal(100),
+      "Une pièce qui vaut plus reste sur la table : prends d'abord la pièce de 1 euro.",
+      "Une pièce qui vaut plus reste sur la table : prends d'abord la pièce de 1 euro.",
     ],
     [
-      'a total too small',
+      'a coin picked up while several coins of a higher value lie on the table',
+      pickRefusal(50, 3),
+      "Une pièce qui vaut plus reste sur la table : prends d'abord une pièce de 50 centimes.",
+      "Une pièce qui vaut plus reste sur la table : prends d'abord une pièce de 50 centimes.",
+    ],
+    [
+      'a total too small, said of the answer and not of the purse',
       wrongTotalReason(540, 500),
-      'Il manque 0,40 € : compte encore.',
-      "Pas encore : il manque 40 centimes. Reprends les pièces, le compteur va t'accompagner.",
+      'Ta réponse est trop petite de 0,40 € : recompte avec le compteur.',
+      "Pas encore : ta réponse est trop petite de 40 centimes. Reprends les pièces, le compteur va t'accompagner.",
     ],
     [
       'a total too large',
       wrongTotalReason(540, 640),
-      'Il y a 1 € de trop : compte encore.',
-      "Pas encore : il y a 1 euro de trop. Reprends les pièces, le compteur va t'accompagner.",
+      'Ta réponse est trop grande de 1 € : recompte avec le compteur.',
+      "Pas encore : ta réponse est trop grande de 1 euro. Reprends les pièces, le compteur va t'accompagner.",
     ],
   ])('%s', (_, reason, text, spoken) => {
     expect(reason).toEqual({ text, spoken });

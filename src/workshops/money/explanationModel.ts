@@ -45,21 +45,26 @@ export function vendingRefusal(remaining: Cents, purseCanPay: boolean): Reason {
   return both((a) => `Cette pièce dépasse. Tes pièces ne font plus ${a(remaining)} : reprends tes pièces.`);
 }
 
-/** A coin picked up while a larger one still lies on the table. */
-export const pickRefusal = (largest: Cents): Reason => {
-  const text = `Une pièce plus grande reste sur la table : prends d'abord ${denominationName(largest)}.`;
+/**
+ * A coin picked up while one of a higher value still lies on the table. It speaks of value, not
+ * size: the coins are drawn true to size, and a 50 c coin is larger than a 1 € one.
+ */
+export const pickRefusal = (largest: Cents, howMany = 1): Reason => {
+  const article = howMany > 1 ? 'une' : 'la';
+  const text = `Une pièce qui vaut plus reste sur la table : prends d'abord ${article} pièce de ${denominationName(largest)}.`;
   return { text, spoken: text };
 };
 
-/** A wrong total for the purse; the coins come back for a count with the counter. */
+/**
+ * A wrong total for the purse; the coins come back for a count with the counter. It speaks of the
+ * answer, so that it cannot be read as a coin missing from the purse.
+ */
 export function wrongTotalReason(total: Cents, answer: Cents): Reason {
-  const short = answer < total;
+  const off = answer < total ? 'trop petite' : 'trop grande';
   const d = Math.abs(total - answer);
   return {
-    text: short
-      ? `Il manque ${formatAmount(d)} : compte encore.`
-      : `Il y a ${formatAmount(d)} de trop : compte encore.`,
-    spoken: `Pas encore : ${short ? `il manque ${spokenAmount(d)}` : `il y a ${spokenAmount(d)} de trop`}. Reprends les pièces, le compteur va t'accompagner.`,
+    text: `Ta réponse est ${off} de ${formatAmount(d)} : recompte avec le compteur.`,
+    spoken: `Pas encore : ta réponse est ${off} de ${spokenAmount(d)}. Reprends les pièces, le compteur va t'accompagner.`,
   };
 }
 

@@ -107,7 +107,7 @@ export const moneyActivities: readonly MoneyActivity[] = [
     streakKey: 'porte-monnaie',
     name: 'Le porte-monnaie',
     place: 'Sur la table, porte-monnaie renversé',
-    desc: 'Compter une somme en vrac avec la bonne stratégie : du plus grand au plus petit.',
+    desc: 'Compter une somme en vrac avec la bonne stratégie : de la plus forte valeur à la plus petite.',
   },
 ];
 
