@@ -212,11 +212,11 @@ test('on a phone the modern register repeats its too small window beside it, at 
   await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
   await startFromMenu(page, 'Rendre la monnaie');
   const readout = page.getByTestId('register-readout');
-  await expect(readout).toHaveText('Rendu3,70 €');
+  await expect(readout).toHaveText('Compteur3,70 €');
   const size = await readout.getByText('3,70 €').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect(size).toBeGreaterThanOrEqual(16);
   await page.getByRole('button', { name: 'poser 10 centimes' }).click();
-  await expect(readout).toHaveText('Rendu3,80 €');
+  await expect(readout).toHaveText('Compteur3,80 €');
   // "Je vérifie" opens its plan where the learner can see it.
   await page.getByRole('button', { name: 'Je vérifie' }).click();
   await expect(page.getByRole('heading', { name: 'Le plan de la transaction' })).toBeInViewport();

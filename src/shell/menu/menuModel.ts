@@ -51,7 +51,7 @@ export const workshopActivities: Readonly<Record<Domain, readonly WorkshopActivi
       id: 'complements',
       name: 'Les compléments',
       place: 'Sur le ramasse-monnaie du comptoir',
-      desc: 'Les gammes du caissier : rendez à 1 €, à 5 €, à 10 €, en séries de cinq.',
+      desc: "Les gammes du caissier : compléter jusqu'à 1 €, 5 € ou 10 €, en séries de cinq.",
       streakKey: 'complements',
       cta: 'Commencer',
     },

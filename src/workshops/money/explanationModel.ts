@@ -23,16 +23,29 @@ export type Gesture = 'rendre' | 'payer';
 export const overshootReason = (value: Cents, remaining: Cents, gesture: Gesture): Reason =>
   both((a) => `${thePiece(value)} dépasse : il reste ${a(remaining)} à ${gesture}.`);
 
-/** A piece that fits, but is not the one that reaches the next round amount of the count. */
-export const offPlanReason = (value: Cents, next: PlanStep): Reason =>
-  both((a) => `${thePiece(value)} ne mène pas au palier ${a(next.runningTotal)}.`);
+const withThePiece = (value: Cents) => (isNote(value) ? 'Avec ce billet' : 'Avec cette pièce');
+
+/**
+ * A piece that fits, but is not the one that reaches the next round amount of the count: where
+ * the counter would land instead, so that the sentence holds without knowing the guide's rule.
+ */
+export const offPlanReason = (value: Cents, counter: Cents, next: PlanStep): Reason =>
+  both(
+    (a) =>
+      `${withThePiece(value)}, le compteur arrive à ${a(counter + value)}, pas au palier ${a(next.runningTotal)}.`,
+  );
 
 /**
  * A piece refused while counting up (at the register, on the coin tray): larger than what is
  * left, or, where the count is guided, not the piece that reaches the next round amount.
  */
-export function countUpRefusal(value: Cents, remaining: Cents, next: PlanStep | null): Reason {
-  if (value <= remaining && next) return offPlanReason(value, next);
+export function countUpRefusal(
+  value: Cents,
+  counter: Cents,
+  remaining: Cents,
+  next: PlanStep | null,
+): Reason {
+  if (value <= remaining && next) return offPlanReason(value, counter, next);
   return overshootReason(value, remaining, 'rendre');
 }
 
@@ -81,9 +94,11 @@ export function widestAmount(max: Cents): Cents {
 /** Every sentence a count up to `maxTotal`, with at most `maxRemaining` left, can show. */
 export function countUpCandidates(maxRemaining: Cents, maxTotal: Cents, withNotes: boolean): string[] {
   const pieces: Cents[] = withNotes ? [1, 500] : [1];
-  const step: PlanStep = { denom: 1, runningTotal: widestAmount(maxTotal) };
+  const wide = widestAmount(maxTotal);
+  const step: PlanStep = { denom: 1, runningTotal: wide };
   return pieces.flatMap((value) => [
     overshootReason(value, widestAmount(maxRemaining), 'rendre').text,
-    offPlanReason(value, step).text,
+    // The counter reached is shown as wide as the widest total, whatever the piece.
+    offPlanReason(value, wide - value, step).text,
   ]);
 }

@@ -55,7 +55,8 @@ export function RegisterColumn({
               <div className={styles.screenBody}>
                 <ScreenLine label="Total " value={price} />
                 <ScreenLine label="Reçu " value={given} />
-                <ScreenLine label="Rendu " value={current} />
+                {/* The counter, not what was given back: "Rendu" would read 50 € at the end of a 35,90 € change. */}
+                <ScreenLine label="Compté " value={current} />
               </div>
             </div>
           ) : (
@@ -76,7 +77,7 @@ export function RegisterColumn({
             aria-hidden="true"
             data-testid="register-readout"
           >
-            {e === 2 && <span className={styles.readoutLabel}>Rendu</span>}
+            {e === 2 && <span className={styles.readoutLabel}>Compteur</span>}
             <span className={styles.readoutValue}>{formatAmount(current)}</span>
           </div>
         )}
