@@ -50,8 +50,8 @@ describe('why a piece or an answer is wrong', () => {
     [
       'a coin the machine refuses, the purse no longer able to pay',
       vendingRefusal(50, false),
-      'Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends tes pièces.',
-      'Cette pièce dépasse. Tes pièces ne font plus 50 centimes : reprends tes pièces.',
+      'Cette pièce dépasse. Avec les pièces qui te restent, tu ne peux plus faire 0,50 € : touche « Reprendre mes pièces ».',
+      'Cette pièce dépasse. Avec les pièces qui te restent, tu ne peux plus faire 50 centimes : touche « Reprendre mes pièces ».',
     ],
     [
       'a coin picked up while the one 1 € coin, smaller but worth more, lies on the table',

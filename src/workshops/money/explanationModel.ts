@@ -55,7 +55,10 @@ export function countUpRefusal(
  */
 export function vendingRefusal(remaining: Cents, purseCanPay: boolean): Reason {
   if (purseCanPay) return both((a) => `Cette pièce dépasse : il reste ${a(remaining)} à payer.`);
-  return both((a) => `Cette pièce dépasse. Tes pièces ne font plus ${a(remaining)} : reprends tes pièces.`);
+  return both(
+    (a) =>
+      `Cette pièce dépasse. Avec les pièces qui te restent, tu ne peux plus faire ${a(remaining)} : touche « Reprendre mes pièces ».`,
+  );
 }
 
 /**
