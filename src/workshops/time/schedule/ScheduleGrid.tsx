@@ -21,7 +21,8 @@ export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, on
   const roving = useRovingGrid({
     rows: round.people.length,
     cols: round.days.length,
-    takes: (row, col) => round.grid[row]?.[col] != null,
+    // The learner's own days off answer a touch too (with a remark): they take the focus.
+    takes: (row, col) => row === 0 || round.grid[row]?.[col] != null,
   });
   return (
     <ObjectSurface
@@ -56,8 +57,19 @@ export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, on
                   </th>
                   {round.grid[row]?.map((cell, day) => (
                     <td key={day} className={styles.cell}>
-                      {cell === null ? (
+                      {cell === null && row !== 0 ? (
                         <span className={styles.off}>repos</span>
+                      ) : cell === null ? (
+                        <button
+                          type="button"
+                          className={`${styles.off} ${styles.ownOff}`}
+                          aria-label={cellName(round, row, day)}
+                          disabled={!playing}
+                          onClick={() => onTouch(row, day)}
+                          {...roving.cellProps(row, day)}
+                        >
+                          repos
+                        </button>
                       ) : (
                         <button
                           type="button"
