@@ -2,6 +2,8 @@ import { expect, test, type ElementHandle, type Page } from '@playwright/test';
 import { lowestContrast } from './contrast';
 import { seedProfile } from './helpers';
 import { openMoneyActivity, startFromMenu } from './moneyHelpers';
+import { SeededRandom, firstSeed } from '../src/engine/random';
+import { countUpPlan, denominationName, makeChangeExercise } from '../src/workshops/money/model';
 
 const T = 1767000000000;
 /** At this clock the register's opening exercise at level 2 is 3,70 € paid with a 10 € note. */
@@ -102,6 +104,51 @@ for (const size of sizes) {
     });
   }
 }
+
+/** A level-4 customer paying a price from 10,01 € to 14,99 € with 50 €: the change takes three notes. */
+function threeNoteService(): { at: number; plan: { denom: number }[] } {
+  for (let at = T; ; at++) {
+    const ex = makeChangeExercise(new SeededRandom(firstSeed(at)), 4);
+    if (ex.givenCents === 5000 && ex.priceCents > 1000 && ex.priceCents < 1500 && ex.priceCents % 10 !== 0) {
+      return { at, plan: countUpPlan(ex.priceCents, ex.givenCents) };
+    }
+  }
+}
+
+test('on a phone the change tray keeps one row and one height while three notes and coins are laid', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { at, plan } = threeNoteService();
+  expect(plan.filter((s) => s.denom >= 500)).toHaveLength(3);
+  await seedProfile(page, { changeLevel: 4, registerUnlocked: 2 });
+  await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, 'Rendre la monnaie');
+  const verify = page.getByRole('button', { name: 'Je vérifie' });
+  await expect(verify).toBeVisible();
+  await page.waitForTimeout(1400);
+  const box = async () => ({
+    tray: (await page.getByTestId('change-tray').boundingBox())!.height,
+    verify: (await verify.boundingBox())!.height,
+  });
+  const first = await box();
+  for (const [i, step] of plan.entries()) {
+    const name =
+      step.denom >= 500
+        ? `poser un billet de ${step.denom / 100} euros`
+        : `poser ${denominationName(step.denom)}`;
+    await page.getByRole('button', { name, exact: true }).click();
+    const down = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+    expect(down, `the page after piece ${i + 1}`).toBeLessThanOrEqual(1);
+    if (i < plan.length - 1) expect(await box(), `the tray after piece ${i + 1}`).toEqual(first);
+  }
+  await expect(page.getByRole('button', { name: 'Client suivant' })).toBeInViewport();
+  await expect(
+    page.getByRole('group', { name: 'monnaie rendue au client' }).getByRole('img').last(),
+  ).toBeInViewport();
+});
 
 /** The smallest side of the pieces a finger taps (coins, notes). */
 const smallestPiece = (page: Page, pieces: RegExp) =>
