@@ -9,6 +9,7 @@ import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
 import { SeededRandom, firstSeed, levelForStreak } from '../src/engine/random';
 import { cellName, generateTeamSchedule } from '../src/workshops/time/schedule/model';
+import { dayName, generateWallCalendar } from '../src/workshops/time/calendar/model';
 import { openWriting } from './writingHelpers';
 import { openOral, putDueRound, type OralAct } from './oralHelpers';
 import { fakeSpeech } from './speechEngine';
@@ -155,6 +156,34 @@ for (const size of [
         return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
       });
       expect(hit).toBe(true);
+    });
+  }
+}
+
+// A month starting on a Sunday takes six week rows: the page still fits, while playing and at the
+// verdict, with the top bar at the top, at full help and in autonomy.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const streak of [0, 12]) {
+    test(`Le calendrier with six weeks at a streak of ${streak} fits ${size.width}×${size.height}`, async ({
+      page,
+    }) => {
+      const level = levelForStreak(streak);
+      let at = T;
+      while (generateWallCalendar(new SeededRandom(firstSeed(at)), level).startOffset !== 6) at++;
+      const round = generateWallCalendar(new SeededRandom(firstSeed(at)), level);
+      await page.setViewportSize(size);
+      await openTimeActivity(page, 'calendrier', { streak, at });
+      await expect(page.getByRole('button', { name: dayName(round, 30) })).toBeVisible();
+      await expectFits(page);
+      await page.getByRole('button', { name: dayName(round, round.target) }).click();
+      await expect(page.getByRole('button', { name: 'Autre rendez-vous' })).toBeVisible();
+      await expectFits(page);
+      const back = (await page.getByRole('button', { name: /L'atelier/ }).boundingBox())!;
+      expect(back.y).toBeGreaterThanOrEqual(0);
+      expect(await page.evaluate(() => scrollY)).toBe(0);
     });
   }
 }
