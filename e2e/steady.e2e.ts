@@ -2,6 +2,7 @@ import { expect, test, type ElementHandle, type Page } from '@playwright/test';
 import { lowestContrast } from './contrast';
 import { seedProfile } from './helpers';
 import { openMoneyActivity, startFromMenu } from './moneyHelpers';
+import { openTimeActivity } from './timeHelpers';
 import { SeededRandom, firstSeed } from '../src/engine/random';
 import { countUpPlan, denominationName, makeChangeExercise } from '../src/workshops/money/model';
 
@@ -276,5 +277,76 @@ test('the vending machine names its product readably, at both sizes', async ({ p
     const name = page.getByRole('list', { name: 'la vitrine' }).getByText('CHIPS');
     await expect(name).toBeVisible();
     expect(await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(12);
+  }
+});
+
+/** The size of the text `label` is drawn at, in CSS px. */
+const textPx = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, { exact: true })
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+const openRegister = async (page: Page) => {
+  await seedProfile(page, {});
+  await page.clock.setFixedTime(T);
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, 'Rendre la monnaie');
+};
+
+const openMoneyMenu = async (page: Page) => {
+  await seedProfile(page, {});
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+};
+
+// The labels a learner must read to play, where they are smallest: on a phone, at full help. The
+// register's "pose …" is the help itself.
+const phoneLabels: [
+  screen: string,
+  open: (page: Page) => Promise<void>,
+  labels: [string | RegExp, number][],
+][] = [
+  [
+    'the register',
+    openRegister,
+    [
+      ['Prix', 14],
+      ['Reçu', 14],
+      ['Compteur', 14],
+      ['Palier', 14],
+      [/^pose /, 15],
+    ],
+  ],
+  [
+    'the complements',
+    (page) => openMoneyActivity(page, 'Les compléments', {}, T),
+    [
+      ['Le compte est à', 14],
+      ["Complète jusqu'à", 14],
+      ['Compteur', 14],
+    ],
+  ],
+  [
+    'the purse',
+    (page) => openMoneyActivity(page, 'Le porte-monnaie', {}, T),
+    [
+      ['Compté', 14],
+      ['Prends', 14],
+      ["toujours celle qui vaut le plus d'abord", 14],
+    ],
+  ],
+  ['the money menu', openMoneyMenu, [['Au distributeur de la salle de pause', 14]]],
+  ['the calendar', (page) => openTimeActivity(page, 'calendrier', { at: T }), [['Lun', 14]]],
+];
+
+test('on a phone the labels to read are drawn at 14 px at least', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const [screen, open, labels] of phoneLabels) {
+    await open(page);
+    for (const [label, min] of labels) {
+      expect(await textPx(page, label), `${screen}: ${String(label)}`).toBeGreaterThanOrEqual(min);
+    }
   }
 });
