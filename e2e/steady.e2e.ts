@@ -280,12 +280,16 @@ test('the vending machine names its product readably, at both sizes', async ({ p
   }
 });
 
-/** The size of the text `label` is drawn at, in CSS px. */
+/** The size of the text `label` is drawn at, in CSS px; small capitals count at about 70 %. */
 const textPx = (page: Page, label: string | RegExp) =>
   page
     .getByText(label, { exact: true })
     .first()
-    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      return /small-caps/.test(style.fontVariantCaps) ? size * 0.7 : size;
+    });
 
 const openRegister = async (page: Page) => {
   await seedProfile(page, {});
