@@ -15,6 +15,7 @@ import {
   spoken,
   voicemailOnScreen,
 } from './oralHelpers';
+import { moving } from './motion';
 
 const T = 1767000000000;
 
@@ -227,19 +228,10 @@ test.describe('Faire répéter and Le message laissé', () => {
 test('with reduced motion the machines hold still while they play and record', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await fakeSpeech(page, 'reports-end');
-  const moving = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('*')].flatMap((el) => {
-        const s = getComputedStyle(el);
-        const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-        const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-        return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
-      }),
-    );
   await openOral(page, 'repondeur');
   await page.getByRole('button', { name: 'Écouter le message' }).click();
   await expect(page.getByRole('button', { name: 'Écouter le message' })).toBeDisabled();
-  expect(await moving()).toEqual([]);
+  expect(await moving(page)).toEqual([]);
   await page.getByRole('button', { name: "← L'atelier" }).click();
   await page
     .getByRole('article', { name: 'Le message laissé' })
@@ -248,7 +240,7 @@ test('with reduced motion the machines hold still while they play and record', a
   const item = await messageToLeaveOnScreen(page);
   await page.getByRole('button', { name: item.fragments[0], exact: true }).click();
   await expect(page.getByRole('log', { name: 'ton message' })).toHaveText(item.fragments[0]);
-  expect(await moving()).toEqual([]);
+  expect(await moving(page)).toEqual([]);
 });
 
 test('without reduced motion the machine bobs while its message plays, and stops after', async ({ page }) => {

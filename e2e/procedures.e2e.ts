@@ -3,6 +3,7 @@ import { SeededRandom, firstSeed } from '../src/engine/random';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { makeProcedureRound, rebuildProcedureRound } from '../src/workshops/procedures/board/model';
 import { recordSpeech, said, storedSignatures } from './moneyHelpers';
+import { moving } from './motion';
 import { boardStrips, openProcedureActivity, putDue } from './proceduresHelpers';
 
 const T = 1767000000000;
@@ -169,13 +170,5 @@ test('with reduced motion the board holds still: no glowing strip, no tick drawi
   await openProcedureActivity(page, 'La procédure', {}, T);
   await boardStrips(page).filter({ hasText: round.scenario.steps[0] }).click();
   await expect(page.getByRole('group', { name: "étapes cochées, dans l'ordre" })).toBeVisible();
-  const moving = await page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((el) => {
-      const s = getComputedStyle(el);
-      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-      return animated || transitions ? [`${el.tagName}.${el.getAttribute('class')}`] : [];
-    }),
-  );
-  expect(moving).toEqual([]);
+  expect(await moving(page)).toEqual([]);
 });

@@ -4,21 +4,12 @@ import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
 import { said as spoken } from './moneyHelpers';
+import { moving } from './motion';
 import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading } from './readingHelpers';
 
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
 const lit = (page: Page) => page_(page).locator('[aria-current="true"]');
-/** Elements that animate or transition. */
-const moving = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((el) => {
-      const s = getComputedStyle(el);
-      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-      return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
-    }),
-  );
 /** Every other item of a bank already seen, so that the round draws this one. */
 const onlyFresh = (bank: readonly { id: string }[], id: string) =>
   bank.map((i) => i.id).filter((x) => x !== id);

@@ -75,6 +75,24 @@ function quantile(xs, q) {
   return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
 }
 
+/**
+ * The device clock stopped at `time`, timers left alone. (Playwright's own fixed clock keeps a
+ * timer of its own ticking ten times a second, which the idle measure would count as the app's.)
+ * Runs in the browser.
+ */
+function fixClock(time) {
+  const RealDate = Date;
+  class FixedDate extends RealDate {
+    constructor(...args) {
+      super(...(args.length ? args : [time]));
+    }
+    static now() {
+      return time;
+    }
+  }
+  window.Date = FixedDate;
+}
+
 /** A phone-sized page with the probe, a fixed clock and, when given, a stored profile. */
 async function openPage({ profile, clock, network = false } = {}) {
   const context = await browser.newContext({
@@ -93,7 +111,7 @@ async function openPage({ profile, clock, network = false } = {}) {
     const doc = JSON.stringify({ state: profile, version: 1 });
     await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [PROFILE_KEY, doc]);
   }
-  if (clock) await page.clock.setFixedTime(clock);
+  if (clock) await page.addInitScript(fixClock, clock);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
