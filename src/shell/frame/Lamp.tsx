@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { memo, useId, type CSSProperties } from 'react';
 import styles from './Lamp.module.css';
 
 export interface LampProps {
@@ -6,8 +6,8 @@ export interface LampProps {
   height?: number;
 }
 
-/** The shop's pendant lamp: decoration only, hidden from assistive technology. */
-export function Lamp({ height = 96 }: LampProps) {
+/** The shop's pendant lamp: decoration only, hidden from assistive technology; never drawn again by a tap. */
+export const Lamp = memo(function Lamp({ height = 96 }: LampProps) {
   // Several lamps may share a page (menu then activity in tests): gradient ids must not collide.
   const id = useId().replace(/:/g, '');
   const halo = `${id}-halo`;
@@ -56,4 +56,4 @@ export function Lamp({ height = 96 }: LampProps) {
       </span>
     </div>
   );
-}
+});
