@@ -138,7 +138,9 @@ describe('help levels', () => {
     expect(explanation()).toHaveTextContent(/^$/);
     for (const b of screen.getAllByRole('button')) expect(b).toBeEnabled();
     await user.click(option('Au frigo'));
-    expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
+    // Not counted, but seen: the verdict does not praise a faultless round.
+    expect(screen.getByText('rayon avec erreurs')).toBeInTheDocument();
+    expect(useProfile.getState().activityStreaks[KEY]).toBe(1);
   });
 
   it('at guided help explains a wrong option each time without counting it', async () => {
@@ -151,7 +153,8 @@ describe('help levels', () => {
     expect(vi.mocked(speak).mock.calls.filter(([text]) => text === CHOICE_DEFAULT_WHY)).toHaveLength(2);
     await user.click(option('Au frais'));
     await user.click(option('Au frigo'));
-    expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
+    // Clean for the streak, yet no praise: the learner saw two refusals.
+    expect(screen.getByText('rayon avec erreurs')).toBeInTheDocument();
     expect((await eventsOnce(1)).map((e) => e.kind)).toEqual(['complete']);
     expect(await listSignatures()).toEqual([]);
     expect(useProfile.getState().activityStreaks[KEY]).toBe(5);
@@ -270,7 +273,7 @@ describe('recall', () => {
     expect(option('Faux 1')).toBeDisabled();
     await user.click(option('Bon 1'));
     expect(screen.queryByText('On revient sur celle-ci.')).not.toBeInTheDocument();
-    expect(screen.getByText('large sans faute')).toBeInTheDocument();
+    expect(screen.getByText('large avec erreurs')).toBeInTheDocument();
     expect((await eventsOnce(1))[0]).toMatchObject({
       kind: 'complete',
       details: { recall: true, errors: 0 },

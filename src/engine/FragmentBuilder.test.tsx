@@ -108,7 +108,8 @@ describe('placing and refusing tiles', () => {
     await user.click(tile('commande 4821'));
     expect(explanation()).toHaveTextContent(FRAGMENT_DEFAULT_WHY);
     for (const name of note.fragments) await user.click(tile(name));
-    expect(screen.getByText('note sans faute')).toBeInTheDocument();
+    // Clean for the streak, but the verdict does not praise a round with a refusal.
+    expect(screen.getByText('note avec erreurs')).toBeInTheDocument();
     expect((await eventsOnce(1)).map((e) => e.kind)).toEqual(['complete']);
     expect(await listSignatures()).toEqual([]);
   });

@@ -11,7 +11,10 @@ export interface BankScreenProps<R extends BankRound> {
   bank: readonly R['item'][];
   /** Shown while a recalled round is being played. */
   recallLine: ReactNode;
-  /** The success panel; `clean` when no error was counted, `another` starts a new round. */
+  /**
+   * The success panel; `clean` when the round had no wrong answer at all (counted or not: its praise
+   * must be true), `another` starts a new round.
+   */
   verdict: (round: R, clean: boolean, another: () => void) => ReactNode;
   /**
    * Keeps the success panel's room under the answers from the start of the round (drawn unseen),
@@ -66,7 +69,7 @@ export function RoundLayout<R extends BankRound>({
             </div>
           ) : (
             <div className={styles.verdict} ref={verdictRef}>
-              {verdict(round, controller.errors === 0, controller.newRound)}
+              {verdict(round, controller.flawless, controller.newRound)}
             </div>
           )}
         </div>
@@ -75,7 +78,7 @@ export function RoundLayout<R extends BankRound>({
           {below}
           {status === 'done' && (
             <div className={styles.verdict} ref={verdictRef}>
-              {verdict(round, controller.errors === 0, controller.newRound)}
+              {verdict(round, controller.flawless, controller.newRound)}
             </div>
           )}
         </>

@@ -97,6 +97,13 @@ export interface RoundSession<R> {
   lookupRecall(): Promise<RecallFound<R> | null>;
   /** Counts one error; the first of the round records the failure. Returns the count. */
   countError(): number;
+  /**
+   * Notes a wrong answer the learner saw refused without it being counted (guided help). A counted
+   * error is noted too. The verdict only says "du premier coup" when the round had none.
+   */
+  noteWrong(): void;
+  /** No wrong answer at all this round, counted or not: what the verdict's praise rests on. */
+  readonly flawless: boolean;
   /** Ends the round once: profile at once, signature and event in the background. Null when already done. */
   finish(seen?: { itemId: string; allIds: readonly string[] }): FinishResult | null;
   /** Resolves once this session's background writes are done. */
@@ -184,6 +191,7 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
   let round: R | null = null;
   let state: RoundState | null = null;
   let rounds = 0;
+  let wrongs = 0;
   let k = 0;
   let disposed = false;
   let lookup: Promise<RecallFound<R> | null> | null = null;
@@ -200,6 +208,7 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     round = next;
     rounds += 1;
     state = startRound(activityId, p, now(), recalled);
+    wrongs = 0;
   };
 
   const findRecall = async (): Promise<RecallFound<R> | null> => {
@@ -237,6 +246,12 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     get errors() {
       return state?.errors ?? 0;
     },
+    get flawless() {
+      return wrongs === 0;
+    },
+    noteWrong() {
+      if (state && !state.finished && !disposed) wrongs += 1;
+    },
     get finished() {
       return state?.finished ?? false;
     },
@@ -257,6 +272,7 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     },
     countError() {
       if (!state || state.finished || disposed) return state?.errors ?? 0;
+      wrongs += 1;
       const step = countRoundError(state, now());
       state = step.state;
       const record = step.record;

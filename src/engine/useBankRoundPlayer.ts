@@ -72,6 +72,7 @@ export function useBankRoundPlayer<R extends BankRound, P extends BankProgress>(
       // The reason is read out too when the learner has speech on.
       if (step.progress.explanation) speak(step.progress.explanation);
       if (step.counted) controller.countError();
+      else controller.noteWrong();
       return;
     }
     rightSound();

@@ -39,6 +39,10 @@ export interface RoundController<R> {
   countError: () => void;
   /** Same as `countError`. */
   registerError: () => void;
+  /** A wrong answer refused without being counted (guided help): it still rules out the praise. */
+  noteWrong: () => void;
+  /** No wrong answer at all this round, counted or not. */
+  flawless: boolean;
   finish: () => void;
   newRound: () => void;
 }
@@ -49,13 +53,14 @@ interface RoundView<R> {
   recalled: Signature | null;
   status: RoundStatus;
   errors: number;
+  flawless: boolean;
 }
 
 function openingView<R>(activity: RoundActivity<R>, now: () => number): RoundView<R> {
   const level = levelForStreak(profileProgress.streakOf(activity.activityId));
   const seen = profileProgress.seenOf(activity.activityId);
   const round = activity.generate(new SeededRandom(firstSeed(now())), level, seen);
-  return { round, level, recalled: null, status: 'playing', errors: 0 };
+  return { round, level, recalled: null, status: 'playing', errors: 0, flawless: true };
 }
 
 export function useRoundController<R>(
@@ -104,6 +109,7 @@ export function useRoundController<R>(
         recalled: found.signature,
         status: 'playing',
         errors: 0,
+        flawless: true,
       });
     });
     return () => {
@@ -116,7 +122,14 @@ export function useRoundController<R>(
     const session = sessionRef.current;
     if (!session || viewRef.current.status !== 'playing') return;
     const errors = session.countError();
-    show({ ...viewRef.current, errors });
+    show({ ...viewRef.current, errors, flawless: false });
+  }, [show]);
+
+  const noteWrong = useCallback(() => {
+    const session = sessionRef.current;
+    if (!session || viewRef.current.status !== 'playing') return;
+    session.noteWrong();
+    if (viewRef.current.flawless) show({ ...viewRef.current, flawless: false });
   }, [show]);
 
   const finish = useCallback(() => {
@@ -141,7 +154,7 @@ export function useRoundController<R>(
       viewRef.current.round,
     );
     session.begin(round);
-    show({ round, level, recalled: null, status: 'playing', errors: 0 });
+    show({ round, level, recalled: null, status: 'playing', errors: 0, flawless: true });
   }, [show]);
 
   const streak = useProfile((s) => s.activityStreaks[activity.activityId] ?? 0);
@@ -157,6 +170,8 @@ export function useRoundController<R>(
     errorsRef,
     countError,
     registerError: countError,
+    noteWrong,
+    flawless: view.flawless,
     finish,
     newRound,
   };

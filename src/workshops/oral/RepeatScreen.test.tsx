@@ -42,8 +42,8 @@ describe('"Faire répéter"', () => {
     expect(said().filter((t) => t === situation.context)).toHaveLength(1);
     expect(said().some((t) => situation.nodes.some((n) => n.prompt === t))).toBe(false);
     expect(screen.getByText('Compris et confirmé')).toBeInTheDocument();
-    // The error at full help is shown, not counted: the round stays clean.
-    expect(screen.getByText('2 formulations justes, sans excuses en cascade')).toBeInTheDocument();
+    // The error at full help is shown, not counted: the round stays clean, but is not praised.
+    expect(screen.getByText('2 formulations justes')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Autre situation' })).toBeInTheDocument();
   });
 

@@ -51,8 +51,9 @@ describe.each(screens)('$name', ({ Screen, key, item, intro, headline, recall, c
   const bankSeen = (id: string) =>
     (key === LABEL_ACTIVITY ? labelBank : posterBank).map((i) => i.id).filter((x) => x !== id);
 
+  // Wrong choices are seen at every help, so the verdict never praises them (counted or not).
   it.each([
-    [4, clean],
+    [4, unclean],
     [6, unclean],
   ])('after wrong choices at streak %i the verdict reads %j', async (streak, line) => {
     useProfile.setState({ activityStreaks: { [key]: streak }, seenExercises: { [key]: bankSeen(item.id) } });
@@ -71,6 +72,16 @@ describe.each(screens)('$name', ({ Screen, key, item, intro, headline, recall, c
     expect(screen.getByRole('heading', { name: headline })).toBeInTheDocument();
     expect(screen.getByText(line)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: next })).toBeInTheDocument();
+  });
+
+  it('a round without a wrong choice is praised', async () => {
+    useProfile.setState({ activityStreaks: { [key]: 4 }, seenExercises: { [key]: bankSeen(item.id) } });
+    const user = userEvent.setup();
+    render(<Screen onBack={() => undefined} />);
+    await settle();
+    for (const node of item.nodes)
+      await user.click(screen.getByRole('button', { name: node.options[0]!.text }));
+    expect(screen.getByText(clean)).toBeInTheDocument();
   });
 
   it('shows its recall line while a failed item comes back', async () => {
