@@ -10,7 +10,7 @@ export const timeMenu: WorkshopMenuContent = {
       id: 'lire',
       name: "Lire l'heure",
       place: 'Sur la pendule de gare',
-      desc: "Le cadran montre, les volets répondent ; l'après-midi convertit 14 h en 2 h.",
+      desc: "Le cadran montre, les volets répondent ; l'après-midi, le 2 du cadran devient 14 h.",
       streakKey: 'lire-heure',
       cta: 'Devant la pendule',
     },
