@@ -103,8 +103,9 @@ test('a form at level 3 refuses the birth date written year first and keeps it o
 
   for (const field of round.fields.slice(2)) await chip(field.expected).click();
   await expect(page.getByText('Formulaire complet', { exact: true })).toBeVisible();
-  await expect(page.getByText('6 cases remplies au bon endroit, sans rature.')).toBeVisible();
-  await expect.poll(() => said(page)).toContain('Formulaire complet, sans rature.');
+  // A wrong chip was tapped: no praise.
+  await expect(page.getByText('6 cases remplies au bon endroit.')).toBeVisible();
+  await expect.poll(() => said(page)).toContain('Formulaire complet.');
 });
 
 test('the 71 € cheque at level 3 shows both traps and refuses each with its rule', async ({ page }) => {

@@ -15,13 +15,13 @@ import { identitySheets } from '../banks/identitySheets';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
 import {
-  DONE_SPOKEN,
   FORM_ACTIVITY,
   FORM_REASON,
   INTRO,
   NEXT_LABEL,
   RECALL_LINE,
   SUCCESS_HEADLINE,
+  doneSpoken,
   formParams,
   generateFormRound,
   guidedChip,
@@ -84,13 +84,14 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
       playError();
       speak(FORM_REASON);
       if (step.counted) controller.countError();
+      else controller.noteWrong();
       return;
     }
     playClick();
     tapHaptic();
     if (step.outcome === 'finished') {
       playSuccess();
-      speak(DONE_SPOKEN);
+      speak(doneSpoken(controller.flawless));
       controller.finish();
     }
   };
@@ -183,7 +184,7 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
         ) : (
           <InkVerdict
             headline={SUCCESS_HEADLINE}
-            line={successLine(round.fields.length)}
+            line={successLine(round.fields.length, controller.flawless)}
             nextLabel={NEXT_LABEL}
             onNext={another}
           />

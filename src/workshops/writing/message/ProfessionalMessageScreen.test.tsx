@@ -174,7 +174,7 @@ describe('help levels', () => {
     expect(getProfile().activityStreaks[MESSAGE_ACTIVITY]).toBe(1);
   });
 
-  it("at guided help explains a trap without counting it, even from a recall's help", async () => {
+  it("at guided help explains a trap without counting it, even from a recall's help, and praises nothing", async () => {
     // The signature's help holds during a recall, whatever the streak.
     const fuite = scenario('fuite-evier');
     const recalled = recalledAt(2, { scenario: 'fuite-evier', level: 2 });
@@ -185,7 +185,8 @@ describe('help levels', () => {
     expect(playError).toHaveBeenCalledTimes(1);
     for (const text of inOrder(fuite)) fireEvent.click(slip(text));
     await wait(4800);
-    expect(screen.getByText('Clair, poli, complet, du premier coup.')).toBeInTheDocument();
+    // The trap was seen refused: the round stays clean, but "du premier coup" would be false.
+    expect(byText('Clair, poli, complet.')).toBeInTheDocument();
     await settle();
     // A clean recall moves its signature on.
     expect(memory.puts).toEqual([applySuccess(recalled, T)]);

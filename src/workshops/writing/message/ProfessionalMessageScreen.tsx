@@ -59,6 +59,8 @@ interface Conversation {
   readTime: string;
   recalled: Signature | null;
   errors: number;
+  /** No wrong slip tapped, counted or not: the verdict's praise rests on it. */
+  flawless: boolean;
   startedAt: number;
 }
 
@@ -74,6 +76,7 @@ const freshConversation = (
   readTime: '',
   recalled,
   errors: 0,
+  flawless: true,
   startedAt: at,
 });
 
@@ -185,8 +188,9 @@ export function ProfessionalMessageScreen({
       playError();
       if (step.progress.feedback) speak(step.progress.feedback);
       const session = sessionRef.current;
+      if (!step.counted) session?.noteWrong();
       const errors = step.counted ? (session ? session.countError() : c.errors + 1) : c.errors;
-      show({ ...c, progress: step.progress, errors });
+      show({ ...c, progress: step.progress, errors, flawless: false });
       return;
     }
     playClick();
@@ -207,7 +211,7 @@ export function ProfessionalMessageScreen({
     install(round);
   };
 
-  const { round, progress, status, delivery, readTime, recalled, errors } = talk;
+  const { round, progress, status, delivery, readTime, recalled, flawless } = talk;
   const playing = status === 'playing';
   const help = roundScaffold(recalled, streak);
   const expected = playing && help === 3 ? expectedSlipIndex(progress) : -1;
@@ -227,7 +231,7 @@ export function ProfessionalMessageScreen({
   const verdict = (
     <InkVerdict
       headline={SUCCESS_HEADLINE}
-      line={successLine(errors)}
+      line={successLine(flawless)}
       nextLabel={NEXT_LABEL}
       onNext={another}
     />
