@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { splitPosterContext } from '../src/workshops/reading/poster/model';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
 import { said as spoken } from './moneyHelpers';
@@ -19,6 +20,23 @@ const moving = (page: Page) =>
       return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
     }),
   );
+/** Whether the element is drawn whole, on top: its corners and centre are its own, not a card's or a frame's. */
+const uncovered = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const points = [
+      [r.left + 2, r.top + 2],
+      [r.right - 2, r.bottom - 2],
+      [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
+    ];
+    return (
+      r.bottom <= innerHeight &&
+      points.every(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return hit !== null && (el === hit || el.contains(hit));
+      })
+    );
+  });
 /** Every other item of a bank already seen, so that the round draws this one. */
 const onlyFresh = (bank: readonly { id: string }[], id: string) =>
   bank.map((i) => i.id).filter((x) => x !== id);
@@ -255,6 +273,27 @@ test.describe('the reading activities', () => {
     await expect(page.getByRole('heading', { name: 'Consigne respectée.' })).toBeVisible();
     await expect(page.getByText('2 gestes conformes, du premier coup.')).toBeVisible();
   });
+
+  for (const id of ['produits-entretien', 'alarme-incendie']) {
+    test(`at the largest text size the poster ${id} shows every rule whole on a phone`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const item = posterBank.find((i) => i.id === id)!;
+      await openReading(page, "Lire l'affiche", {
+        textScale: 1.25,
+        spacing: 'xlarge',
+        activityStreaks: { 'la-consigne': 8 },
+        seenExercises: { 'la-consigne': onlyFresh(posterBank, item.id) },
+      });
+      const { place, rules } = splitPosterContext(item.context);
+      const lines = splitSentences(rules).map((r) => page.getByRole('listitem').filter({ hasText: r.text }));
+      await expect(lines[0]!).toBeVisible();
+      // The page may scroll at this size, but nothing covers or clips a rule or the place line.
+      for (const line of [...lines, page.getByText(place, { exact: true })]) {
+        await line.scrollIntoViewIfNeeded();
+        expect(await uncovered(line), (await line.textContent()) ?? '').toBe(true);
+      }
+    });
+  }
 
   test('with reduced motion the pulse of full help holds still, and nothing else moves', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -245,7 +245,7 @@ export const posterBank: readonly PosterItem[] = [
     id: 'produits-entretien',
     tier: 3,
     context:
-      "Affiche au local d'entretien : « Mets des gants pour verser un produit. Garde chaque produit dans son emballage d'origine, jamais dans une bouteille d'eau. Ne mélange jamais deux produits : risque de gaz toxique. »",
+      "Affiche au local d'entretien : « Mets des gants pour verser un produit. Garde chaque produit dans son bidon, jamais dans une bouteille d'eau. Ne mélange jamais deux produits : risque de gaz toxique. »",
     nodes: [
       {
         prompt: "Le bidon est lourd. Tu verses le produit dans une bouteille d'eau ?",
