@@ -274,6 +274,25 @@ test.describe('the reading activities', () => {
     await expect(page.getByText('2 gestes conformes, du premier coup.')).toBeVisible();
   });
 
+  test('on a phone every sentence of the letter is a target of its own, a finger high', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const letter = letterBank.find((l) => l.id === 'compte-a-decouvert')!;
+    await openReading(page, 'Ouvrir le courrier', {
+      activityStreaks: { 'le-courrier': 8 },
+      seenExercises: { 'le-courrier': onlyFresh(letterBank, letter.id) },
+    });
+    const boxes = [];
+    for (const text of letter.sentences) {
+      const box = await page.getByRole('button', { name: text, exact: true }).boundingBox();
+      boxes.push(box!);
+    }
+    for (const [i, box] of boxes.entries()) {
+      expect(box.height, letter.sentences[i]).toBeGreaterThanOrEqual(48);
+      // One below the other with a gap: no line shared with the next sentence.
+      if (i > 0) expect(box.y, letter.sentences[i]).toBeGreaterThan(boxes[i - 1]!.y + boxes[i - 1]!.height);
+    }
+  });
+
   for (const id of ['produits-entretien', 'alarme-incendie']) {
     test(`at the largest text size the poster ${id} shows every rule whole on a phone`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
