@@ -4,6 +4,7 @@ import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { splitPosterContext } from '../src/workshops/reading/poster/model';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
+import { lowestContrast } from './contrast';
 import { said as spoken } from './moneyHelpers';
 import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading } from './readingHelpers';
 
@@ -291,6 +292,30 @@ test.describe('the reading activities', () => {
       // One below the other with a gap: no line shared with the next sentence.
       if (i > 0) expect(box.y, letter.sentences[i]).toBeGreaterThan(boxes[i - 1]!.y + boxes[i - 1]!.height);
     }
+  });
+
+  test('on a phone the label lines the questions are about are read at a full size, the unit price in full ink', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const item = labelBank.find((i) => i.id === 'thon-en-boite')!;
+    await openReading(page, "Lire l'étiquette", {
+      activityStreaks: { 'l-etiquette': 8 },
+      seenExercises: { 'l-etiquette': onlyFresh(labelBank, item.id) },
+    });
+    const figure = page.getByRole('figure', { name: `produit : ${item.label.produit}` });
+    await expect(figure).toBeVisible();
+    const sizes = await figure.evaluate((el) =>
+      Object.fromEntries(
+        ['dlc', 'allergens', 'weight', 'unit'].map((name) => [
+          name,
+          parseFloat(getComputedStyle(el.querySelector(`[class*="${name}"]`)!).fontSize),
+        ]),
+      ),
+    );
+    for (const [name, px] of Object.entries(sizes)) expect(px, name).toBeGreaterThanOrEqual(14.5);
+    const unit = page.getByText(item.label.prixKilo, { exact: true });
+    expect(await lowestContrast(page, unit)).toBeGreaterThanOrEqual(12);
   });
 
   for (const id of ['produits-entretien', 'alarme-incendie']) {
