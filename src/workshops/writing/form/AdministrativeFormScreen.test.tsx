@@ -80,7 +80,7 @@ describe('the form at full help', () => {
 });
 
 describe('the keyboard', () => {
-  it('keeps the focus in the chips: once a value is copied, the next chip to copy has it', async () => {
+  it('keeps the focus in the chips: once a value is copied, the next chip to copy has it, then the verdict', async () => {
     const user = userEvent.setup();
     await open();
     const round = fresh(1);
@@ -90,7 +90,7 @@ describe('the keyboard', () => {
       expect(chips().getByRole('button', { name: field.expected })).toHaveFocus();
     }
     await user.keyboard(' ');
-    expect(screen.getByText('Formulaire complet')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Formulaire complet' })).toHaveFocus();
   });
 });
 

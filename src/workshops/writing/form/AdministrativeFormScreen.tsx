@@ -9,7 +9,7 @@ import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { FrenchText } from '../../../shell/ui/FrenchText';
-import { useFocusKept } from '../../../shell/ui/useFocusKept';
+import { useFocusKept, useTakeLostFocusWithin } from '../../../shell/ui/useFocusKept';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { identitySheets } from '../banks/identitySheets';
 import pieces from '../ui/answerPieces.module.css';
@@ -74,6 +74,9 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
   // The chip that had the focus is copied: a keyboard user goes on from the next one.
   const chipsRef = useRef<HTMLUListElement>(null);
   useFocusKept(chipsRef, progress.filled.length);
+  // The last chip copied leaves with the chips: the verdict's heading takes the focus.
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, !playing);
 
   const tap = (chip: number) => {
     if (!playing || !guard.accepts()) return;
@@ -182,12 +185,14 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
             })}
           </ul>
         ) : (
-          <InkVerdict
-            headline={SUCCESS_HEADLINE}
-            line={successLine(round.fields.length, controller.flawless)}
-            nextLabel={NEXT_LABEL}
-            onNext={another}
-          />
+          <div ref={verdictRef}>
+            <InkVerdict
+              headline={SUCCESS_HEADLINE}
+              line={successLine(round.fields.length, controller.flawless)}
+              nextLabel={NEXT_LABEL}
+              onNext={another}
+            />
+          </div>
         )}
       </div>
     </ActivityFrame>

@@ -169,6 +169,8 @@ describe('help levels', () => {
     expect(playError).not.toHaveBeenCalled();
     await wait(4800);
     expect(screen.getByText('Clair, poli, complet, du premier coup.')).toBeInTheDocument();
+    // The last slip left with the pool: the verdict's heading has the focus, not the page.
+    expect(screen.getByRole('heading', { name: 'Message envoyé, lu, répondu.' })).toHaveFocus();
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
     expect(getProfile().activityStreaks[MESSAGE_ACTIVITY]).toBe(1);

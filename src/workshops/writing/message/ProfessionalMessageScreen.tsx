@@ -16,7 +16,7 @@ import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../shell/ui/FrenchText';
-import { useFocusKept } from '../../../shell/ui/useFocusKept';
+import { useFocusKept, useTakeLostFocusWithin } from '../../../shell/ui/useFocusKept';
 import { messageScenarios } from '../banks/messageScenarios';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
@@ -178,6 +178,9 @@ export function ProfessionalMessageScreen({
   // The slip that had the focus is sent: a keyboard user goes on from the next one.
   const slipsRef = useRef<HTMLUListElement>(null);
   useFocusKept(slipsRef, talk.progress.pool.length);
+  // The last slip sent leaves with the pool; once the reply is in, the verdict's heading takes the focus.
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, talk.delivery === 'replied');
 
   const tap = (index: number) => {
     const c = talkRef.current;
@@ -350,7 +353,7 @@ export function ProfessionalMessageScreen({
             </ul>
           )}
 
-          {delivery === 'replied' && verdict}
+          {delivery === 'replied' && <div ref={verdictRef}>{verdict}</div>}
           {/* Until the reply, the panel's room is kept empty: nothing moves when it comes. */}
           {!playing && delivery !== 'replied' && (
             <div className={styles.waiting} aria-hidden="true">
