@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bankShapeFaults, choiceItemFaults, typographyFaults } from '../testing/bankChecks';
+import { bankShapeFaults } from '../../../engine/testing/bankChecks';
+import { choiceItemFaults, readingTextFaults } from '../testing/bankChecks';
 import { labelBank } from './labelBank';
 import type { LabelItem } from './model';
 
@@ -55,8 +56,8 @@ function labelFaults(item: LabelItem): string[] {
       `la question « ${prompt} » compare des prix sans dire à quelle unité`,
     );
   }
-  for (const line of Object.values(label)) faults.push(...typographyFaults(where, line));
-  faults.push(...typographyFaults(where, item.context));
+  for (const line of Object.values(label)) faults.push(...readingTextFaults(where, line));
+  faults.push(...readingTextFaults(where, item.context));
   return faults;
 }
 
