@@ -45,8 +45,8 @@ export function spokenText(text: string): string {
       .replace(/(\d+) g(?![\p{L}\d])/gu, (_, n: string) => plural(Number(n), 'gramme'))
       .replace(
         /(?<![\d/])(?:(\d{2})\/)?(\d{2})\/(\d{4})(?![\d/])|(?<![\d/])(\d{2})\/(\d{2})(?![\d/])/g,
-        (written, d, m, y, d2, m2) =>
-          m === undefined ? date(written, d2, m2, undefined) : date(written, d, m, y),
+        (written: string, d?: string, m?: string, y?: string, d2?: string, m2?: string) =>
+          date(written, m === undefined ? d2 : d, m ?? m2 ?? '', y),
       )
       .replace(/(^|[^\p{L}])M\. (?=\p{Lu})/gu, '$1Monsieur ')
       .replace(/(^|[^\p{L}])MM\. (?=\p{Lu})/gu, '$1Messieurs ')
