@@ -108,12 +108,25 @@ test.describe('the text reader', () => {
       await endSpeech(page);
     }
     await expect(lit(page)).toHaveText('Ligne 16 du bon de livraison.');
-    const inView = await page_(page).evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const at = el.querySelector('[aria-current="true"]')!.getBoundingClientRect();
-      return { scrolled: el.scrollTop > 0, inside: at.top >= box.top && at.bottom <= box.bottom };
-    });
-    expect(inView).toEqual({ scrolled: true, inside: true });
+    const inView = () =>
+      page_(page).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const at = el.querySelector('[aria-current="true"]')!.getBoundingClientRect();
+        return { scrolled: el.scrollTop > 0, inside: at.top >= box.top && at.bottom <= box.bottom };
+      });
+    expect(await inView()).toEqual({ scrolled: true, inside: true });
+    // A larger text reflows the page: the sentence read is brought back into view.
+    await page.getByRole('slider', { name: 'Taille du texte' }).fill('30');
+    await expect.poll(inView).toEqual({ scrolled: true, inside: true });
+  });
+
+  test('on a phone each slider of the settings is as wide as the card', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
+    for (const name of ['Taille du texte', 'Espace entre les lettres', 'Espace entre les lignes']) {
+      const box = await page.getByRole('slider', { name }).boundingBox();
+      expect(box!.width, name).toBeGreaterThanOrEqual(300);
+    }
   });
 
   test('steps one sentence back and forward with the buttons and the arrow keys', async ({ page }) => {

@@ -151,10 +151,12 @@ describe('settings and editing', () => {
     });
     await user.click(screen.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }));
     await user.click(button('Changer le texte'));
-    const field = screen.getByRole('textbox', { name: 'texte à lire' });
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'texte à lire' });
     expect(field).toHaveFocus();
-    await user.clear(field);
-    await user.type(field, 'Une ligne. Deux phrases !');
+    // The whole text is selected: the text pasted replaces it.
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+    await user.paste('Une ligne. Deux phrases !');
+    expect(field).toHaveValue('Une ligne. Deux phrases !');
     await user.click(button('Terminer et lire'));
     expect(screen.getByTestId('reading-page')).toHaveStyle({
       '--reader-size': '27px',

@@ -96,7 +96,8 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
     [readingRef],
   );
 
-  // The sentence read stays in view: the page scrolls only when it leaves the visible part.
+  // The sentence read stays in view, also when a setting reflows the page: the page scrolls only
+  // when it leaves the visible part.
   useEffect(() => {
     const page = pageRef.current;
     const el = page?.querySelector<HTMLElement>(`[data-index="${active}"]`);
@@ -112,10 +113,13 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
     if (typeof page.scrollTo === 'function')
       page.scrollTo({ top: to, behavior: reducedMotion() ? 'auto' : 'smooth' });
     else page.scrollTop = to;
-  }, [active, run]);
+  }, [active, run, size, letters, lines]);
 
+  // The whole text is selected: what the learner pastes replaces it instead of landing inside it.
   useEffect(() => {
-    if (editing) fieldRef.current?.focus();
+    if (!editing) return;
+    fieldRef.current?.focus();
+    fieldRef.current?.select();
   }, [editing]);
 
   const play = useCallback(
