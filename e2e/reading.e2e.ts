@@ -5,7 +5,7 @@ import { splitPosterContext } from '../src/workshops/reading/poster/model';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
 import { lowestContrast } from './contrast';
-import { movingElements } from './helpers';
+import { movingElements, smallPrint } from './helpers';
 import { openReading } from './readingHelpers';
 import { endSpeech, endUtterance, expectSaying, fakeSpeech, said as spoken } from './speechEngine';
 
@@ -318,6 +318,19 @@ test.describe('the reading activities', () => {
     const unit = page.getByText(item.label.prixKilo, { exact: true });
     expect(await lowestContrast(page, unit)).toBeGreaterThanOrEqual(12);
   });
+
+  for (const [cta, key] of [
+    ['Ouvrir le courrier', 'le-courrier'],
+    ["Lire l'étiquette", 'l-etiquette'],
+    ["Lire l'affiche", 'la-consigne'],
+  ] as const) {
+    test(`on a phone "${cta}" prints nothing the learner reads below 13 px`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openReading(page, cta, { activityStreaks: { [key]: 8 } });
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      expect(await smallPrint(page, 13)).toEqual([]);
+    });
+  }
 
   for (const id of ['produits-entretien', 'alarme-incendie']) {
     test(`at the largest text size the poster ${id} shows every rule whole on a phone`, async ({ page }) => {

@@ -7,6 +7,7 @@ import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
+import { smallPrint } from './helpers';
 import { putSignature, storedEvents, storedSignatures } from './moneyHelpers';
 import { said } from './speechEngine';
 import { openWriting, pieces, recordTimers, recordedTimers } from './writingHelpers';
@@ -248,5 +249,18 @@ for (const [label, activityId, cta, items, measure] of [
       const [before, after] = await heightsWhileWriting(page, measure(page));
       expect(Math.abs(after! - before!), item).toBeLessThanOrEqual(1);
     }
+  });
+}
+
+for (const [cta, key] of [
+  ['Écrire le message', 'la-plume'],
+  ['Prendre la note', 'la-note-appel'],
+  ['Remplir le chèque', 'le-cheque'],
+] as const) {
+  test(`on a phone "${cta}" prints nothing the learner reads below 13 px`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openWriting(page, cta, { activityStreaks: { [key]: 8 } }, T);
+    await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
+    expect(await smallPrint(page, 13)).toEqual([]);
   });
 }
