@@ -121,7 +121,14 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
             <ul className={styles.sheetLines}>
               {round.identity.lines.map((line) => (
                 <li key={line.label} className={styles.sheetLine}>
-                  <FrenchText text={`${line.label} · ${line.value}`} />
+                  {/* The value to copy in large type; its label, smaller, only names it. */}
+                  <span className={styles.sheetLabel}>
+                    {line.label}
+                    <span className={styles.sheetSeparator}> · </span>
+                  </span>
+                  <span className={styles.sheetValue}>
+                    <FrenchText text={line.value} />
+                  </span>
                 </li>
               ))}
             </ul>
