@@ -7,6 +7,7 @@ import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
+import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
 import { smallPrint } from './helpers';
 import { putSignature, storedEvents, storedSignatures } from './moneyHelpers';
 import { said } from './speechEngine';
@@ -264,3 +265,35 @@ for (const [cta, key] of [
     expect(await smallPrint(page, 13)).toEqual([]);
   });
 }
+
+test('on a phone each slip sent leaves its words and rank in its place, and no other slip moves', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const scenario = messageScenarios.find((s) => s.id === 'attestation-travail')!;
+  await openWriting(
+    page,
+    'Écrire le message',
+    {
+      activityStreaks: { 'la-plume': 8 },
+      seenExercises: { 'la-plume': messageScenarios.map((s) => s.id).filter((id) => id !== scenario.id) },
+    },
+    T,
+  );
+  const places = page.getByRole('list', { name: 'les morceaux du message' }).locator('li');
+  await expect(places.first()).toBeVisible();
+  const boxesOf = () => places.evaluateAll((lis) => lis.map((li) => li.getBoundingClientRect().toJSON()));
+  const before = await boxesOf();
+  const order = inOrder(scenario.fragments);
+  for (const [i, text] of order.slice(0, -1).entries()) {
+    await pieces(page, 'les morceaux du message').filter({ hasText: text }).click();
+    expect(await boxesOf(), text).toEqual(before);
+    const sent = await places.and(page.locator('[aria-hidden="true"]')).allTextContents();
+    expect(sent.sort(), text).toEqual(
+      order
+        .slice(0, i + 1)
+        .map((t, rank) => `${rank + 1}${t}`)
+        .sort(),
+    );
+  }
+});

@@ -66,6 +66,12 @@ const enabledSlips = () =>
     .queryAllByRole('button')
     .filter((b) => !(b as HTMLButtonElement).disabled)
     .map((b) => b.textContent);
+/** The places of the slips already sent, as they read, in the order of their rank. */
+const sentPlaces = () =>
+  slips()
+    .queryAllByText((_, el) => el?.tagName === 'LI' && el.getAttribute('aria-hidden') === 'true')
+    .map((li) => li.textContent ?? '')
+    .sort((a, b) => parseInt(a, 10) - parseInt(b, 10));
 const reason = () =>
   screen.getAllByRole('status').find((el) => el.tagName === 'P' && el.className.includes('shown'));
 const thread = () => within(screen.getByRole('log', { name: 'la conversation' }));
@@ -169,9 +175,14 @@ describe('help levels', () => {
     // No wrong slip can be tapped: no line is kept for a reason.
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
     const round = generateMessageRound(new SeededRandom(firstSeed(T)), 1);
-    for (const text of inOrder(round.scenario)) {
+    const order = inOrder(round.scenario);
+    for (const [i, text] of order.entries()) {
       expect(enabledSlips()).toEqual([text]);
       fireEvent.click(slip(text));
+      // Each place left keeps the words sent from it and their rank in the message.
+      if (i < order.length - 1) {
+        expect(sentPlaces()).toEqual(order.slice(0, i + 1).map((t, rank) => `${rank + 1}${t}`));
+      }
     }
     expect(playError).not.toHaveBeenCalled();
     await wait(4800);

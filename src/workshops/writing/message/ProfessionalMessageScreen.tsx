@@ -326,11 +326,16 @@ export function ProfessionalMessageScreen({
               {round.pool.map((entry) => {
                 const index = progress.pool.indexOf(entry);
                 if (index < 0) {
-                  // A slip already sent leaves its place: the others stay where they were.
+                  // A slip already sent leaves its place: the others stay where they were. Its words
+                  // stay there in grey with their rank, so the message built reads under the finger
+                  // even when the phone's thread shows only its last bubble.
                   return (
                     <li key={entry.text} aria-hidden="true">
-                      <span className={`${styles.slip} ${pieces.gone}`}>
-                        <FrenchText text={entry.text} />
+                      <span className={`${styles.slip} ${pieces.gone} ${styles.sentSlip}`}>
+                        <span className={styles.rank}>{progress.placed.indexOf(entry) + 1}</span>
+                        <span>
+                          <FrenchText text={entry.text} />
+                        </span>
                       </span>
                     </li>
                   );
