@@ -257,6 +257,7 @@ for (const [cta, key] of [
   ['Écrire le message', 'la-plume'],
   ['Prendre la note', 'la-note-appel'],
   ['Remplir le chèque', 'le-cheque'],
+  ['Remplir les cases', 'le-formulaire'],
 ] as const) {
   test(`on a phone "${cta}" prints nothing the learner reads below 13 px`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -265,6 +266,19 @@ for (const [cta, key] of [
     expect(await smallPrint(page, 13)).toEqual([]);
   });
 }
+
+test('on a phone the values to copy from the sheet are printed at full size', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openWriting(page, 'Remplir les cases', { activityStreaks: { 'le-formulaire': 8 } }, T);
+  const sheet = page.getByRole('region', { name: 'La fiche' });
+  const round = generateFormRound(new SeededRandom(firstSeed(T)), 3);
+  for (const { value } of round.identity.lines) {
+    const px = await sheet
+      .getByText(value, { exact: true })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(px, value).toBeGreaterThanOrEqual(15);
+  }
+});
 
 test('on a phone each slip sent leaves its words and rank in its place, and no other slip moves', async ({
   page,
