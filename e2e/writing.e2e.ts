@@ -8,6 +8,7 @@ import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
 import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
+import { expectFits } from './fitHelpers';
 import { smallPrint } from './helpers';
 import { putSignature, storedEvents, storedSignatures } from './moneyHelpers';
 import { said } from './speechEngine';
@@ -159,6 +160,34 @@ test('the call can be heard again twice and read, without counting anything', as
   ).toBeVisible();
   await expect.poll(async () => (await storedEvents(page)).map((e) => e.kind)).toEqual(['complete']);
   expect(await storedSignatures(page)).toEqual([]);
+});
+
+test('on a phone the written call unfolds over the notepad: the tiles stay put and the page still fits', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const item = callNotes.find((c) => c.id === 'banque-documents')!;
+  await openWriting(
+    page,
+    'Prendre la note',
+    {
+      activityStreaks: { 'la-note-appel': 8 },
+      seenExercises: { 'la-note-appel': callNotes.map((c) => c.id).filter((id) => id !== item.id) },
+    },
+    T,
+  );
+  const tiles = page.getByRole('list').getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  const boxesOf = () => tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+  const before = await boxesOf();
+  await page.getByText('Lire le message écrit').click();
+  const written = page.getByText(item.audio);
+  await expect(written).toBeInViewport({ ratio: 1 });
+  expect(await boxesOf()).toEqual(before);
+  await expectFits(page, 'with the written message unfolded');
+  // The tiles are not covered: the first line of the note can be tapped at once.
+  await page.getByRole('button', { name: item.fragments[0]!, exact: true }).click();
+  await expect(page.getByRole('group', { name: 'la note' }).getByRole('listitem')).toHaveCount(1);
 });
 
 test('a cheque can be written with the keyboard alone, with a visible focus ring', async ({ page }) => {
