@@ -332,26 +332,34 @@ test.describe('the reading activities', () => {
     });
   }
 
-  for (const id of ['produits-entretien', 'alarme-incendie']) {
-    test(`at the largest text size the poster ${id} shows every rule whole on a phone`, async ({ page }) => {
-      await page.setViewportSize({ width: 390, height: 844 });
-      const item = posterBank.find((i) => i.id === id)!;
-      await openReading(page, "Lire l'affiche", {
-        textScale: 1.25,
-        spacing: 'xlarge',
-        activityStreaks: { 'la-consigne': 8 },
-        seenExercises: { 'la-consigne': onlyFresh(posterBank, item.id) },
+  for (const [textScale, spacing] of [
+    [1.12, 'large'],
+    [1.25, 'xlarge'],
+  ] as const)
+    for (const id of ['produits-entretien', 'alarme-incendie']) {
+      test(`at text size ${textScale} the poster ${id} shows every rule whole on a phone`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        const item = posterBank.find((i) => i.id === id)!;
+        await openReading(page, "Lire l'affiche", {
+          textScale,
+          spacing,
+          activityStreaks: { 'la-consigne': 8 },
+          seenExercises: { 'la-consigne': onlyFresh(posterBank, item.id) },
+        });
+        const { place, rules } = splitPosterContext(item.context);
+        const lines = splitSentences(rules).map((r) =>
+          page.getByRole('listitem').filter({ hasText: r.text }),
+        );
+        await expect(lines[0]!).toBeVisible();
+        // The page may scroll at this size, but nothing covers or clips a rule or the place line.
+        for (const line of [...lines, page.getByText(place, { exact: true })]) {
+          await line.scrollIntoViewIfNeeded();
+          expect(await uncovered(line), (await line.textContent()) ?? '').toBe(true);
+        }
       });
-      const { place, rules } = splitPosterContext(item.context);
-      const lines = splitSentences(rules).map((r) => page.getByRole('listitem').filter({ hasText: r.text }));
-      await expect(lines[0]!).toBeVisible();
-      // The page may scroll at this size, but nothing covers or clips a rule or the place line.
-      for (const line of [...lines, page.getByText(place, { exact: true })]) {
-        await line.scrollIntoViewIfNeeded();
-        expect(await uncovered(line), (await line.textContent()) ?? '').toBe(true);
-      }
-    });
-  }
+    }
 
   test('with reduced motion the pulse of full help holds still, and nothing else moves', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
