@@ -161,8 +161,8 @@ const writingActivities: WritingCase[] = [
   ['the call note', "La note d'appel", 'Prendre la note', {}],
   ['the cheque', 'Le chèque', 'Remplir le chèque', {}],
   ['the cheque with traps', 'Le chèque', 'Remplir le chèque', { activityStreaks: { 'le-cheque': 8 } }],
-  // At level 3, the items that take the most room on a phone.
-  ...(['banque-documents', 'deux-commandes'] as const).map(
+  // At level 3, the items that take the most room on a phone besides those of the level sweep.
+  ...(['deux-commandes'] as const).map(
     (id): WritingCase => [
       `the call note ${id} at level 3`,
       "La note d'appel",
@@ -178,7 +178,7 @@ const writingActivities: WritingCase[] = [
       tallest('la-plume', messageScenarios, id, 8),
     ],
   ),
-  ...(['jean-luc-ferrand', 'anne-marie-d-almeida', 'mamadou-n-diaye'] as const).map(
+  ...(['jean-luc-ferrand', 'anne-marie-d-almeida'] as const).map(
     (id): WritingCase => [
       `the form ${id} at level 3`,
       'Le formulaire',
