@@ -20,6 +20,11 @@ const T = 1767000000000;
 const inOrder = (fragments: readonly { text: string; slot: number }[]) =>
   [...fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
 const reason = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+/** A profile at level 3 on `key` that has seen every item of its bank but `id`, so the round draws it. */
+const levelThreeOn = (key: string, bank: readonly { id: string }[], id: string) => ({
+  activityStreaks: { [key]: 8 },
+  seenExercises: { [key]: bank.map((i) => i.id).filter((x) => x !== id) },
+});
 const conversation = (page: Page) => page.getByRole('log', { name: 'la conversation' });
 
 test('a message at light help: a wrong slip is counted once, then it is delivered, read, typed and answered', async ({
@@ -167,15 +172,7 @@ test('on a phone the written call unfolds over the notepad: the tiles stay put a
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const item = callNotes.find((c) => c.id === 'banque-documents')!;
-  await openWriting(
-    page,
-    'Prendre la note',
-    {
-      activityStreaks: { 'la-note-appel': 8 },
-      seenExercises: { 'la-note-appel': callNotes.map((c) => c.id).filter((id) => id !== item.id) },
-    },
-    T,
-  );
+  await openWriting(page, 'Prendre la note', levelThreeOn('la-note-appel', callNotes, item.id), T);
   const tiles = page.getByRole('list').getByRole('button');
   await expect(tiles.first()).toBeVisible();
   const boxesOf = () => tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
@@ -314,15 +311,7 @@ test('on a phone each slip sent leaves its words and rank in its place, and no o
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const scenario = messageScenarios.find((s) => s.id === 'attestation-travail')!;
-  await openWriting(
-    page,
-    'Écrire le message',
-    {
-      activityStreaks: { 'la-plume': 8 },
-      seenExercises: { 'la-plume': messageScenarios.map((s) => s.id).filter((id) => id !== scenario.id) },
-    },
-    T,
-  );
+  await openWriting(page, 'Écrire le message', levelThreeOn('la-plume', messageScenarios, scenario.id), T);
   const places = page.getByRole('list', { name: 'les morceaux du message' }).locator('li');
   await expect(places.first()).toBeVisible();
   const boxesOf = () => places.evaluateAll((lis) => lis.map((li) => li.getBoundingClientRect().toJSON()));
