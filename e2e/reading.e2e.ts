@@ -120,13 +120,29 @@ test.describe('the text reader', () => {
     await expect.poll(inView).toEqual({ scrolled: true, inside: true });
   });
 
-  test('on a phone each slider of the settings is as wide as the card', async ({ page }) => {
+  test('on a phone each setting spans the card: a wide slider between a − and a + a finger wide', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('button', { name: 'Réglages du texte' }).click();
     for (const name of ['Taille du texte', 'Espace entre les lettres', 'Espace entre les lignes']) {
-      const box = await page.getByRole('slider', { name }).boundingBox();
-      expect(box!.width, name).toBeGreaterThanOrEqual(300);
+      const slider = (await page.getByRole('slider', { name }).boundingBox())!;
+      const minus = (await page.getByRole('button', { name: `${name} : moins` }).boundingBox())!;
+      const plus = (await page.getByRole('button', { name: `${name} : plus` }).boundingBox())!;
+      expect(slider.width, name).toBeGreaterThanOrEqual(200);
+      for (const box of [minus, plus])
+        expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(48);
+      // Side by side on one row, across the card.
+      expect(minus.x + minus.width, name).toBeLessThanOrEqual(slider.x);
+      expect(slider.x + slider.width, name).toBeLessThanOrEqual(plus.x);
+      expect(plus.x + plus.width - minus.x, name).toBeGreaterThanOrEqual(300);
     }
+    // A step of the buttons is a step of the slider.
+    await page.getByRole('button', { name: 'Espace entre les lettres : plus' }).click();
+    await expect(page.getByRole('slider', { name: 'Espace entre les lettres' })).toHaveAttribute(
+      'aria-valuetext',
+      '0,06 em',
+    );
   });
 
   test('steps one sentence back and forward with the buttons and the arrow keys', async ({ page }) => {
