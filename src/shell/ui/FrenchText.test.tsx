@@ -24,6 +24,7 @@ describe('FrenchText keeps spaced punctuation on the line of its word, and a num
       ['M. Lefèvre :', 'Mme Fontaine', 'Dr Morel.'],
     ],
     ['Ils sont 3 MM. et SAM. Mmes Ortiz', []],
+    ['aide complète · palier 1 · quel jour ?', ['complète ·', '1 ·', 'jour ?']],
   ])('%s', (input, expected) => {
     render(
       <p>

@@ -9,10 +9,11 @@ const SPOKEN_DIGITS = String.raw`0\d(?: \d\d){4}|\d(?: \d){3,}`;
 // A title with the name it stands before ("M. Renard", "Mme Fontaine", "Dr Morel").
 const TITLE = String.raw`(?<![\p{L}\d])(?:M\.|Mme|Mlle|Dr) [^\s:;?!»]+`;
 const WORD = String.raw`(?:${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S+)`;
-// A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :"),
-// "«" with its word, a title with its name, a number with its unit, or digits read in pairs or one by one.
+// A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :",
+// "complète ·"), "«" with its word, a title with its name, a number with its unit, or digits read
+// in pairs or one by one.
 const GLUED = new RegExp(
-  String.raw`(« ${WORD}(?: [:;?!»])*|${WORD}(?: [:;?!»])+|${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS})`,
+  String.raw`(« ${WORD}(?: [:;?!»·])*|${WORD}(?: [:;?!»·])+|${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS})`,
   'u',
 );
 
@@ -32,9 +33,9 @@ export function gluedText(text: string): string {
 }
 
 /**
- * A French text in which ":", ";", "?", "!" and the guillemets never start or end a line alone,
- * a unit never leaves its number and a title never leaves its name: each stays with its word. The characters stay exactly as
- * written; only line breaks change.
+ * A French text in which ":", ";", "?", "!", "·" and the guillemets never start or end a line alone,
+ * a unit never leaves its number and a title never leaves its name: each stays with its word. The
+ * characters stay exactly as written; only line breaks change.
  */
 export function FrenchText({ text }: { text: string }) {
   return (
