@@ -299,7 +299,10 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
       const answers = page.getByRole('list', list ? { name: list } : {}).getByRole('button');
       await expect(answers.first()).toBeVisible();
       await expectNoViolations(page, `${cta}, playing`);
-      // Full help: the one enabled answer each time, up to the verdict.
+      // Full help: the one enabled answer each time, up to the verdict; once one is placed, the
+      // place it left (greyed words on the message's slip) is checked too.
+      await answers.and(page.locator(':enabled')).first().click();
+      await expectNoViolations(page, `${cta}, one answer placed`);
       while ((await answers.count()) > 0) await answers.and(page.locator(':enabled')).first().click();
       await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible({ timeout: 8000 });
       await expectNoViolations(page, `${cta}, verdict`);

@@ -7,6 +7,9 @@ import { openReading } from './readingHelpers';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
+import { callNotes } from '../src/workshops/writing/banks/callNotes';
+import { identitySheets } from '../src/workshops/writing/banks/identitySheets';
+import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
 import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
 import { SeededRandom, firstSeed, levelForStreak } from '../src/engine/random';
 import { cellName, generateTeamSchedule } from '../src/workshops/time/schedule/model';
@@ -219,13 +222,39 @@ for (const size of [
 }
 
 // The writing activities at full help, and the message and the cheque with their traps.
-const writingActivities: [label: string, name: string, cta: string, state: Record<string, unknown>][] = [
+type WritingCase = [label: string, name: string, cta: string, state: Record<string, unknown>];
+const writingActivities: WritingCase[] = [
   ['the message', 'Le message', 'Écrire le message', {}],
   ['the message with traps', 'Le message', 'Écrire le message', { activityStreaks: { 'la-plume': 8 } }],
   ['the form', 'Le formulaire', 'Remplir les cases', {}],
   ['the call note', "La note d'appel", 'Prendre la note', {}],
   ['the cheque', 'Le chèque', 'Remplir le chèque', {}],
   ['the cheque with traps', 'Le chèque', 'Remplir le chèque', { activityStreaks: { 'le-cheque': 8 } }],
+  // At level 3, the items that take the most room on a phone besides those of the level sweep.
+  ...(['deux-commandes'] as const).map(
+    (id): WritingCase => [
+      `the call note ${id} at level 3`,
+      "La note d'appel",
+      'Prendre la note',
+      tallest('la-note-appel', callNotes, id, 8),
+    ],
+  ),
+  ...(['conge-demande', 'attestation-travail'] as const).map(
+    (id): WritingCase => [
+      `the message ${id} at level 3`,
+      'Le message',
+      'Écrire le message',
+      tallest('la-plume', messageScenarios, id, 8),
+    ],
+  ),
+  ...(['jean-luc-ferrand', 'anne-marie-d-almeida'] as const).map(
+    (id): WritingCase => [
+      `the form ${id} at level 3`,
+      'Le formulaire',
+      'Remplir les cases',
+      tallest('le-formulaire', identitySheets, id, 8),
+    ],
+  ),
 ];
 
 for (const size of [

@@ -117,3 +117,23 @@ export const movingElements = (page: Page): Promise<string[]> =>
       return [];
     }),
   );
+
+/**
+ * Texts of the screen's main part drawn smaller than `minPx`, with their size: decoration hidden
+ * from assistive technology is left out, and so is text that is not shown.
+ */
+export const smallPrint = (page: Page, minPx: number): Promise<string[]> =>
+  page.locator('main').evaluate((main, min) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!el || text === '' || el.closest('[aria-hidden="true"], .visually-hidden')) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility !== 'visible' || el.getClientRects().length === 0) continue;
+      const px = parseFloat(s.fontSize);
+      if (px < min) found.push(`${text} (${px.toFixed(1)} px)`);
+    }
+    return found;
+  }, minPx);

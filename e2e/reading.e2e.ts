@@ -1,15 +1,34 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { splitPosterContext } from '../src/workshops/reading/poster/model';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
-import { movingElements } from './helpers';
+import { lowestContrast } from './contrast';
+import { movingElements, smallPrint } from './helpers';
 import { openReading } from './readingHelpers';
 import { endSpeech, endUtterance, expectSaying, fakeSpeech, said as spoken } from './speechEngine';
 
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
 const lit = (page: Page) => page_(page).locator('[aria-current="true"]');
+/** Whether the element is drawn whole, on top: its corners and centre are its own, not a card's or a frame's. */
+const uncovered = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const points = [
+      [r.left + 2, r.top + 2],
+      [r.right - 2, r.bottom - 2],
+      [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
+    ];
+    return (
+      r.bottom <= innerHeight &&
+      points.every(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return hit !== null && (el === hit || el.contains(hit));
+      })
+    );
+  });
 /** Every other item of a bank already seen, so that the round draws this one. */
 const onlyFresh = (bank: readonly { id: string }[], id: string) =>
   bank.map((i) => i.id).filter((x) => x !== id);
@@ -89,12 +108,41 @@ test.describe('the text reader', () => {
       await endSpeech(page);
     }
     await expect(lit(page)).toHaveText('Ligne 16 du bon de livraison.');
-    const inView = await page_(page).evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const at = el.querySelector('[aria-current="true"]')!.getBoundingClientRect();
-      return { scrolled: el.scrollTop > 0, inside: at.top >= box.top && at.bottom <= box.bottom };
-    });
-    expect(inView).toEqual({ scrolled: true, inside: true });
+    const inView = () =>
+      page_(page).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const at = el.querySelector('[aria-current="true"]')!.getBoundingClientRect();
+        return { scrolled: el.scrollTop > 0, inside: at.top >= box.top && at.bottom <= box.bottom };
+      });
+    expect(await inView()).toEqual({ scrolled: true, inside: true });
+    // A larger text reflows the page: the sentence read is brought back into view.
+    await page.getByRole('slider', { name: 'Taille du texte' }).fill('30');
+    await expect.poll(inView).toEqual({ scrolled: true, inside: true });
+  });
+
+  test('on a phone each setting spans the card: a wide slider between a − and a + a finger wide', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
+    for (const name of ['Taille du texte', 'Espace entre les lettres', 'Espace entre les lignes']) {
+      const slider = (await page.getByRole('slider', { name }).boundingBox())!;
+      const minus = (await page.getByRole('button', { name: `${name} : moins` }).boundingBox())!;
+      const plus = (await page.getByRole('button', { name: `${name} : plus` }).boundingBox())!;
+      expect(slider.width, name).toBeGreaterThanOrEqual(200);
+      for (const box of [minus, plus])
+        expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(48);
+      // Side by side on one row, across the card.
+      expect(minus.x + minus.width, name).toBeLessThanOrEqual(slider.x);
+      expect(slider.x + slider.width, name).toBeLessThanOrEqual(plus.x);
+      expect(plus.x + plus.width - minus.x, name).toBeGreaterThanOrEqual(300);
+    }
+    // A step of the buttons is a step of the slider.
+    await page.getByRole('button', { name: 'Espace entre les lettres : plus' }).click();
+    await expect(page.getByRole('slider', { name: 'Espace entre les lettres' })).toHaveAttribute(
+      'aria-valuetext',
+      '0,06 em',
+    );
   });
 
   test('steps one sentence back and forward with the buttons and the arrow keys', async ({ page }) => {
@@ -243,6 +291,91 @@ test.describe('the reading activities', () => {
     await expect(page.getByRole('heading', { name: 'Consigne respectée.' })).toBeVisible();
     await expect(page.getByText('2 gestes conformes, du premier coup.')).toBeVisible();
   });
+
+  test('on a phone every sentence of the letter is a target of its own, a finger high', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const letter = letterBank.find((l) => l.id === 'compte-a-decouvert')!;
+    await openReading(page, 'Ouvrir le courrier', {
+      activityStreaks: { 'le-courrier': 8 },
+      seenExercises: { 'le-courrier': onlyFresh(letterBank, letter.id) },
+    });
+    const boxes = [];
+    for (const text of letter.sentences) {
+      const box = await page.getByRole('button', { name: text, exact: true }).boundingBox();
+      boxes.push(box!);
+    }
+    for (const [i, box] of boxes.entries()) {
+      expect(box.height, letter.sentences[i]).toBeGreaterThanOrEqual(48);
+      // One below the other with a gap: no line shared with the next sentence.
+      if (i > 0) expect(box.y, letter.sentences[i]).toBeGreaterThan(boxes[i - 1]!.y + boxes[i - 1]!.height);
+    }
+  });
+
+  test('on a phone the label lines the questions are about are read at a full size, the unit price in full ink', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const item = labelBank.find((i) => i.id === 'thon-en-boite')!;
+    await openReading(page, "Lire l'étiquette", {
+      activityStreaks: { 'l-etiquette': 8 },
+      seenExercises: { 'l-etiquette': onlyFresh(labelBank, item.id) },
+    });
+    const figure = page.getByRole('figure', { name: `produit : ${item.label.produit}` });
+    await expect(figure).toBeVisible();
+    const sizes = await figure.evaluate((el) =>
+      Object.fromEntries(
+        ['dlc', 'allergens', 'weight', 'unit'].map((name) => [
+          name,
+          parseFloat(getComputedStyle(el.querySelector(`[class*="${name}"]`)!).fontSize),
+        ]),
+      ),
+    );
+    for (const [name, px] of Object.entries(sizes)) expect(px, name).toBeGreaterThanOrEqual(14.5);
+    const unit = page.getByText(item.label.prixKilo, { exact: true });
+    expect(await lowestContrast(page, unit)).toBeGreaterThanOrEqual(12);
+  });
+
+  for (const [cta, key] of [
+    ['Ouvrir le courrier', 'le-courrier'],
+    ["Lire l'étiquette", 'l-etiquette'],
+    ["Lire l'affiche", 'la-consigne'],
+  ] as const) {
+    test(`on a phone "${cta}" prints nothing the learner reads below 13 px`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openReading(page, cta, { activityStreaks: { [key]: 8 } });
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      expect(await smallPrint(page, 13)).toEqual([]);
+    });
+  }
+
+  for (const [textScale, spacing] of [
+    [1.12, 'large'],
+    [1.25, 'xlarge'],
+  ] as const)
+    for (const id of ['produits-entretien', 'alarme-incendie']) {
+      test(`at text size ${textScale} the poster ${id} shows every rule whole on a phone`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        const item = posterBank.find((i) => i.id === id)!;
+        await openReading(page, "Lire l'affiche", {
+          textScale,
+          spacing,
+          activityStreaks: { 'la-consigne': 8 },
+          seenExercises: { 'la-consigne': onlyFresh(posterBank, item.id) },
+        });
+        const { place, rules } = splitPosterContext(item.context);
+        const lines = splitSentences(rules).map((r) =>
+          page.getByRole('listitem').filter({ hasText: r.text }),
+        );
+        await expect(lines[0]!).toBeVisible();
+        // The page may scroll at this size, but nothing covers or clips a rule or the place line.
+        for (const line of [...lines, page.getByText(place, { exact: true })]) {
+          await line.scrollIntoViewIfNeeded();
+          expect(await uncovered(line), (await line.textContent()) ?? '').toBe(true);
+        }
+      });
+    }
 
   test('with reduced motion the pulse of full help holds still, and nothing else moves', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });

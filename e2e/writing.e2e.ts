@@ -7,6 +7,9 @@ import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
+import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
+import { expectFits } from './fitHelpers';
+import { smallPrint } from './helpers';
 import { putSignature, storedEvents, storedSignatures } from './moneyHelpers';
 import { said } from './speechEngine';
 import { openWriting, pieces, recordTimers, recordedTimers } from './writingHelpers';
@@ -17,6 +20,11 @@ const T = 1767000000000;
 const inOrder = (fragments: readonly { text: string; slot: number }[]) =>
   [...fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
 const reason = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+/** A profile at level 3 on `key` that has seen every item of its bank but `id`, so the round draws it. */
+const levelThreeOn = (key: string, bank: readonly { id: string }[], id: string) => ({
+  activityStreaks: { [key]: 8 },
+  seenExercises: { [key]: bank.map((i) => i.id).filter((x) => x !== id) },
+});
 const conversation = (page: Page) => page.getByRole('log', { name: 'la conversation' });
 
 test('a message at light help: a wrong slip is counted once, then it is delivered, read, typed and answered', async ({
@@ -105,8 +113,9 @@ test('a form at level 3 refuses the birth date written year first and keeps it o
 
   for (const field of round.fields.slice(2)) await chip(field.expected).click();
   await expect(page.getByText('Formulaire complet', { exact: true })).toBeVisible();
-  await expect(page.getByText('6 cases remplies au bon endroit, sans rature.')).toBeVisible();
-  await expect.poll(() => said(page)).toContain('Formulaire complet, sans rature.');
+  // A wrong chip was tapped: no praise.
+  await expect(page.getByText('6 cases remplies au bon endroit.')).toBeVisible();
+  await expect.poll(() => said(page)).toContain('Formulaire complet.');
 });
 
 test('the 71 € cheque at level 3 shows both traps and refuses each with its rule', async ({ page }) => {
@@ -156,6 +165,26 @@ test('the call can be heard again twice and read, without counting anything', as
   ).toBeVisible();
   await expect.poll(async () => (await storedEvents(page)).map((e) => e.kind)).toEqual(['complete']);
   expect(await storedSignatures(page)).toEqual([]);
+});
+
+test('on a phone the written call unfolds over the notepad: the tiles stay put and the page still fits', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const item = callNotes.find((c) => c.id === 'banque-documents')!;
+  await openWriting(page, 'Prendre la note', levelThreeOn('la-note-appel', callNotes, item.id), T);
+  const tiles = page.getByRole('list').getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  const boxesOf = () => tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+  const before = await boxesOf();
+  await page.getByText('Lire le message écrit').click();
+  const written = page.getByText(item.audio);
+  await expect(written).toBeInViewport({ ratio: 1 });
+  expect(await boxesOf()).toEqual(before);
+  await expectFits(page, 'with the written message unfolded');
+  // The tiles are not covered: the first line of the note can be tapped at once.
+  await page.getByRole('button', { name: item.fragments[0]!, exact: true }).click();
+  await expect(page.getByRole('group', { name: 'la note' }).getByRole('listitem')).toHaveCount(1);
 });
 
 test('a cheque can be written with the keyboard alone, with a visible focus ring', async ({ page }) => {
@@ -249,3 +278,54 @@ for (const [label, activityId, cta, items, measure] of [
     }
   });
 }
+
+for (const [cta, key] of [
+  ['Écrire le message', 'la-plume'],
+  ['Prendre la note', 'la-note-appel'],
+  ['Remplir le chèque', 'le-cheque'],
+  ['Remplir les cases', 'le-formulaire'],
+] as const) {
+  test(`on a phone "${cta}" prints nothing the learner reads below 13 px`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openWriting(page, cta, { activityStreaks: { [key]: 8 } }, T);
+    await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
+    expect(await smallPrint(page, 13)).toEqual([]);
+  });
+}
+
+test('on a phone the values to copy from the sheet are printed at full size', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openWriting(page, 'Remplir les cases', { activityStreaks: { 'le-formulaire': 8 } }, T);
+  const sheet = page.getByRole('region', { name: 'La fiche' });
+  const round = generateFormRound(new SeededRandom(firstSeed(T)), 3);
+  for (const { value } of round.identity.lines) {
+    const px = await sheet
+      .getByText(value, { exact: true })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(px, value).toBeGreaterThanOrEqual(15);
+  }
+});
+
+test('on a phone each slip sent leaves its words and rank in its place, and no other slip moves', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const scenario = messageScenarios.find((s) => s.id === 'attestation-travail')!;
+  await openWriting(page, 'Écrire le message', levelThreeOn('la-plume', messageScenarios, scenario.id), T);
+  const places = page.getByRole('list', { name: 'les morceaux du message' }).locator('li');
+  await expect(places.first()).toBeVisible();
+  const boxesOf = () => places.evaluateAll((lis) => lis.map((li) => li.getBoundingClientRect().toJSON()));
+  const before = await boxesOf();
+  const order = inOrder(scenario.fragments);
+  for (const [i, text] of order.slice(0, -1).entries()) {
+    await pieces(page, 'les morceaux du message').filter({ hasText: text }).click();
+    expect(await boxesOf(), text).toEqual(before);
+    const sent = await places.and(page.locator('[aria-hidden="true"]')).allTextContents();
+    expect(sent.sort(), text).toEqual(
+      order
+        .slice(0, i + 1)
+        .map((t, rank) => `${rank + 1}${t}`)
+        .sort(),
+    );
+  }
+});

@@ -230,7 +230,7 @@ describe('listening and reading the source', () => {
     await start(0, [note]);
     expect(screen.queryByRole('button', { name: 'Écouter à nouveau' })).not.toBeInTheDocument();
     expect(screen.queryByText('Lire le message écrit')).not.toBeInTheDocument();
-    expect(screen.getByText(note.context).tagName).toBe('STRONG');
+    expect(screen.getByText(wholeText(note.context)).tagName).toBe('STRONG');
   });
 });
 

@@ -15,6 +15,11 @@ describe('spokenText', () => {
     ['M. Vidal et Mme Roux voient le Dr Martin.', 'Monsieur Vidal et Madame Roux voient le Docteur Martin.'],
     ['Mlle Petit, dossier n° 4821.', 'Mademoiselle Petit, dossier numéro 4821.'],
     ['9\u202fh\u00a030', '9 heures 30'],
+    ['Il reste 104 g, pas 1 g de plus.', 'Il reste 104 grammes, pas 1 gramme de plus.'],
+    [
+      'Après le 12/05, on jette ; avant 09/2027 ; né le 01/10/1992.',
+      'Après le 12 mai, on jette ; avant septembre 2027 ; né le 1er octobre 1992.',
+    ],
   ])('%s', (written, said) => {
     expect(spokenText(written)).toBe(said);
   });
@@ -24,6 +29,7 @@ describe('spokenText', () => {
     ['AM. et MME en capitales, HMmes, emmener, le mot h seul.'],
     ['Le code 7 3 5 1 et le 06 00 00 47 12.'],
     ['Tu as 3 enfants et 2 chats.'],
+    ['Le 32/05, le 12/13, 1/2 litre, 24/7, 2026/06/30 et 3 gros sacs.'],
   ])('leaves what needs no change: %s', (text) => {
     expect(spokenText(text)).toBe(text);
   });

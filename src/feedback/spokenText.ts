@@ -1,9 +1,22 @@
 /**
- * What a French voice should read for a text written for the eye: "9 h 30", "M. Vidal", "2,50 €"
- * and "5 min" are read letter by letter by some engines (eSpeak says "neuf hache trente"). Only
+ * What a French voice should read for a text written for the eye: "9 h 30", "M. Vidal", "2,50 €",
+ * "5 min", "200 g" and "12/05" are read letter by letter by some engines (eSpeak says "neuf hache
+ * trente", "deux cents gé", "douze zéro cinq"). Only
  * these written forms change; every other character is left as it is.
  */
 const plural = (n: number, word: string): string => `${n} ${word}${n >= 2 ? 's' : ''}`;
+
+const MONTHS = 'janvier février mars avril mai juin juillet août septembre octobre novembre décembre'.split(
+  ' ',
+);
+
+/** "12/05" is the 12th of May, "09/2027" September 2027, "19/10/1992" the 19th of October 1992. */
+function date(written: string, day: string | undefined, month: string, year: string | undefined): string {
+  const name = MONTHS[Number(month) - 1];
+  const d = day === undefined ? 0 : Number(day);
+  if (name === undefined || (day !== undefined && (d < 1 || d > 31))) return written;
+  return [day === undefined ? '' : d === 1 ? '1er' : String(d), name, year ?? ''].filter(Boolean).join(' ');
+}
 
 function amount(euros: string, cents: string | undefined): string {
   const e = Number(euros.replace(/\s/g, ''));
@@ -29,6 +42,12 @@ export function spokenText(text: string): string {
       .replace(/(\d+) min(?![\p{L}\d])/gu, (_, n: string) => plural(Number(n), 'minute'))
       .replace(/(\d+) km(?![\p{L}\d])/gu, (_, n: string) => plural(Number(n), 'kilomètre'))
       .replace(/(\d+) kg(?![\p{L}\d])/gu, (_, n: string) => plural(Number(n), 'kilo'))
+      .replace(/(\d+) g(?![\p{L}\d])/gu, (_, n: string) => plural(Number(n), 'gramme'))
+      .replace(
+        /(?<![\d/])(?:(\d{2})\/)?(\d{2})\/(\d{4})(?![\d/])|(?<![\d/])(\d{2})\/(\d{2})(?![\d/])/g,
+        (written: string, d?: string, m?: string, y?: string, d2?: string, m2?: string) =>
+          date(written, m === undefined ? d2 : d, m ?? m2 ?? '', y),
+      )
       .replace(/(^|[^\p{L}])M\. (?=\p{Lu})/gu, '$1Monsieur ')
       .replace(/(^|[^\p{L}])MM\. (?=\p{Lu})/gu, '$1Messieurs ')
       .replace(/(^|[^\p{L}])Mmes(?![\p{L}])/gu, '$1Mesdames')

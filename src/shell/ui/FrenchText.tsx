@@ -6,11 +6,14 @@ import styles from './FrenchText.module.css';
 const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?:€|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg)(?![\p{L}\d])`;
 // A telephone number in pairs ("06 00 00 47 12") or a reference said digit by digit ("4 8 2 7").
 const SPOKEN_DIGITS = String.raw`0\d(?: \d\d){4}|\d(?: \d){3,}`;
-const WORD = String.raw`(?:${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S+)`;
+// A title with the name it stands before ("M. Renard", "Mme Fontaine", "Dr Morel").
+const TITLE = String.raw`(?<![\p{L}\d])(?:M\.|Mme|Mlle|Dr) [^\s:;?!»]+`;
+const WORD = String.raw`(?:${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S+)`;
 // A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :",
-// "complète ·"), "«" with its word, a number with its unit, or digits read in pairs or one by one.
+// "complète ·"), "«" with its word, a title with its name, a number with its unit, or digits read
+// in pairs or one by one.
 const GLUED = new RegExp(
-  String.raw`(« ${WORD}(?: [:;?!»·])*|${WORD}(?: [:;?!»·])+|${NUMBER_UNIT}|${SPOKEN_DIGITS})`,
+  String.raw`(« ${WORD}(?: [:;?!»·])*|${WORD}(?: [:;?!»·])+|${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS})`,
   'u',
 );
 
@@ -31,8 +34,8 @@ export function gluedText(text: string): string {
 
 /**
  * A French text in which ":", ";", "?", "!", "·" and the guillemets never start or end a line alone,
- * and a unit never leaves its number: each stays with its word. The characters stay exactly as
- * written; only line breaks change.
+ * a unit never leaves its number and a title never leaves its name: each stays with its word. The
+ * characters stay exactly as written; only line breaks change.
  */
 export function FrenchText({ text }: { text: string }) {
   return (

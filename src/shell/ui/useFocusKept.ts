@@ -32,12 +32,13 @@ export function useTakeLostFocus(target: RefObject<HTMLElement | null>, shown: b
 
 /**
  * Once `shown`, the container's first heading (made focusable) or else its first button takes the
- * focus, if the answer that had it is gone: a keyboard user reads the verdict, then goes on.
+ * focus, if the answer that had it is gone: a keyboard user reads the verdict, then goes on. Focus
+ * already handed inside the container as it appears (to its button, say) moves to its heading too.
  */
 export function useTakeLostFocusWithin(container: RefObject<HTMLElement | null>, shown: boolean): void {
   useLayoutEffect(() => {
-    if (!shown || !focusLost()) return;
     const box = container.current;
+    if (!shown || (!focusLost() && !box?.contains(document.activeElement))) return;
     const heading = box?.querySelector<HTMLElement>('h1, h2, h3');
     if (heading) {
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;

@@ -49,6 +49,13 @@ function labelFaults(item: LabelItem): string[] {
     Math.abs(euros(label.prix) / unitsOf(label) - euros(label.prixKilo)) < 0.005,
     `${label.prixKilo} ne correspond pas à ${label.prix} pour ${label.poids}`,
   );
+  // "Lequel est moins cher ?" is literally won by the smaller pack: a comparison names its unit.
+  for (const { prompt } of item.nodes) {
+    check(
+      !/(moins|plus) cher/.test(prompt) || /(au|le|par) (kilo|litre|lavage)/.test(prompt.split('.').pop()!),
+      `la question « ${prompt} » compare des prix sans dire à quelle unité`,
+    );
+  }
   for (const line of Object.values(label)) faults.push(...readingTextFaults(where, line));
   faults.push(...readingTextFaults(where, item.context));
   return faults;
@@ -67,6 +74,21 @@ describe('labelBank', () => {
   it('includes a label without declared allergens and one of each kind of date', () => {
     expect(labelBank.some((i) => i.label.allergenes === 'Sans allergène déclaré')).toBe(true);
     for (const form of DLC_FORMS) expect(labelBank.some((i) => form.test(i.label.dlc))).toBe(true);
+  });
+
+  it('names a price comparison without its unit in French', () => {
+    const item = labelBank.find((i) => i.id === 'riz-long-grain')!;
+    const [first, ...rest] = item.nodes;
+    const vague = {
+      ...item,
+      nodes: [
+        { ...first!, prompt: 'Le sac de 500 g coûte 1,50 €, soit 3,00 € le kilo. Lequel est moins cher ?' },
+        ...rest,
+      ],
+    };
+    expect(labelFaults(vague)).toEqual([
+      'étiquette « riz-long-grain » : la question « Le sac de 500 g coûte 1,50 €, soit 3,00 € le kilo. Lequel est moins cher ? » compare des prix sans dire à quelle unité',
+    ]);
   });
 
   it('names a wrong unit price in French', () => {

@@ -213,7 +213,7 @@ export const labelBank: readonly LabelItem[] = [
     },
     nodes: [
       {
-        prompt: 'Le sac de 500 g coûte 1,50 €, soit 3,00 € le kilo. Lequel est moins cher ?',
+        prompt: 'Le sac de 500 g coûte 1,50 €, soit 3,00 € le kilo. Lequel est le moins cher au kilo ?',
         options: [
           { text: 'Ce sac : 2,30 € le kilo.', ok: true },
           {
@@ -312,7 +312,7 @@ export const labelBank: readonly LabelItem[] = [
             why: "Le poids net compte l'eau : sans l'eau, il reste 104 g.",
           },
           {
-            text: '25 g, le chiffre du rayon.',
+            text: "25 g, le nombre de l'étiquette du rayon.",
             ok: false,
             why: '25,00 € est un prix au kilo, pas un poids.',
           },
@@ -368,7 +368,7 @@ export const labelBank: readonly LabelItem[] = [
         ],
       },
       {
-        prompt: 'Un autre bidon : 6,00 € pour 20 lavages. Lequel est moins cher ?',
+        prompt: 'Un autre bidon : 6,00 € pour 20 lavages. Lequel revient le moins cher par lavage ?',
         options: [
           { text: 'Celui-ci : 0,25 € le lavage.', ok: true },
           {

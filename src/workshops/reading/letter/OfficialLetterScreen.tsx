@@ -79,6 +79,7 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
       playError();
       speak(LETTER_WRONG);
       if (step.counted) controller.countError();
+      else controller.noteWrong();
       return;
     }
     tapHaptic();

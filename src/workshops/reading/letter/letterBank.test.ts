@@ -5,6 +5,8 @@ import { readingTextFaults } from '../testing/bankChecks';
 import { letterBank } from './letterBank';
 import { letterStamp, type LetterItem } from './model';
 
+const OPEN_QUESTION = /(demande de faire|^Que dois-tu faire) \?$/;
+
 function letterFaults(letter: LetterItem): string[] {
   const where = `courrier « ${letter.id} »`;
   const faults: string[] = [];
@@ -26,6 +28,9 @@ function letterFaults(letter: LetterItem): string[] {
   letter.questions.forEach(({ question, answerIndex }, i) => {
     faults.push(...readingTextFaults(where, question));
     if (!question.endsWith(' ?')) faults.push(`${where} : la question ${i + 1} ne finit pas par « ? »`);
+    // A letter asks several things (come, bring, call): "what are you asked to do?" fits more than one sentence.
+    if (OPEN_QUESTION.test(question))
+      faults.push(`${where} : la question ${i + 1} ne dit pas de quoi elle parle`);
     if (!Number.isInteger(answerIndex) || answerIndex < 0 || answerIndex >= letter.sentences.length) {
       faults.push(`${where} : la question ${i + 1} renvoie à une phrase qui n'existe pas`);
     }
@@ -52,13 +57,18 @@ describe('letterBank', () => {
     const broken: LetterItem = {
       ...letterBank[0]!,
       sentences: letterBank[0]!.sentences.slice(0, 4),
-      questions: [{ question: 'Quoi?', answerIndex: 7 }, ...letterBank[0]!.questions.slice(1)],
+      questions: [
+        { question: 'Quoi?', answerIndex: 7 },
+        { question: "Qu'est-ce qu'on te demande de faire ?", answerIndex: 1 },
+        letterBank[0]!.questions[2]!,
+      ],
     };
     expect(letterFaults(broken)).toEqual([
       'courrier « piece-manquante-logement » : 4 phrases au lieu de 5',
       'courrier « piece-manquante-logement » : espace manquante avant : ; ? ! dans « Quoi? »',
       'courrier « piece-manquante-logement » : la question 1 ne finit pas par « ? »',
       "courrier « piece-manquante-logement » : la question 1 renvoie à une phrase qui n'existe pas",
+      'courrier « piece-manquante-logement » : la question 2 ne dit pas de quoi elle parle',
       // Four sentences left: the third question's sentence 5 is gone too.
       "courrier « piece-manquante-logement » : la question 3 renvoie à une phrase qui n'existe pas",
     ]);

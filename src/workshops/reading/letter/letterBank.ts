@@ -36,7 +36,7 @@ export const letterBank: readonly LetterItem[] = [
       'Passé ce délai, la carte sera détruite et il faudra refaire une demande.',
     ],
     questions: [
-      { question: "Qu'est-ce qu'on te demande de faire ?", answerIndex: 1 },
+      { question: 'Où dois-tu aller chercher ta nouvelle carte ?', answerIndex: 1 },
       { question: "Jusqu'à quand peux-tu aller chercher ta carte ?", answerIndex: 2 },
       { question: "Qu'est-ce que tu dois apporter ?", answerIndex: 3 },
     ],
@@ -72,7 +72,7 @@ export const letterBank: readonly LetterItem[] = [
       "Passé ce délai, le colis sera renvoyé à l'expéditeur.",
     ],
     questions: [
-      { question: "Qu'est-ce qu'on te demande de faire ?", answerIndex: 1 },
+      { question: 'Où et à quelles heures peux-tu aller chercher le colis ?', answerIndex: 1 },
       { question: "Jusqu'à quand le colis reste-t-il au magasin ?", answerIndex: 2 },
       { question: 'Que se passe-t-il si tu ne viens pas à temps ?', answerIndex: 4 },
     ],
@@ -90,7 +90,7 @@ export const letterBank: readonly LetterItem[] = [
       'Pour toute question, adressez-vous à Mme Girard, responsable du personnel.',
     ],
     questions: [
-      { question: "Qu'est-ce qu'on te demande de faire ?", answerIndex: 3 },
+      { question: 'Que dois-tu faire de ton nouveau planning ?', answerIndex: 3 },
       { question: 'Avant quelle date dois-tu rendre ton planning signé ?', answerIndex: 3 },
       { question: 'À partir de quand commences-tu plus tôt ?', answerIndex: 1 },
     ],
@@ -108,7 +108,7 @@ export const letterBank: readonly LetterItem[] = [
       'Passé ce délai, votre carte de prêt sera bloquée.',
     ],
     questions: [
-      { question: "Qu'est-ce qu'on te demande de faire ?", answerIndex: 1 },
+      { question: "Qu'est-ce qu'on te demande de rapporter ?", answerIndex: 1 },
       { question: "Jusqu'à quand as-tu pour rendre les livres ?", answerIndex: 2 },
       { question: 'Que se passe-t-il si tu rends les livres trop tard ?', answerIndex: 4 },
     ],
@@ -174,14 +174,14 @@ export const letterBank: readonly LetterItem[] = [
     subject: 'Votre compte est à découvert',
     sentences: [
       'Votre agence Banque Delorme vous écrit car votre compte courant est à découvert depuis le 3 juin.',
-      'À cette date, il manquait 126,40 € sur votre compte, soit un solde de moins 126,40 €.',
+      "Aujourd'hui, il manque 126,40 € : votre solde est de moins 126,40 €.",
       "Nous vous demandons de remettre au moins 126,40 € sur ce compte, par virement ou en espèces à l'agence.",
-      'Votre compte doit revenir au-dessus de zéro avant le 17 juin.',
+      'Votre compte doit revenir à zéro ou plus avant le 17 juin.',
       'Sans cela, des frais de 8,00 € seront ajoutés chaque semaine et votre carte pourra être bloquée.',
     ],
     questions: [
-      { question: "Qu'est-ce que la banque te demande de faire ?", answerIndex: 2 },
-      { question: 'Avant quelle date ton compte doit-il revenir au-dessus de zéro ?', answerIndex: 3 },
+      { question: 'Combien dois-tu remettre sur ton compte, et comment ?', answerIndex: 2 },
+      { question: 'Avant quelle date ton compte doit-il revenir à zéro ?', answerIndex: 3 },
       { question: 'Que se passe-t-il si tu ne fais rien ?', answerIndex: 4 },
     ],
   },
@@ -195,7 +195,7 @@ export const letterBank: readonly LetterItem[] = [
       'À partir de cette date, votre cotisation passera de 42,00 € à 47,00 € par mois.',
       'En échange, vos soins dentaires et vos lunettes seront mieux remboursés.',
       "Si vous refusez ce changement, vous pouvez mettre fin à votre contrat jusqu'au 15 décembre.",
-      "Pour cela, envoyez-nous une lettre signée avec votre numéro d'adhérent, écrit en haut de ce courrier.",
+      "Pour cela, envoyez-nous une lettre signée avec votre numéro d'adhérent, écrit sur votre carte de mutuelle.",
     ],
     questions: [
       { question: 'Combien paieras-tu chaque mois à partir du 1er janvier ?', answerIndex: 1 },

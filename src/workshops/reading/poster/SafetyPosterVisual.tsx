@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ObjectSurface, sceneObjects } from '../../../shell/scenes';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import { splitSentences } from '../reader/model';
@@ -10,15 +9,8 @@ export function SafetyPosterVisual({ context }: { context: string }) {
   const { place, rules } = splitPosterContext(context);
   // One rule per line, as posters print them; a colon inside a rule does not cut it.
   const lines = splitSentences(rules).map((s) => s.text);
-  const viewport = useRef<HTMLDivElement>(null);
-  const scrolls = useScrolls(viewport);
   return (
-    // On a phone the poster's foot may lie below the window's share: its frame scrolls, reachable by keyboard.
-    <div
-      ref={viewport}
-      className={styles.viewport}
-      {...(scrolls ? { tabIndex: 0, role: 'region', 'aria-label': "l'affiche" } : {})}
-    >
+    <div className={styles.viewport}>
       <ObjectSurface
         src={sceneObjects.affiche.src}
         ratio={sceneObjects.affiche.ratio}
@@ -57,20 +49,4 @@ export function SafetyPosterVisual({ context }: { context: string }) {
       </ObjectSurface>
     </div>
   );
-}
-
-/** Whether the element's content is taller than the element, kept current as sizes change. */
-function useScrolls(ref: RefObject<HTMLElement | null>): boolean {
-  const [scrolls, setScrolls] = useState(false);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const check = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
-    check();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
-    observer?.observe(el);
-    if (el.firstElementChild) observer?.observe(el.firstElementChild);
-    return () => observer?.disconnect();
-  }, [ref]);
-  return scrolls;
 }

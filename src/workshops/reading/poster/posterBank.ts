@@ -104,7 +104,7 @@ export const posterBank: readonly PosterItem[] = [
         ],
       },
       {
-        prompt: "Un message arrive dans l'escalier. Que fais-tu ?",
+        prompt: "Tu descends l'escalier. Un message arrive sur ton téléphone. Que fais-tu ?",
         options: [
           { text: 'Tu tiens la rampe, tu lis en bas.', ok: true },
           {
@@ -168,16 +168,16 @@ export const posterBank: readonly PosterItem[] = [
       'Affiche au vestiaire : « Avant de prendre ton poste : lave-toi les mains. Attache tes cheveux sous la coiffe. Enlève bagues, montre et bracelets. »',
     nodes: [
       {
-        prompt: "Tu es en retard pour ton poste. Que fais-tu d'abord ?",
+        prompt: 'Tu es en retard pour ton poste. Tu te laves quand même les mains ?',
         options: [
-          { text: 'Tu te laves les mains.', ok: true },
+          { text: 'Oui, avant de prendre ton poste.', ok: true },
           {
-            text: 'Tu les laveras à la pause.',
+            text: 'Non, tu les laveras à la pause.',
             ok: false,
             why: "L'affiche demande de les laver avant de prendre ton poste.",
           },
           {
-            text: 'Tu mets des gants, sans lavage.',
+            text: 'Non, des gants suffisent.',
             ok: false,
             why: 'Les gants ne remplacent pas le lavage des mains.',
           },
@@ -195,7 +195,7 @@ export const posterBank: readonly PosterItem[] = [
           {
             text: 'Tu la caches sous un gant.',
             ok: false,
-            why: 'Sous un gant, la bague reste au poste : enlève-la.',
+            why: 'Sous un gant, la bague est toujours là : enlève-la.',
           },
         ],
       },
@@ -245,12 +245,12 @@ export const posterBank: readonly PosterItem[] = [
     id: 'produits-entretien',
     tier: 3,
     context:
-      "Affiche au local d'entretien : « Mets des gants pour verser un produit. Garde chaque produit dans son flacon, jamais dans une bouteille d'eau. Ne mélange jamais deux produits : risque de gaz toxique. »",
+      "Affiche au local d'entretien : « Mets des gants pour verser un produit. Garde chaque produit dans son bidon, jamais dans une bouteille d'eau. Ne mélange jamais deux produits : risque de gaz toxique. »",
     nodes: [
       {
         prompt: "Le bidon est lourd. Tu verses le produit dans une bouteille d'eau ?",
         options: [
-          { text: 'Non, il reste dans son flacon.', ok: true },
+          { text: 'Non, il reste dans son bidon.', ok: true },
           {
             text: 'Oui, si tu écris le nom dessus.',
             ok: false,
@@ -302,7 +302,7 @@ export const posterBank: readonly PosterItem[] = [
       {
         prompt: 'Un camion recule. Ton carton est derrière. Que fais-tu ?',
         options: [
-          { text: 'Tu attends le signal du chauffeur.', ok: true },
+          { text: 'Tu attends que le camion soit arrêté.', ok: true },
           {
             text: 'Tu cours le ramasser.',
             ok: false,
@@ -311,7 +311,7 @@ export const posterBank: readonly PosterItem[] = [
           {
             text: 'Tu fais signe et tu passes.',
             ok: false,
-            why: 'Ton signe ne suffit pas : attends celui du chauffeur.',
+            why: 'Même en faisant signe, on ne passe jamais derrière un camion qui recule.',
           },
         ],
       },

@@ -133,6 +133,26 @@ describe('moving one sentence at a time', () => {
 });
 
 describe('settings and editing', () => {
+  it('steps each setting with its − and + buttons, which stop at its bounds', async () => {
+    const { user } = renderReader();
+    const page = screen.getByTestId('reading-page');
+    await user.click(button('Espace entre les lettres : plus'));
+    expect(page).toHaveStyle({ '--reader-letters': '0.06em' });
+    expect(screen.getByRole('slider', { name: 'Espace entre les lettres' })).toHaveAttribute(
+      'aria-valuetext',
+      '0,06 em',
+    );
+    for (let i = 0; i < 6; i++) await user.click(button('Espace entre les lettres : moins'));
+    expect(page).toHaveStyle({ '--reader-letters': '0em' });
+    expect(button('Espace entre les lettres : moins')).toBeDisabled();
+    await user.click(button('Espace entre les lignes : moins'));
+    expect(page).toHaveStyle({ '--reader-lines': '1.95' });
+    fireEvent.change(screen.getByRole('slider', { name: 'Taille du texte' }), { target: { value: '30' } });
+    expect(button('Taille du texte : plus')).toBeDisabled();
+    await user.click(button('Taille du texte : moins'));
+    expect(page).toHaveStyle({ '--reader-size': '29px' });
+  });
+
   it('applies the sliders and focus mode at once and keeps them across an edit of the text', async () => {
     const { user } = renderReader();
     const page = screen.getByTestId('reading-page');
@@ -151,10 +171,12 @@ describe('settings and editing', () => {
     });
     await user.click(screen.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }));
     await user.click(button('Changer le texte'));
-    const field = screen.getByRole('textbox', { name: 'texte à lire' });
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'texte à lire' });
     expect(field).toHaveFocus();
-    await user.clear(field);
-    await user.type(field, 'Une ligne. Deux phrases !');
+    // The whole text is selected: the text pasted replaces it.
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+    await user.paste('Une ligne. Deux phrases !');
+    expect(field).toHaveValue('Une ligne. Deux phrases !');
     await user.click(button('Terminer et lire'));
     expect(screen.getByTestId('reading-page')).toHaveStyle({
       '--reader-size': '27px',

@@ -25,6 +25,7 @@ import {
   readAloud,
   sentenceEnded,
   splitSentences,
+  stepSetting,
   stopReading,
   togglePause,
   type DisplayBlock,
@@ -96,7 +97,8 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
     [readingRef],
   );
 
-  // The sentence read stays in view: the page scrolls only when it leaves the visible part.
+  // The sentence read stays in view, also when a setting reflows the page: the page scrolls only
+  // when it leaves the visible part.
   useEffect(() => {
     const page = pageRef.current;
     const el = page?.querySelector<HTMLElement>(`[data-index="${active}"]`);
@@ -112,10 +114,13 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
     if (typeof page.scrollTo === 'function')
       page.scrollTo({ top: to, behavior: reducedMotion() ? 'auto' : 'smooth' });
     else page.scrollTop = to;
-  }, [active, run]);
+  }, [active, run, size, letters, lines]);
 
+  // The whole text is selected: what the learner pastes replaces it instead of landing inside it.
   useEffect(() => {
-    if (editing) fieldRef.current?.focus();
+    if (!editing) return;
+    fieldRef.current?.focus();
+    fieldRef.current?.select();
   }, [editing]);
 
   const play = useCallback(
@@ -298,11 +303,29 @@ interface SliderProps {
 
 function Slider({ label, value, min, max, step, shown, onChange }: SliderProps) {
   const id = useId();
+  // A step at a time without aiming at the thumb: a finger-sized button on each side of the slider.
+  const stepButton = (direction: -1 | 1) => (
+    <button
+      type="button"
+      className={`${styles.step} ${direction < 0 ? styles.minus : styles.plus}`}
+      aria-label={`${label} : ${direction < 0 ? 'moins' : 'plus'}`}
+      disabled={direction < 0 ? value <= min : value >= max}
+      onClick={() => onChange(stepSetting(value, direction, { min, max, step }))}
+    >
+      <span aria-hidden="true">{direction < 0 ? '−' : '+'}</span>
+    </button>
+  );
   return (
     <div className={styles.slider}>
-      <label htmlFor={id} className={styles.sliderLabel}>
-        {label}
-      </label>
+      <div className={styles.sliderHead}>
+        <label htmlFor={id} className={styles.sliderLabel}>
+          {label}
+        </label>
+        <span className={styles.value} aria-hidden="true">
+          {shown}
+        </span>
+      </div>
+      {stepButton(-1)}
       <input
         id={id}
         type="range"
@@ -313,9 +336,7 @@ function Slider({ label, value, min, max, step, shown, onChange }: SliderProps) 
         aria-valuetext={shown}
         onChange={(e) => onChange(Number(e.target.value))}
       />
-      <span className={styles.value} aria-hidden="true">
-        {shown}
-      </span>
+      {stepButton(1)}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import {
   readAloud,
   sentenceEnded,
   splitSentences,
+  stepSetting,
   stopReading,
   togglePause,
   type Reading,
@@ -211,5 +212,23 @@ describe('the reading run', () => {
     ],
   ])('moving %s', (_, from, delta, expected) => {
     expect(moveReading(from, delta, N)).toEqual(expected);
+  });
+});
+
+describe('stepSetting', () => {
+  const letters = { min: 0, max: 0.22, step: 0.01 };
+  const lines = { min: 1.5, max: 2.6, step: 0.05 };
+  const size = { min: 16, max: 30, step: 1 };
+  it.each([
+    ['letters up from the default', 0.05, 1, letters, 0.06],
+    ['letters down to the bottom', 0.01, -1, letters, 0],
+    ['letters held at the bottom', 0, -1, letters, 0],
+    ['letters held at the top', 0.22, 1, letters, 0.22],
+    ['lines up, on the grid from its minimum', 2, 1, lines, 2.05],
+    ['lines up from a value off the grid', 2.02, 1, lines, 2.05],
+    ['lines held at the top', 2.6, 1, lines, 2.6],
+    ['size down', 21, -1, size, 20],
+  ] as const)('%s', (_, value, direction, range, expected) => {
+    expect(stepSetting(value, direction, range)).toBe(expected);
   });
 });

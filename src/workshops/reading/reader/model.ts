@@ -128,3 +128,16 @@ export function moveReading(reading: Reading, delta: -1 | 1, count: number): Rea
   if (reading.status === 'playing') return playFrom(reading, from, count);
   return { ...reading, active: from };
 }
+
+/**
+ * A setting moved one step down or up by its buttons: kept on the slider's grid (0.05 + 0.01 gives
+ * 0.06, not 0.060000000000000005) and inside its bounds.
+ */
+export function stepSetting(
+  value: number,
+  direction: -1 | 1,
+  { min, max, step }: { min: number; max: number; step: number },
+): number {
+  const next = min + (Math.round((value - min) / step) + direction) * step;
+  return Math.min(max, Math.max(min, Number(next.toFixed(6))));
+}

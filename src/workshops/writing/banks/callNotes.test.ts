@@ -32,7 +32,8 @@ describe('the call-note bank', () => {
       expect(sentenceCount(c.audio)).toBeGreaterThanOrEqual(2);
       expect(sentenceCount(c.audio)).toBeLessThanOrEqual(4);
       expect(c.context).toMatch(/a (appelé|laissé un message)/);
-      expect(c.context).toMatch(/Prends la note/);
+      // The spoken introduction gives the instruction after the context: the context does not repeat it.
+      expect(c.context).not.toMatch(/\bnote\b/i);
       for (const line of c.fragments) {
         for (const time of line.match(TIME) ?? []) expect(c.audio, time).toContain(time);
         // A reference in figures is heard digit by digit.

@@ -5,7 +5,7 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'fournisseur-rappel',
     tier: 1,
-    context: 'M. Vidal, un fournisseur, a appelé pour ta responsable, Mme Girard. Prends la note.',
+    context: 'M. Vidal, un fournisseur, a appelé pour ta responsable, Mme Girard.',
     audio:
       "Bonjour, ici M. Vidal, du dépôt de boissons. J'appelle pour Mme Girard, au sujet de la commande 4 8 2 1. Qu'elle me rappelle avant 16 h, s'il vous plaît. Merci, au revoir.",
     fragments: ['Rappeler M. Vidal, dépôt de boissons', 'avant 16 h', 'commande 4821'],
@@ -17,8 +17,7 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'cliente-commande',
     tier: 1,
-    context:
-      'Mme Leroy, une cliente, a appelé pour ton collègue Paul, qui prépare les commandes. Prends la note.',
+    context: 'Mme Leroy, une cliente, a appelé pour ton collègue Paul, qui prépare les commandes.',
     audio:
       "Bonjour, c'est Mme Leroy. Je passe chercher ma commande de rideaux demain à 10 h. Pouvez-vous la préparer ? Merci beaucoup.",
     fragments: ['Préparer les rideaux de Mme Leroy', 'elle passe demain à 10 h'],
@@ -32,13 +31,15 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'sortie-avancee',
     tier: 1,
-    context:
-      "Mme Arnaud, l'institutrice de ton fils Léo, a laissé un message pour la famille. Prends la note.",
+    context: "Mme Arnaud, l'institutrice de ton fils Léo, a laissé un message pour la famille.",
     audio:
       "Bonjour, c'est Mme Arnaud, l'institutrice de Léo. La sortie au musée de jeudi est avancée : le car part à 8 h, et non plus à 9 h. Léo doit être à l'école à 7 h 45. Bonne journée.",
     fragments: ['Jeudi : sortie de Léo au musée', "Léo à l'école à 7 h 45"],
     traps: [
-      { text: "Léo à l'école à 9 h", why: "9 h, c'était l'ancien horaire : la sortie est avancée." },
+      {
+        text: "Léo à l'école à 9 h",
+        why: "9 h, c'était l'ancien départ du car : Léo doit être à l'école à 7 h 45.",
+      },
       {
         text: "Acheter un cadeau pour l'institutrice",
         why: "Personne n'a demandé ça : la note garde seulement ce qui a été dit.",
@@ -48,7 +49,7 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'dentiste-deplace',
     tier: 2,
-    context: 'Le cabinet de ton dentiste, le docteur Morel, a laissé un message pour toi. Prends la note.',
+    context: 'Le cabinet de ton dentiste, le docteur Morel, a laissé un message pour toi.',
     audio:
       'Bonjour, ici le cabinet du docteur Morel. Votre rendez-vous du mardi 12 à 14 h est déplacé au mercredi 13 à 9 h 30. Si cette heure ne vous va pas, rappelez-nous au 01 00 00 45 12. Bonne journée.',
     fragments: ['Dentiste : rendez-vous déplacé', 'mercredi 13 à 9 h 30', 'sinon rappeler le 01 00 00 45 12'],
@@ -66,7 +67,7 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'garage-devis',
     tier: 2,
-    context: 'Le garage des Tilleuls a laissé un message pour ton frère, Samir. Prends la note.',
+    context: 'Le garage des Tilleuls a laissé un message pour ton frère, Samir.',
     audio:
       'Bonjour, ici le garage des Tilleuls, pour M. Samir Aït. Le devis pour les freins de votre voiture est prêt : 320 euros. Merci de nous donner votre accord avant vendredi 12 h, pour réparer samedi. Au revoir.',
     fragments: [
@@ -77,7 +78,7 @@ export const callNotes: readonly CallNote[] = [
     traps: [
       {
         text: 'La voiture est réparée',
-        why: 'Pas encore : le garage attend ton accord avant de réparer.',
+        why: "Pas encore : le garage attend l'accord de Samir avant de réparer.",
       },
       { text: 'devis des freins : 230 €', why: 'Le garage a dit 320 € : vérifie les chiffres.' },
     ],
@@ -85,7 +86,7 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'voisine-plantes',
     tier: 2,
-    context: 'Ta voisine, Mme Caron, a laissé un message pour toi. Prends la note.',
+    context: 'Ta voisine, Mme Caron, a laissé un message pour toi.',
     audio:
       "Bonjour, c'est Mme Caron, la voisine du deuxième. Je pars du 3 au 10 août et je laisse mes clés dans votre boîte aux lettres. Pouvez-vous arroser mes plantes 2 fois par semaine ? Merci beaucoup !",
     fragments: [
@@ -104,7 +105,7 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'deux-commandes',
     tier: 3,
-    context: 'Mme Weber, du service client, a appelé pour ton chef, M. Blanc. Prends la note.',
+    context: 'Mme Weber, du service client, a appelé pour ton chef, M. Blanc.',
     audio:
       'Bonjour, ici Mme Weber, du service client, pour M. Blanc. La commande 5 3 0 7 sera livrée lundi matin. La commande 5 3 7 0 est en retard : elle arrivera seulement jeudi. Merci, au revoir.',
     fragments: [
@@ -126,7 +127,7 @@ export const callNotes: readonly CallNote[] = [
   {
     id: 'banque-documents',
     tier: 3,
-    context: 'M. Lefèvre, ton conseiller à la banque, a laissé un message pour toi. Prends la note.',
+    context: 'M. Lefèvre, ton conseiller à la banque, a laissé un message pour toi.',
     audio:
       "Bonjour, ici M. Lefèvre, votre conseiller à la banque. Pour notre rendez-vous de mardi à 11 h, apportez votre pièce d'identité et vos 3 derniers bulletins de salaire. Apportez aussi un justificatif de domicile. À mardi.",
     fragments: [

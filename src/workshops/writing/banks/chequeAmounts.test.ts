@@ -6,10 +6,10 @@ import { chequeAmounts } from './chequeAmounts';
 
 // The amounts, their tiers, and the rule each trap exercises: what the trap gets wrong, what its reason says.
 const TABLE: Record<number, { tier: number; trap: RegExp[]; why: RegExp }> = {
-  127: { tier: 1, trap: [/cents/], why: /cent.*pas de s/i },
+  127: { tier: 1, trap: [/cents/], why: /cent seul ne prend jamais de s/i },
   45: { tier: 1, trap: [/quarante cinq/], why: /trait d'union/ },
   60: { tier: 1, trap: [/^soi(?!x)/], why: /x/ },
-  150: { tier: 1, trap: [/cents/], why: /cent.*pas de s/i },
+  150: { tier: 1, trap: [/cents/], why: /cent seul ne prend jamais de s/i },
   200: { tier: 2, trap: [/^deux cent$/], why: /prend un s/ },
   90: { tier: 2, trap: [/vingts-dix/], why: /vingt perd son s/i },
   215: { tier: 2, trap: [/cents quinze/], why: /cent perd son s/i },

@@ -8,9 +8,7 @@ export const chequeAmounts: readonly ChequeAmount[] = [
     montant: '127 €',
     context: 'Chèque à remplir : 127 € pour M. Vasseur.',
     fragments: ['cent', 'vingt-sept', 'euros'],
-    traps: [
-      { text: 'cents', why: 'Cent ne prend pas de s quand un autre nombre le suit : cent vingt-sept.' },
-    ],
+    traps: [{ text: 'cents', why: 'Cent seul ne prend jamais de s : cent vingt-sept.' }],
   },
   {
     id: 'cheque-45',
@@ -39,7 +37,7 @@ export const chequeAmounts: readonly ChequeAmount[] = [
     montant: '150 €',
     context: 'Chèque à remplir : 150 € pour Mme Lemoine.',
     fragments: ['cent', 'cinquante', 'euros'],
-    traps: [{ text: 'cents', why: 'Cent ne prend pas de s quand un autre nombre le suit : cent cinquante.' }],
+    traps: [{ text: 'cents', why: 'Cent seul ne prend jamais de s : cent cinquante.' }],
   },
   {
     id: 'cheque-200',

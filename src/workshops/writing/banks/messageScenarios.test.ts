@@ -25,6 +25,25 @@ const texts = (s: (typeof messageScenarios)[number]) => [
   ...s.traps.flatMap((t) => [t.text, t.why]),
 ];
 
+const WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+const MONTHS = 'janvier février mars avril mai juin juillet août septembre octobre novembre décembre'.split(
+  ' ',
+);
+const DATED_DAY = new RegExp(`\\b(${WEEKDAYS.join('|')}) (\\d{1,2}) (${MONTHS.join('|')})\\b`, 'g');
+// The years a learner meets these messages first: a weekday must fall on its date in one of them.
+const YEARS = [2026, 2027, 2028];
+
+/** "le vendredi 14 juin" when 14 June is no Friday in any of the years. */
+function weekdayFaults(text: string): string[] {
+  return [...text.matchAll(DATED_DAY)]
+    .filter(([, weekday, day, month]) =>
+      YEARS.every(
+        (year) => new Date(year, MONTHS.indexOf(month!), Number(day)).getDay() !== WEEKDAYS.indexOf(weekday!),
+      ),
+    )
+    .map(([found]) => `« ${found} » ne tombe pas ce jour-là en ${YEARS.join(', ')}`);
+}
+
 describe('the message bank', () => {
   it('holds 11 scenarios: 4, 5 and 2 by tier, with unique ids of hyphenated lower-case words', () => {
     expect(messageScenarios).toHaveLength(11);
@@ -77,6 +96,13 @@ describe('the message bank', () => {
     for (const s of messageScenarios.filter((x) => REGISTER[x.id] === 'tu')) {
       expect(s.recipient).toMatch(/— collègue/);
     }
+  });
+
+  it('names weekdays that fall on their dates', () => {
+    expect(messageScenarios.flatMap((s) => texts(s).flatMap(weekdayFaults))).toEqual([]);
+    expect(weekdayFaults('Un congé le vendredi 14 juin, et le vendredi 11 juin.')).toEqual([
+      '« vendredi 14 juin » ne tombe pas ce jour-là en 2026, 2027, 2028',
+    ]);
   });
 
   it('writes every reason as one short sentence and keeps French typography', () => {

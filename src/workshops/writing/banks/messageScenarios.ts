@@ -102,11 +102,11 @@ export const messageScenarios: readonly MessageScenario[] = [
     id: 'conge-demande',
     tier: 2,
     context:
-      'Tu es Julie Garnier, caissière. Tu voudrais un jour de congé le vendredi 14 juin. Demande-le à ton responsable.',
+      'Tu es Julie Garnier, caissière. Tu voudrais un jour de congé le vendredi 11 juin. Demande-le à ton responsable.',
     recipient: 'M. Blanc — responsable des caisses',
     fragments: [
       { text: 'Bonjour Monsieur Blanc,', slot: 0 },
-      { text: 'Je souhaite prendre un jour de congé le vendredi 14 juin.', slot: 1 },
+      { text: 'Je souhaite prendre un jour de congé le vendredi 11 juin.', slot: 1 },
       { text: "Pouvez-vous me dire si c'est possible ?", slot: 2 },
       { text: 'Je vous remercie par avance.', slot: 3 },
       { text: 'Julie Garnier', slot: 4 },

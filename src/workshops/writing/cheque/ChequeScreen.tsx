@@ -66,22 +66,24 @@ function ChequeFace({ placed, round }: { placed: readonly string[]; round: Fragm
 export function ChequeScreen({ onBack }: { onBack: () => void }) {
   return (
     <ActivityFrame title="Le chèque" domain="ecrits" onBack={onBack}>
-      <FragmentBuilder<ChequeAmount>
-        activityId={CHEQUE_ACTIVITY}
-        bank={chequeAmounts}
-        composed={(placed, round) => <ChequeFace placed={placed} round={round} />}
-        speakIntro={(round) => chequeIntro(round.item)}
-        recallLine={RECALL_LINE}
-        reserveVerdict
-        verdict={(round, clean, another) => (
-          <InkVerdict
-            headline={SUCCESS_HEADLINE}
-            line={chequeSuccessLine(round.item, clean)}
-            nextLabel={NEXT_LABEL}
-            onNext={another}
-          />
-        )}
-      />
+      <div className={styles.plainTiles}>
+        <FragmentBuilder<ChequeAmount>
+          activityId={CHEQUE_ACTIVITY}
+          bank={chequeAmounts}
+          composed={(placed, round) => <ChequeFace placed={placed} round={round} />}
+          speakIntro={(round) => chequeIntro(round.item)}
+          recallLine={RECALL_LINE}
+          reserveVerdict
+          verdict={(round, clean, another) => (
+            <InkVerdict
+              headline={SUCCESS_HEADLINE}
+              line={chequeSuccessLine(round.item, clean)}
+              nextLabel={NEXT_LABEL}
+              onNext={another}
+            />
+          )}
+        />
+      </div>
     </ActivityFrame>
   );
 }

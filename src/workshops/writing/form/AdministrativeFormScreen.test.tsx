@@ -11,15 +11,7 @@ import { memoryStore } from '../../../engine/testing/memoryStore';
 import { openStoredScreen } from '../../../engine/testing/storedScreens';
 import { identitySheets } from '../banks/identitySheets';
 import { AdministrativeFormScreen } from './AdministrativeFormScreen';
-import {
-  DONE_SPOKEN,
-  FORM_ACTIVITY,
-  FORM_REASON,
-  INTRO,
-  RECALL_LINE,
-  decoysFor,
-  generateFormRound,
-} from './model';
+import { FORM_ACTIVITY, FORM_REASON, INTRO, RECALL_LINE, decoysFor, generateFormRound } from './model';
 
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
@@ -80,7 +72,7 @@ describe('the form at full help', () => {
     expect(boxes().map((li) => li.textContent)).toEqual(round.fields.map((f) => `${f.label}${f.expected}`));
     expect(playError).not.toHaveBeenCalled();
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual([DONE_SPOKEN]);
+    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual(['Formulaire complet, sans rature.']);
     expect(screen.getByText('Formulaire complet')).toBeInTheDocument();
     expect(screen.getByText('4 cases remplies au bon endroit, sans rature.')).toBeInTheDocument();
     expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(1);
@@ -89,7 +81,7 @@ describe('the form at full help', () => {
 });
 
 describe('the keyboard', () => {
-  it('keeps the focus in the chips: once a value is copied, the next chip to copy has it', async () => {
+  it('keeps the focus in the chips: once a value is copied, the next chip to copy has it, then the verdict', async () => {
     const user = userEvent.setup();
     await open();
     const round = fresh(1);
@@ -99,7 +91,7 @@ describe('the keyboard', () => {
       expect(chips().getByRole('button', { name: field.expected })).toHaveFocus();
     }
     await user.keyboard(' ');
-    expect(screen.getByText('Formulaire complet')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Formulaire complet' })).toHaveFocus();
   });
 });
 
@@ -125,7 +117,8 @@ describe('the form at level 3', () => {
     expect(memory.events.map((e) => e.kind)).toEqual(['failure']);
 
     for (const field of round.fields.slice(2)) tap(field.expected);
-    expect(screen.getByText('6 cases remplies au bon endroit, sans rature.')).toBeInTheDocument();
+    expect(screen.getByText('6 cases remplies au bon endroit.')).toBeInTheDocument();
+    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual(['Formulaire complet.']);
     await settle();
     expect(memory.events.at(-1)).toMatchObject({
       kind: 'complete',
@@ -134,12 +127,15 @@ describe('the form at level 3', () => {
     expect(memory.puts).toHaveLength(1);
   });
 
-  it('at guided help explains a wrong chip without counting it', async () => {
+  it('at guided help explains a wrong chip without counting it, and does not praise the form', async () => {
     await open({ activityStreaks: { [FORM_ACTIVITY]: 4 } });
     const round = fresh(2);
     tap(round.fields[3]!.expected);
     expect(reason()).toHaveTextContent(FORM_REASON);
     for (const field of round.fields) tap(field.expected);
+    // The wrong chip was seen refused: "sans rature" would be false, the round still clean.
+    expect(screen.getByText('6 cases remplies au bon endroit.')).toBeInTheDocument();
+    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual(['Formulaire complet.']);
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
     expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(5);

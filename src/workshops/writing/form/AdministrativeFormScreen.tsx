@@ -9,20 +9,20 @@ import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
-import { useFocusKept } from '../../../shell/ui/useFocusKept';
+import { useFocusKept, useTakeLostFocusWithin } from '../../../shell/ui/useFocusKept';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SwapSlot } from '../../../shell/ui/SwapSlot';
 import { identitySheets } from '../banks/identitySheets';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
 import {
-  DONE_SPOKEN,
   FORM_ACTIVITY,
   FORM_REASON,
   INTRO,
   NEXT_LABEL,
   RECALL_LINE,
   SUCCESS_HEADLINE,
+  doneSpoken,
   formParams,
   generateFormRound,
   guidedChip,
@@ -75,6 +75,9 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
   // The chip that had the focus is copied: a keyboard user goes on from the next one.
   const chipsRef = useRef<HTMLUListElement>(null);
   useFocusKept(chipsRef, progress.filled.length);
+  // The last chip copied leaves with the chips: the verdict's heading takes the focus.
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, !playing);
 
   const tap = (chip: number) => {
     if (!playing || !guard.accepts()) return;
@@ -85,13 +88,14 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
       playError();
       speak(FORM_REASON);
       if (step.counted) controller.countError();
+      else controller.noteWrong();
       return;
     }
     playClick();
     tapHaptic();
     if (step.outcome === 'finished') {
       playSuccess();
-      speak(DONE_SPOKEN);
+      speak(doneSpoken(controller.flawless));
       controller.finish();
     }
   };
@@ -117,7 +121,14 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
             <ul className={styles.sheetLines}>
               {round.identity.lines.map((line) => (
                 <li key={line.label} className={styles.sheetLine}>
-                  <FrenchText text={`${line.label} · ${line.value}`} />
+                  {/* The value to copy in large type; its label, smaller, only names it. */}
+                  <span className={styles.sheetLabel}>
+                    {line.label}
+                    <span className={styles.sheetSeparator}> · </span>
+                  </span>
+                  <span className={styles.sheetValue}>
+                    <FrenchText text={line.value} />
+                  </span>
                 </li>
               ))}
             </ul>
@@ -196,12 +207,14 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
             </ul>
           }
           second={
-            <InkVerdict
-              headline={SUCCESS_HEADLINE}
-              line={successLine(round.fields.length)}
-              nextLabel={NEXT_LABEL}
-              onNext={another}
-            />
+            <div ref={verdictRef}>
+              <InkVerdict
+                headline={SUCCESS_HEADLINE}
+                line={successLine(round.fields.length, controller.flawless)}
+                nextLabel={NEXT_LABEL}
+                onNext={another}
+              />
+            </div>
           }
         />
       </div>

@@ -12,6 +12,7 @@ import {
   remainingChips,
   startFormProgress,
   successLine,
+  doneSpoken,
   tapChip,
   type FormProgress,
   type FormRound,
@@ -159,9 +160,14 @@ describe('tapping chips', () => {
   });
 
   it.each([
-    [4, '4 cases remplies au bon endroit, sans rature.'],
-    [6, '6 cases remplies au bon endroit, sans rature.'],
-  ])('the success line for %i boxes reads "%s"', (count, line) => {
-    expect(successLine(count)).toBe(line);
-  });
+    [4, true, '4 cases remplies au bon endroit, sans rature.', 'Formulaire complet, sans rature.'],
+    [6, true, '6 cases remplies au bon endroit, sans rature.', 'Formulaire complet, sans rature.'],
+    [6, false, '6 cases remplies au bon endroit.', 'Formulaire complet.'],
+  ])(
+    'for %i boxes, without a wrong chip: %s, the verdict reads "%s" and says "%s"',
+    (count, flawless, line, said) => {
+      expect(successLine(count, flawless)).toBe(line);
+      expect(doneSpoken(flawless)).toBe(said);
+    },
+  );
 });

@@ -46,11 +46,14 @@ export const FORM_REASON = "Vérifie sur la fiche : ce n'est pas ce que demande 
 export const RECALL_LINE = "Ce formulaire t'avait piégé : cette fois chaque case tombe juste.";
 export const INTRO =
   "Un formulaire à remplir, et la fiche avec les bonnes informations. Remplis chaque case dans l'ordre.";
-export const DONE_SPOKEN = 'Formulaire complet, sans rature.';
 export const SUCCESS_HEADLINE = 'Formulaire complet';
 export const NEXT_LABEL = 'Autre formulaire';
 
-export const successLine = (count: number): string => `${count} cases remplies au bon endroit, sans rature.`;
+// "Sans rature" is praise: only after a form where no wrong chip was tapped, counted or not.
+const praise = (flawless: boolean): string => (flawless ? ', sans rature.' : '.');
+export const doneSpoken = (flawless: boolean): string => `${SUCCESS_HEADLINE}${praise(flawless)}`;
+export const successLine = (count: number, flawless: boolean): string =>
+  `${count} cases remplies au bon endroit${praise(flawless)}`;
 
 /** The first 4 lines at level 1 (name, first name, birth date, address), all 6 above. */
 export function fieldsFor(sheet: IdentitySheet, level: Level): FormField[] {

@@ -66,6 +66,12 @@ const enabledSlips = () =>
     .queryAllByRole('button')
     .filter((b) => !(b as HTMLButtonElement).disabled)
     .map((b) => b.textContent);
+/** The places of the slips already sent, as they read, in the order of their rank. */
+const sentPlaces = () =>
+  slips()
+    .queryAllByText((_, el) => el?.tagName === 'LI' && el.getAttribute('aria-hidden') === 'true')
+    .map((li) => li.textContent ?? '')
+    .sort((a, b) => parseInt(a, 10) - parseInt(b, 10));
 const reason = () =>
   screen.getAllByRole('status').find((el) => el.tagName === 'P' && el.className.includes('shown'));
 const thread = () => within(screen.getByRole('log', { name: 'la conversation' }));
@@ -169,19 +175,26 @@ describe('help levels', () => {
     // No wrong slip can be tapped: no line is kept for a reason.
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
     const round = generateMessageRound(new SeededRandom(firstSeed(T)), 1);
-    for (const text of inOrder(round.scenario)) {
+    const order = inOrder(round.scenario);
+    for (const [i, text] of order.entries()) {
       expect(enabledSlips()).toEqual([text]);
       fireEvent.click(slip(text));
+      // Each place left keeps the words sent from it and their rank in the message.
+      if (i < order.length - 1) {
+        expect(sentPlaces()).toEqual(order.slice(0, i + 1).map((t, rank) => `${rank + 1}${t}`));
+      }
     }
     expect(playError).not.toHaveBeenCalled();
     await wait(4800);
     expect(screen.getByText('Clair, poli, complet, du premier coup.')).toBeInTheDocument();
+    // The last slip left with the pool: the verdict's heading has the focus, not the page.
+    expect(screen.getByRole('heading', { name: 'Message envoyé, lu, répondu.' })).toHaveFocus();
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
     expect(getProfile().activityStreaks[MESSAGE_ACTIVITY]).toBe(1);
   });
 
-  it("at guided help explains a trap without counting it, even from a recall's help", async () => {
+  it("at guided help explains a trap without counting it, even from a recall's help, and praises nothing", async () => {
     // The signature's help holds during a recall, whatever the streak.
     const fuite = scenario('fuite-evier');
     const recalled = recalledAt(2, { scenario: 'fuite-evier', level: 2 });
@@ -192,7 +205,8 @@ describe('help levels', () => {
     expect(playError).toHaveBeenCalledTimes(1);
     for (const text of inOrder(fuite)) fireEvent.click(slip(text));
     await wait(4800);
-    expect(screen.getByText('Clair, poli, complet, du premier coup.')).toBeInTheDocument();
+    // The trap was seen refused: the round stays clean, but "du premier coup" would be false.
+    expect(byText('Clair, poli, complet.')).toBeInTheDocument();
     await settle();
     // A clean recall moves its signature on.
     expect(memory.puts).toEqual([applySuccess(recalled, T)]);

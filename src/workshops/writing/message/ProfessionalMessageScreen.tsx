@@ -16,7 +16,7 @@ import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../shell/ui/FrenchText';
-import { useFocusKept } from '../../../shell/ui/useFocusKept';
+import { useFocusKept, useTakeLostFocusWithin } from '../../../shell/ui/useFocusKept';
 import { messageScenarios } from '../banks/messageScenarios';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
@@ -59,6 +59,8 @@ interface Conversation {
   readTime: string;
   recalled: Signature | null;
   errors: number;
+  /** No wrong slip tapped, counted or not: the verdict's praise rests on it. */
+  flawless: boolean;
   startedAt: number;
 }
 
@@ -74,6 +76,7 @@ const freshConversation = (
   readTime: '',
   recalled,
   errors: 0,
+  flawless: true,
   startedAt: at,
 });
 
@@ -175,6 +178,9 @@ export function ProfessionalMessageScreen({
   // The slip that had the focus is sent: a keyboard user goes on from the next one.
   const slipsRef = useRef<HTMLUListElement>(null);
   useFocusKept(slipsRef, talk.progress.pool.length);
+  // The last slip sent leaves with the pool; once the reply is in, the verdict's heading takes the focus.
+  const verdictRef = useRef<HTMLDivElement>(null);
+  useTakeLostFocusWithin(verdictRef, talk.delivery === 'replied');
 
   const tap = (index: number) => {
     const c = talkRef.current;
@@ -185,8 +191,9 @@ export function ProfessionalMessageScreen({
       playError();
       if (step.progress.feedback) speak(step.progress.feedback);
       const session = sessionRef.current;
+      if (!step.counted) session?.noteWrong();
       const errors = step.counted ? (session ? session.countError() : c.errors + 1) : c.errors;
-      show({ ...c, progress: step.progress, errors });
+      show({ ...c, progress: step.progress, errors, flawless: false });
       return;
     }
     playClick();
@@ -207,7 +214,7 @@ export function ProfessionalMessageScreen({
     install(round);
   };
 
-  const { round, progress, status, delivery, readTime, recalled, errors } = talk;
+  const { round, progress, status, delivery, readTime, recalled, flawless } = talk;
   const playing = status === 'playing';
   const help = roundScaffold(recalled, streak);
   const expected = playing && help === 3 ? expectedSlipIndex(progress) : -1;
@@ -227,7 +234,7 @@ export function ProfessionalMessageScreen({
   const verdict = (
     <InkVerdict
       headline={SUCCESS_HEADLINE}
-      line={successLine(errors)}
+      line={successLine(flawless)}
       nextLabel={NEXT_LABEL}
       onNext={another}
     />
@@ -319,11 +326,16 @@ export function ProfessionalMessageScreen({
               {round.pool.map((entry) => {
                 const index = progress.pool.indexOf(entry);
                 if (index < 0) {
-                  // A slip already sent leaves its place: the others stay where they were.
+                  // A slip already sent leaves its place: the others stay where they were. Its words
+                  // stay there in grey with their rank, so the message built reads under the finger
+                  // even when the phone's thread shows only its last bubble.
                   return (
                     <li key={entry.text} aria-hidden="true">
-                      <span className={`${styles.slip} ${pieces.gone}`}>
-                        <FrenchText text={entry.text} />
+                      <span className={`${styles.slip} ${pieces.gone} ${styles.sentSlip}`}>
+                        <span className={styles.rank}>{progress.placed.indexOf(entry) + 1}</span>
+                        <span>
+                          <FrenchText text={entry.text} />
+                        </span>
                       </span>
                     </li>
                   );
@@ -347,7 +359,7 @@ export function ProfessionalMessageScreen({
             </ul>
           )}
 
-          {delivery === 'replied' && verdict}
+          {delivery === 'replied' && <div ref={verdictRef}>{verdict}</div>}
           {/* Until the reply, the panel's room is kept empty: nothing moves when it comes. */}
           {!playing && delivery !== 'replied' && (
             <div className={styles.waiting} aria-hidden="true">

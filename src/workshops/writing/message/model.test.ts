@@ -221,9 +221,9 @@ describe('texts', () => {
   });
 
   it.each([
-    [0, 'Clair, poli, complet, du premier coup.'],
-    [2, 'Clair, poli, complet.'],
-  ])('after %i counted errors the success line reads "%s"', (errors, line) => {
-    expect(successLine(errors)).toBe(line);
+    [true, 'Clair, poli, complet, du premier coup.'],
+    [false, 'Clair, poli, complet.'],
+  ])('without a wrong slip: %s, the success line reads "%s"', (flawless, line) => {
+    expect(successLine(flawless)).toBe(line);
   });
 });

@@ -156,8 +156,9 @@ export const introSentence = (round: MessageRound): string =>
 
 export const sentSentence = (message: string): string => `Message envoyé. ${message}`;
 
-export const successLine = (errors: number): string =>
-  `Clair, poli, complet${errors === 0 ? ', du premier coup.' : '.'}`;
+/** The praise only after a round without any wrong slip, counted or not. */
+export const successLine = (flawless: boolean): string =>
+  `Clair, poli, complet${flawless ? ', du premier coup.' : '.'}`;
 
 export type DeliveryStatus = 'none' | 'delivered' | 'read' | 'typing' | 'replied';
 

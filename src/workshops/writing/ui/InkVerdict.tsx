@@ -15,9 +15,10 @@ export interface InkVerdictProps {
 export function InkVerdict({ headline, line, nextLabel, onNext, className }: InkVerdictProps) {
   return (
     <SuccessPanel nextLabel={nextLabel} onNext={onNext} {...(className ? { className } : {})}>
-      <p className={styles.headline}>
+      {/* A heading: the verdict is where a keyboard or screen-reader user lands once the round is done. */}
+      <h2 className={styles.headline}>
         <FrenchText text={headline} />
-      </p>
+      </h2>
       <p className={styles.line}>
         <FrenchText text={line} />
       </p>
