@@ -49,4 +49,18 @@ describe('the calls of "L\'appel"', () => {
     const answered = callScripts.filter((s) => s.tier === 3 && /décroches/.test(s.context));
     expect(answered.map((s) => s.id)).toEqual(['message-pour-responsable']);
   });
+
+  it('never end on a question left unanswered, nor give a name the context does not', () => {
+    const lastReplies = callScripts.map((s) => [s.id, s.turns.at(-1)?.options[0]?.text ?? ''] as const);
+    expect(lastReplies.filter(([, text]) => text.endsWith('?'))).toEqual([]);
+    const names = ['Alex Morel'];
+    const unknown = callScripts.flatMap((s) =>
+      s.turns.flatMap((t) =>
+        t.options
+          .filter((o) => o.ok && names.some((n) => o.text.includes(n) && !s.context.includes(n)))
+          .map((o) => `${s.id} : ${o.text}`),
+      ),
+    );
+    expect(unknown).toEqual([]);
+  });
 });
