@@ -178,7 +178,7 @@ export const callScripts: readonly CallScript[] = [
           {
             text: "Oh, pardon, pardon, je m'en veux, excusez-moi encore…",
             ok: false,
-            why: "Tu as prévenu à temps : réponds à la question, sans excuses en cascade.",
+            why: 'Tu as prévenu à temps : réponds à la question, sans excuses en cascade.',
           },
           {
             text: 'Peut-être, je ne sais pas trop.',
