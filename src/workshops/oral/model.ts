@@ -33,6 +33,9 @@ export const LEAVE_MESSAGE_ACTIVITY = 'message-laisse';
 export const CALL_DEFAULT_WHY = 'Essaie une réponse plus claire.';
 export const CALL_CLOSING = 'Appel terminé. Tout était clair.';
 
+/** Saying nothing, as a reply is drawn and named: three dots alone do not say it. */
+export const SILENT_REPLY = { shown: '… (tu ne dis rien)', name: 'Ne rien dire' } as const;
+
 export interface CallRound {
   scenario: CallScript;
   /** The turns in script order, each with the replies kept for the level, in display order. */
