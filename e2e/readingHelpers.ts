@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { seedProfile } from './helpers';
 import { recordSpeech, said } from './moneyHelpers';
+import { spokenText } from '../src/feedback/spokenText';
 
 /** A speech engine whose utterances end only when the test says so, so that it can act meanwhile. */
 export const holdSpeech = (page: Page): Promise<void> => recordSpeech(page, { hold: true });
@@ -19,9 +20,11 @@ export async function endSpeech(page: Page): Promise<void> {
 export const endUtterance = (page: Page, n: number): Promise<void> =>
   page.evaluate((i) => (window as unknown as { endUtterance: (n: number) => void }).endUtterance(i), n);
 
-/** Waits until the engine has been asked to say `text` (the last thing said). */
+/** Waits until the engine has been asked to say `text` (the last thing said), in its spoken form. */
 export async function expectSaying(page: Page, text: string | RegExp): Promise<void> {
-  await expect.poll(async () => (await said(page)).at(-1)).toMatch(text);
+  await expect
+    .poll(async () => (await said(page)).at(-1))
+    .toMatch(typeof text === 'string' ? spokenText(text) : text);
 }
 
 /** Home → the reading workshop → one of its activities by its button, at a fixed clock. */

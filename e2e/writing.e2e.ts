@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { generateFragmentRound } from '../src/engine/fragments';
 import { SeededRandom, firstSeed } from '../src/engine/random';
 import { signatureId } from '../src/engine/signatures';
+import { spokenText } from '../src/feedback/spokenText';
 import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
@@ -139,7 +140,9 @@ test('the call can be heard again twice and read, without counting anything', as
   const replay = page.getByRole('button', { name: 'Écouter à nouveau' });
   await replay.click();
   await replay.click();
-  await expect.poll(async () => (await said(page)).filter((t) => t === item.audio)).toHaveLength(2);
+  await expect
+    .poll(async () => (await said(page)).filter((t) => t === spokenText(item.audio)))
+    .toHaveLength(2);
   await page.getByText('Lire le message écrit').click();
   await expect(page.getByText(item.audio)).toBeVisible();
 

@@ -4,6 +4,7 @@
  * is defensive and none ever throws to its caller.
  */
 import { getProfile } from '../profile/profileStore';
+import { spokenText } from './spokenText';
 
 export interface SpeechStatus {
   /** A speech engine with at least one voice can be used. */
@@ -297,7 +298,8 @@ function utter(job: Job): void {
     return;
   }
   try {
-    const u = new Utterance(job.text);
+    // Written forms ("9 h 30", "M.", "2,50 €") are given to the voice as they are said.
+    const u = new Utterance(spokenText(job.text));
     u.lang = SPEECH_LANG;
     if (voice) u.voice = voice;
     u.rate = job.rate;

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { spokenText } from './spokenText';
+
+describe('spokenText', () => {
+  it.each([
+    ['Rendez-vous à 9 h 30.', 'Rendez-vous à 9 heures 30.'],
+    ['Départ 14 h, retour 1 h 05.', 'Départ 14 heures, retour 1 heure 5.'],
+    ['De 8 h 00 à 12 h - 19 h', 'De 8 heures à 12 heures - 19 heures'],
+    ['Il reste 2,50 € ; le café coûte 0,40 €.', 'Il reste 2 euros 50 ; le café coûte 40 centimes.'],
+    ['Un chèque de 1 000 €, puis 1 € et 3,5 €.', 'Un chèque de 1000 euros, puis 1 euro et 3 euros 50.'],
+    [
+      'Compte 5 min, puis 1 min, 12 km et 3 kg.',
+      'Compte 5 minutes, puis 1 minute, 12 kilomètres et 3 kilos.',
+    ],
+    ['M. Vidal et Mme Roux voient le Dr Martin.', 'Monsieur Vidal et Madame Roux voient le Docteur Martin.'],
+    ['Mlle Petit, dossier n° 4821.', 'Mademoiselle Petit, dossier numéro 4821.'],
+    ['9\u202fh\u00a030', '9 heures 30'],
+  ])('%s', (written, said) => {
+    expect(spokenText(written)).toBe(said);
+  });
+
+  it.each([
+    ['Une heure, 2 heures, 18 ans, un huit.'],
+    ['AM. et MME en capitales, HMmes, emmener, le mot h seul.'],
+    ['Le code 7 3 5 1 et le 06 00 00 47 12.'],
+    ['Tu as 3 enfants et 2 chats.'],
+  ])('leaves what needs no change: %s', (text) => {
+    expect(spokenText(text)).toBe(text);
+  });
+});
