@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { playPing } from '../feedback/sounds';
 import { speak } from '../feedback/speech';
 import { FrenchText } from '../shell/ui/FrenchText';
+import { ReservedSlot } from '../shell/ui/ReservedSlot';
 import { useFocusKept } from '../shell/ui/useFocusKept';
 import {
   choiceRounds,
@@ -77,22 +78,45 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
         <>
           {visual && !visualBeside && <div className={styles.visual}>{visual(round)}</div>}
           {playing && node && (
-            <div className={styles.promptCard}>
-              <p className={styles.prompt}>
-                <FrenchText text={node.prompt} />
-              </p>
-            </div>
+            // Every question of the round shares one cell: the longest keeps its room from the start.
+            <ReservedSlot
+              className={styles.promptCard}
+              shown={String(nodeIndex)}
+              cells={round.nodes.map((n, i) => ({
+                key: String(i),
+                node: (
+                  <p className={styles.prompt}>
+                    <FrenchText text={n.prompt} />
+                  </p>
+                ),
+              }))}
+            />
           )}
         </>
       }
       below={
         playing &&
         node && (
-          <div className={styles.options} key={`${progress.nodeIndex}`} ref={optionsRef}>
+          <div className={styles.options} key={renderOptions ? nodeIndex : undefined} ref={optionsRef}>
             {renderOptions ? (
               renderOptions(node, choose, progress.tried, scaffold)
             ) : (
-              <OptionStack node={node} tried={progress.tried} scaffold={scaffold} choose={choose} />
+              // The answers of every question share one cell too: the next question's answers, even
+              // longer ones, take the room kept for them and move nothing below.
+              <ReservedSlot
+                shown={String(nodeIndex)}
+                cells={round.nodes.map((n, i) => ({
+                  key: String(i),
+                  node: (
+                    <OptionStack
+                      node={n}
+                      tried={i === nodeIndex ? progress.tried : []}
+                      scaffold={scaffold}
+                      choose={choose}
+                    />
+                  ),
+                }))}
+              />
             )}
           </div>
         )

@@ -127,7 +127,7 @@ describe('placing and refusing tiles', () => {
   });
 
   it.each([
-    [0, [FRAGMENT_DEFAULT_WHY]],
+    [4, [FRAGMENT_DEFAULT_WHY, 'Trop vague : ni qui ni pourquoi.']],
     [8, [FRAGMENT_DEFAULT_WHY, 'Trop vague : ni qui ni pourquoi.', "Ce n'est pas l'heure dite."]],
   ])(
     'at streak %i sizes the explanation line for every reason the round can show',
@@ -138,6 +138,12 @@ describe('placing and refusing tiles', () => {
       expect(explanation()).toBeEmptyDOMElement();
     },
   );
+
+  it('under full help keeps no room for a reason: no wrong tile can be tapped', async () => {
+    await start(0, [note]);
+    expect(screen.queryAllByTestId('reserved-reason')).toEqual([]);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
 
   it('clicks and taps for each slip placed and plays success on the last', async () => {
     const user = await start(10, [note]);

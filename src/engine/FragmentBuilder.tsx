@@ -25,6 +25,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   speakIntro?: (round: FragmentRound<I>) => string;
   /** A text the learner can unfold under "Lire le message écrit". */
   transcript?: (round: FragmentRound<I>) => string;
+  /** Long slips: on phones they stand two by two, each on several lines. */
+  pairedTiles?: boolean;
 }
 
 const noop = () => undefined;
@@ -39,6 +41,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   sourceAudio,
   speakIntro,
   transcript,
+  pairedTiles = false,
 }: FragmentBuilderProps<I>) {
   const player = useBankRoundPlayer(activityId, bank, fragmentRounds<I>(), playClick);
   const { controller, progress, play } = player;
@@ -71,6 +74,8 @@ export function FragmentBuilder<I extends FragmentItem>({
       recallLine={recallLine}
       verdict={verdict}
       {...(reserveVerdict ? { reserveVerdict } : {})}
+      // Full help enables only the tile that goes next: no wrong tile can be tapped, no reason shown.
+      explains={scaffold !== 3}
       above={
         <>
           <div className={styles.contextCard}>
@@ -91,7 +96,7 @@ export function FragmentBuilder<I extends FragmentItem>({
       }
       below={
         status === 'playing' && (
-          <ul className={styles.tiles} ref={tilesRef}>
+          <ul className={pairedTiles ? `${styles.tiles} ${styles.paired}` : styles.tiles} ref={tilesRef}>
             {round.pool.map((tile) => {
               // A placed tile leaves its slot empty: the others stay where the finger expects them.
               if (!remainingKeys.has(tile.key)) {

@@ -38,6 +38,8 @@ export interface RoundLayoutProps<R extends BankRound> extends Pick<
    * ones) rather than inside `above`.
    */
   besideScene?: ReactNode;
+  /** False when no wrong answer can be given this round (only the right one is enabled): the reason line then keeps no room. */
+  explains?: boolean;
 }
 
 const noop = () => undefined;
@@ -51,6 +53,7 @@ export function RoundLayout<R extends BankRound>({
   above,
   below,
   besideScene,
+  explains = true,
 }: RoundLayoutProps<R>) {
   const { controller, progress, explanations } = player;
   const { round, status, isRecall } = controller;
@@ -59,7 +62,7 @@ export function RoundLayout<R extends BankRound>({
   const play = (
     <>
       {above}
-      <ExplanationLine text={progress.explanation} candidates={explanations} />
+      {explains && <ExplanationLine text={progress.explanation} candidates={explanations} />}
       {reserveVerdict ? (
         <div className={styles.answers}>
           {below}

@@ -16,7 +16,10 @@ export function useFocusKept(container: RefObject<HTMLElement | null>, key: unkn
   useLayoutEffect(() => {
     if (Object.is(previous.current, key)) return;
     previous.current = key;
-    if (focusLost()) container.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
+    if (!focusLost()) return;
+    // Answers kept unseen for a later question (inert) cannot take it.
+    const buttons = container.current?.querySelectorAll<HTMLButtonElement>('button:not(:disabled)') ?? [];
+    [...buttons].find((b) => b.closest('[inert]') === null)?.focus();
   }, [container, key]);
 }
 

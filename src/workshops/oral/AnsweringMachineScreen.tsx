@@ -30,7 +30,7 @@ import {
   type VoicemailRound,
 } from './model';
 import { OralVerdict } from './OralVerdict';
-import { ReservedSlot } from './ReservedSlot';
+import { ReservedSlot } from '../../shell/ui/ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 import scene from './scene.module.css';
 

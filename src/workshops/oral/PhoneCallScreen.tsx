@@ -37,7 +37,7 @@ import {
   type CallRound,
 } from './model';
 import { OralVerdict } from './OralVerdict';
-import { ReservedSlot } from './ReservedSlot';
+import { ReservedSlot } from '../../shell/ui/ReservedSlot';
 import styles from './PhoneCallScreen.module.css';
 
 export type PhoneCallScreenProps = OwnRoundScreenProps;

@@ -19,6 +19,8 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           bank={routines}
           recallLine={ROUTINE_RECALL_LINE}
           speakIntro={(round) => round.item.context}
+          pairedTiles
+          reserveVerdict
           composed={(placed, round) => (
             <>
               <NotePad

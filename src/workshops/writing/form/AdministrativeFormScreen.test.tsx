@@ -71,6 +71,8 @@ describe('the form at full help', () => {
     expect(boxes().map((li) => li.textContent)).toEqual(['Nom', 'Prénom', round.fields[2]!.label, 'Adresse']);
     expect(chipTexts()).toEqual(round.options);
     expect(vi.mocked(speak).mock.calls).toEqual([[INTRO]]);
+    // No wrong chip can be tapped: no line is kept for a reason.
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
     for (const field of round.fields) {
       expect(currentBox()).toBe(field.label);
       expect(enabledChips()).toEqual([field.expected]);

@@ -8,9 +8,10 @@ import { playClick, playError, playSuccess, tapHaptic } from '../../../feedback/
 import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
 import { useFocusKept } from '../../../shell/ui/useFocusKept';
 import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SwapSlot } from '../../../shell/ui/SwapSlot';
 import { identitySheets } from '../banks/identitySheets';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
@@ -141,7 +142,16 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
                     aria-current={i === current ? 'step' : undefined}
                   >
                     <span className={styles.label}>{field.label}</span>
-                    <span className={styles.value}>{value !== undefined && <FrenchText text={value} />}</span>
+                    {/* The value to copy, unseen (its text lives in a pseudo-element), keeps the room
+                        the written one will take: a long address that wraps moves nothing below. */}
+                    <span className={styles.value}>
+                      <span
+                        className={styles.ghost}
+                        data-text={gluedText(field.expected)}
+                        aria-hidden="true"
+                      />
+                      <span>{value !== undefined && <FrenchText text={value} />}</span>
+                    </span>
                   </li>
                 );
               })}
@@ -149,45 +159,51 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
           </section>
         </div>
 
-        <ExplanationLine text={progress.feedback} candidates={REASONS} />
+        {/* Under full help only the right chip is enabled: no reason can be shown, none is kept. */}
+        {scaffold !== 3 && <ExplanationLine text={progress.feedback} candidates={REASONS} />}
 
-        {playing ? (
-          <ul ref={chipsRef} className={styles.chips} aria-label="les valeurs à recopier">
-            {round.options.map((text, i) => {
-              if (progress.filled.includes(i)) {
-                // The chip's place stays: the others do not slide under the finger.
+        {/* The verdict takes the chips' place, in a room as tall as the taller of the two. */}
+        <SwapSlot
+          showSecond={!playing}
+          first={
+            <ul ref={chipsRef} className={styles.chips} aria-label="les valeurs à recopier">
+              {round.options.map((text, i) => {
+                if (progress.filled.includes(i)) {
+                  // The chip's place stays: the others do not slide under the finger.
+                  return (
+                    <li key={i} aria-hidden="true">
+                      <span className={`${styles.chip} ${pieces.gone}`}>
+                        <FrenchText text={text} />
+                      </span>
+                    </li>
+                  );
+                }
                 return (
-                  <li key={i} aria-hidden="true">
-                    <span className={`${styles.chip} ${pieces.gone}`}>
-                      <FrenchText text={text} />
-                    </span>
+                  <li key={i}>
+                    <button
+                      type="button"
+                      className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
+                      disabled={scaffold === 3 && i !== guided}
+                      onClick={() => tap(i)}
+                    >
+                      <span>
+                        <FrenchText text={text} />
+                      </span>
+                    </button>
                   </li>
                 );
-              }
-              return (
-                <li key={i}>
-                  <button
-                    type="button"
-                    className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
-                    disabled={scaffold === 3 && i !== guided}
-                    onClick={() => tap(i)}
-                  >
-                    <span>
-                      <FrenchText text={text} />
-                    </span>
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        ) : (
-          <InkVerdict
-            headline={SUCCESS_HEADLINE}
-            line={successLine(round.fields.length)}
-            nextLabel={NEXT_LABEL}
-            onNext={another}
-          />
-        )}
+              })}
+            </ul>
+          }
+          second={
+            <InkVerdict
+              headline={SUCCESS_HEADLINE}
+              line={successLine(round.fields.length)}
+              nextLabel={NEXT_LABEL}
+              onNext={another}
+            />
+          }
+        />
       </div>
     </ActivityFrame>
   );

@@ -44,6 +44,7 @@ export function CallNoteScreen({ onBack }: { onBack: () => void }) {
         transcript={(round) => round.item.audio}
         recallLine={RECALL_LINE}
         reserveVerdict
+        pairedTiles
         verdict={(round, clean, another) => (
           <InkVerdict
             headline={SUCCESS_HEADLINE}

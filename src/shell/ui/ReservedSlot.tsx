@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useFocusKept } from '../../shell/ui/useFocusKept';
+import { useFocusKept } from './useFocusKept';
 import styles from './ReservedSlot.module.css';
 
 export interface SlotCell {
