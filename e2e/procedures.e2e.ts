@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SeededRandom, firstSeed } from '../src/engine/random';
+import { articles } from '../src/workshops/procedures/banks/articles';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { makeProcedureRound, rebuildProcedureRound } from '../src/workshops/procedures/board/model';
 import { recordSpeech, said, storedSignatures } from './moneyHelpers';
@@ -148,11 +149,8 @@ test('a dry false friend at level 1 offers no cleaning shelf, and the fresh shel
   await expect(photo.getByRole('button')).toHaveText(['Épicerie', 'Rayon frais']);
   await expect(page.getByRole('button', { name: 'Entretien' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Rayon frais' }).click();
-  await expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: "En magasin, les œufs se vendent au rayon sec de l'épicerie" }),
-  ).toBeVisible();
+  const eggs = articles.find((a) => a.name === 'boîte de 6 œufs')!;
+  await expect(page.getByRole('status').filter({ hasText: eggs.why })).toBeVisible();
   // Each shelf button lies over its own shelf of the picture: the fresh one on the left.
   const fresh = await page.getByRole('button', { name: 'Rayon frais' }).boundingBox();
   const dry = await page.getByRole('button', { name: 'Épicerie' }).boundingBox();
