@@ -183,19 +183,28 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
   const phone = sceneObjects.telephone;
   const { scenario } = round;
 
-  const bubbles: Bubble[] = useMemo(() => {
-    const said = callThread(round, Math.min(progress.nodeIndex, round.turns.length)).map((entry, i) => ({
-      key: `${i}`,
-      who: entry.who,
-      heading: entry.who === 'them' ? scenario.interlocutor : 'Toi',
-      text: entry.text,
-    }));
-    const current =
-      prompt === undefined
-        ? []
-        : [{ key: `${said.length}`, who: 'them' as const, heading: scenario.interlocutor, text: prompt }];
-    return [...said, ...current];
-  }, [round, progress.nodeIndex, prompt, scenario.interlocutor]);
+  const said: Bubble[] = useMemo(
+    () =>
+      callThread(round, Math.min(progress.nodeIndex, round.turns.length)).map((entry, i) => ({
+        key: `${i}`,
+        who: entry.who,
+        heading: entry.who === 'them' ? scenario.interlocutor : 'Toi',
+        text: entry.text,
+      })),
+    [round, progress.nodeIndex, scenario.interlocutor],
+  );
+  // Every line of the other party, each in its turn the one being answered.
+  const lines: Bubble[] = useMemo(
+    () =>
+      round.turns.map((t, i) => ({
+        key: `tour-${i}`,
+        who: 'them' as const,
+        heading: scenario.interlocutor,
+        text: t.prompt,
+      })),
+    [round, scenario.interlocutor],
+  );
+  const pinned = prompt === undefined ? null : (lines[progress.nodeIndex] ?? null);
 
   const explanations = useMemo(() => callExplanations(round), [round]);
   const endDate = call.endedAt === null ? null : new Date(call.endedAt);
@@ -230,7 +239,13 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
               </RecallNote>
             )}
           </section>
-          <ConversationThread label="la conversation" bubbles={bubbles} scrolls className={styles.thread} />
+          <ConversationThread
+            label="la conversation"
+            bubbles={said}
+            pinned={pinned}
+            pinnedRoom={lines}
+            className={styles.thread}
+          />
           <div className={styles.reason}>
             <ExplanationLine text={progress.explanation} candidates={explanations} />
           </div>
