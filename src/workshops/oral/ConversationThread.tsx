@@ -71,7 +71,11 @@ export function ConversationThread({
 
   if (pinnedRoom) {
     return (
-      <div role="log" aria-label={label} className={[styles.thread, styles.split, className ?? ''].join(' ')}>
+      <div
+        role="log"
+        aria-label={label}
+        className={[styles.thread, styles.split, pinned ? '' : styles.over, className ?? ''].join(' ')}
+      >
         <div
           ref={ref}
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
