@@ -2,10 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { SignatureParams } from '../src/engine/signatures';
 import { applyFailure } from '../src/engine/signatures';
-import { seedProfile } from './helpers';
-import { putSignature } from './moneyHelpers';
+import { movingElements, openFromHome, seedProfile } from './helpers';
+import { putSignature, startFromMenu } from './moneyHelpers';
 import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
-import { holdSpeech, openReading } from './readingHelpers';
+import { openReading } from './readingHelpers';
+import { fakeSpeech } from './speechEngine';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
@@ -13,7 +14,6 @@ import { TIME_ACTIVITIES, openTimeActivity, startTimeActivity, type TimeAct } fr
 import {
   ORAL,
   answerVoicemail,
-  fakeSpeech,
   openOral,
   playCall,
   playLeaveMessage,
@@ -83,23 +83,12 @@ test('the shop works from the keyboard, with a visible focus ring', async ({ pag
 
 test('with reduced motion nothing moves, not even the guided coin', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await seedProfile(page, {});
-  await page.goto('/');
-  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-  await page
-    .getByRole('article', { name: 'Rendre la monnaie' })
-    .getByRole('button', { name: 'Commencer' })
-    .click();
+  await openFromHome(page, async () => {
+    await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+    await startFromMenu(page, 'Rendre la monnaie');
+  });
   await expect(page.getByRole('button', { name: 'Je vérifie' })).toBeVisible();
-  const moving = await page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((el) => {
-      const s = getComputedStyle(el);
-      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-      return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
-    }),
-  );
-  expect(moving).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
 });
 
 /** Plays the round through with the only enabled target at each step (full help), or the right one of a recall. */
@@ -214,23 +203,11 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
 test('with reduced motion the time activities hold still: hands jump, the pulse holds', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openTimeActivity(page, 'calendrier', { at: T });
-  const moving = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('*')].flatMap((el) => {
-        for (const pseudo of [null, '::after', '::before']) {
-          const s = getComputedStyle(el, pseudo);
-          const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-          const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-          if (animated || transitions) return [`${el.tagName}.${el.className}${pseudo ?? ''}`];
-        }
-        return [];
-      }),
-    );
-  expect(await moving()).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
   await page.getByRole('button', { name: "← L'atelier" }).click();
   await startTimeActivity(page, 'depart');
   await page.getByRole('button', { name: /min$/ }).and(page.locator(':enabled')).first().click();
-  expect(await moving()).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
 });
 
 for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
@@ -239,7 +216,7 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
   }) => {
     test.setTimeout(60_000);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await holdSpeech(page);
+    await fakeSpeech(page, 'when-told');
     await openReading(page, 'Ouvrir le pupitre', {
       theme,
       activityStreaks: { 'le-courrier': 0 },
@@ -337,21 +314,12 @@ test('with reduced motion the message does not move: no pulsing slip, still typi
   await page.goto('/');
   await page.getByRole('button', { name: 'Prendre la plume' }).click();
   await page.getByRole('button', { name: 'Écrire le message' }).click();
-  const moving = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('*')].flatMap((el) => {
-        const s = getComputedStyle(el);
-        const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-        const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-        return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
-      }),
-    );
   const slips = page.getByRole('list', { name: 'les morceaux du message' }).getByRole('button');
   await expect(slips.first()).toBeVisible();
-  expect(await moving()).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
   while ((await slips.count()) > 0) await slips.and(page.locator(':enabled')).first().click();
   await expect(page.getByRole('log').getByRole('status')).toHaveText('le destinataire écrit');
-  expect(await moving()).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
 });
 
 const oralRounds: Record<OralAct, (page: Page) => Promise<void>> = {

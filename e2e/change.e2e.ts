@@ -1,27 +1,26 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { seedProfile, storedProfile } from './helpers';
-import { recordSpeech, storedSignatures } from './moneyHelpers';
+import { openFromHome, storedProfile } from './helpers';
+import { startFromMenu, storedSignatures } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
 const GUIDED = ['poser 10 centimes', 'poser 20 centimes', 'poser 1 euro', 'poser un billet de 5 euros'];
 
-const said = (page: Page) => page.evaluate(() => (window as unknown as { said: string[] }).said);
-
 async function openRegister(page: Page, state: Record<string, unknown>, at = T370) {
-  await seedProfile(page, { changeLevel: 2, ...state });
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-  await startService(page);
+  await openFromHome(
+    page,
+    async () => {
+      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+      await startService(page);
+    },
+    { state: { changeLevel: 2, ...state }, at },
+  );
 }
 
 async function startService(page: Page) {
-  await page
-    .getByRole('article', { name: 'Rendre la monnaie' })
-    .getByRole('button', { name: 'Commencer' })
-    .click();
+  await startFromMenu(page, 'Rendre la monnaie');
   await expect(page.getByRole('button', { name: 'Je vérifie' })).toBeVisible();
 }
 
@@ -51,7 +50,7 @@ async function expectTicket(page: Page, final: string) {
 }
 
 test('the 1904 register guides every piece of 3,70 € paid with 10 €', async ({ page }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openRegister(page, {});
   await expect(page.getByText('« Ça fait 3,70 € », annonce la caisse. Le client tend 10 €.')).toBeVisible();
   await expect(page.getByRole('group', { name: 'choisir une caisse de la collection' })).toHaveCount(0);
@@ -121,7 +120,7 @@ test('the modern register counts a 10 € note given first, stores the exercise 
 });
 
 test('the 8th clean service in a row earns L’Électrique', async ({ page }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openRegister(page, { cleanStreak: 7 });
   await give(page, GUIDED);
   await expect(page.getByText("Nouvelle caisse : L'Électrique")).toBeVisible();
@@ -138,7 +137,7 @@ test('the 8th clean service in a row earns L’Électrique', async ({ page }) =>
 });
 
 test('a restored streak of 25 earns both registers on the next clean service', async ({ page }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openRegister(page, { cleanStreak: 25 });
   await give(page, GUIDED);
   await expect(page.getByText('Nouvelle caisse : La Muette')).toBeVisible();

@@ -3,7 +3,8 @@ import { SeededRandom, firstSeed } from '../src/engine/random';
 import { signatureId } from '../src/engine/signatures';
 import { TAP_SETTLE_MS } from '../src/engine/tapGuard';
 import { generateClockReading } from '../src/workshops/time/reading/model';
-import { recordSpeech, said, storedSignatures } from './moneyHelpers';
+import { storedSignatures } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 import { answerBoard, openTimeActivity, reason } from './timeHelpers';
 
 const FROM = 1767000000000;
@@ -21,7 +22,7 @@ const press = async (page: Page, name: string, times = 1) => {
 };
 
 test('14:30 set as 02:30 is one error and one signature; 14:30 then ends the round', async ({ page }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   // A streak of 4: level 2 with guided help, where a wrong confirm still counts.
   await openTimeActivity(page, 'lire', { streak: 4, at: clockFor(2, (h, m) => h === 14 && m === 30) });
   await expect(page.getByRole('img', { name: 'pendule indiquant 14 h 30 au cadran' })).toBeVisible();

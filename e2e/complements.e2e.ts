@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openMoneyActivity, recordSpeech, reopen, said, storedSignatures } from './moneyHelpers';
+import { openMoneyActivity, reopen, storedSignatures } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 
 const NAME = 'Les compléments';
 /** New learner (level 1): the opening series is 35 c, 70 c, 90 c, 75 c, 20 c, each to 1 €. */
@@ -21,7 +22,7 @@ const enabledCoins = (page: Page) =>
 test('at full help the card 35 c → 1 € is guided coin by coin, then the next card comes', async ({
   page,
 }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openMoneyActivity(page, NAME, {}, T35);
   await expect(drawer(page)).toHaveAccessibleName('carte 1 sur 5');
   await expect.poll(() => said(page)).toContain('Le compte est à 35 centimes. Rendez à 1 euro.');

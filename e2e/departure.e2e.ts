@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordSpeech, said, storedSignatures } from './moneyHelpers';
+import { storedSignatures } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 import { answerBoard, openTimeRecall } from './timeHelpers';
 
 const T = 1767000000000;
@@ -21,7 +22,7 @@ const press = (page: Page, name: string) => page.getByRole('button', { name, exa
 test('47 minutes at full help: only the suggested step, then the round ends without a confirm', async ({
   page,
 }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openTimeRecall(page, 'depart', FORTY_SEVEN, 3, T);
   await expect(
     page.getByText("Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure."),

@@ -8,7 +8,8 @@ import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
 import { openWriting } from './writingHelpers';
-import { fakeSpeech, openOral, putDueRound, type OralAct } from './oralHelpers';
+import { openOral, putDueRound, type OralAct } from './oralHelpers';
+import { fakeSpeech } from './speechEngine';
 
 const T = 1767000000000;
 const activities: [label: string, name: string, state: Record<string, unknown>][] = [

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const PROFILE_KEY = 'cordavine-profile';
 
@@ -39,17 +39,81 @@ export async function storedProfile(page: Page): Promise<Record<string, unknown>
   return text ? (JSON.parse(text).state as Record<string, unknown>) : {};
 }
 
-/** Seeds the profile, fixes the clock, loads the shop, then `open` walks to the activity; `prepare` runs before it. */
+export interface Opening {
+  /** The stored profile (onboarded), before the app starts. */
+  state?: Record<string, unknown>;
+  /** The fixed clock; `null` leaves the clock to the test. */
+  at?: number | null;
+  /** Runs once the clock is fixed, before the app loads (init scripts that wrap the clock's timers). */
+  beforeLoad?: () => Promise<void>;
+  /** Runs once the shop is loaded, before `open` (a record written into the learning database). */
+  prepare?: () => Promise<void>;
+}
+
+/** Seeds the profile, fixes the clock, loads the shop, then `open` walks to the activity. */
 export async function openFromHome(
   page: Page,
-  state: Record<string, unknown>,
-  at: number,
   open: () => Promise<void>,
-  prepare?: () => Promise<void>,
+  { state = {}, at = null, beforeLoad, prepare }: Opening = {},
 ): Promise<void> {
   await seedProfile(page, state);
-  await page.clock.setFixedTime(at);
+  if (at !== null) await page.clock.setFixedTime(at);
+  await beforeLoad?.();
   await page.goto('/');
   await prepare?.();
   await open();
 }
+
+/** From the home screen: a workshop by its button, then an activity by its own, up to the activity's screen. */
+export async function enterByButtons(page: Page, workshop: string, activity: string): Promise<void> {
+  await page.getByRole('button', { name: workshop }).click();
+  await page.getByRole('button', { name: activity }).click();
+  await expect(backToWorkshop(page)).toBeVisible();
+}
+
+/** The button of an activity's card in a workshop menu: the one named, or its only one. */
+export async function startCard(page: Page, card: string, button?: string): Promise<void> {
+  await page
+    .getByRole('article', { name: card })
+    .getByRole('button', button === undefined ? {} : { name: button, exact: true })
+    .click();
+}
+
+/** Where an activity opens from: its workshop's button on the home screen and its card in the menu. */
+export interface CardWay {
+  workshop: string;
+  card: string;
+  /** The card's button, when it has more than one. */
+  button?: string;
+  /** What shows once the activity is open. */
+  arrived: (page: Page) => Locator;
+}
+
+/** The activity's own screen shows its back button… */
+export const backToWorkshop = (page: Page) => page.getByRole('button', { name: "← L'atelier" });
+/** …or its name as the heading. */
+export const headingOf = (name: string) => (page: Page) => page.getByRole('heading', { level: 1, name });
+
+/** From the home screen: the workshop by its button, then the activity by its card, up to its screen. */
+export async function enterByCard(page: Page, { workshop, card, button, arrived }: CardWay): Promise<void> {
+  await page.getByRole('button', { name: workshop, exact: true }).click();
+  await startCard(page, card, button);
+  await expect(arrived(page)).toBeVisible();
+}
+
+/**
+ * The elements that animate or transition now, themselves or through their ::before and
+ * ::after, each named by its tag and classes.
+ */
+export const movingElements = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')].flatMap((el) => {
+      for (const pseudo of [null, '::before', '::after']) {
+        const s = getComputedStyle(el, pseudo);
+        const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
+        const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+        if (animated || transitions) return [`${el.tagName}.${el.getAttribute('class')}${pseudo ?? ''}`];
+      }
+      return [];
+    }),
+  );

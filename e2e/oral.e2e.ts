@@ -3,18 +3,16 @@ import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import {
   answerVoicemail,
   callOnScreen,
-  cancels,
-  endSpeech,
-  fakeSpeech,
   messageToLeaveOnScreen,
   openOral,
   playCall,
   playLeaveMessage,
   playRepeat,
   putDueRound,
-  spoken,
   voicemailOnScreen,
 } from './oralHelpers';
+import { movingElements } from './helpers';
+import { cancels, endSpeech, endUtterance, fakeSpeech, spoken } from './speechEngine';
 
 const T = 1767000000000;
 
@@ -26,7 +24,7 @@ test.describe("L'appel", () => {
   test('at full help a tried wrong reply is disabled with its reason, and the next turn frees every reply', async ({
     page,
   }) => {
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'appel');
     const script = await callOnScreen(page);
     const [first, second] = script.turns;
@@ -45,7 +43,7 @@ test.describe("L'appel", () => {
   });
 
   test('ends on the call-log line, with the other party speaking lower throughout', async ({ page }) => {
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'appel');
     const script = await callOnScreen(page);
     await playCall(page);
@@ -67,7 +65,7 @@ test.describe("L'appel", () => {
   });
 
   test('can be held from the keyboard alone, with a visible focus ring', async ({ page }) => {
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'appel');
     const script = await callOnScreen(page);
     for (const turn of script.turns) {
@@ -94,7 +92,7 @@ test.describe('Le répondeur', () => {
   test('with an engine that reports the end, the questions wait for the end of the message', async ({
     page,
   }) => {
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'repondeur');
     const voicemail = await voicemailOnScreen(page);
     await expect(question(page)).toHaveCount(0);
@@ -146,7 +144,7 @@ test.describe('Le répondeur', () => {
     page,
   }) => {
     const short = voicemails.find((v) => v.questions.length === 2)!;
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'repondeur', {}, T, () =>
       putDueRound(page, 'repondeur', { scenario: short.id, level: 1 }, T),
     );
@@ -165,7 +163,7 @@ test.describe('Le répondeur', () => {
   test('a new round cuts a message still playing, and its late end does not count as listening', async ({
     page,
   }) => {
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'repondeur');
     const voicemail = await voicemailOnScreen(page);
     await page.getByRole('button', { name: 'Écouter le message' }).click();
@@ -179,8 +177,11 @@ test.describe('Le répondeur', () => {
     const before = await cancels(page);
     await page.getByRole('button', { name: 'Autre message' }).click();
     expect(await cancels(page)).toBeGreaterThan(before);
-    // The old message's end arrives late.
-    expect(await endSpeech(page)).toBe(true);
+    // The replayed message, cut short, reports its end late.
+    await endUtterance(
+      page,
+      (await spoken(page)).findLastIndex((s) => s.text.includes(voicemail.message)),
+    );
     await page.waitForTimeout(200);
     await expect(page.getByRole('button', { name: 'Écouter le message' })).toBeEnabled();
     await expect(question(page)).toHaveCount(0);
@@ -191,7 +192,7 @@ test.describe('Faire répéter and Le message laissé', () => {
   test('"Faire répéter" says the situation once, never the questions, and ends on its log entry', async ({
     page,
   }) => {
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'repeter');
     const situation = await playRepeat(page);
     await expect(
@@ -203,7 +204,7 @@ test.describe('Faire répéter and Le message laissé', () => {
   test('"Le message laissé" starts on the beep, then replays the whole message as often as asked', async ({
     page,
   }) => {
-    await fakeSpeech(page, 'reports-end');
+    await fakeSpeech(page, 'when-told');
     await openOral(page, 'vocal');
     const item = await messageToLeaveOnScreen(page);
     await expect(page.getByRole('log', { name: 'ton message' })).toHaveText(
@@ -226,20 +227,11 @@ test.describe('Faire répéter and Le message laissé', () => {
 
 test('with reduced motion the machines hold still while they play and record', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await fakeSpeech(page, 'reports-end');
-  const moving = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('*')].flatMap((el) => {
-        const s = getComputedStyle(el);
-        const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-        const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-        return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
-      }),
-    );
+  await fakeSpeech(page, 'when-told');
   await openOral(page, 'repondeur');
   await page.getByRole('button', { name: 'Écouter le message' }).click();
   await expect(page.getByRole('button', { name: 'Écouter le message' })).toBeDisabled();
-  expect(await moving()).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
   await page.getByRole('button', { name: "← L'atelier" }).click();
   await page
     .getByRole('article', { name: 'Le message laissé' })
@@ -248,11 +240,11 @@ test('with reduced motion the machines hold still while they play and record', a
   const item = await messageToLeaveOnScreen(page);
   await page.getByRole('button', { name: item.fragments[0], exact: true }).click();
   await expect(page.getByRole('log', { name: 'ton message' })).toHaveText(item.fragments[0]);
-  expect(await moving()).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
 });
 
 test('without reduced motion the machine bobs while its message plays, and stops after', async ({ page }) => {
-  await fakeSpeech(page, 'reports-end');
+  await fakeSpeech(page, 'when-told');
   await openOral(page, 'repondeur');
   const machine = page.getByTestId('object-photo');
   const animation = () => machine.evaluate((el) => getComputedStyle(el).animationName);

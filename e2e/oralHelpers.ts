@@ -4,8 +4,7 @@ import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { signatureId } from '../src/engine/signatures';
-import { openFromHome, seedProfile } from './helpers';
-export { cancels, endSpeech, fakeSpeech, spoken, type SpeechEngine } from './speechEngine';
+import { enterByCard, headingOf, openFromHome } from './helpers';
 import { putSignature } from './moneyHelpers';
 
 export const ORAL = {
@@ -19,12 +18,8 @@ export type OralAct = keyof typeof ORAL;
 
 /** Home → "Le Combiné" → the activity. */
 export async function enterOral(page: Page, act: OralAct): Promise<void> {
-  await page.getByRole('button', { name: 'Décrocher', exact: true }).click();
-  await page
-    .getByRole('article', { name: ORAL[act].name })
-    .getByRole('button', { name: ORAL[act].cta, exact: true })
-    .click();
-  await expect(page.getByRole('heading', { level: 1, name: ORAL[act].name })).toBeVisible();
+  const { name, cta } = ORAL[act];
+  await enterByCard(page, { workshop: 'Décrocher', card: name, button: cta, arrived: headingOf(name) });
 }
 
 /** A seeded profile, the page at a fixed clock (none: the test keeps its own), then the activity. */
@@ -35,11 +30,7 @@ export async function openOral(
   at: number | null = 1767000000000,
   prepare?: () => Promise<void>,
 ): Promise<void> {
-  if (at !== null) return openFromHome(page, state, at, () => enterOral(page, act), prepare);
-  await seedProfile(page, state);
-  await page.goto('/');
-  await prepare?.();
-  await enterOral(page, act);
+  await openFromHome(page, () => enterOral(page, act), { state, at, prepare });
 }
 
 const ORAL_KEYS: Record<OralAct, string> = {

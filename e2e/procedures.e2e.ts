@@ -3,7 +3,9 @@ import { SeededRandom, firstSeed } from '../src/engine/random';
 import { articles } from '../src/workshops/procedures/banks/articles';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { makeProcedureRound, rebuildProcedureRound } from '../src/workshops/procedures/board/model';
-import { recordSpeech, said, storedSignatures } from './moneyHelpers';
+import { movingElements } from './helpers';
+import { storedSignatures } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 import { boardStrips, openProcedureActivity, putDue } from './proceduresHelpers';
 
 const T = 1767000000000;
@@ -14,7 +16,7 @@ test('at level 1 a five-step procedure shows and expects its first four steps', 
   let at = T;
   while (makeProcedureRound(new SeededRandom(firstSeed(at)), 1, []).scenario.steps.length !== 5) at += 1;
   const round = makeProcedureRound(new SeededRandom(firstSeed(at)), 1, []);
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openProcedureActivity(page, 'La procédure', { activityStreaks: { 'pas-a-pas': 0 } }, at);
   await expect(page.getByRole('heading', { level: 2, name: round.scenario.title })).toBeVisible();
   await expect(boardStrips(page)).toHaveText(round.pool);
@@ -93,7 +95,7 @@ test('one procedure is held with the keyboard alone, then the next one opens', a
 test('the unexpected event: two options at level 1, a wrong one explained, the right one moves on', async ({
   page,
 }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openProcedureActivity(page, "L'imprévu", {}, T, () =>
     putDue(page, 'l-imprevu', { scenario: 'casse', level: 1 }, T),
   );
@@ -167,13 +169,5 @@ test('with reduced motion the board holds still: no glowing strip, no tick drawi
   await openProcedureActivity(page, 'La procédure', {}, T);
   await boardStrips(page).filter({ hasText: round.scenario.steps[0] }).click();
   await expect(page.getByRole('group', { name: "étapes cochées, dans l'ordre" })).toBeVisible();
-  const moving = await page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((el) => {
-      const s = getComputedStyle(el);
-      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-      return animated || transitions ? [`${el.tagName}.${el.getAttribute('class')}`] : [];
-    }),
-  );
-  expect(moving).toEqual([]);
+  expect(await movingElements(page)).toEqual([]);
 });

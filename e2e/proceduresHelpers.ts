@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { applyFailure, type SignatureParams } from '../src/engine/signatures';
-import { openFromHome } from './helpers';
+import { enterByCard, headingOf, openFromHome } from './helpers';
 import { putSignature } from './moneyHelpers';
 
 /** The procedures workshop's activities, by the name on their menu card. */
@@ -14,17 +14,8 @@ export async function openProcedureActivity(
   at: number,
   prepare?: () => Promise<void>,
 ): Promise<void> {
-  await openFromHome(
-    page,
-    state,
-    at,
-    async () => {
-      await page.getByRole('button', { name: 'Au tableau', exact: true }).click();
-      await page.getByRole('article', { name }).getByRole('button').click();
-      await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
-    },
-    prepare,
-  );
+  const way = { workshop: 'Au tableau', card: name, arrived: headingOf(name) };
+  await openFromHome(page, () => enterByCard(page, way), { state, at, prepare });
 }
 
 /** A failure of an earlier day, due now, for an activity of the workshop. */

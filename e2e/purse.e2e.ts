@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openMoneyActivity, recordSpeech, said, storedSignatures } from './moneyHelpers';
+import { openMoneyActivity, storedSignatures } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 
 const NAME = 'Le porte-monnaie';
 /** In autonomy (level 3) the purse holds 5, 50, 2, 100, 100, 200, 1, 10, 50, 20, 1, 1 c: 5,40 €. */
@@ -16,7 +17,7 @@ async function pick(page: Page, count: number) {
 test('in autonomy a wrong total sends the coins back and the counter accompanies the second count', async ({
   page,
 }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openMoneyActivity(page, NAME, { activityStreaks: { 'porte-monnaie': 10 } }, T540);
   await expect(table(page)).toHaveCount(12);
   await expect(page.getByText('12 pièces encore sur la table.')).toBeVisible();

@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { routines } from '../src/workshops/procedures/banks/routines';
-import { fakeSpeech, openOral, putDueRound, type OralAct } from './oralHelpers';
+import { openOral, putDueRound, type OralAct } from './oralHelpers';
+import { fakeSpeech } from './speechEngine';
 import { openProcedureActivity } from './proceduresHelpers';
 
 // What the learner must be able to read, whole, on a phone and on a desktop: the line being

@@ -3,22 +3,13 @@ import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
-import { said as spoken } from './moneyHelpers';
-import { endSpeech, endUtterance, expectSaying, holdSpeech, openReading } from './readingHelpers';
+import { movingElements } from './helpers';
+import { openReading } from './readingHelpers';
+import { endSpeech, endUtterance, expectSaying, fakeSpeech, said as spoken } from './speechEngine';
 
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
 const lit = (page: Page) => page_(page).locator('[aria-current="true"]');
-/** Elements that animate or transition. */
-const moving = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((el) => {
-      const s = getComputedStyle(el);
-      const animated = s.animationName !== 'none' && parseFloat(s.animationDuration) > 0;
-      const transitions = s.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
-      return animated || transitions ? [`${el.tagName}.${el.className}`] : [];
-    }),
-  );
 /** Every other item of a bank already seen, so that the round draws this one. */
 const onlyFresh = (bank: readonly { id: string }[], id: string) =>
   bank.map((i) => i.id).filter((x) => x !== id);
@@ -26,7 +17,7 @@ const onlyFresh = (bank: readonly { id: string }[], id: string) =>
 test.describe('the text reader', () => {
   test.beforeEach(async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await holdSpeech(page);
+    await fakeSpeech(page, 'when-told');
     await openReading(page, 'Ouvrir le pupitre');
   });
 
@@ -142,10 +133,7 @@ test.describe('the text reader', () => {
 test('without any speech engine the reading buttons are gone and a touch still walks the text', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true });
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: undefined, configurable: true });
-  });
+  await fakeSpeech(page, 'none');
   await openReading(page, 'Ouvrir le pupitre');
   for (const name of ['Lire à voix haute', 'Pause', 'Arrêter']) {
     await expect(page.getByRole('button', { name })).toHaveCount(0);
@@ -159,7 +147,7 @@ test('without any speech engine the reading buttons are gone and a touch still w
 
 test.describe('the reading activities', () => {
   test.beforeEach(async ({ page }) => {
-    await holdSpeech(page);
+    await fakeSpeech(page, 'when-told');
   });
 
   test('a letter whose two questions share their answer: the green sentence is touched again', async ({
@@ -267,11 +255,11 @@ test.describe('the reading activities', () => {
     });
     expect(style).toEqual({ animation: 'none', ring: true });
     // Nor does anything else of the letter, or of the reader in focus mode.
-    expect(await moving(page)).toEqual([]);
+    expect(await movingElements(page)).toEqual([]);
     await page.getByRole('button', { name: "← L'atelier" }).click();
     await page.getByRole('button', { name: 'Ouvrir le pupitre' }).click();
     await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
     await sentence(page, /^Lundi/).click();
-    expect(await moving(page)).toEqual([]);
+    expect(await movingElements(page)).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { SeededRandom, firstSeed } from '../src/engine/random';
 import { generateWallCalendar } from '../src/workshops/time/calendar/model';
 import { cellName, generateTeamSchedule, type ScheduleRound } from '../src/workshops/time/schedule/model';
-import { recordSpeech, said, storedSignatures } from './moneyHelpers';
+import { storedSignatures } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 import { openTimeActivity, reason } from './timeHelpers';
 
 const FROM = 1767000000000;
@@ -18,7 +19,7 @@ function weekWithSlips(): { at: number; round: ScheduleRound; colleague: number[
 }
 
 test('the schedule explains a touch on a colleague’s row and on the learner’s own row', async ({ page }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   const { at, round, colleague, own } = weekWithSlips();
   await openTimeActivity(page, 'planning', { at });
   const cell = (row: number, day: number) => page.getByRole('button', { name: cellName(round, row, day) });

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Scaffold } from '../src/engine/random';
 import { applyFailure, type SignatureParams } from '../src/engine/signatures';
-import { seedProfile } from './helpers';
+import { backToWorkshop, enterByCard, openFromHome, startCard } from './helpers';
 import { putSignature } from './moneyHelpers';
 
 /** The four activities of the time workshop, by the name on their card, with their keys. */
@@ -15,8 +15,8 @@ export type TimeAct = keyof typeof TIME_ACTIVITIES;
 
 /** The time menu's card of an activity, and its one button. */
 export async function startTimeActivity(page: Page, act: TimeAct): Promise<void> {
-  await page.getByRole('article', { name: TIME_ACTIVITIES[act].name }).getByRole('button').click();
-  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await startCard(page, TIME_ACTIVITIES[act].name);
+  await expect(backToWorkshop(page)).toBeVisible();
 }
 
 /** Home → the time workshop → the activity, with the clock fixed at `at`. */
@@ -25,12 +25,9 @@ export async function openTimeActivity(
   act: TimeAct,
   { streak = 0, at, prepare }: { streak?: number; at: number; prepare?: () => Promise<void> },
 ): Promise<void> {
-  await seedProfile(page, { activityStreaks: { [TIME_ACTIVITIES[act].key]: streak } });
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await prepare?.();
-  await page.getByRole('button', { name: "Ouvrir l'horloge" }).click();
-  await startTimeActivity(page, act);
+  const way = { workshop: "Ouvrir l'horloge", card: TIME_ACTIVITIES[act].name, arrived: backToWorkshop };
+  const state = { activityStreaks: { [TIME_ACTIVITIES[act].key]: streak } };
+  await openFromHome(page, () => enterByCard(page, way), { state, at, prepare });
 }
 
 /** Opens the activity on an exercise failed earlier and due now, recalled at the given help. */
@@ -50,7 +47,7 @@ export async function openTimeRecall(
 
 /** Back to the time menu, then the same activity again. */
 export async function reopenTime(page: Page, act: TimeAct): Promise<void> {
-  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await backToWorkshop(page).click();
   await startTimeActivity(page, act);
 }
 

@@ -2,14 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Scaffold } from '../src/engine/random';
 import { applyFailure, type SignatureParams } from '../src/engine/signatures';
-import {
-  enabledIn,
-  openMoneyActivity,
-  recordSpeech,
-  said,
-  storedSignatures,
-  putSignature,
-} from './moneyHelpers';
+import { enabledIn, openMoneyActivity, storedSignatures, putSignature } from './moneyHelpers';
+import { fakeSpeech, said } from './speechEngine';
 
 const NAME = 'Payer juste';
 const T = 1767000000000;
@@ -32,7 +26,7 @@ const insert = (page: Page, piece: string) =>
 const display = (page: Page) => page.getByRole('status', { name: 'afficheur de la machine' });
 
 test('at full help the hint walks 1,35 € down through 1 €, 20 c, 10 c and 5 c', async ({ page }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openOnRecall(page, SANDWICH, 3);
   await expect.poll(() => said(page)).toContain('Sandwich, 1 euro 35. La machine veut le compte exact.');
   const buy = page.getByRole('button', { name: 'Acheter' });
@@ -69,7 +63,7 @@ test('the hint skips the 50 c coin when it would leave 10 c that no coin can mak
 });
 
 test('in autonomy a wrong purchase gives everything back and counts one error', async ({ page }) => {
-  await recordSpeech(page);
+  await fakeSpeech(page);
   await openOnRecall(page, SANDWICH, 0, { activityStreaks: { 'payer-juste': 10 } });
   // In autonomy the status line gives only the price.
   await expect(page.getByText('Sandwich coûte 1,35 €', { exact: true })).toBeVisible();

@@ -7,7 +7,8 @@ import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
-import { putSignature, said, storedEvents, storedSignatures } from './moneyHelpers';
+import { putSignature, storedEvents, storedSignatures } from './moneyHelpers';
+import { said } from './speechEngine';
 import { openWriting, pieces, recordTimers, recordedTimers } from './writingHelpers';
 
 // 29 December 2025, 10:20 in Paris.

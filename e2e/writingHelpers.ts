@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
-import { seedProfile } from './helpers';
-import { recordSpeech } from './moneyHelpers';
+import type { Page } from '@playwright/test';
+import { enterByButtons, openFromHome } from './helpers';
+import { fakeSpeech } from './speechEngine';
 
 /** Home → La Plume → the activity whose card button reads `cta`, at a fixed clock, with a recording voice. */
 export async function openWriting(
@@ -11,14 +11,8 @@ export async function openWriting(
   /** Runs once the clock is fixed, before the app loads (init scripts that wrap the clock's timers). */
   beforeLoad?: () => Promise<void>,
 ): Promise<void> {
-  await recordSpeech(page);
-  await seedProfile(page, state);
-  await page.clock.setFixedTime(at);
-  await beforeLoad?.();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Prendre la plume' }).click();
-  await page.getByRole('button', { name: cta }).click();
-  await expect(page.getByRole('button', { name: "← L'atelier" })).toBeVisible();
+  await fakeSpeech(page);
+  await openFromHome(page, () => enterByButtons(page, 'Prendre la plume', cta), { state, at, beforeLoad });
 }
 
 /** The paper slips, chips or tiles of the screen, by their list's name. */

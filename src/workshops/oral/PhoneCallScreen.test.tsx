@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../engine/random';
 import { applyFailure, signatureId, type Signature } from '../../engine/signatures';
 import { findClock, memoryStore } from '../../engine/testing/memoryStore';
+import { openStoredScreen, settle } from '../../engine/testing/storedScreens';
 import { wholeText } from '../../engine/testing/roundPlayers';
 import { speakOtherParty } from '../../feedback/otherParty';
 import { playError, playHangUp, playPing } from '../../feedback/sounds';
 import { speak } from '../../feedback/speech';
-import { firstStartProfile, type Profile } from '../../profile/profile';
-import { getProfile, useProfile } from '../../profile/profileStore';
+import type { Profile } from '../../profile/profile';
+import { getProfile } from '../../profile/profileStore';
 import { SILENCE } from './banks/callScripts';
 import { CALL_CLOSING, SILENT_REPLY, generateCallRound, rebuildCallRound, type CallRound } from './model';
 import { PhoneCallScreen } from './PhoneCallScreen';
@@ -31,12 +32,11 @@ let memory: ReturnType<typeof memoryStore>;
 let clock: number;
 
 function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
-  memory = memoryStore(initial);
-  return render(<PhoneCallScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+  const opened = openStoredScreen(PhoneCallScreen, { profile, signatures: initial, now: () => clock });
+  memory = opened.memory;
+  return opened.view;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const NOT_REPLIES = ["← L'atelier", 'Autre appel'];
 const replies = () => screen.getAllByRole('button').filter((b) => !NOT_REPLIES.includes(b.textContent ?? ''));
 /** The name of a reply's button: silence is named for what it means. */

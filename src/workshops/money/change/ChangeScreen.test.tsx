@@ -1,63 +1,42 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LearningStore } from '../../../engine/roundStorage';
-import {
-  applyFailure,
-  firstDueSignature,
-  type ActivityEvent,
-  type Signature,
-} from '../../../engine/signatures';
+import { applyFailure, type Signature } from '../../../engine/signatures';
 import { playBanknote, playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
+import { memoryStore } from '../../../engine/testing/memoryStore';
 import { wholeText } from '../../../engine/testing/roundPlayers';
-import { firstStartProfile, type Profile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import { openStoredScreen } from '../../../engine/testing/storedScreens';
+import type { Profile } from '../../../profile/profile';
+import { getProfile } from '../../../profile/profileStore';
 import { setTapClock } from '../../../engine/tapGuard';
 import { ChangeScreen, UNLOCK_SPEECH_DELAY_MS } from './ChangeScreen';
 import { changeParams } from './changeModel';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playBanknote: vi.fn(),
-  playSuccess: vi.fn(),
-  playError: vi.fn(),
-  playPrinterTick: vi.fn(),
-  playTicketTear: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
 const FULL_DRAWER = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000];
 const EX370 = { priceCents: 370, givenCents: 1000, drawerDenoms: FULL_DRAWER, level: 2 as const };
 
-function memoryStore(initial: Signature[] = []) {
-  const signatures = new Map(initial.map((s) => [s.id, s]));
-  const events: Omit<ActivityEvent, 'id'>[] = [];
-  const store: LearningStore = {
-    getSignature: async (id) => signatures.get(id),
-    putSignature: async (s) => void signatures.set(s.id, s),
-    addEvent: async (e) => void events.push(e),
-    findDueSignature: async (activityId, now) =>
-      firstDueSignature(
-        [...signatures.values()].sort((a, b) => (a.id < b.id ? -1 : 1)),
-        activityId,
-        now,
-      ),
-  };
-  return { store, signatures, events };
-}
-
 let clock = T370;
 let memory: ReturnType<typeof memoryStore>;
 
 function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, changeLevel: 2, ...profile }));
-  memory = memoryStore(initial);
   const onBack = vi.fn();
-  const view = render(<ChangeScreen onBack={onBack} now={() => clock} store={memory.store} />);
-  return { ...view, onBack };
+  const opened = openStoredScreen(ChangeScreen, {
+    profile: { changeLevel: 2, ...profile },
+    signatures: initial,
+    now: () => clock,
+    onBack,
+  });
+  memory = opened.memory;
+  return { ...opened.view, onBack };
 }
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstSeed } from '../../../engine/random';
 import { setTapClock } from '../../../engine/tapGuard';
@@ -6,20 +6,20 @@ import { applyFailure, signatureId, type Signature } from '../../../engine/signa
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playBell, playCoin, playError } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { firstStartProfile, type Profile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import type { Profile } from '../../../profile/profile';
+import { getProfile } from '../../../profile/profileStore';
 import { countUpPlan, denominationName, formatAmount, spokenAmount, type ComplementCard } from '../model';
 import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
+import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { ComplementScreen } from './ComplementScreen';
 import { makeComplementSeries } from './model';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playError: vi.fn(),
-  playBell: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'complements';
 /** Level 1 (new learner): the first card of the opening series is 35 c → 1 €. */
@@ -28,9 +28,9 @@ const T35 = findClock((t) => makeComplementSeries(firstSeed(t), 1)[0]?.startCent
 let memory: ReturnType<typeof memoryStore>;
 
 function open(clock: number, profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
-  memory = memoryStore(initial);
-  return render(<ComplementScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+  const opened = openStoredScreen(ComplementScreen, { profile, signatures: initial, now: () => clock });
+  memory = opened.memory;
+  return opened.view;
 }
 
 const tap = (piece: number) =>
@@ -46,7 +46,6 @@ const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
 const progress = () => screen.getByRole('group', { name: /^carte \d sur 5$/ }).getAttribute('aria-label');
 const playPlan = (card: ComplementCard) =>
   countUpPlan(card.startCents, card.targetCents).forEach((step) => tap(step.denom));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   vi.clearAllMocks();

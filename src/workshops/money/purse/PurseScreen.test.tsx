@@ -9,15 +9,15 @@ import { firstStartProfile, type Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { denominationName, formatAmount, makePurse, spokenAmount } from '../model';
 import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
+import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { PurseScreen } from './PurseScreen';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'porte-monnaie';
 const purseAt = (t: number, level: number) => makePurse(new SeededRandom(firstSeed(t)), level);
@@ -27,9 +27,9 @@ const T12 = findClock((t) => purseAt(t, 3).totalCents % 10 !== 0);
 let memory: ReturnType<typeof memoryStore>;
 
 function open(clock: number, profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
-  memory = memoryStore(initial);
-  return render(<PurseScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+  const opened = openStoredScreen(PurseScreen, { profile, signatures: initial, now: () => clock });
+  memory = opened.memory;
+  return opened.view;
 }
 
 const table = () => within(screen.getByRole('group', { name: 'pièces en vrac sur la table' }));
@@ -44,7 +44,6 @@ const press = (label: string) => fireEvent.click(screen.getByRole('button', { na
 const answerShown = () =>
   within(screen.getByRole('group', { name: 'Ta réponse' })).getByText(/€$/).textContent;
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Sets the answer with the steppers, from 0. */
 function enter(total: number) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
@@ -6,20 +6,20 @@ import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { setTapClock } from '../../../engine/tapGuard';
 import { speak } from '../../../feedback/speech';
-import { firstStartProfile, type Profile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import type { Profile } from '../../../profile/profile';
+import { getProfile } from '../../../profile/profileStore';
 import { makeVendingExercise } from '../model';
 import { memoryStore } from '../../../engine/testing/memoryStore';
+import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { vendingParams } from './model';
 import { VendingScreen } from './VendingScreen';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playCoin: vi.fn(),
-  playError: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'payer-juste';
 const T = 1_760_000_000_000;
@@ -28,9 +28,9 @@ const SANDWICH = { price: 135, wallet: '1,2,2,5,10,20,50,100,200', product: 'San
 let memory: ReturnType<typeof memoryStore>;
 
 function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
-  memory = memoryStore(initial);
-  return render(<VendingScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
+  const opened = openStoredScreen(VendingScreen, { profile, signatures: initial, now: () => T });
+  memory = opened.memory;
+  return opened.view;
 }
 
 const recalled = (
@@ -54,7 +54,6 @@ const buyButton = () => screen.getByRole('button', { name: 'Acheter' });
 const statusLine = () =>
   screen.getByText((_, el) => el?.tagName === 'P' && / coûte /.test(el.textContent ?? '')).textContent;
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -1,26 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import {
-  idFaults,
-  optionFaults,
-  phoneFaults,
-  spokenFaults,
-  tierCounts,
-  typographyFaults,
-} from '../testing/bankRules';
+import { bankShapeFaults, optionFaults, typographyFaults } from '../../../engine/testing/bankChecks';
+import { mobileFaults, spokenFaults } from '../testing/bankRules';
 import { SILENCE, callScripts } from './callScripts';
 
 describe('the calls of "L\'appel"', () => {
   it('hold 8 scripts, 3, 3 and 2 by tier, of 3 or 4 turns, 29 turns in all', () => {
     expect(callScripts).toHaveLength(8);
-    expect(tierCounts(callScripts)).toEqual({ 1: 3, 2: 3, 3: 2 });
+    expect(bankShapeFaults('appels', callScripts, { 1: 3, 2: 3, 3: 2 })).toEqual([]);
     expect(callScripts.map((s) => s.turns.length).every((n) => n === 3 || n === 4)).toBe(true);
     expect(callScripts.reduce((sum, s) => sum + s.turns.length, 0)).toBe(29);
-    expect(idFaults(callScripts)).toEqual([]);
   });
 
   it('give every turn three replies, the right one first, distinct, each wrong one with its reason', () => {
     const faults = callScripts.flatMap((s) =>
-      s.turns.flatMap((t, i) => optionFaults(`${s.id}, tour ${i + 1}`, t.options, 'always')),
+      s.turns.flatMap((t, i) => optionFaults(`${s.id}, tour ${i + 1}`, t.options)),
     );
     expect(faults).toEqual([]);
   });
@@ -30,11 +23,14 @@ describe('the calls of "L\'appel"', () => {
       ...[s.title, s.context, s.interlocutor].flatMap((text) => typographyFaults(s.id, text)),
       ...s.turns.flatMap((t, i) => {
         const where = `${s.id}, tour ${i + 1}`;
-        const replies = t.options.flatMap((o) => [o.text, o.why ?? '']).filter((x) => x && x !== SILENCE);
+        // An empty reply is a fault, an absent reason is not (the options test asks for it).
+        const replies = t.options.flatMap((o) => [o.text, ...(o.why === undefined ? [] : [o.why])]);
         return [
           ...typographyFaults(where, t.prompt),
           ...spokenFaults(where, t.prompt),
-          ...replies.flatMap((text) => [...typographyFaults(where, text), ...phoneFaults(where, text)]),
+          ...replies
+            .filter((text) => text !== SILENCE)
+            .flatMap((text) => [...typographyFaults(where, text), ...mobileFaults(where, text)]),
         ];
       }),
     ]);

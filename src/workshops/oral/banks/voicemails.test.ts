@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  idFaults,
-  optionFaults,
-  spokenFaults,
-  tierCounts,
-  typographyFaults,
-  phoneFaults,
-} from '../testing/bankRules';
+import { bankShapeFaults, optionFaults, typographyFaults } from '../../../engine/testing/bankChecks';
+import { mobileFaults, spokenFaults } from '../testing/bankRules';
 import { voicemails } from './voicemails';
 
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean);
@@ -14,15 +8,14 @@ const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean);
 describe('the messages of "Le répondeur"', () => {
   it('hold 9 messages, 3, 4 and 2 by tier, of 3 questions but one tier-1 message of 2', () => {
     expect(voicemails).toHaveLength(9);
-    expect(tierCounts(voicemails)).toEqual({ 1: 3, 2: 4, 3: 2 });
-    expect(idFaults(voicemails)).toEqual([]);
+    expect(bankShapeFaults('messages', voicemails, { 1: 3, 2: 4, 3: 2 })).toEqual([]);
     const short = voicemails.filter((v) => v.questions.length !== 3);
     expect(short.map((v) => [v.tier, v.questions.length])).toEqual([[1, 2]]);
   });
 
   it('offer three answers per question, the right one first, distinct, near misses without reasons', () => {
     const faults = voicemails.flatMap((v) =>
-      v.questions.flatMap((q) => optionFaults(`${v.id}, « ${q.question} »`, q.options, 'never')),
+      v.questions.flatMap((q) => optionFaults(`${v.id}, « ${q.question} »`, q.options, { reasons: 'never' })),
     );
     expect(faults).toEqual([]);
   });
@@ -36,6 +29,8 @@ describe('the messages of "Le répondeur"', () => {
         ...(size < 140 || size > 260 ? [`${v.id} : ${size} caractères`] : []),
         ...typographyFaults(v.id, v.message),
         ...spokenFaults(v.id, v.message),
+        // The caller is shown as "Un message de : {from}".
+        ...typographyFaults(v.id, v.from),
       ];
     });
     expect(faults).toEqual([]);
@@ -45,7 +40,7 @@ describe('the messages of "Le répondeur"', () => {
     const faults = voicemails.flatMap((v) =>
       v.questions.flatMap((q) => [
         ...typographyFaults(v.id, q.question),
-        ...q.options.flatMap((o) => [...typographyFaults(v.id, o.text), ...phoneFaults(v.id, o.text)]),
+        ...q.options.flatMap((o) => [...typographyFaults(v.id, o.text), ...mobileFaults(v.id, o.text)]),
       ]),
     );
     expect(faults).toEqual([]);

@@ -1,25 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { idFaults, spokenFaults, tierCounts, typographyFaults } from '../testing/bankRules';
+import {
+  bankShapeFaults,
+  distinctFaults,
+  trapFaults,
+  typographyFaults,
+} from '../../../engine/testing/bankChecks';
+import { spokenFaults } from '../testing/bankRules';
 import { voicemailsToLeave } from './voicemailsToLeave';
 
 describe('the messages of "Le message laissé"', () => {
   it('hold 6 messages, 3, 2 and 1 by tier, of 4 sentences and 1 or 2 traps', () => {
     expect(voicemailsToLeave).toHaveLength(6);
-    expect(tierCounts(voicemailsToLeave)).toEqual({ 1: 3, 2: 2, 3: 1 });
-    expect(idFaults(voicemailsToLeave)).toEqual([]);
+    expect(bankShapeFaults('messages à laisser', voicemailsToLeave, { 1: 3, 2: 2, 3: 1 })).toEqual([]);
     expect(voicemailsToLeave.every((m) => m.fragments.length === 4)).toBe(true);
     expect(voicemailsToLeave.every((m) => m.traps.length === 1 || m.traps.length === 2)).toBe(true);
     // At the last level, an item with a single trap shows a single one.
     expect(voicemailsToLeave.some((m) => m.traps.length === 1)).toBe(true);
   });
 
-  it('give traps with their reason, none equal to a sentence of the message', () => {
-    const faults = voicemailsToLeave.flatMap((m) =>
-      m.traps.flatMap((t) => [
-        ...(t.why.trim() === '' ? [`${m.id} : le piège « ${t.text} » n'a pas de raison`] : []),
-        ...(m.fragments.includes(t.text) ? [`${m.id} : le piège « ${t.text} » est aussi une phrase`] : []),
-      ]),
-    );
+  it('give traps with their reason, none equal to a sentence of the message, and four different sentences', () => {
+    const faults = voicemailsToLeave.flatMap((m) => [
+      ...trapFaults(m.id, m.fragments, m.traps),
+      ...distinctFaults(m.id, m.fragments, 'phrase'),
+    ]);
     expect(faults).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allTypographyFaults, duplicates } from '../testing/bankRules';
+import { distinctFaults, textsFaults, typographyFaults } from '../../../engine/testing/bankChecks';
 import { shelfNames } from '../shelving/model';
 import { articles } from './articles';
 import { deliveries, deliveryRecords } from './deliveries';
@@ -11,13 +11,19 @@ const countByShelf = (names: readonly string[]) =>
 describe('the articles table', () => {
   it('holds sixteen distinct articles: five fresh, seven dry, four for cleaning', () => {
     expect(articles).toHaveLength(16);
-    expect(duplicates(articles.map((a) => a.name))).toEqual([]);
+    expect(
+      distinctFaults(
+        'articles',
+        articles.map((a) => a.name),
+        'article',
+      ),
+    ).toEqual([]);
     expect(countByShelf(articles.map((a) => a.name))).toEqual([5, 7, 4]);
   });
 
   it('gives each article a one-sentence reason, in French typography', () => {
     expect(articles.filter((a) => !/^[^.]+\.$/.test(a.why))).toEqual([]);
-    expect(allTypographyFaults(articles.flatMap((a) => [a.name, a.why]))).toEqual([]);
+    expect(articles.flatMap((a) => textsFaults(a.name, [a.name, a.why]))).toEqual([]);
   });
 
   // The same reason shows for either wrong shelf: it says where the article goes, never only
@@ -46,7 +52,7 @@ describe('the deliveries bank', () => {
 
   it('uses every article of the table in exactly one delivery', () => {
     const used = deliveryRecords.flatMap((d) => d.articles);
-    expect(duplicates(used)).toEqual([]);
+    expect(distinctFaults('livraisons', used, 'article')).toEqual([]);
     expect([...used].sort()).toEqual(articles.map((a) => a.name).sort());
   });
 
@@ -64,6 +70,6 @@ describe('the deliveries bank', () => {
 
   it('introduces each delivery in one sentence, in French typography', () => {
     expect(deliveries.filter((d) => !/^[^.]+\.$/.test(d.context))).toEqual([]);
-    expect(allTypographyFaults(deliveries.map((d) => d.context))).toEqual([]);
+    expect(deliveries.flatMap((d) => typographyFaults(d.id, d.context))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ID_FORMAT, allTypographyFaults, duplicates } from '../testing/bankRules';
+import { distinctFaults, idFaults, textsFaults, trapFaults } from '../../../engine/testing/bankChecks';
 import { procedures } from './procedures';
 
 describe('the procedures bank', () => {
@@ -18,16 +18,16 @@ describe('the procedures bank', () => {
   });
 
   it('has unique ids in lower-case words joined by hyphens, and distinct titles', () => {
-    expect(procedures.filter((p) => !ID_FORMAT.test(p.id))).toEqual([]);
-    expect(duplicates(procedures.map((p) => p.id))).toEqual([]);
-    expect(duplicates(procedures.map((p) => p.title))).toEqual([]);
+    const titles = procedures.map((p) => p.title);
+    expect(idFaults('procédures', procedures)).toEqual([]);
+    expect(distinctFaults('procédures', titles, 'titre')).toEqual([]);
   });
 
   it.each(procedures.map((p) => [p.id, p] as const))(
     '%s: distinct steps, an intruder unlike any of them, one-sentence goal and reasons',
     (_, p) => {
-      expect(duplicates(p.steps)).toEqual([]);
-      expect(p.steps).not.toContain(p.intruder.text);
+      expect(distinctFaults(p.id, p.steps, 'étape')).toEqual([]);
+      expect(trapFaults(p.id, p.steps, [p.intruder])).toEqual([]);
       // Strips read as short labels; sentences end with their full stop.
       expect(p.steps.filter((s) => s.endsWith('.') || s.length > 50)).toEqual([]);
       expect(p.intruder.text.endsWith('.')).toBe(false);
@@ -59,14 +59,9 @@ describe('the procedures bank', () => {
   });
 
   it('writes every text in French typography', () => {
-    const texts = procedures.flatMap((p) => [
-      p.title,
-      p.goal,
-      ...p.steps,
-      p.intruder.text,
-      p.intruder.why,
-      p.debrief,
-    ]);
-    expect(allTypographyFaults(texts)).toEqual([]);
+    const faults = procedures.flatMap((p) =>
+      textsFaults(p.id, [p.title, p.goal, ...p.steps, p.intruder.text, p.intruder.why, p.debrief]),
+    );
+    expect(faults).toEqual([]);
   });
 });

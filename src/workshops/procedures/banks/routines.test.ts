@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ID_FORMAT, allTypographyFaults, duplicates } from '../testing/bankRules';
+import { distinctFaults, idFaults, textsFaults, trapFaults } from '../../../engine/testing/bankChecks';
 import { routines } from './routines';
 
 // An infinitive phrase, possibly reflexive or after "tout": "lancer…", "te lever…", "tout mettre…".
@@ -20,8 +20,7 @@ describe('the routines bank', () => {
   });
 
   it('has unique ids in lower-case words joined by hyphens', () => {
-    expect(routines.filter((r) => !ID_FORMAT.test(r.id))).toEqual([]);
-    expect(duplicates(routines.map((r) => r.id))).toEqual([]);
+    expect(idFaults('routines', routines)).toEqual([]);
   });
 
   it.each(routines.map((r) => [r.id, r] as const))(
@@ -29,10 +28,10 @@ describe('the routines bank', () => {
     (_, r) => {
       expect(r.context).toMatch(/ dans l'ordre\.$/);
       expect(r.context.split('. ').length).toBeLessThanOrEqual(2);
-      expect(duplicates(r.fragments)).toEqual([]);
+      expect(distinctFaults(r.id, r.fragments, 'étape')).toEqual([]);
       expect(r.fragments.filter((f) => !INFINITIVE.test(f))).toEqual([]);
+      expect(trapFaults(r.id, r.fragments, r.traps ?? [])).toEqual([]);
       for (const trap of r.traps ?? []) {
-        expect(r.fragments).not.toContain(trap.text);
         expect(INFINITIVE.test(trap.text)).toBe(true);
         expect(trap.why).toMatch(/^[^.]+\.$/);
       }
@@ -40,11 +39,9 @@ describe('the routines bank', () => {
   );
 
   it('writes every text in French typography', () => {
-    const texts = routines.flatMap((r) => [
-      r.context,
-      ...r.fragments,
-      ...(r.traps ?? []).flatMap((t) => [t.text, t.why]),
-    ]);
-    expect(allTypographyFaults(texts)).toEqual([]);
+    const faults = routines.flatMap((r) =>
+      textsFaults(r.id, [r.context, ...r.fragments, ...(r.traps ?? []).flatMap((t) => [t.text, t.why])]),
+    );
+    expect(faults).toEqual([]);
   });
 });

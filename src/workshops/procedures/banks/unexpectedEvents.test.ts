@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ID_FORMAT, allTypographyFaults, duplicates } from '../testing/bankRules';
+import { distinctFaults, idFaults, optionFaults, textsFaults } from '../../../engine/testing/bankChecks';
 import { unexpectedEvents } from './unexpectedEvents';
 
 const nodesOf = unexpectedEvents.flatMap((e) =>
@@ -22,26 +22,30 @@ describe('the unexpected events bank', () => {
   });
 
   it('has unique ids in lower-case words joined by hyphens, and distinct titles', () => {
-    expect(unexpectedEvents.filter((e) => !ID_FORMAT.test(e.id))).toEqual([]);
-    expect(duplicates(unexpectedEvents.map((e) => e.id))).toEqual([]);
-    expect(duplicates(unexpectedEvents.map((e) => e.title))).toEqual([]);
+    const titles = unexpectedEvents.map((e) => e.title);
+    expect(idFaults('imprévus', unexpectedEvents)).toEqual([]);
+    expect(distinctFaults('imprévus', titles, 'titre')).toEqual([]);
   });
 
   it.each(nodesOf)(
     '%s: one right option listed first, distinct texts, a reason on each wrong one',
-    (_, node) => {
-      expect(node.options.map((o) => o.ok)).toEqual([true, false, false]);
-      expect(duplicates(node.options.map((o) => o.text))).toEqual([]);
+    (where, node) => {
+      expect(optionFaults(where, node.options)).toEqual([]);
       for (const wrong of node.options.slice(1)) expect(wrong.why).toMatch(/^[^.]+\.$/);
       expect(node.situation).toMatch(/\?$/);
     },
   );
 
   it('writes every text in French typography', () => {
-    const texts = unexpectedEvents.flatMap((e) => [
-      e.title,
-      ...e.nodes.flatMap((n) => [n.situation, ...n.options.flatMap((o) => [o.text, o.why ?? 'sans raison'])]),
-    ]);
-    expect(allTypographyFaults(texts)).toEqual([]);
+    const faults = unexpectedEvents.flatMap((e) =>
+      textsFaults(e.id, [
+        e.title,
+        ...e.nodes.flatMap((n) => [
+          n.situation,
+          ...n.options.flatMap((o) => [o.text, o.why ?? 'sans raison']),
+        ]),
+      ]),
+    );
+    expect(faults).toEqual([]);
   });
 });

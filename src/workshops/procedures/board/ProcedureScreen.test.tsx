@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/random';
 import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { firstStartProfile, type Profile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import type { Profile } from '../../../profile/profile';
+import { getProfile } from '../../../profile/profileStore';
 import { memoryStore } from '../../../engine/testing/memoryStore';
+import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { procedures } from '../banks/procedures';
 import {
   WRONG_STRIP_REASON,
@@ -17,25 +18,23 @@ import {
 } from './model';
 import { ProcedureScreen } from './ProcedureScreen';
 
-vi.mock('../../../feedback/sounds', () => ({
-  playError: vi.fn(),
-  playMarker: vi.fn(),
-  playSuccess: vi.fn(),
-  tapHaptic: vi.fn(),
-}));
-vi.mock('../../../feedback/speech', () => ({ speak: vi.fn() }));
+vi.mock('../../../feedback/sounds', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
+);
+vi.mock('../../../feedback/speech', () =>
+  import('../../../engine/testing/feedbackMocks').then((m) => m.speechMocks()),
+);
 
 const KEY = 'pas-a-pas';
 const T = 1_767_000_000_000;
 let memory: ReturnType<typeof memoryStore>;
 
 async function open(profile: Partial<Profile> = {}, initial: Signature[] = [], clock = T) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
-  memory = memoryStore(initial);
-  const view = render(<ProcedureScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+  const opened = openStoredScreen(ProcedureScreen, { profile, signatures: initial, now: () => clock });
+  memory = opened.memory;
   // The recall lookup answers after the first drawing.
-  await act(() => new Promise((r) => setTimeout(r, 0)));
-  return view;
+  await settle();
+  return opened.view;
 }
 
 const due = (params: SignatureParams): Signature => applyFailure(undefined, KEY, params, T - 3_600_000);

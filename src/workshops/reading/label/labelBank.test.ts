@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bankShapeFaults, choiceItemFaults, typographyFaults } from '../testing/bankChecks';
+import { bankShapeFaults } from '../../../engine/testing/bankChecks';
+import { choiceItemFaults, readingTextFaults } from '../testing/bankChecks';
 import { labelBank } from './labelBank';
 import type { LabelItem } from './model';
 
@@ -48,8 +49,8 @@ function labelFaults(item: LabelItem): string[] {
     Math.abs(euros(label.prix) / unitsOf(label) - euros(label.prixKilo)) < 0.005,
     `${label.prixKilo} ne correspond pas à ${label.prix} pour ${label.poids}`,
   );
-  for (const line of Object.values(label)) faults.push(...typographyFaults(where, line));
-  faults.push(...typographyFaults(where, item.context));
+  for (const line of Object.values(label)) faults.push(...readingTextFaults(where, line));
+  faults.push(...readingTextFaults(where, item.context));
   return faults;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { splitSentences } from '../reader/model';
-import { bankShapeFaults, typographyFaults } from '../testing/bankChecks';
+import { bankShapeFaults } from '../../../engine/testing/bankChecks';
+import { readingTextFaults } from '../testing/bankChecks';
 import { letterBank } from './letterBank';
 import { letterStamp, type LetterItem } from './model';
 
@@ -14,7 +15,7 @@ function letterFaults(letter: LetterItem): string[] {
   if (!/^[^—]+( — [^—]+)?$/.test(letter.sender)) faults.push(`${where} : expéditeur mal formé`);
   if (letterStamp(letter.sender).split(' ').length !== 2) faults.push(`${where} : tampon incomplet`);
   for (const text of [letter.sender, letter.subject, ...letter.sentences]) {
-    faults.push(...typographyFaults(where, text));
+    faults.push(...readingTextFaults(where, text));
   }
   letter.sentences.forEach((sentence, i) => {
     // Each is touched as one sentence: no inner full stop that would make it two ideas.
@@ -23,7 +24,7 @@ function letterFaults(letter: LetterItem): string[] {
     }
   });
   letter.questions.forEach(({ question, answerIndex }, i) => {
-    faults.push(...typographyFaults(where, question));
+    faults.push(...readingTextFaults(where, question));
     if (!question.endsWith(' ?')) faults.push(`${where} : la question ${i + 1} ne finit pas par « ? »`);
     if (!Number.isInteger(answerIndex) || answerIndex < 0 || answerIndex >= letter.sentences.length) {
       faults.push(`${where} : la question ${i + 1} renvoie à une phrase qui n'existe pas`);
@@ -55,7 +56,7 @@ describe('letterBank', () => {
     };
     expect(letterFaults(broken)).toEqual([
       'courrier « piece-manquante-logement » : 4 phrases au lieu de 5',
-      'courrier « piece-manquante-logement » : espace manquante avant la ponctuation dans « Quoi? »',
+      'courrier « piece-manquante-logement » : espace manquante avant : ; ? ! dans « Quoi? »',
       'courrier « piece-manquante-logement » : la question 1 ne finit pas par « ? »',
       "courrier « piece-manquante-logement » : la question 1 renvoie à une phrase qui n'existe pas",
       // Four sentences left: the third question's sentence 5 is gone too.

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { splitSentences } from '../reader/model';
-import { bankShapeFaults, choiceItemFaults, typographyFaults } from '../testing/bankChecks';
+import { bankShapeFaults } from '../../../engine/testing/bankChecks';
+import { choiceItemFaults, readingTextFaults } from '../testing/bankChecks';
 import { splitPosterContext, type PosterItem } from './model';
 import { posterBank } from './posterBank';
 
 function posterFaults(item: PosterItem): string[] {
   const where = `affiche « ${item.id} »`;
-  const faults = [...choiceItemFaults(item), ...typographyFaults(where, item.context)];
+  const faults = [...choiceItemFaults(item), ...readingTextFaults(where, item.context)];
   const { place, rules } = splitPosterContext(item.context);
   if (!/^Affiche .+ : « .+ »$/.test(item.context) || !place.startsWith('Affiche ')) {
     faults.push(`${where} : contexte hors de la forme « Affiche {lieu} : « {règles} » »`);

@@ -1,40 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { ChoiceItem } from '../../../engine/choicePath';
-import { bankShapeFaults, choiceItemFaults, typographyFaults } from './bankChecks';
+import { choiceItemFaults, readingTextFaults } from './bankChecks';
 
-describe('typographyFaults', () => {
+describe('readingTextFaults', () => {
   it.each([
-    ['Tu viens ?', []],
-    ["L'affiche dit « Stop » : tu t'arrêtes.", []],
-    ['Quoi ?! Appelle le 05 00 00 12 34.', []],
-    ['Tu viens?', ['espace manquante avant la ponctuation']],
-    ['Il dit «Stop ».', ['guillemet sans espace']],
-    ['Il dit « Stop».', ['guillemet sans espace']],
-    ['Il dit "Stop".', ['guillemets droits']],
-    ['L’affiche.', ['apostrophe courbe']],
-    [' Deux  espaces.', ['espaces en trop']],
+    ['Rendez-vous le 14 mai.', []],
+    ['Rendez-vous lundi matin.', []],
     ['Rendez-vous le lundi 14 mai.', ['jour de la semaine collé à une date']],
-    ['Appelle le 06 12 34 56 78.', ['numéro de téléphone qui pourrait exister (06 12 34 56 78)']],
+    ['Rendez-vous le lundi 14 mai?', ['espace manquante avant', 'jour de la semaine collé à une date']],
   ])('%j', (text, expected) => {
-    const faults = typographyFaults('essai', text);
+    const faults = readingTextFaults('essai', text);
     expect(faults).toHaveLength(expected.length);
     expected.forEach((what, i) => expect(faults[i]).toContain(what));
-  });
-});
-
-describe('bankShapeFaults', () => {
-  it('names malformed and repeated ids and wrong tier counts', () => {
-    const faults = bankShapeFaults(
-      'banque',
-      [{ id: 'un-deux', tier: 1 }, { id: 'Un_Deux', tier: 2 }, { id: 'un-deux' }],
-      { 1: 1, 2: 1, 3: 1 },
-    );
-    expect(faults).toEqual([
-      'banque : identifiant mal formé « Un_Deux »',
-      'banque : identifiant en double « un-deux »',
-      'banque : 2 éléments de palier 1 au lieu de 1',
-      'banque : 0 éléments de palier 3 au lieu de 1',
-    ]);
   });
 });
 
@@ -58,7 +35,7 @@ describe('choiceItemFaults', () => {
     [
       'the right answer second',
       [good, { ...good, options: [good.options[1]!, good.options[0]!, good.options[2]!] }],
-      "la bonne réponse n'est pas en premier",
+      'la bonne réponse doit venir en premier',
     ],
     [
       'two right answers',
@@ -68,17 +45,33 @@ describe('choiceItemFaults', () => {
     [
       'a wrong answer without reason',
       [good, { ...good, options: [good.options[0]!, good.options[1]!, { text: 'Sans raison.', ok: false }] }],
-      "n'a pas d'explication",
+      "« Sans raison. » n'a pas de raison",
     ],
     [
       'two answers alike',
       [good, { ...good, options: [good.options[0]!, good.options[1]!, good.options[1]!] }],
-      'deux réponses ont le même texte',
+      'option en double « Un piège. »',
     ],
     [
       'four answers',
       [good, { ...good, options: [...good.options, { text: 'De trop.', ok: false, why: 'Non.' }] }],
-      '4 réponses au lieu de 3',
+      '4 options au lieu de 3',
+    ],
+    ['a prompt glued to its mark', [good, { ...good, prompt: 'Que fais-tu?' }], 'espace manquante avant'],
+    [
+      'a reason with a weekday glued to a date',
+      [
+        good,
+        {
+          ...good,
+          options: [
+            good.options[0]!,
+            { ...good.options[1]!, why: 'Fermé le lundi 3 mai.' },
+            good.options[2]!,
+          ],
+        },
+      ],
+      'jour de la semaine collé à une date',
     ],
   ])('names %s', (_, nodes, fault) => {
     expect(choiceItemFaults(item(nodes)).join('\n')).toContain(fault);

@@ -1,12 +1,12 @@
 import type { Scaffold } from '../../../engine/random';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/random';
 import type { Signature } from '../../../engine/signatures';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';
-import { line, reason, recalledSignature, setStreak, settle, spoken } from '../testing/screenHelpers';
+import { line, openTimeScreen, reason, recalledSignature, settle, spoken } from '../testing/screenHelpers';
 import { WallCalendarScreen } from './WallCalendarScreen';
 import { calendarFromParams, calendarPrompt, dayName, generateWallCalendar } from './model';
 
@@ -27,10 +27,7 @@ const recalled = (scaffold: Scaffold, params: Record<string, number> = PARAMS) =
   recalledSignature(KEY, scaffold, params);
 
 async function open(signatures: Signature[] = [], streak = 0) {
-  setStreak(KEY, streak);
-  memory = memoryStore(signatures);
-  render(<WallCalendarScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
-  await settle();
+  memory = await openTimeScreen(WallCalendarScreen, KEY, { streak, signatures, now: () => T });
 }
 
 const page = calendarFromParams(PARAMS)!;

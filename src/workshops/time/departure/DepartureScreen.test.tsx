@@ -1,5 +1,5 @@
 import type { Scaffold } from '../../../engine/random';
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, laterSeed } from '../../../engine/random';
 import { signatureId, type Signature } from '../../../engine/signatures';
@@ -16,8 +16,8 @@ import {
   line,
   lineStarting,
   press,
+  openTimeScreen,
   recalledSignature,
-  setStreak,
   settle,
   spoken,
 } from '../testing/screenHelpers';
@@ -48,10 +48,7 @@ const recalled = (scaffold: Scaffold, params: Record<string, string | number>) =
   recalledSignature(KEY, scaffold, params);
 
 async function open(streak: number, signatures: Signature[] = []) {
-  setStreak(KEY, streak);
-  memory = memoryStore(signatures);
-  render(<DepartureScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
-  await settle();
+  memory = await openTimeScreen(DepartureScreen, KEY, { streak, signatures, now: () => T });
 }
 
 beforeEach(() => vi.clearAllMocks());

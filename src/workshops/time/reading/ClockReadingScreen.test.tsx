@@ -1,5 +1,5 @@
 import type { Scaffold } from '../../../engine/random';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import type { LearningStore } from '../../../engine/roundStorage';
@@ -19,9 +19,9 @@ import {
   line,
   lineStarting,
   press,
+  openTimeScreen,
   reason,
   recalledSignature,
-  setStreak,
   settle,
   spoken,
 } from '../testing/screenHelpers';
@@ -54,10 +54,12 @@ async function open(
   at = 1_760_000_000_000,
   store?: LearningStore,
 ) {
-  setStreak(KEY, streak);
-  memory = memoryStore(signatures);
-  render(<ClockReadingScreen onBack={vi.fn()} now={() => at} store={store ?? memory.store} />);
-  await settle();
+  memory = await openTimeScreen(ClockReadingScreen, KEY, {
+    streak,
+    signatures,
+    now: () => at,
+    ...(store ? { store } : {}),
+  });
 }
 
 beforeEach(() => vi.clearAllMocks());

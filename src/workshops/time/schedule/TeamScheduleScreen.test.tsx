@@ -1,5 +1,5 @@
 import type { Scaffold } from '../../../engine/random';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureId, type Signature } from '../../../engine/signatures';
@@ -13,7 +13,7 @@ import { TeamScheduleScreen } from './TeamScheduleScreen';
 vi.mock('../../../feedback/sounds', async () =>
   (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
 );
-import { line, reason, recalledSignature, setStreak, settle, spoken } from '../testing/screenHelpers';
+import { line, openTimeScreen, reason, recalledSignature, settle, spoken } from '../testing/screenHelpers';
 
 vi.mock('../../../feedback/speech', async () =>
   (await import('../../../engine/testing/feedbackMocks')).speechMocks(),
@@ -52,10 +52,11 @@ function findWeek(level: number): Week {
 const recalled = (scaffold: Scaffold, params: Week['params']) => recalledSignature(KEY, scaffold, params);
 
 async function open(signatures: Signature[] = [], streak = 0) {
-  setStreak(KEY, streak);
-  memory = memoryStore(signatures);
-  render(<TeamScheduleScreen onBack={vi.fn()} now={() => 1_760_000_000_000} store={memory.store} />);
-  await settle();
+  memory = await openTimeScreen(TeamScheduleScreen, KEY, {
+    streak,
+    signatures,
+    now: () => 1_760_000_000_000,
+  });
 }
 
 beforeEach(() => vi.clearAllMocks());

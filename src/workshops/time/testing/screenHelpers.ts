@@ -1,21 +1,29 @@
-/** What the time workshop's screen tests share: lookups by whole text, the reason line, what was said. */
-import { act, fireEvent, screen } from '@testing-library/react';
+/** What the time workshop's screen tests share: opening a screen, lookups by whole text, the reason line, what was said. */
+import { fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import type { Scaffold } from '../../../engine/random';
 import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
+import { openStoredScreen, settle, type StoredScreenSetup } from '../../../engine/testing/storedScreens';
+import type { OwnRoundScreenProps } from '../../../engine/useRoundSession';
 import { speak } from '../../../feedback/speech';
-import { firstStartProfile } from '../../../profile/profile';
-import { useProfile } from '../../../profile/profileStore';
 
-/** A learner past the welcome with this streak on the activity (and nothing else). */
-export const setStreak = (activityId: string, streak: number) =>
-  act(() =>
-    useProfile.setState({
-      ...firstStartProfile(),
-      onboarded: true,
-      activityStreaks: { [activityId]: streak },
-    }),
-  );
+/**
+ * The screen for a learner past the welcome with this streak on the activity (and nothing else),
+ * over an in-memory learning database; resolves to the database once the recall lookup has run.
+ */
+export async function openTimeScreen(
+  Screen: ComponentType<OwnRoundScreenProps>,
+  activityId: string,
+  { streak = 0, ...setup }: Omit<StoredScreenSetup, 'profile'> & { streak?: number },
+) {
+  const { memory } = openStoredScreen(Screen, {
+    ...setup,
+    profile: { activityStreaks: { [activityId]: streak } },
+  });
+  await settle();
+  return memory;
+}
 
 /** A failed exercise, due long ago, to be recalled at the given help. */
 export const recalledSignature = (
@@ -49,5 +57,4 @@ export function press(name: string, times = 1): void {
   for (let i = 0; i < times; i++) fireEvent.click(button);
 }
 
-/** Lets the recall lookup and the background writes run. */
-export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+export { settle };

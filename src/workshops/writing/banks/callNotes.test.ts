@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { idFaults, sentenceCount, typographyFaults } from '../testing/bankRules';
+import { bankShapeFaults, distinctFaults, textsFaults, trapFaults } from '../../../engine/testing/bankChecks';
+import { sentenceCount } from '../testing/bankRules';
 import { callNotes } from './callNotes';
 
 const TIME = /\b\d{1,2} h( \d{2})?\b/g;
 
 describe('the call-note bank', () => {
   it('holds 8 calls: 3, 3 and 2 by tier, with unique ids of hyphenated lower-case words', () => {
-    expect(callNotes.map((c) => c.tier).sort()).toEqual([1, 1, 1, 2, 2, 2, 3, 3]);
-    expect(idFaults(callNotes.map((c) => c.id))).toEqual([]);
+    expect(callNotes).toHaveLength(8);
+    expect(bankShapeFaults('notes', callNotes, { 1: 3, 2: 3, 3: 2 })).toEqual([]);
   });
 
   it.each(callNotes.map((c) => [c.id, c] as const))(
@@ -20,8 +21,8 @@ describe('the call-note bank', () => {
         expect(trap.why, trap.text).toMatch(/^[\p{Lu}\d].*\.$/u);
         expect(sentenceCount(trap.why), trap.why).toBe(1);
       }
-      const slips = [...c.fragments, ...c.traps.map((t) => t.text)];
-      expect(new Set(slips).size, 'deux morceaux identiques').toBe(slips.length);
+      expect(trapFaults(c.id, c.fragments, c.traps)).toEqual([]);
+      expect(distinctFaults(c.id, [...c.fragments, ...c.traps.map((t) => t.text)], 'morceau')).toEqual([]);
     },
   );
 
@@ -43,9 +44,7 @@ describe('the call-note bank', () => {
 
   it('keeps French typography in every text', () => {
     const faults = callNotes.flatMap((c) =>
-      [c.context, c.audio, ...c.fragments, ...c.traps.flatMap((t) => [t.text, t.why])].flatMap((t) =>
-        typographyFaults(t).map((f) => `${c.id} « ${t} » : ${f}`),
-      ),
+      textsFaults(c.id, [c.context, c.audio, ...c.fragments, ...c.traps.flatMap((t) => [t.text, t.why])]),
     );
     expect(faults).toEqual([]);
   });

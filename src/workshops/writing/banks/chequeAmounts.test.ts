@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { payeeOf } from '../cheque/model';
-import { idFaults, typographyFaults } from '../testing/bankRules';
+import { idFaults, textsFaults, trapFaults, typographyFaults } from '../../../engine/testing/bankChecks';
 import { numberGroups, spellNumber } from '../testing/frenchNumbers';
 import { chequeAmounts } from './chequeAmounts';
 
@@ -30,7 +30,7 @@ describe('the cheque bank', () => {
         .map(([n, row]) => [Number(n), row.tier])
         .sort((a, b) => a[0]! - b[0]!),
     );
-    expect(idFaults(chequeAmounts.map((c) => c.id))).toEqual([]);
+    expect(idFaults('chèques', chequeAmounts)).toEqual([]);
   });
 
   it.each(chequeAmounts.map((c) => [c.montant, c] as const))(
@@ -41,7 +41,7 @@ describe('the cheque bank', () => {
       expect(payee).not.toBeNull();
       expect(c.context).toBe(`Chèque à remplir : ${montant} pour ${payee}.`);
       expect(payee).toMatch(/^\p{Lu}/u);
-      expect(typographyFaults(c.context)).toEqual([]);
+      expect(typographyFaults(c.id, c.context)).toEqual([]);
     },
   );
 
@@ -62,12 +62,12 @@ describe('the cheque bank', () => {
       const n = amountOf(montant);
       const row = TABLE[n]!;
       expect(c.traps, 'un piège, deux pour 71 €').toHaveLength(n === 71 ? 2 : 1);
+      expect(trapFaults(c.id, c.fragments, c.traps)).toEqual([]);
       c.traps.forEach((trap, i) => {
         expect(trap.text).toMatch(row.trap[i]!);
         expect(trap.why).toMatch(row.why);
         expect(trap.why).toMatch(/^\p{Lu}.*\.$/u);
-        expect(typographyFaults(trap.why)).toEqual([]);
-        expect(c.fragments).not.toContain(trap.text);
+        expect(textsFaults(c.id, [trap.text, trap.why])).toEqual([]);
         // Not itself a right spelling, and no place among the groups where it would make one.
         expect(RIGHT.has(trap.text), `« ${trap.text} » s'écrit bien ainsi`).toBe(false);
         for (let slot = 0; slot < c.fragments.length - 1; slot++) {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { decoysFor } from '../form/model';
-import { idFaults, typographyFaults } from '../testing/bankRules';
+import { bankShapeFaults, textsFaults } from '../../../engine/testing/bankChecks';
 import { identitySheets } from './identitySheets';
 
 const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 describe('the identity sheets', () => {
   it('hold 6 sheets, 2 per tier, with unique ids of hyphenated lower-case words', () => {
-    expect(identitySheets.map((s) => s.tier).sort()).toEqual([1, 1, 2, 2, 3, 3]);
-    expect(idFaults(identitySheets.map((s) => s.id))).toEqual([]);
+    expect(identitySheets).toHaveLength(6);
+    expect(bankShapeFaults('fiches', identitySheets, { 1: 2, 2: 2, 3: 2 })).toEqual([]);
   });
 
   it.each(identitySheets.map((s) => [s.id, s] as const))(
@@ -34,7 +34,7 @@ describe('the identity sheets', () => {
       expect(adresse).toMatch(/\d+( bis| ter)? (rue|avenue|allée|chemin|place|boulevard) /);
       expect(cp).toMatch(/^\d{5}$/);
       expect(ville).toMatch(/^\p{Lu}/u);
-      for (const value of [nom, prenom, adresse, ville]) expect(typographyFaults(value!)).toEqual([]);
+      expect(textsFaults(s.id, [nom!, prenom!, adresse!, ville!])).toEqual([]);
     },
   );
 

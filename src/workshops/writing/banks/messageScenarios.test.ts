@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { idFaults, addresses, sentenceCount, typographyFaults } from '../testing/bankRules';
+import { bankShapeFaults, distinctFaults, textsFaults, trapFaults } from '../../../engine/testing/bankChecks';
+import { addresses, sentenceCount } from '../testing/bankRules';
 import { messageScenarios } from './messageScenarios';
 
 // The register each message is written in: a new scenario fails here until its register is chosen.
@@ -26,8 +27,8 @@ const texts = (s: (typeof messageScenarios)[number]) => [
 
 describe('the message bank', () => {
   it('holds 11 scenarios: 4, 5 and 2 by tier, with unique ids of hyphenated lower-case words', () => {
-    expect(messageScenarios.map((s) => s.tier).sort()).toEqual([1, 1, 1, 1, 2, 2, 2, 2, 2, 3, 3]);
-    expect(idFaults(messageScenarios.map((s) => s.id))).toEqual([]);
+    expect(messageScenarios).toHaveLength(11);
+    expect(bankShapeFaults('messages', messageScenarios, { 1: 4, 2: 5, 3: 2 })).toEqual([]);
   });
 
   it.each(messageScenarios.map((s) => [s.id, s] as const))(
@@ -35,9 +36,9 @@ describe('the message bank', () => {
     (_, s) => {
       expect(s.fragments.map((f) => f.slot).sort(), 'cinq morceaux, places 0 à 4').toEqual([0, 1, 2, 3, 4]);
       expect(s.traps, 'deux pièges').toHaveLength(2);
-      for (const trap of s.traps) expect(trap.why.trim(), `raison manquante : ${trap.text}`).not.toBe('');
-      const slips = [...s.fragments.map((f) => f.text), ...s.traps.map((t) => t.text)];
-      expect(new Set(slips).size, 'deux morceaux identiques').toBe(slips.length);
+      const fragments = s.fragments.map((f) => f.text);
+      expect(trapFaults(s.id, fragments, s.traps)).toEqual([]);
+      expect(distinctFaults(s.id, [...fragments, ...s.traps.map((t) => t.text)], 'morceau')).toEqual([]);
     },
   );
 
@@ -79,9 +80,7 @@ describe('the message bank', () => {
   });
 
   it('writes every reason as one short sentence and keeps French typography', () => {
-    const faults = messageScenarios.flatMap((s) =>
-      texts(s).flatMap((t) => typographyFaults(t).map((f) => `${s.id} « ${t} » : ${f}`)),
-    );
+    const faults = messageScenarios.flatMap((s) => textsFaults(s.id, texts(s)));
     expect(faults).toEqual([]);
     for (const why of messageScenarios.flatMap((s) => s.traps.map((t) => t.why))) {
       expect(why).toMatch(/^\P{Ll}.*\.$/u);

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/random';
 import { applyFailure, type Signature } from '../../../engine/signatures';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { firstStartProfile, type Profile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import type { Profile } from '../../../profile/profile';
+import { getProfile } from '../../../profile/profileStore';
 import { memoryStore } from '../../../engine/testing/memoryStore';
+import { openStoredScreen } from '../../../engine/testing/storedScreens';
 import { identitySheets } from '../banks/identitySheets';
 import { AdministrativeFormScreen } from './AdministrativeFormScreen';
 import {
@@ -31,9 +32,7 @@ const T = 1_767_000_000_000;
 let memory: ReturnType<typeof memoryStore>;
 
 async function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
-  memory = memoryStore(initial);
-  render(<AdministrativeFormScreen onBack={vi.fn()} now={() => T} store={memory.store} />);
+  ({ memory } = openStoredScreen(AdministrativeFormScreen, { profile, signatures: initial, now: () => T }));
   await settle();
 }
 

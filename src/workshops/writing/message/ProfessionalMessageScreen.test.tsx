@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
 import { applyFailure, applySuccess, signatureId, type Signature } from '../../../engine/signatures';
 import { playError, playPing } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { firstStartProfile, type Profile } from '../../../profile/profile';
-import { getProfile, useProfile } from '../../../profile/profileStore';
+import type { Profile } from '../../../profile/profile';
+import { getProfile } from '../../../profile/profileStore';
 import { memoryStore } from '../../../engine/testing/memoryStore';
+import { openStoredScreen } from '../../../engine/testing/storedScreens';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { messageScenarios } from '../banks/messageScenarios';
 import {
@@ -35,9 +36,13 @@ const scenario = (id: string) => messageScenarios.find((s) => s.id === id) as Me
 const inOrder = (s: MessageScenario) => [...s.fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
 
 function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  act(() => useProfile.setState({ ...firstStartProfile(), onboarded: true, ...profile }));
-  memory = memoryStore(initial);
-  return render(<ProfessionalMessageScreen onBack={vi.fn()} now={() => clock} store={memory.store} />);
+  const opened = openStoredScreen(ProfessionalMessageScreen, {
+    profile,
+    signatures: initial,
+    now: () => clock,
+  });
+  memory = opened.memory;
+  return opened.view;
 }
 
 const recalledAt = (scaffold: 0 | 1 | 2 | 3, params: Record<string, string | number>): Signature => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addresses, idFaults, sentenceCount, typographyFaults } from './bankRules';
+import { addresses, sentenceCount } from './bankRules';
 
 describe('the register check', () => {
   it.each([
@@ -17,30 +17,9 @@ describe('the register check', () => {
   });
 });
 
-describe('the typography check', () => {
-  it.each([
-    ['Bonjour : tout va bien ?', []],
-    ["Il arrive à 9 h 30, c'est sûr !", []],
-    ['Bonjour: tout va bien?', ['ponctuation collée au mot précédent']],
-    ['Rendez-vous à 9h30.', ['heure mal écrite']],
-    ['On dit «oui ».', ['guillemet ouvrant collé']],
-    ['Il l’a dit.', ['apostrophe courbe']],
-    ['Deux  espaces.', ['espace en trop']],
-  ])('"%s" has faults %j', (text, faults) => {
-    expect(typographyFaults(text)).toEqual(faults);
-  });
-
+describe('the sentence count', () => {
   it('counts the sentences of a short text', () => {
     expect(sentenceCount('Tu es Nora. Ton bus est supprimé, tu arrives à 9 h 30. Préviens-la !')).toBe(3);
     expect(sentenceCount('M. Vidal a appelé. Rappelle-le ?')).toBe(2);
-  });
-});
-
-describe('the id check', () => {
-  it('names each id met twice and each ill-formed one', () => {
-    expect(idFaults(['retard-bus', 'Retard_Bus', 'retard-bus', 'fuite'])).toEqual([
-      'identifiant en double : retard-bus',
-      'identifiant mal formé : Retard_Bus',
-    ]);
   });
 });
