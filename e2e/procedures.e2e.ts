@@ -140,7 +140,7 @@ test('"entretien-embauche" at level 3 lays out seven tiles and the verdict count
   await expect(page.getByText("5 gestes dans l'ordre, sans un accroc.")).toBeVisible();
 });
 
-test('a dry false friend at level 1 offers no cleaning shelf, and the fresh shelf shows why not', async ({
+test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf shows why not, and the verdict does not praise', async ({
   page,
 }) => {
   await openProcedureActivity(page, 'Le bon rayon', {}, T, () =>
@@ -159,6 +159,14 @@ test('a dry false friend at level 1 offers no cleaning shelf, and the fresh shel
   expect(fresh!.x).toBeLessThan(dry!.x);
   await page.getByRole('button', { name: 'Épicerie' }).click();
   await expect(page.getByText('Où ranges-tu : brique de lait UHT ?')).toBeVisible();
+  for (const shelf of ['Épicerie', 'Épicerie', 'Rayon frais']) {
+    // A new question takes taps once it has settled.
+    await expect(page.locator('html[data-settling]')).toHaveCount(0);
+    await page.getByRole('button', { name: shelf }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'Réserve rangée' })).toBeVisible();
+  // Full help counted nothing, but the learner saw a refusal: no "sans hésiter".
+  await expect(page.getByText('4 articles au bon rayon.', { exact: true })).toBeVisible();
 });
 
 test('with reduced motion the board holds still: no glowing strip, no tick drawing itself', async ({
