@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bankShapeFaults, optionFaults, typographyFaults } from '../../../engine/testing/bankChecks';
+import {
+  bankShapeFaults,
+  genderFaults,
+  optionFaults,
+  typographyFaults,
+} from '../../../engine/testing/bankChecks';
 import { mobileFaults, spokenFaults } from '../testing/bankRules';
 import { SILENCE, callScripts } from './callScripts';
 
@@ -18,9 +23,10 @@ describe('the calls of "L\'appel"', () => {
     expect(faults).toEqual([]);
   });
 
-  it('speak the other party as a caller talks, and write the rest in French typography', () => {
+  it("speak the other party as a caller talks, and write the rest in French typography, guessing nothing of the learner's gender", () => {
     const faults = callScripts.flatMap((s) => [
       ...[s.title, s.context, s.interlocutor].flatMap((text) => typographyFaults(s.id, text)),
+      ...genderFaults(s.id, s.context),
       ...s.turns.flatMap((t, i) => {
         const where = `${s.id}, tour ${i + 1}`;
         // An empty reply is a fault, an absent reason is not (the options test asks for it).
@@ -30,7 +36,11 @@ describe('the calls of "L\'appel"', () => {
           ...spokenFaults(where, t.prompt),
           ...replies
             .filter((text) => text !== SILENCE)
-            .flatMap((text) => [...typographyFaults(where, text), ...mobileFaults(where, text)]),
+            .flatMap((text) => [
+              ...typographyFaults(where, text),
+              ...mobileFaults(where, text),
+              ...genderFaults(where, text),
+            ]),
         ];
       }),
     ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distinctFaults, idFaults, textsFaults, trapFaults } from '../../../engine/testing/bankChecks';
+import { distinctFaults, idFaults, learnerTextFaults, trapFaults } from '../../../engine/testing/bankChecks';
 import { procedures } from './procedures';
 
 describe('the procedures bank', () => {
@@ -58,9 +58,9 @@ describe('the procedures bank', () => {
     ]);
   });
 
-  it('writes every text in French typography', () => {
+  it("writes every text in French typography, guessing nothing of the learner's gender", () => {
     const faults = procedures.flatMap((p) =>
-      textsFaults(p.id, [p.title, p.goal, ...p.steps, p.intruder.text, p.intruder.why, p.debrief]),
+      learnerTextFaults(p.id, [p.title, p.goal, ...p.steps, p.intruder.text, p.intruder.why, p.debrief]),
     );
     expect(faults).toEqual([]);
   });
