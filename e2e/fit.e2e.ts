@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectFits } from './fitHelpers';
 import { seedProfile } from './helpers';
 import { startFromMenu } from './moneyHelpers';
 import { openProcedureActivity, type ProcedureActivity } from './proceduresHelpers';
@@ -20,36 +21,6 @@ const activities: [label: string, name: string, state: Record<string, unknown>][
   ['the vending machine', 'Payer juste', {}],
   ['the purse', 'Le porte-monnaie', {}],
 ];
-
-const overflow = (page: Page) =>
-  page.evaluate(() => ({
-    down: document.documentElement.scrollHeight - window.innerHeight,
-    across: document.documentElement.scrollWidth - window.innerWidth,
-  }));
-
-/** No page scroll once the fit frame has settled, and no button cut off by the window. */
-async function expectFits(page: Page) {
-  // The fit frame scales once the pictures have their size: wait for it to settle.
-  await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
-  expect((await overflow(page)).across).toBeLessThanOrEqual(0);
-  // Nothing is cut off either: every button of the scene lies inside the window; one in a box that
-  // scrolls sideways (a wide schedule on a phone) may be scrolled away, but the box itself may not.
-  const outside = await page.getByRole('button').evaluateAll((buttons) =>
-    buttons
-      .map((b) => {
-        let box: Element = b;
-        for (let el = b.parentElement; el; el = el.parentElement) {
-          if (['auto', 'scroll'].includes(getComputedStyle(el).overflowX)) box = el;
-        }
-        return { label: b.getAttribute('aria-label') ?? b.textContent, r: box.getBoundingClientRect() };
-      })
-      .filter(
-        ({ r }) => r.width > 0 && (r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1),
-      )
-      .map(({ label }) => label),
-  );
-  expect(outside).toEqual([]);
-}
 
 for (const size of [
   { width: 390, height: 844 },
@@ -149,23 +120,6 @@ function tallest(key: string, bank: readonly { id: string }[], id: string, strea
   };
 }
 
-/** Buttons outside the window, leaving out those a scrolling box of the screen holds out of view. */
-const outsideWindow = (page: Page) =>
-  page.getByRole('button').evaluateAll((buttons) =>
-    buttons
-      .filter((b) => {
-        const r = b.getBoundingClientRect();
-        if (r.width === 0) return false;
-        for (let box = b.parentElement; box; box = box.parentElement) {
-          if (!/auto|scroll/.test(getComputedStyle(box).overflowY)) continue;
-          const c = box.getBoundingClientRect();
-          if (r.top >= c.bottom || r.bottom <= c.top) return false;
-        }
-        return r.bottom > innerHeight + 1 || r.right > innerWidth + 1 || r.top < -1;
-      })
-      .map((b) => b.getAttribute('aria-label') ?? b.textContent),
-  );
-
 for (const size of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -177,12 +131,7 @@ for (const size of [
       await page.setViewportSize(size);
       await openReading(page, cta, state, T);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-      const fits = async () => {
-        await expect.poll(async () => (await overflow(page)).down).toBeLessThanOrEqual(1);
-        expect((await overflow(page)).across).toBeLessThanOrEqual(0);
-        expect(await outsideWindow(page)).toEqual([]);
-      };
-      await fits();
+      await expectFits(page);
       for (const answer of answers) {
         if (cta === 'Ouvrir le courrier') {
           const letter = letterBank.find((l) => l.id === 'changement-contrat-mutuelle')!;
@@ -193,7 +142,7 @@ for (const size of [
           await page.getByRole('button', { name: answer, exact: true }).click();
         }
         await page.waitForTimeout(500);
-        await fits();
+        await expectFits(page);
       }
       if (answers.length > 0) await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
     });

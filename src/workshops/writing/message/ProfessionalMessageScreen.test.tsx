@@ -166,6 +166,8 @@ describe('help levels', () => {
     open();
     await settle();
     expect(slips().getAllByRole('button')).toHaveLength(5);
+    // No wrong slip can be tapped: no line is kept for a reason.
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
     const round = generateMessageRound(new SeededRandom(firstSeed(T)), 1);
     for (const text of inOrder(round.scenario)) {
       expect(enabledSlips()).toEqual([text]);

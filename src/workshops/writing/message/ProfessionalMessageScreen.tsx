@@ -311,7 +311,8 @@ export function ProfessionalMessageScreen({
             )}
           </section>
 
-          <ExplanationLine text={progress.feedback} candidates={messageReasons(round)} />
+          {/* Under full help only the slip that goes next is enabled: no reason can be shown, none is kept. */}
+          {help !== 3 && <ExplanationLine text={progress.feedback} candidates={messageReasons(round)} />}
 
           {playing && (
             <ul ref={slipsRef} className={styles.slips} aria-label="les morceaux du message">
