@@ -3,6 +3,7 @@ import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { routines } from '../src/workshops/procedures/banks/routines';
 import { openOral, putDueRound, type OralAct } from './oralHelpers';
+import { expectFits } from './fitHelpers';
 import { fakeSpeech } from './speechEngine';
 import { openProcedureActivity } from './proceduresHelpers';
 
@@ -33,11 +34,6 @@ const hiddenPx = (el: Locator) =>
     return Math.round(Math.max(0, top - r.top) + Math.max(0, r.bottom - bottom));
   });
 
-const noPageScroll = (page: Page) =>
-  expect
-    .poll(() => page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight))
-    .toBeLessThanOrEqual(1);
-
 test.describe('the call on a phone', () => {
   for (const scenario of ['message-pour-responsable', 'contester-facture']) {
     test(`shows the line being answered whole at every turn of "${scenario}" at level 3`, async ({
@@ -53,7 +49,7 @@ test.describe('the call on a phone', () => {
         const line = thread.getByRole('listitem').filter({ hasText: turn.prompt });
         await expect(line).toHaveCount(1);
         await expect.poll(() => hiddenPx(line)).toBe(0);
-        await noPageScroll(page);
+        await expectFits(page);
         await exactButton(page, turn.options[0]!.text).click();
       }
       await expect(page.getByText('Appel terminé', { exact: true })).toBeVisible();
@@ -71,7 +67,7 @@ test('the message being left on a phone keeps its last three sentences in view, 
   for (const sentence of item.fragments.slice(0, 3)) {
     await expect.poll(() => hiddenPx(message.getByRole('listitem').filter({ hasText: sentence }))).toBe(0);
   }
-  await noPageScroll(page);
+  await expectFits(page);
 });
 
 // The frame scales an activity down to fit; on a desktop the telephone screens use the width
@@ -96,7 +92,7 @@ for (const [label, act, params] of desktopScreens) {
     await openOral(page, act, {}, T, () => putDueRound(page, act, params, T));
     await expect(page.getByText(/cette fois/)).toBeVisible();
     if (act === 'repondeur') await exactButton(page, 'Écouter le message').click();
-    await noPageScroll(page);
+    await expectFits(page);
     const scale = Number(await page.locator('[data-scale]').getAttribute('data-scale'));
     expect(scale).toBeGreaterThanOrEqual(0.9);
   });
@@ -147,7 +143,7 @@ test('the routine verdict at level 1 fits 1280×800 without scrolling', async ({
   await openProcedureActivity(page, 'La routine', state, T);
   for (const fragment of routine.fragments) await exactButton(page, fragment).click();
   await expect(page.getByRole('heading', { name: 'Routine tenue' })).toBeVisible();
-  await noPageScroll(page);
+  await expectFits(page);
   const next = await exactButton(page, 'Autre routine').boundingBox();
   expect(next!.y + next!.height).toBeLessThanOrEqual(DESKTOP.height + 1);
 });
