@@ -137,14 +137,8 @@ describe('a call, turn by turn', () => {
     await settle();
     const silence = rebuildCallRound(params)!.turns[0]!.options.find((o) => o.text === SILENCE)!;
     const button = screen.getByRole('button', { name: 'Ne rien dire' });
+    // The words shown are the words of its name: a voice command says what it sees.
     expect(button).toHaveTextContent(/^… \(ne rien dire\)$/);
-    // The words shown are the words of the name (a voice command says what it sees).
-    expect(
-      button.textContent
-        ?.replace(/[^\p{L} ]/gu, '')
-        .trim()
-        .toLowerCase(),
-    ).toBe('ne rien dire');
     expect(screen.queryByRole('button', { name: '...' })).toBeNull();
     fireEvent.click(button);
     expect(screen.getByRole('status')).toHaveTextContent(silence.why!);
