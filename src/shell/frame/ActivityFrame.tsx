@@ -55,7 +55,11 @@ export function ActivityFrame({
             {help && <p className={styles.help}>{help}</p>}
           </div>
         )}
-        {recall && <p className={styles.recall}>{recall}</p>}
+        {recall && (
+          <p className={styles.recall} data-recall="">
+            {recall}
+          </p>
+        )}
         <div className={styles.content}>{children}</div>
       </FrameBody>
     </div>

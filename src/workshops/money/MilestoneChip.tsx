@@ -8,12 +8,13 @@ export interface MilestoneChipProps {
   denom: Cents | null;
   /** `span` inside a line that keeps its height. */
   as?: 'p' | 'span';
+  className?: string;
 }
 
 /** The hint towards the next round amount: "Palier …", then the piece to lay. */
-export function MilestoneChip({ runningTotal, denom, as: Tag = 'p' }: MilestoneChipProps) {
+export function MilestoneChip({ runningTotal, denom, as: Tag = 'p', className }: MilestoneChipProps) {
   return (
-    <Tag className={styles.chip}>
+    <Tag className={className ? `${styles.chip} ${className}` : styles.chip}>
       {`Palier ${formatAmount(runningTotal)}`}
       {denom !== null && ` · pose ${denominationName(denom)}`}
     </Tag>

@@ -289,6 +289,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
               <MilestoneChip
                 runningTotal={view.next.runningTotal}
                 denom={help >= 3 ? view.next.denom : null}
+                className={styles.milestone}
               />
             )}
           </div>
@@ -319,9 +320,15 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
                 </SuccessPanel>
               )}
             </KeptRoom>
-            <div className={styles.reason}>
-              <ExplanationLine text={playing ? (service.reason?.text ?? null) : null} candidates={reasons} />
-            </div>
+            {/* Under full help only the lit piece can be given: no reason can come, the line keeps no room. */}
+            {help < 3 && (
+              <div className={styles.reason}>
+                <ExplanationLine
+                  text={playing ? (service.reason?.text ?? null) : null}
+                  candidates={reasons}
+                />
+              </div>
+            )}
             <div className={styles.counterRow}>
               <ChangeTray pieces={pieces} showHint={playing} />
               {playing && (
