@@ -118,6 +118,7 @@ const bank = (b: readonly { id: string }[], item: string) => ({ ids: b.map((i) =
 const item = (id: string) => ({ item: id, level: 3 });
 const scenario = (id: string) => ({ scenario: id, level: 3 });
 const seeded = (seed: number) => new SeededRandom(seed);
+const SIX_WEEKS = 16777;
 
 const cases: LevelCase[] = [
   // Money: generated exercises, recalled from a level-3 draw.
@@ -206,9 +207,10 @@ const cases: LevelCase[] = [
     name: 'Le calendrier',
     workshop: "Ouvrir l'horloge",
     key: 'le-calendrier',
-    recall: calendarParams(generateWallCalendar(seeded(11), 3)),
+    // A six-week month under a chip on three lines: the tallest page.
+    recall: calendarParams(generateWallCalendar(seeded(SIX_WEEKS), 3)),
     play: async (page, tap) => {
-      const round = calendarFromParams(calendarParams(generateWallCalendar(seeded(11), 3)))!;
+      const round = calendarFromParams(calendarParams(generateWallCalendar(seeded(SIX_WEEKS), 3)))!;
       const day = dayName(round, round.target);
       await tap(named(page, day), day);
     },
@@ -417,7 +419,8 @@ for (const size of sizes) {
         await target.click();
         await expectFits(page, `after ${what}`);
       });
-      await expect(page.getByRole('button', { name: VERDICT })).toBeVisible();
+      // A sent message is delivered, read and answered before its verdict: the phone takes its time.
+      await expect(page.getByRole('button', { name: VERDICT })).toBeVisible({ timeout: 15_000 });
       await expectFits(page, 'at the verdict');
     });
   }
