@@ -43,7 +43,7 @@ async function expectTicket(page: Page, final: string) {
   await expect(t).toBeVisible();
   await expect(t.locator('p')).toHaveText([
     /^PRIX\s*3,70 €$/,
-    /^RECU\s*10 €$/,
+    /^REÇU\s*10 €$/,
     /^RENDU\s*6,30 €$/,
     `${final}*`,
   ]);
@@ -79,7 +79,9 @@ test('the 1904 register guides every piece of 3,70 € paid with 10 €', async 
   );
 });
 
-test('the 1974 register refuses a 20 c coin given too early without counting it', async ({ page }) => {
+test('the 1974 register refuses a 20 c coin given too early without counting it, nor praising it', async ({
+  page,
+}) => {
   await openRegister(page, { registerUnlocked: 1, cleanStreak: 3 });
   await expect(page.getByRole('button', { name: "L'Électrique, 1974" })).toHaveAttribute(
     'aria-pressed',
@@ -90,7 +92,8 @@ test('the 1974 register refuses a 20 c coin given too early without counting it'
   await give(page, ['poser 20 centimes']);
   await expect(trayHint(page)).toBeVisible();
   await give(page, GUIDED);
-  await expectTicket(page, 'EXACT, DU PREMIER COUP');
+  // Clean for the collection, but the ticket only praises a service without a wrong piece.
+  await expectTicket(page, 'EXACT');
   expect(await storedProfile(page)).toMatchObject({ cleanStreak: 4, registerUnlocked: 1 });
   expect(await storedSignatures(page)).toEqual([]);
 });
@@ -99,7 +102,7 @@ test('the modern register counts a 10 € note given first, stores the exercise 
   page,
 }) => {
   await openRegister(page, { registerUnlocked: 2, cleanStreak: 13 });
-  await expect(page.getByTestId('register-window')).toHaveText('Total 3,70 €Reçu 10 €Rendu 3,70 €');
+  await expect(page.getByTestId('register-window')).toHaveText('Total 3,70 €Reçu 10 €Compté 3,70 €');
   await expect(page.getByText('Palier', { exact: true })).toHaveCount(0);
   await give(page, ['poser un billet de 10 euros']);
   await expect(trayHint(page)).toBeVisible();

@@ -25,7 +25,7 @@ test('at full help the card 35 c → 1 € is guided coin by coin, then the next
   await fakeSpeech(page);
   await openMoneyActivity(page, NAME, {}, T35);
   await expect(drawer(page)).toHaveAccessibleName('carte 1 sur 5');
-  await expect.poll(() => said(page)).toContain('Le compte est à 35 centimes. Rendez à 1 euro.');
+  await expect.poll(() => said(page)).toContain("Le compte est à 35 centimes. Complète jusqu'à 1 euro.");
 
   const steps = [
     ['Palier 0,40 € · pose 5 centimes', '5 centimes'],
@@ -38,7 +38,9 @@ test('at full help the card 35 c → 1 € is guided coin by coin, then the next
     await put(page, coin!);
   }
   await expect.poll(async () => (await said(page)).at(-1)).toMatch(/^1 euro\. Juste\./);
-  expect((await said(page)).at(-1)).toBe('1 euro. Juste. Le compte est à 70 centimes. Rendez à 1 euro.');
+  expect((await said(page)).at(-1)).toBe(
+    "1 euro. Juste. Le compte est à 70 centimes. Complète jusqu'à 1 euro.",
+  );
   await expect(drawer(page)).toHaveAccessibleName('carte 2 sur 5');
   await expect(page.getByRole('group', { name: 'Le compte est à' })).toHaveText(/0,70 €/);
   await expect(page.getByText('Palier 0,80 € · pose 10 centimes', { exact: true })).toBeVisible();

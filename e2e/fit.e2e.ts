@@ -8,6 +8,9 @@ import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { TIME_ACTIVITIES, openTimeActivity, type TimeAct } from './timeHelpers';
+import { SeededRandom, firstSeed, levelForStreak } from '../src/engine/random';
+import { cellName, generateTeamSchedule } from '../src/workshops/time/schedule/model';
+import { dayName, generateWallCalendar } from '../src/workshops/time/calendar/model';
 import { openWriting } from './writingHelpers';
 import { openOral, putDueRound, type OralAct } from './oralHelpers';
 import { fakeSpeech } from './speechEngine';
@@ -86,6 +89,72 @@ for (const size of [
       await openTimeActivity(page, act, { streak, at: T });
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       await expectFits(page);
+    });
+  }
+}
+
+// The schedule at its first and last levels (five and seven days): the whole week in view, the
+// answer cell, ringed at full help, entirely inside the board.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const streak of [0, 12]) {
+    test(`Le planning at a streak of ${streak} shows its whole week at ${size.width}×${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openTimeActivity(page, 'planning', { streak, at: T });
+      const round = generateTeamSchedule(new SeededRandom(firstSeed(T)), levelForStreak(streak));
+      const answer = page.getByRole('button', { name: cellName(round, 0, round.answer.dayIndex) });
+      await expect(answer).toBeVisible();
+      await expectFits(page);
+      const week = (await page.getByRole('region', { name: "la semaine de l'équipe" }).boundingBox())!;
+      for (let day = 0; day < round.days.length; day++) {
+        for (let person = 0; person < round.people.length; person++) {
+          const target = page.getByRole('button', { name: cellName(round, person, day) });
+          const box = (await target.count()) ? await target.boundingBox() : null;
+          if (!box) continue;
+          expect(box.x, `${cellName(round, person, day)}: left`).toBeGreaterThanOrEqual(week.x - 0.5);
+          expect(box.x + box.width, `${cellName(round, person, day)}: right`).toBeLessThanOrEqual(
+            week.x + week.width + 0.5,
+          );
+        }
+      }
+      // Nothing covers the answer: it is the element found at its centre.
+      const hit = await answer.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+      expect(hit).toBe(true);
+    });
+  }
+}
+
+// A month starting on a Sunday takes six week rows: the page still fits, while playing and at the
+// verdict, with the top bar at the top, at full help and in autonomy.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const streak of [0, 12]) {
+    test(`Le calendrier with six weeks at a streak of ${streak} fits ${size.width}×${size.height}`, async ({
+      page,
+    }) => {
+      const level = levelForStreak(streak);
+      let at = T;
+      while (generateWallCalendar(new SeededRandom(firstSeed(at)), level).startOffset !== 6) at++;
+      const round = generateWallCalendar(new SeededRandom(firstSeed(at)), level);
+      await page.setViewportSize(size);
+      await openTimeActivity(page, 'calendrier', { streak, at });
+      await expect(page.getByRole('button', { name: dayName(round, 30) })).toBeVisible();
+      await expectFits(page);
+      await page.getByRole('button', { name: dayName(round, round.target) }).click();
+      await expect(page.getByRole('button', { name: 'Autre rendez-vous' })).toBeVisible();
+      await expectFits(page);
+      const back = (await page.getByRole('button', { name: /L'atelier/ }).boundingBox())!;
+      expect(back.y).toBeGreaterThanOrEqual(0);
+      expect(await page.evaluate(() => scrollY)).toBe(0);
     });
   }
 }

@@ -36,10 +36,14 @@ test('in autonomy a wrong total sends the coins back and the counter accompanies
   await page.getByRole('button', { name: "C'est ma réponse" }).click();
 
   // 5,30 € for 5,40 €: the reason is written in its line, and said.
-  await expect(page.getByText('Il manque 0,10 € : compte encore.')).toBeVisible();
+  await expect(
+    page.getByText('Ta réponse est trop petite de 0,10 € : recompte avec le compteur.'),
+  ).toBeVisible();
   await expect
     .poll(async () => (await said(page)).at(-1))
-    .toBe("Pas encore : il manque 10 centimes. Reprends les pièces, le compteur va t'accompagner.");
+    .toBe(
+      "Pas encore : ta réponse est trop petite de 10 centimes. Reprends les pièces, le compteur va t'accompagner.",
+    );
   await expect(table(page)).toHaveCount(12);
   await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveText(/0 €/);
   await expect

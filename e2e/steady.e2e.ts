@@ -2,6 +2,9 @@ import { expect, test, type ElementHandle, type Page } from '@playwright/test';
 import { lowestContrast } from './contrast';
 import { seedProfile } from './helpers';
 import { openMoneyActivity, startFromMenu } from './moneyHelpers';
+import { openTimeActivity } from './timeHelpers';
+import { SeededRandom, firstSeed } from '../src/engine/random';
+import { countUpPlan, denominationName, makeChangeExercise } from '../src/workshops/money/model';
 
 const T = 1767000000000;
 /** At this clock the register's opening exercise at level 2 is 3,70 € paid with a 10 € note. */
@@ -102,6 +105,51 @@ for (const size of sizes) {
     });
   }
 }
+
+/** A level-4 customer paying a price from 10,01 € to 14,99 € with 50 €: the change takes three notes. */
+function threeNoteService(): { at: number; plan: { denom: number }[] } {
+  for (let at = T; ; at++) {
+    const ex = makeChangeExercise(new SeededRandom(firstSeed(at)), 4);
+    if (ex.givenCents === 5000 && ex.priceCents > 1000 && ex.priceCents < 1500 && ex.priceCents % 10 !== 0) {
+      return { at, plan: countUpPlan(ex.priceCents, ex.givenCents) };
+    }
+  }
+}
+
+test('on a phone the change tray keeps one row and one height while three notes and coins are laid', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { at, plan } = threeNoteService();
+  expect(plan.filter((s) => s.denom >= 500)).toHaveLength(3);
+  await seedProfile(page, { changeLevel: 4, registerUnlocked: 2 });
+  await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, 'Rendre la monnaie');
+  const verify = page.getByRole('button', { name: 'Je vérifie' });
+  await expect(verify).toBeVisible();
+  await page.waitForTimeout(1400);
+  const box = async () => ({
+    tray: (await page.getByTestId('change-tray').boundingBox())!.height,
+    verify: (await verify.boundingBox())!.height,
+  });
+  const first = await box();
+  for (const [i, step] of plan.entries()) {
+    const name =
+      step.denom >= 500
+        ? `poser un billet de ${step.denom / 100} euros`
+        : `poser ${denominationName(step.denom)}`;
+    await page.getByRole('button', { name, exact: true }).click();
+    const down = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+    expect(down, `the page after piece ${i + 1}`).toBeLessThanOrEqual(1);
+    if (i < plan.length - 1) expect(await box(), `the tray after piece ${i + 1}`).toEqual(first);
+  }
+  await expect(page.getByRole('button', { name: 'Client suivant' })).toBeInViewport();
+  await expect(
+    page.getByRole('group', { name: 'monnaie rendue au client' }).getByRole('img').last(),
+  ).toBeInViewport();
+});
 
 /** The smallest side of the pieces a finger taps (coins, notes). */
 const smallestPiece = (page: Page, pieces: RegExp) =>
@@ -212,11 +260,11 @@ test('on a phone the modern register repeats its too small window beside it, at 
   await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
   await startFromMenu(page, 'Rendre la monnaie');
   const readout = page.getByTestId('register-readout');
-  await expect(readout).toHaveText('Rendu3,70 €');
+  await expect(readout).toHaveText('Compteur3,70 €');
   const size = await readout.getByText('3,70 €').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect(size).toBeGreaterThanOrEqual(16);
   await page.getByRole('button', { name: 'poser 10 centimes' }).click();
-  await expect(readout).toHaveText('Rendu3,80 €');
+  await expect(readout).toHaveText('Compteur3,80 €');
   // "Je vérifie" opens its plan where the learner can see it.
   await page.getByRole('button', { name: 'Je vérifie' }).click();
   await expect(page.getByRole('heading', { name: 'Le plan de la transaction' })).toBeInViewport();
@@ -229,5 +277,80 @@ test('the vending machine names its product readably, at both sizes', async ({ p
     const name = page.getByRole('list', { name: 'la vitrine' }).getByText('CHIPS');
     await expect(name).toBeVisible();
     expect(await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(12);
+  }
+});
+
+/** The size of the text `label` is drawn at, in CSS px; small capitals count at about 70 %. */
+const textPx = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      return /small-caps/.test(style.fontVariantCaps) ? size * 0.7 : size;
+    });
+
+const openRegister = async (page: Page) => {
+  await seedProfile(page, {});
+  await page.clock.setFixedTime(T);
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  await startFromMenu(page, 'Rendre la monnaie');
+};
+
+const openMoneyMenu = async (page: Page) => {
+  await seedProfile(page, {});
+  await page.goto('/');
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+};
+
+// The labels a learner must read to play, where they are smallest: on a phone, at full help. The
+// register's "pose …" is the help itself.
+const phoneLabels: [
+  screen: string,
+  open: (page: Page) => Promise<void>,
+  labels: [string | RegExp, number][],
+][] = [
+  [
+    'the register',
+    openRegister,
+    [
+      ['Prix', 14],
+      ['Reçu', 14],
+      ['Compteur', 14],
+      ['Palier', 14],
+      [/^pose /, 15],
+    ],
+  ],
+  [
+    'the complements',
+    (page) => openMoneyActivity(page, 'Les compléments', {}, T),
+    [
+      ['Le compte est à', 14],
+      ["Complète jusqu'à", 14],
+      ['Compteur', 14],
+    ],
+  ],
+  [
+    'the purse',
+    (page) => openMoneyActivity(page, 'Le porte-monnaie', {}, T),
+    [
+      ['Compté', 14],
+      ['Prends', 14],
+      ["toujours celle qui vaut le plus d'abord", 14],
+    ],
+  ],
+  ['the money menu', openMoneyMenu, [['Au distributeur de la salle de pause', 14]]],
+  ['the calendar', (page) => openTimeActivity(page, 'calendrier', { at: T }), [['Lun', 14]]],
+];
+
+test('on a phone the labels to read are drawn at 14 px at least', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const [screen, open, labels] of phoneLabels) {
+    await open(page);
+    for (const [label, min] of labels) {
+      expect(await textPx(page, label), `${screen}: ${String(label)}`).toBeGreaterThanOrEqual(min);
+    }
   }
 });

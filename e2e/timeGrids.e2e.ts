@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { SeededRandom, firstSeed } from '../src/engine/random';
 import { generateWallCalendar } from '../src/workshops/time/calendar/model';
-import { cellName, generateTeamSchedule, type ScheduleRound } from '../src/workshops/time/schedule/model';
+import {
+  cellName,
+  generateTeamSchedule,
+  spokenShift,
+  type ScheduleRound,
+} from '../src/workshops/time/schedule/model';
 import { storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 import { openTimeActivity, reason } from './timeHelpers';
@@ -35,9 +40,17 @@ test('the schedule explains a touch on a colleague’s row and on the learner’
   await expect(
     reason(page, `Ce jour-là tu fais ${round.grid[0]![own]} ; cherche ${round.targetShift}.`),
   ).toBeVisible();
-  // A day off is no button: nothing to press there.
+  // The voice is given words, not "h" and a hyphen it could read as a minus.
+  await expect
+    .poll(async () => (await said(page)).at(-1))
+    .toBe(
+      `Ce jour-là, tu fais ${spokenShift(round.grid[0]![own]!)}. Cherche ${spokenShift(round.targetShift)}.`,
+    );
+  // A colleague's day off is no button: nothing to press there.
   const offs = round.grid.flat().filter((c) => c === null).length;
   await expect(page.getByText('repos', { exact: true })).toHaveCount(offs);
+  const ownOffs = round.grid[0]!.filter((c) => c === null).length;
+  await expect(page.getByRole('button', { name: /, repos$/ })).toHaveCount(ownOffs);
 
   await cell(0, round.answer.dayIndex).click();
   await expect(
@@ -61,8 +74,9 @@ test('the calendar explains a touch on today and on another wrong day, then take
   await expect(day(round.today)).toHaveAccessibleName(/, aujourd'hui$/);
   await day(round.today).click();
   await expect(reason(page, "Ça, c'est aujourd'hui : avance de jour en jour à partir de là.")).toBeVisible();
+  // The classic slip, today counted as the first day, is named.
   await day(round.target - 1).click();
-  await expect(reason(page, "Compte depuis la case « aujourd'hui », un jour par case.")).toBeVisible();
+  await expect(reason(page, "Presque : ne compte pas aujourd'hui. Demain, c'est dans 1 jour.")).toBeVisible();
   await day(round.target).click();
   await expect(page.getByRole('status', { name: `LE ${round.target}` })).toBeVisible();
   await expect(day(1)).toBeDisabled();

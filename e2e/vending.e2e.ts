@@ -47,7 +47,7 @@ test('at full help the hint walks 1,35 € down through 1 €, 20 c, 10 c and 5 
   await expect(page.getByText('MERCI', { exact: true })).toBeVisible();
   await expect(page.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeVisible();
   await expect(page.getByText('servi', { exact: true })).toBeVisible();
-  await expect.poll(async () => (await said(page)).at(-1)).toBe('Compte exact. Sandwich est à toi.');
+  await expect.poll(async () => (await said(page)).at(-1)).toBe('Compte exact. Le sandwich est à toi.');
   await expect.poll(async () => (await storedSignatures(page))[0]).toMatchObject({ scaffoldLevel: 2 });
 });
 
@@ -66,7 +66,7 @@ test('in autonomy a wrong purchase gives everything back and counts one error', 
   await fakeSpeech(page);
   await openOnRecall(page, SANDWICH, 0, { activityStreaks: { 'payer-juste': 10 } });
   // In autonomy the status line gives only the price.
-  await expect(page.getByText('Sandwich coûte 1,35 €', { exact: true })).toBeVisible();
+  await expect(page.getByText('Le sandwich coûte 1,35 €', { exact: true })).toBeVisible();
   await insert(page, '2 euros');
   await expect(display(page)).toHaveText('2 €');
   await page.getByRole('button', { name: 'Acheter' }).click();
@@ -98,3 +98,27 @@ test('the machine passes the accessibility checks, playing and served', async ({
   await expect(page.getByText('Thé pour 0,40 €, du premier coup.')).toBeVisible();
   await check();
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`without help at ${size.width} wide the credit is repeated beside the machine, and a 2 € coin in the slot moves nothing`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openOnRecall(page, SANDWICH, 0, { activityStreaks: { 'payer-juste': 10 } });
+    const readout = page.getByTestId('machine-readout');
+    await expect(readout).toHaveText('Crédit0 €');
+    const px = await readout.getByText('0 €').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(px).toBeGreaterThanOrEqual(16);
+    const purseTop = () =>
+      page
+        .getByRole('group', { name: PURSE })
+        .evaluate((el) => el.getBoundingClientRect().top + window.scrollY);
+    const before = await purseTop();
+    await insert(page, '2 euros');
+    await expect(readout).toHaveText('Crédit2 €');
+    expect(await purseTop()).toBe(before);
+  });
+}

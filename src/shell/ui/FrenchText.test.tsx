@@ -18,6 +18,7 @@ describe('FrenchText keeps spaced punctuation on the line of its word, and a num
     ['Ajoute 10 c, puis 3 kg.', ['10 c', '3 kg']],
     ['Un chèque de 1 000 € ou 12 500,50 €.', ['1 000 €', '12 500,50 €']],
     ['En 2 heures, 5 cm et 3 minutes.', []],
+    ['aide complète · palier 1 · quel jour ?', ['complète ·', '1 ·', 'jour ?']],
   ])('%s', (input, expected) => {
     render(
       <p>

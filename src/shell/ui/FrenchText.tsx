@@ -7,10 +7,10 @@ const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?
 // A telephone number in pairs ("06 00 00 47 12") or a reference said digit by digit ("4 8 2 7").
 const SPOKEN_DIGITS = String.raw`0\d(?: \d\d){4}|\d(?: \d){3,}`;
 const WORD = String.raw`(?:${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S+)`;
-// A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :"),
-// "«" with its word, a number with its unit, or digits read in pairs or one by one.
+// A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :",
+// "complète ·"), "«" with its word, a number with its unit, or digits read in pairs or one by one.
 const GLUED = new RegExp(
-  String.raw`(« ${WORD}(?: [:;?!»])*|${WORD}(?: [:;?!»])+|${NUMBER_UNIT}|${SPOKEN_DIGITS})`,
+  String.raw`(« ${WORD}(?: [:;?!»·])*|${WORD}(?: [:;?!»·])+|${NUMBER_UNIT}|${SPOKEN_DIGITS})`,
   'u',
 );
 
@@ -30,7 +30,7 @@ export function gluedText(text: string): string {
 }
 
 /**
- * A French text in which ":", ";", "?", "!" and the guillemets never start or end a line alone,
+ * A French text in which ":", ";", "?", "!", "·" and the guillemets never start or end a line alone,
  * and a unit never leaves its number: each stays with its word. The characters stay exactly as
  * written; only line breaks change.
  */

@@ -10,6 +10,11 @@ export interface CoinPilesProps {
   /** The group's accessible name. */
   label: string;
   className?: string;
+  /**
+   * One row whatever comes: when the piles need more room than the row has, they overlap more,
+   * each still showing its left edge and its count, the last one laid on top.
+   */
+  oneRow?: boolean;
 }
 
 interface Pile {
@@ -35,15 +40,19 @@ const pieceName = (value: Cents) =>
  * Pieces laid down, one pile per value in the order the values first came, with a count once a
  * pile holds more than one: however many pieces are laid, they stay on their counter.
  */
-export function CoinPiles({ pieces, coinPxPerMm, notePxPerMm = 1, label, className }: CoinPilesProps) {
+export function CoinPiles({
+  pieces,
+  coinPxPerMm,
+  notePxPerMm = 1,
+  label,
+  className,
+  oneRow = false,
+}: CoinPilesProps) {
   const piles = pileUp(pieces);
   const lastValue = pieces.at(-1);
+  const classes = [styles.piles, oneRow ? styles.oneRow : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <div
-      className={className ? `${styles.piles} ${className}` : styles.piles}
-      role="group"
-      aria-label={label}
-    >
+    <div className={classes} role="group" aria-label={label}>
       {piles.map(({ value, count }) => {
         const face = isNote(value) ? (
           <NoteFace denom={value} pxPerMm={notePxPerMm} />

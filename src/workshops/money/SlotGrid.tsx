@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './SlotGrid.module.css';
 
 export interface SlotGridProps {
@@ -9,18 +9,21 @@ export interface SlotGridProps {
   /** The group's accessible name, given once something lies in it. */
   label: string;
   className?: string;
+  /** The height of a place (`--slot-height`), when the coins that come may be taller than a target. */
+  placeHeight?: string;
 }
 
 /**
  * A row of places that keeps its size for the whole round: coins arrive in the next free place,
  * from the left, so nothing already there moves and nothing below it either.
  */
-export function SlotGrid({ places, children, label, className }: SlotGridProps) {
+export function SlotGrid({ places, children, label, className, placeHeight }: SlotGridProps) {
   const filled = children.length > 0;
   const empty = Math.max(0, places - children.length);
   return (
     <div
       className={className ? `${styles.grid} ${className}` : styles.grid}
+      style={placeHeight ? ({ '--slot-height': placeHeight } as CSSProperties) : undefined}
       {...(filled ? { role: 'group', 'aria-label': label } : {})}
     >
       {children}

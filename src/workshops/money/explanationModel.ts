@@ -23,16 +23,29 @@ export type Gesture = 'rendre' | 'payer';
 export const overshootReason = (value: Cents, remaining: Cents, gesture: Gesture): Reason =>
   both((a) => `${thePiece(value)} dépasse : il reste ${a(remaining)} à ${gesture}.`);
 
-/** A piece that fits, but is not the one that reaches the next round amount of the count. */
-export const offPlanReason = (value: Cents, next: PlanStep): Reason =>
-  both((a) => `${thePiece(value)} ne mène pas au palier ${a(next.runningTotal)}.`);
+const withThePiece = (value: Cents) => (isNote(value) ? 'Avec ce billet' : 'Avec cette pièce');
+
+/**
+ * A piece that fits, but is not the one that reaches the next round amount of the count: where
+ * the counter would land instead, so that the sentence holds without knowing the guide's rule.
+ */
+export const offPlanReason = (value: Cents, counter: Cents, next: PlanStep): Reason =>
+  both(
+    (a) =>
+      `${withThePiece(value)}, le compteur arrive à ${a(counter + value)}, pas au palier ${a(next.runningTotal)}.`,
+  );
 
 /**
  * A piece refused while counting up (at the register, on the coin tray): larger than what is
  * left, or, where the count is guided, not the piece that reaches the next round amount.
  */
-export function countUpRefusal(value: Cents, remaining: Cents, next: PlanStep | null): Reason {
-  if (value <= remaining && next) return offPlanReason(value, next);
+export function countUpRefusal(
+  value: Cents,
+  counter: Cents,
+  remaining: Cents,
+  next: PlanStep | null,
+): Reason {
+  if (value <= remaining && next) return offPlanReason(value, counter, next);
   return overshootReason(value, remaining, 'rendre');
 }
 
@@ -42,24 +55,32 @@ export function countUpRefusal(value: Cents, remaining: Cents, next: PlanStep | 
  */
 export function vendingRefusal(remaining: Cents, purseCanPay: boolean): Reason {
   if (purseCanPay) return both((a) => `Cette pièce dépasse : il reste ${a(remaining)} à payer.`);
-  return both((a) => `Cette pièce dépasse. Tes pièces ne font plus ${a(remaining)} : reprends tes pièces.`);
+  return both(
+    (a) =>
+      `Cette pièce dépasse. Avec les pièces qui te restent, tu ne peux plus faire ${a(remaining)} : touche « Reprendre mes pièces ».`,
+  );
 }
 
-/** A coin picked up while a larger one still lies on the table. */
-export const pickRefusal = (largest: Cents): Reason => {
-  const text = `Une pièce plus grande reste sur la table : prends d'abord ${denominationName(largest)}.`;
+/**
+ * A coin picked up while one of a higher value still lies on the table. It speaks of value, not
+ * size: the coins are drawn true to size, and a 50 c coin is larger than a 1 € one.
+ */
+export const pickRefusal = (largest: Cents, howMany = 1): Reason => {
+  const article = howMany > 1 ? 'une' : 'la';
+  const text = `Une pièce qui vaut plus reste sur la table : prends d'abord ${article} pièce de ${denominationName(largest)}.`;
   return { text, spoken: text };
 };
 
-/** A wrong total for the purse; the coins come back for a count with the counter. */
+/**
+ * A wrong total for the purse; the coins come back for a count with the counter. It speaks of the
+ * answer, so that it cannot be read as a coin missing from the purse.
+ */
 export function wrongTotalReason(total: Cents, answer: Cents): Reason {
-  const short = answer < total;
+  const off = answer < total ? 'trop petite' : 'trop grande';
   const d = Math.abs(total - answer);
   return {
-    text: short
-      ? `Il manque ${formatAmount(d)} : compte encore.`
-      : `Il y a ${formatAmount(d)} de trop : compte encore.`,
-    spoken: `Pas encore : ${short ? `il manque ${spokenAmount(d)}` : `il y a ${spokenAmount(d)} de trop`}. Reprends les pièces, le compteur va t'accompagner.`,
+    text: `Ta réponse est ${off} de ${formatAmount(d)} : recompte avec le compteur.`,
+    spoken: `Pas encore : ta réponse est ${off} de ${spokenAmount(d)}. Reprends les pièces, le compteur va t'accompagner.`,
   };
 }
 
@@ -76,9 +97,11 @@ export function widestAmount(max: Cents): Cents {
 /** Every sentence a count up to `maxTotal`, with at most `maxRemaining` left, can show. */
 export function countUpCandidates(maxRemaining: Cents, maxTotal: Cents, withNotes: boolean): string[] {
   const pieces: Cents[] = withNotes ? [1, 500] : [1];
-  const step: PlanStep = { denom: 1, runningTotal: widestAmount(maxTotal) };
+  const wide = widestAmount(maxTotal);
+  const step: PlanStep = { denom: 1, runningTotal: wide };
   return pieces.flatMap((value) => [
     overshootReason(value, widestAmount(maxRemaining), 'rendre').text,
-    offPlanReason(value, step).text,
+    // The counter reached is shown as wide as the widest total, whatever the piece.
+    offPlanReason(value, wide - value, step).text,
   ]);
 }

@@ -422,7 +422,7 @@ describe('makeVendingExercise', () => {
     // 0.99 → 90 c (50 + 20 + 20); four 1 c extras; 0.99 → Soupe; 0.99 keeps every element in place.
     const ex = makeVendingExercise(scripted(0.99, 0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99, 0.99, 0.99, 0.99), 1);
     expect(ex).toEqual({
-      product: { name: 'Soupe', tint: '#b06a4a' },
+      product: { name: 'Soupe', tint: '#b06a4a', subject: 'La soupe', plural: false },
       priceCents: 90,
       wallet: [50, 20, 20, 1, 1, 1, 1],
       level: 1,

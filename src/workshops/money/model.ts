@@ -69,18 +69,22 @@ export interface PlanStep {
 export interface Product {
   name: string;
   tint: string;
+  /** The name with its article, as the subject of a sentence: "Le café", "Les chips". */
+  subject: string;
+  /** "Les chips sont à toi", "Le café est à toi". */
+  plural: boolean;
 }
 
 /** In the order of the cases of the vending machine's window. */
 export const products: readonly Product[] = [
-  { name: 'Café', tint: '#6d4a2f' },
-  { name: 'Thé', tint: '#7d9c6a' },
-  { name: 'Eau', tint: '#6a93b8' },
-  { name: 'Jus', tint: '#c9873f' },
-  { name: 'Sandwich', tint: '#b8a06a' },
-  { name: 'Barre', tint: '#8a5a8f' },
-  { name: 'Chips', tint: '#c9b83f' },
-  { name: 'Soupe', tint: '#b06a4a' },
+  { name: 'Café', tint: '#6d4a2f', subject: 'Le café', plural: false },
+  { name: 'Thé', tint: '#7d9c6a', subject: 'Le thé', plural: false },
+  { name: 'Eau', tint: '#6a93b8', subject: "L'eau", plural: false },
+  { name: 'Jus', tint: '#c9873f', subject: 'Le jus', plural: false },
+  { name: 'Sandwich', tint: '#b8a06a', subject: 'Le sandwich', plural: false },
+  { name: 'Barre', tint: '#8a5a8f', subject: 'La barre', plural: false },
+  { name: 'Chips', tint: '#c9b83f', subject: 'Les chips', plural: true },
+  { name: 'Soupe', tint: '#b06a4a', subject: 'La soupe', plural: false },
 ];
 
 export type ChangeLevel = 1 | 2 | 3 | 4 | 5;

@@ -68,8 +68,15 @@ export interface ChipPart {
   readonly bold?: boolean;
 }
 
-/** What touching a target of a board means: nothing (a day off), the answer, or a slip and its reason. */
-export type Touch = { kind: 'nothing' } | { kind: 'right' } | { kind: 'wrong'; reason: string };
+/**
+ * What touching a target of a board means: nothing (a colleague's day off), the answer, a slip
+ * and its reason, or a remark that counts for nothing (the learner's own day off). The reason is
+ * written; `spoken` says it in words a voice reads well ("de 12 heures à 19 heures").
+ */
+export type Touch =
+  | { kind: 'nothing' }
+  | { kind: 'right' }
+  | { kind: 'wrong' | 'aside'; reason: string; spoken: string };
 
 /** The week from Monday: abbreviations on the grids, full names in sentences. */
 export const scheduleDays = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'] as const;

@@ -84,7 +84,7 @@ describe('a service on the 1904 register', () => {
     expect(playBanknote).toHaveBeenCalledOnce();
     expect(playSuccess).toHaveBeenCalledOnce();
     expect(spoken().at(-1)).toBe("C'est juste. Tu as rendu 6 euros 30.");
-    expect(ticketText()).toBe('PRIX3,70 €RECU10 €RENDU6,30 €EXACT, DU PREMIER COUP*');
+    expect(ticketText()).toBe('PRIX3,70 €REÇU10 €RENDU6,30 €EXACT, DU PREMIER COUP*');
     expect(screen.queryByRole('button', { name: /^poser / })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Je vérifie' })).toBeNull();
     const tray = screen.getByRole('group', { name: 'monnaie rendue au client' });
@@ -124,7 +124,7 @@ describe('a service on the 1904 register', () => {
 });
 
 describe('errors and help by register', () => {
-  it('the 1974 register refuses a wrong piece without counting it', async () => {
+  it('the 1974 register refuses a wrong piece without counting it, nor praising the service', async () => {
     open({ registerUnlocked: 1, cleanStreak: 2 });
     expect(screen.getByRole('button', { name: "L'Électrique, 1974" })).toHaveAttribute(
       'aria-pressed',
@@ -136,12 +136,16 @@ describe('errors and help by register', () => {
     expect(playError).toHaveBeenCalledOnce();
     expect(screen.getByText('La monnaie rendue au client se pose ici, sur le comptoir.')).toBeInTheDocument();
     // The refusal says why, on screen and aloud; the next piece given clears it.
-    expect(screen.getByText(wholeText('Cette pièce ne mène pas au palier 3,80 €.'))).toBeVisible();
-    expect(spoken().at(-1)).toBe('Cette pièce ne mène pas au palier 3 euros 80.');
+    const why = 'Avec cette pièce, le compteur arrive à 3,90 €, pas au palier 3,80 €.';
+    expect(screen.getByText(wholeText(why))).toBeVisible();
+    expect(spoken().at(-1)).toBe(
+      'Avec cette pièce, le compteur arrive à 3 euros 90, pas au palier 3 euros 80.',
+    );
     tap('poser 10 centimes');
     expect(screen.queryByText(/palier 3,80/)).toBeNull();
     for (const piece of GUIDED_370.slice(1)) tap(piece);
-    expect(ticketText()).toContain('EXACT, DU PREMIER COUP');
+    // The service stays clean (nothing was counted), but the ticket does not say "du premier coup".
+    expect(ticketText()).toBe('PRIX3,70 €REÇU10 €RENDU6,30 €EXACT*');
     expect(getProfile().cleanStreak).toBe(3);
     await waitFor(() => expect(memory.events).toHaveLength(1));
     expect(memory.signatures.size).toBe(0);
@@ -151,7 +155,7 @@ describe('errors and help by register', () => {
     open({ registerUnlocked: 2, cleanStreak: 12 });
     expect(palier()).toBeNull();
     expect(screen.queryByText('Compteur')).toBeNull();
-    expect(screen.getByTestId('register-window').textContent).toBe('Total 3,70 €Reçu 10 €Rendu 3,70 €');
+    expect(screen.getByTestId('register-window').textContent).toBe('Total 3,70 €Reçu 10 €Compté 3,70 €');
     tap('poser un billet de 10 euros');
     expect(playError).toHaveBeenCalledOnce();
     expect(screen.getByText(wholeText('Ce billet dépasse : il reste 6,30 € à rendre.'))).toBeVisible();
@@ -162,7 +166,7 @@ describe('errors and help by register', () => {
     tap('poser 50 centimes');
     tap('poser 20 centimes');
     tap('poser 10 centimes');
-    expect(ticketText()).toBe('PRIX3,70 €RECU10 €RENDU6,30 €EXACT*');
+    expect(ticketText()).toBe('PRIX3,70 €REÇU10 €RENDU6,30 €EXACT*');
     expect(getProfile()).toMatchObject({ cleanStreak: 0, registerUnlocked: 2, changeLevel: 1 });
     await waitFor(() => expect(memory.events).toHaveLength(2));
     expect(memory.events.map((e) => e.kind)).toEqual(['failure', 'complete']);
@@ -340,10 +344,17 @@ describe('recall', () => {
       { ...applyFailure(undefined, 'rendre-monnaie', changeParams(added), T370 - 600_000), scaffoldLevel: 3 },
     ]);
     await screen.findByText(/Un habitué revient/);
+    expect(
+      screen.getByText(
+        wholeText(
+          "Le client a ajouté 0,73 € pour un compte rond : rends comme si c'était 40 € payés avec 50 €.",
+        ),
+      ),
+    ).toBeVisible();
     expect(palier()).toBe('Palier50,73 €pose 10 euros');
     expect(enabledPieces()).toEqual(['poser un billet de 10 euros']);
     tap('poser un billet de 10 euros');
-    expect(ticketText()).toBe('PRIX40,73 €RECU50,73 €RENDU10 €EXACT, DU PREMIER COUP*');
+    expect(ticketText()).toBe('PRIX40,73 €REÇU50,73 €RENDU10 €EXACT, DU PREMIER COUP*');
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
 import { MilestoneChip } from '../MilestoneChip';
 import { countUpCandidates, countUpRefusal, type Reason } from '../explanationModel';
 import { KeptRoom } from '../../../shell/ui/KeptRoom';
+import { FrenchText } from '../../../shell/ui/FrenchText';
 import {
   formatAmount,
   isNote,
@@ -29,6 +30,7 @@ import { ChangeTray } from './ChangeTray';
 import {
   CHANGE_ACTIVITY,
   acceptsPiece,
+  addedCentsLine,
   announceSentence,
   changeParams,
   doneSentence,
@@ -66,6 +68,8 @@ interface Service {
   status: 'playing' | 'done';
   recalled: Signature | null;
   errors: number;
+  /** No wrong piece at all, counted or not: what the ticket's praise rests on. */
+  flawless: boolean;
   /** Registers earned by this service (the last one is shown on the plate). */
   unlocked: RegisterEra[];
   refused: { value: Cents; count: number } | null;
@@ -79,6 +83,7 @@ const freshService = (exercise: ChangeExercise, recalled: Signature | null = nul
   status: 'playing',
   recalled,
   errors: 0,
+  flawless: true,
   unlocked: [],
   refused: null,
   reason: null,
@@ -165,7 +170,8 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       timersRef.current.push(window.setTimeout(() => speak(sentence), UNLOCK_SPEECH_DELAY_MS));
     }
     guard.replaced();
-    show({ ...s, pieces, status: 'done', errors, unlocked: outcome.unlocked, reason: null });
+    const flawless = session?.flawless ?? s.flawless;
+    show({ ...s, pieces, status: 'done', errors, flawless, unlocked: outcome.unlocked, reason: null });
   };
 
   const give = (value: Cents) => {
@@ -176,10 +182,14 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
     const help = helpOf(s, eraRef.current);
     if (!acceptsPiece(value, help, view)) {
       playError();
-      const errors = refusalCounts(help) ? (sessionRef.current?.countError() ?? s.errors + 1) : s.errors;
-      const reason = countUpRefusal(value, view.remaining, view.next);
+      const session = sessionRef.current;
+      let errors = s.errors;
+      if (refusalCounts(help)) errors = session?.countError() ?? s.errors + 1;
+      else session?.noteWrong();
+      const reason = countUpRefusal(value, view.counter, view.remaining, view.next);
       speak(reason.spoken);
-      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 }, reason });
+      const refused = { value, count: (s.refused?.count ?? 0) + 1 };
+      show({ ...s, errors, flawless: false, refused, reason });
       return;
     }
     const pieces = [...s.pieces, value];
@@ -229,7 +239,8 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   const rows = drawerRows(exercise.drawerDenoms, leftHanded);
   const owned = registers.filter((r) => r.id <= ownedUpTo(registerUnlocked));
   const newest = service.unlocked.at(-1);
-  const ticket = ticketFor(exercise, service.errors, formatAmount);
+  const ticket = ticketFor(exercise, service.flawless, formatAmount);
+  const added = addedCentsLine(exercise);
   const drawerPieces = { coins: rows.coins, notes: rows.notes, refused: service.refused };
   const reasons = useMemo(
     () => countUpCandidates(exercise.givenCents - exercise.priceCents, exercise.givenCents, true),
@@ -268,6 +279,12 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
           « Ça fait <b>{formatAmount(exercise.priceCents)}</b> », annonce la caisse. Le client tend{' '}
           <b>{formatAmount(exercise.givenCents)}</b>.
         </p>
+        {/* Kept for the whole service, the verdict included: nothing under it moves. */}
+        {added && help >= 2 && (
+          <p className={styles.added}>
+            <FrenchText text={added} />
+          </p>
+        )}
 
         <div className={styles.scene}>
           <div className={styles.left}>

@@ -7,7 +7,7 @@ vi.mock('../../../feedback/sounds', () => ({ playPrinterTick: vi.fn(), playTicke
 
 const lines = [
   { label: 'PRIX', value: '3,70 €' },
-  { label: 'RECU', value: '10 €' },
+  { label: 'REÇU', value: '10 €' },
   { label: 'RENDU', value: '6,30 €' },
 ];
 
@@ -25,7 +25,7 @@ describe('TicketVerdict', () => {
     );
     expect(printed.map((p) => [p.textContent, p.style.animationDelay])).toEqual([
       ['PRIX3,70 €', '0ms'],
-      ['RECU10 €', '230ms'],
+      ['REÇU10 €', '230ms'],
       ['RENDU6,30 €', '460ms'],
       ['EXACT*', '920ms'],
     ]);

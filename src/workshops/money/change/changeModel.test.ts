@@ -22,6 +22,7 @@ import {
   serviceHelp,
   serviceView,
   addedCents,
+  addedCentsLine,
   ticketFor,
   ticketSchedule,
   unlockSentence,
@@ -74,6 +75,15 @@ describe('the service in progress', () => {
       expect(serviceView(ex, []).next).toEqual(nextPlanStep(ex.priceCents, ex.givenCents, full));
     }
     expect(serviceView({ ...added, level: 4 }, []).next).toEqual({ denom: 2, runningTotal: 4075 });
+  });
+
+  it('says why the count goes to a round sum when the customer added the cents, and only then', () => {
+    const added: ChangeExercise = { priceCents: 2850, givenCents: 5050, drawerDenoms: full, level: 5 };
+    expect(addedCentsLine(added)).toBe(
+      "Le client a ajouté 0,50 € pour un compte rond : rends comme si c'était 28 € payés avec 50 €.",
+    );
+    expect(addedCentsLine({ ...added, givenCents: 5000 })).toBeNull();
+    expect(addedCentsLine(ex370)).toBeNull();
   });
 
   it.each([
@@ -183,14 +193,13 @@ describe('texts', () => {
   });
 
   it.each([
-    [0, 'EXACT, DU PREMIER COUP'],
-    [1, 'EXACT'],
-    [4, 'EXACT'],
-  ])('the ticket after %i errors ends with %s', (errors, final) => {
-    expect(ticketFor(ex370, errors, formatAmount)).toEqual({
+    [true, 'EXACT, DU PREMIER COUP'],
+    [false, 'EXACT'],
+  ])('the ticket of a service without any wrong piece: %s, ends with %s', (flawless, final) => {
+    expect(ticketFor(ex370, flawless, formatAmount)).toEqual({
       lines: [
         { label: 'PRIX', value: '3,70 €' },
-        { label: 'RECU', value: '10 €' },
+        { label: 'REÇU', value: '10 €' },
         { label: 'RENDU', value: '6,30 €' },
       ],
       final,

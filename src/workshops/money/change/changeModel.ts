@@ -10,6 +10,7 @@ import { registers, type RegisterEra } from '../menu/collection';
 import {
   allDenominations,
   clampChangeLevel,
+  formatAmount,
   isNote,
   nextPlanStep,
   spokenAmount,
@@ -87,6 +88,18 @@ export interface ServiceView {
 export function addedCents(exercise: ChangeExercise): Cents {
   const cents = exercise.priceCents % 100;
   return exercise.level === 5 && cents !== 0 && exercise.givenCents % 100 === cents ? cents : 0;
+}
+
+/**
+ * Said under the customer's words while the help guides: the cents added are why the count
+ * goes to a round sum ("Le client a ajouté 0,50 € …: rends comme si c'était 28 € payés avec 50 €").
+ */
+export function addedCentsLine(exercise: ChangeExercise): string | null {
+  const added = addedCents(exercise);
+  if (added === 0) return null;
+  const price = formatAmount(exercise.priceCents - added);
+  const note = formatAmount(exercise.givenCents - added);
+  return `Le client a ajouté ${formatAmount(added)} pour un compte rond : rends comme si c'était ${price} payés avec ${note}.`;
 }
 
 export function serviceView(exercise: ChangeExercise, pieces: readonly Cents[]): ServiceView {
@@ -168,14 +181,19 @@ export interface Ticket {
   final: string;
 }
 
-export function ticketFor(exercise: ChangeExercise, errors: number, format: (c: Cents) => string): Ticket {
+/**
+ * The printed ticket. "DU PREMIER COUP" only for a service without a single wrong piece, even one
+ * the register refused without counting it.
+ */
+export function ticketFor(exercise: ChangeExercise, flawless: boolean, format: (c: Cents) => string): Ticket {
   return {
     lines: [
       { label: 'PRIX', value: format(exercise.priceCents) },
-      { label: 'RECU', value: format(exercise.givenCents) },
+      // Capitals keep their cedilla.
+      { label: 'REÇU', value: format(exercise.givenCents) },
       { label: 'RENDU', value: format(exercise.givenCents - exercise.priceCents) },
     ],
-    final: errors === 0 ? 'EXACT, DU PREMIER COUP' : 'EXACT',
+    final: flawless ? 'EXACT, DU PREMIER COUP' : 'EXACT',
   };
 }
 

@@ -56,7 +56,7 @@ describe('a new learner at full help', () => {
     open(T35);
     await settle();
     const series = makeComplementSeries(firstSeed(T35), 1);
-    expect(spoken()).toEqual(['Le compte est à 35 centimes. Rendez à 1 euro.']);
+    expect(spoken()).toEqual(["Le compte est à 35 centimes. Complète jusqu'à 1 euro."]);
     expect(progress()).toBe('carte 1 sur 5');
     expect(screen.getByText('Palier 0,40 € · pose 5 centimes')).toBeInTheDocument();
     expect(enabledCoins()).toEqual(['poser 5 centimes']);
@@ -77,7 +77,7 @@ describe('a new learner at full help', () => {
 
     const next = series[1] as ComplementCard;
     expect(spoken().at(-1)).toBe(
-      `1 euro. Juste. Le compte est à ${spokenAmount(next.startCents)}. Rendez à 1 euro.`,
+      `1 euro. Juste. Le compte est à ${spokenAmount(next.startCents)}. Complète jusqu'à 1 euro.`,
     );
     expect(progress()).toBe('carte 2 sur 5');
     // The tray is empty again for the new card, and its counter starts from its own start.
@@ -106,7 +106,7 @@ describe('the coin tray', () => {
 });
 
 describe('counting errors', () => {
-  it('at guided help a wrong coin only sounds, and the series stays perfect', async () => {
+  it('at guided help a wrong coin counts nothing, but the series is no longer called perfect', async () => {
     open(T35, { activityStreaks: { [KEY]: 3 } });
     const series = makeComplementSeries(firstSeed(T35), 1);
     expect(screen.queryByText(/· pose/)).toBeNull();
@@ -117,12 +117,17 @@ describe('counting errors', () => {
     expect(screen.getByText(wholeText('Cette pièce dépasse : il reste 0,65 € à rendre.'))).toBeVisible();
     expect(spoken().at(-1)).toBe('Cette pièce dépasse : il reste 65 centimes à rendre.');
     tap(10);
-    expect(screen.getByText(wholeText('Cette pièce ne mène pas au palier 0,40 €.'))).toBeVisible();
-    expect(spoken().at(-1)).toBe('Cette pièce ne mène pas au palier 40 centimes.');
+    // Where the coin would lead, and the round amount it misses.
+    const offPlan = 'Avec cette pièce, le compteur arrive à 0,45 €, pas au palier 0,40 €.';
+    expect(screen.getByText(wholeText(offPlan))).toBeVisible();
+    expect(spoken().at(-1)).toBe(
+      'Avec cette pièce, le compteur arrive à 45 centimes, pas au palier 40 centimes.',
+    );
     series.forEach(playPlan);
-    expect(screen.getByText('La sonnette du comptoir a retenti : série parfaite.')).toBeInTheDocument();
-    expect(spoken().at(-1)).toBe('1 euro. Juste. Série parfaite. Cinq comptes ronds.');
+    expect(screen.getByText('La sonnette du comptoir a retenti.')).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe('1 euro. Juste. Série terminée.');
     expect(playBell).toHaveBeenCalledTimes(1);
+    // The streak still grows: nothing was counted.
     expect(getProfile().activityStreaks[KEY]).toBe(4);
     await settle();
     expect(memory.puts).toEqual([]);
@@ -219,7 +224,7 @@ describe('recall', () => {
     const T = 1_760_000_000_000;
     open(T, { activityStreaks: { [KEY]: 12 } }, [failed(2, T)]);
     expect(await screen.findByText("Un compte qui t'avait résisté revient en premier.")).toBeInTheDocument();
-    expect(spoken().at(-1)).toBe('Le compte est à 35 centimes. Rendez à 1 euro.');
+    expect(spoken().at(-1)).toBe("Le compte est à 35 centimes. Complète jusqu'à 1 euro.");
     expect(valueCard('Le compte est à')).toHaveTextContent('0,35 €');
     // The signature's help (guided), not the streak's (autonomy).
     expect(screen.getByText('Palier 0,40 €')).toBeInTheDocument();
@@ -230,6 +235,9 @@ describe('recall', () => {
     const fresh = makeComplementSeries(Number(BigInt.asUintN(32, BigInt(T) * 40503n)), 3);
     fresh.slice(1).forEach(playPlan);
     expect(screen.getByText('Cinq comptes ronds.')).toBeInTheDocument();
+    // Not one wrong coin: the series is praised.
+    expect(screen.getByText('La sonnette du comptoir a retenti : série parfaite.')).toBeInTheDocument();
+    expect(spoken().at(-1)).toBe('10 euros. Juste. Série parfaite. Cinq comptes ronds.');
     await settle();
     const id = signatureId(KEY, { start: 35, target: 100 });
     expect(memory.signatures.get(id)).toMatchObject({ stage: 'CONVALESCENCE', scaffoldLevel: 1 });

@@ -44,6 +44,7 @@ import {
   reachedSentence,
   recallSeriesSeed,
   refusalCounts,
+  seriesEndLine,
   seriesEndSentence,
   seriesLength,
   seriesWithRecall,
@@ -63,6 +64,8 @@ interface Series {
   status: 'playing' | 'done';
   recalled: Signature | null;
   errors: number;
+  /** No wrong coin at all in the series, counted or not: what the verdict's praise rests on. */
+  flawless: boolean;
   startedAt: number;
   refused: { value: Cents; count: number } | null;
   /** Why the last coin was refused, until the next coin is laid. */
@@ -80,6 +83,7 @@ const freshSeries = (
   status: 'playing',
   recalled,
   errors: 0,
+  flawless: true,
   startedAt,
   refused: null,
   reason: null,
@@ -142,7 +146,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     playBell();
     tapHaptic();
     // One utterance: a second one would cut the first short.
-    speak(`${reachedSentence(reached)} ${seriesEndSentence(clean)}`);
+    speak(`${reachedSentence(reached)} ${seriesEndSentence(clean && s.flawless)}`);
     show({ ...s, coins, status: 'done', refused: null, reason: null });
   };
 
@@ -156,11 +160,14 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     if (outcome.kind === 'refused') {
       playError();
       const errors = refusalCounts(help) ? s.errors + 1 : s.errors;
+      // Each card is a session round of its own: the series keeps its own flag for the verdict.
       if (refusalCounts(help)) sessionRef.current?.countError();
+      else sessionRef.current?.noteWrong();
       const view = cardView(card, s.coins);
-      const reason = countUpRefusal(value, view.remaining, view.next);
+      const reason = countUpRefusal(value, view.counter, view.remaining, view.next);
       speak(reason.spoken);
-      show({ ...s, errors, refused: { value, count: (s.refused?.count ?? 0) + 1 }, reason });
+      const refused = { value, count: (s.refused?.count ?? 0) + 1 };
+      show({ ...s, errors, flawless: false, refused, reason });
       return;
     }
     playCoin(value);
@@ -194,7 +201,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
     speak(announceSentence(cards[0] as ComplementCard));
   };
 
-  const { cards, index, coins, status, recalled, errors, refused, reason } = series;
+  const { cards, index, coins, status, recalled, errors, flawless, refused, reason } = series;
   useFrameRound(cards);
   const playing = status === 'playing';
   const card = cards[Math.min(index, cards.length - 1)] as ComplementCard;
@@ -252,7 +259,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
           <>
             <div className={styles.cards}>
               <ValueCard label="Le compte est à" value={formatAmount(card.startCents)} />
-              <ValueCard label="Rendez à" value={formatAmount(card.targetCents)} guide />
+              <ValueCard label="Complète jusqu'à" value={formatAmount(card.targetCents)} guide />
               {help >= 1 && <ValueCard label="Compteur" value={formatAmount(view.counter)} />}
             </div>
             <p className={styles.chipLine} aria-live="polite" data-long={guided || undefined}>
@@ -313,7 +320,7 @@ export function ComplementScreen({ onBack, now = Date.now, store = learningStore
           </>
         ) : (
           <SuccessPanel
-            line={`La sonnette du comptoir a retenti${errors === 0 ? ' : série parfaite.' : '.'}`}
+            line={seriesEndLine(errors === 0 && flawless)}
             nextLabel="Nouvelle série"
             onNext={newSeries}
             flatNext

@@ -59,6 +59,11 @@ describe('recall', () => {
     ['fractional start', { start: 3.5, target: 100 }],
     ['start at the target', { start: 100, target: 100 }],
     ['start above the target', { start: 120, target: 100 }],
+    ['a target the series never asks for', { start: 35, target: 200 }],
+    // From these starts the next piece of the plan would be a note, absent from the coin drawer.
+    ['start of nothing on a 10 € card', { start: 0, target: 1000 }],
+    ['start of 4,99 € on a 10 € card', { start: 499, target: 1000 }],
+    ['start of nothing on a 5 € card', { start: 0, target: 500 }],
   ])('refuses params with %s', (_name, params) => {
     expect(cardFromParams(params)).toBeNull();
   });
@@ -116,6 +121,6 @@ describe('placing a coin', () => {
 });
 
 it('announces the card in the spoken form', () => {
-  expect(announceSentence(card(35, 100))).toBe('Le compte est à 35 centimes. Rendez à 1 euro.');
-  expect(announceSentence(card(501, 1000))).toBe('Le compte est à 5 euros 1. Rendez à 10 euros.');
+  expect(announceSentence(card(35, 100))).toBe("Le compte est à 35 centimes. Complète jusqu'à 1 euro.");
+  expect(announceSentence(card(501, 1000))).toBe("Le compte est à 5 euros 1. Complète jusqu'à 10 euros.");
 });

@@ -35,19 +35,25 @@ export function cardParams(card: ComplementCard): SignatureParams {
   return { start: card.startCents, target: card.targetCents };
 }
 
-/** The targets the generator draws (1 €, 5 €, 10 €). */
-const recallTargets: readonly Cents[] = [100, 500, 1000];
+/** The targets the generator draws (1 €, 5 €, 10 €), each with the starts it draws for it. */
+const recallStarts: ReadonlyMap<Cents, readonly [Cents, Cents]> = new Map([
+  [100, [5, 95]],
+  [500, [110, 490]],
+  [1000, [501, 999]],
+]);
 
 /**
  * The card stored in a signature's params, or null. A target the generator does not draw is
- * refused, and a start that is not below the target would give a card already complete, on
- * which no coin could ever be placed: the series would stall.
+ * refused, and so is a start it does not draw for that target: one at or above the target would
+ * give a card already complete, and one far below would need a note, which the coin drawer does
+ * not hold; either way no coin could end the card and the series would stall.
  */
 export function cardFromParams(params: Readonly<Record<string, unknown>>): ComplementCard | null {
-  const start = wholeIn(params.start, 0, 999);
-  const target = recallTargets.includes(params.target as Cents) ? (params.target as Cents) : null;
-  if (start === null || target === null || start >= target) return null;
-  return { startCents: start, targetCents: target, tier: 0 };
+  const bounds = typeof params.target === 'number' ? recallStarts.get(params.target) : undefined;
+  if (!bounds) return null;
+  const start = wholeIn(params.start, ...bounds);
+  if (start === null) return null;
+  return { startCents: start, targetCents: params.target as Cents, tier: 0 };
 }
 
 /** The recalled card first, then the fresh series without its own first card. */
@@ -81,13 +87,17 @@ export function acceptsCoin(value: Cents, help: Scaffold, view: CardView): boole
 export const refusalCounts = (help: Scaffold): boolean => help <= 1;
 
 export function announceSentence(card: ComplementCard): string {
-  return `Le compte est à ${spokenAmount(card.startCents)}. Rendez à ${spokenAmount(card.targetCents)}.`;
+  return `Le compte est à ${spokenAmount(card.startCents)}. Complète jusqu'à ${spokenAmount(card.targetCents)}.`;
 }
 
 export const reachedSentence = (total: Cents): string => `${spokenAmount(total)}. Juste.`;
 
-export const seriesEndSentence = (clean: boolean): string =>
-  clean ? 'Série parfaite. Cinq comptes ronds.' : 'Série terminée.';
+/** "Série parfaite" only for a series without a single wrong coin, even one the help did not count. */
+export const seriesEndSentence = (flawless: boolean): string =>
+  flawless ? 'Série parfaite. Cinq comptes ronds.' : 'Série terminée.';
+
+export const seriesEndLine = (flawless: boolean): string =>
+  `La sonnette du comptoir a retenti${flawless ? ' : série parfaite.' : '.'}`;
 
 /** The card's state for the tray: index grows and the tray empties, except on the last card. */
 export type Placement =

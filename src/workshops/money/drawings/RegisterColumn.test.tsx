@@ -77,7 +77,7 @@ describe('RegisterColumn', () => {
     render(<RegisterColumn {...base} era={era} current={380} />);
     expect(screen.getByRole('img', { name: sceneObjects.caisseModerne.alt })).toBeInTheDocument();
     const lines = screen.getAllByTestId('screen-line');
-    expect(lines.map((l) => l.textContent)).toEqual(['Total 3,70 €', 'Reçu 10 €', 'Rendu 3,80 €']);
+    expect(lines.map((l) => l.textContent)).toEqual(['Total 3,70 €', 'Reçu 10 €', 'Compté 3,80 €']);
     expect(lines.map((l) => within(l as HTMLElement).getByText(/€/).tagName)).toEqual(['B', 'B', 'B']);
   });
 

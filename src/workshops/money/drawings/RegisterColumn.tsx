@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef } from 'react';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { formatAmount, type Cents, type PlanStep } from '../model';
+import { useTooSmallToRead } from '../useTooSmallToRead';
 import { clampEra, registerCards, registerWindows } from './registers';
 import styles from './RegisterColumn.module.css';
 
@@ -55,7 +56,8 @@ export function RegisterColumn({
               <div className={styles.screenBody}>
                 <ScreenLine label="Total " value={price} />
                 <ScreenLine label="Reçu " value={given} />
-                <ScreenLine label="Rendu " value={current} />
+                {/* The counter, not what was given back: "Rendu" would read 50 € at the end of a 35,90 € change. */}
+                <ScreenLine label="Compté " value={current} />
               </div>
             </div>
           ) : (
@@ -76,7 +78,7 @@ export function RegisterColumn({
             aria-hidden="true"
             data-testid="register-readout"
           >
-            {e === 2 && <span className={styles.readoutLabel}>Rendu</span>}
+            {e === 2 && <span className={styles.readoutLabel}>Compteur</span>}
             <span className={styles.readoutValue}>{formatAmount(current)}</span>
           </div>
         )}
@@ -112,28 +114,4 @@ function ScreenLine({ label, value }: { label: string; value: Cents }) {
       <b>{formatAmount(value)}</b>
     </div>
   );
-}
-
-/** Below this size the window's figures are too small to read on a phone. */
-export const READABLE_PX = 16;
-
-/** Whether the text in the box is drawn smaller than a readable size; watched as the box resizes. */
-function useTooSmallToRead(ref: RefObject<HTMLElement | null>): boolean {
-  const [small, setSmall] = useState(false);
-  useLayoutEffect(() => {
-    const box = ref.current;
-    if (!box) return;
-    const check = () => {
-      // The figures' size is set on the window's first child, in units of the window.
-      const text = box.firstElementChild ?? box;
-      const size = parseFloat(getComputedStyle(text).fontSize);
-      setSmall(Number.isFinite(size) && size < READABLE_PX);
-    };
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [ref]);
-  return small;
 }

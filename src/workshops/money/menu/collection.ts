@@ -100,14 +100,14 @@ export const moneyActivities: readonly MoneyActivity[] = [
     streakKey: 'complements',
     name: 'Les compléments',
     place: 'Sur le ramasse-monnaie du comptoir',
-    desc: 'Les gammes du caissier : rendez à 1 €, à 5 €, à 10 €, en séries de cinq.',
+    desc: "Les gammes du caissier : compléter jusqu'à 1 €, 5 € ou 10 €, en séries de cinq.",
   },
   {
     id: 'purse',
     streakKey: 'porte-monnaie',
     name: 'Le porte-monnaie',
     place: 'Sur la table, porte-monnaie renversé',
-    desc: 'Compter une somme en vrac avec la bonne stratégie : du plus grand au plus petit.',
+    desc: 'Compter une somme en vrac avec la bonne stratégie : de la plus forte valeur à la plus petite.',
   },
 ];
 

@@ -59,7 +59,7 @@ describe('in autonomy', () => {
     open(T12, { activityStreaks: { [KEY]: 10 } });
     const ex = purseAt(T12, 3);
     expect(spoken()).toContain(
-      'Le porte-monnaie est renversé : 12 pièces sur la table. Range du plus grand au plus petit et compte en avançant.',
+      'Le porte-monnaie est renversé : 12 pièces sur la table. Ramasse de la plus forte valeur à la plus petite, et compte en avançant.',
     );
     expect(tableCoins()).toHaveLength(12);
     expect(screen.getByText('12 pièces encore sur la table.')).toBeInTheDocument();
@@ -82,9 +82,11 @@ describe('in autonomy', () => {
     press("C'est ma réponse");
     expect(playError).toHaveBeenCalledTimes(1);
     // Why, in its line and aloud, before the count starts again with the counter.
-    expect(screen.getByText(wholeText('Il y a 0,01 € de trop : compte encore.'))).toBeVisible();
+    expect(
+      screen.getByText(wholeText('Ta réponse est trop grande de 0,01 € : recompte avec le compteur.')),
+    ).toBeVisible();
     expect(spoken().at(-1)).toBe(
-      "Pas encore : il y a 1 centime de trop. Reprends les pièces, le compteur va t'accompagner.",
+      "Pas encore : ta réponse est trop grande de 1 centime. Reprends les pièces, le compteur va t'accompagner.",
     );
     expect(tableCoins()).toHaveLength(12);
     expect(screen.queryByRole('group', { name: "pièces comptées, dans l'ordre" })).toBeNull();
@@ -97,7 +99,7 @@ describe('in autonomy', () => {
     // Accompanied: each coin is said, and the last one ends the count.
     pickFirst();
     expect(spoken().at(-1)).toBe(spokenAmount(ex.coins[0]!));
-    expect(screen.queryByText(/compte encore/)).toBeNull();
+    expect(screen.queryByText(/recompte avec le compteur/)).toBeNull();
     while (tableCoins().length > 1) pickFirst();
     pickFirst();
     expect(spoken().at(-1)).toBe(
@@ -159,19 +161,28 @@ describe('with help', () => {
     expect(playError).toHaveBeenCalledTimes(1);
     expect(playCoin).not.toHaveBeenCalled();
     expect(tableCoins()).toHaveLength(6);
-    const why = "Une pièce plus grande reste sur la table : prends d'abord 2 euros.";
+    const ex = purseAt(T2, 1);
+    const twos = ex.coins.filter((c) => c === 200).length;
+    const why = `Une pièce qui vaut plus reste sur la table : prends d'abord ${twos > 1 ? 'une' : 'la'} pièce de 2 euros.`;
     expect(screen.getByText(wholeText(why))).toBeVisible();
     expect(spoken().at(-1)).toBe(why);
     pick(200);
     expect(playCoin).toHaveBeenCalledWith(200);
     expect(spoken().at(-1)).toBe('2 euros');
+    // The refused coin counted nothing, but the verdict does not say "du premier coup".
+    [...ex.coins]
+      .sort((a, b) => b - a)
+      .slice(1)
+      .forEach(pick);
+    expect(screen.getByText('Compté juste.')).toBeInTheDocument();
+    expect(getProfile().activityStreaks[KEY]).toBe(4);
   });
 
   it('at full help shows the largest coin to take, and only coins of that value can be taken', () => {
     open(T2);
     const ex = purseAt(T2, 1);
     expect(within(screen.getByRole('group', { name: 'Prends' })).getByText('2 euros')).toBeInTheDocument();
-    expect(screen.getByText("toujours la plus grande d'abord")).toBeInTheDocument();
+    expect(screen.getByText("toujours celle qui vaut le plus d'abord")).toBeInTheDocument();
     const enabled = tableCoins().filter((b) => !(b as HTMLButtonElement).disabled);
     expect(enabled.map((b) => b.getAttribute('aria-label'))).toEqual(
       ex.coins.filter((c) => c === 200).map(() => 'prendre 2 euros'),

@@ -52,6 +52,7 @@ import {
   purseParams,
   scatter,
   stepAnswer,
+  verdictLine,
   type TableCoin,
 } from './model';
 import styles from './PurseScreen.module.css';
@@ -73,6 +74,8 @@ interface Count {
   accompanied: boolean;
   recalled: Signature | null;
   errors: number;
+  /** No wrong move at all, counted or not: what the verdict's praise rests on. */
+  flawless: boolean;
   startedAt: number;
   refused: { id: number; count: number } | null;
   /** Why the last coin or answer was refused, until the next coin is picked up. */
@@ -92,6 +95,7 @@ const freshCount = (
   accompanied: false,
   recalled,
   errors: 0,
+  flawless: true,
   startedAt,
   refused: null,
   reason: null,
@@ -149,7 +153,8 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const closing = containsSentence(c.exercise.totalCents);
     speak(lead ? `${lead} ${closing}` : closing);
     guard.replaced();
-    show({ ...c, picked, table: [], phase: 'done', refused: null, reason: null });
+    const flawless = sessionRef.current?.flawless ?? c.flawless;
+    show({ ...c, picked, table: [], phase: 'done', flawless, refused: null, reason: null });
   };
 
   const pickUp = (coin: TableCoin) => {
@@ -158,9 +163,11 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     const help = roundScaffold(c.recalled, streakOf());
     if (!mayPickUp(coin, help, c.table)) {
       playError();
-      const reason = pickRefusal(largestOnTable(c.table));
+      sessionRef.current?.noteWrong();
+      const largest = largestOnTable(c.table);
+      const reason = pickRefusal(largest, c.table.filter((t) => t.denom === largest).length);
       speak(reason.spoken);
-      show({ ...c, refused: { id: coin.id, count: (c.refused?.count ?? 0) + 1 }, reason });
+      show({ ...c, flawless: false, refused: { id: coin.id, count: (c.refused?.count ?? 0) + 1 }, reason });
       return;
     }
     const table = c.table.filter((t) => t.id !== coin.id);
@@ -204,6 +211,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     show({
       ...c,
       errors,
+      flawless: false,
       accompanied: true,
       table: layOnTable(c.exercise),
       picked: [],
@@ -224,7 +232,8 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
     show(freshCount(exercise, t));
   };
 
-  const { exercise, table, picked, phase, answer, accompanied, recalled, errors, refused, reason } = count;
+  const { exercise, table, picked, phase, answer, accompanied, recalled, errors, flawless, refused, reason } =
+    count;
   useFrameRound(exercise);
   const help = roundScaffold(recalled, streak);
   const shown = counterShown(help, accompanied);
@@ -258,7 +267,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
           {phase === 'counting' && (
             <>
               Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
-              la plus grande.
+              celle qui vaut le plus.
             </>
           )}
           {phase === 'answer' && (
@@ -361,7 +370,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
                     label="Prends"
                     value={denominationName(largest)}
                     guide
-                    note="toujours la plus grande d'abord"
+                    note="toujours celle qui vaut le plus d'abord"
                   />
                 )}
               </div>
@@ -405,7 +414,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
 
             {phase === 'done' && (
               <SuccessPanel
-                line={`Compté juste${errors === 0 ? ', du premier coup.' : ', après vérification.'}`}
+                line={verdictLine(errors, flawless)}
                 nextLabel="Autre porte-monnaie"
                 onNext={another}
               >
@@ -422,5 +431,5 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
 /** Every sentence the explanation line may show for this purse, at its widest. */
 function purseReasons(exercise: PurseExercise): string[] {
   const widest = widestAmount(exercise.totalCents * 10);
-  return [pickRefusal(50).text, wrongTotalReason(widest, 0).text, wrongTotalReason(0, widest).text];
+  return [pickRefusal(50, 2).text, wrongTotalReason(widest, 0).text, wrongTotalReason(0, widest).text];
 }

@@ -66,7 +66,7 @@ export const answerSteps = [
 export const stepAnswer = (answer: Cents, delta: Cents): Cents => Math.max(0, answer + delta);
 
 export const announceSentence = (exercise: PurseExercise): string =>
-  `Le porte-monnaie est renversé : ${exercise.coins.length} pièces sur la table. Range du plus grand au plus petit et compte en avançant.`;
+  `Le porte-monnaie est renversé : ${exercise.coins.length} pièces sur la table. Ramasse de la plus forte valeur à la plus petite, et compte en avançant.`;
 
 export const allCountedSentence = (sum: Cents): string => `${spokenAmount(sum)}. Tout est compté.`;
 export const askTotalSentence = 'Tout est compté. Quelle somme y avait-il ?';
@@ -74,3 +74,12 @@ export const retrySentence = "Pas encore. Reprends les pièces, le compteur va t
 export const containsSentence = (total: Cents): string => `Le porte-monnaie contient ${spokenAmount(total)}.`;
 
 export const leftOnTableLine = (n: number): string => `${n} pièce${n > 1 ? 's' : ''} encore sur la table.`;
+
+/**
+ * The verdict's line: "après vérification" after a wrong total; "du premier coup" only for a
+ * count without a single wrong move, even a coin the help refused without counting it.
+ */
+export function verdictLine(errors: number, flawless: boolean): string {
+  if (errors > 0) return 'Compté juste, après vérification.';
+  return flawless ? 'Compté juste, du premier coup.' : 'Compté juste.';
+}

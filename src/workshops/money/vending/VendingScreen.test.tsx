@@ -52,16 +52,16 @@ const enabledCoins = () =>
 const display = () => screen.getByRole('status', { name: 'afficheur de la machine' }).textContent;
 const buyButton = () => screen.getByRole('button', { name: 'Acheter' });
 const statusLine = () =>
-  screen.getByText((_, el) => el?.tagName === 'P' && / coûte /.test(el.textContent ?? '')).textContent;
+  screen.getByText((_, el) => el?.tagName === 'P' && / coûte(nt)? /.test(el.textContent ?? '')).textContent;
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
 
 beforeEach(() => vi.clearAllMocks());
 
 it.each([
-  { help: 0, line: 'Sandwich coûte 1,35 €', buys: true },
-  { help: 1, line: 'Sandwich coûte 1,35 € · tu as mis 0 €', buys: true },
-  { help: 2, line: 'Sandwich coûte 1,35 € · tu as mis 0 € · il reste 1,35 €', buys: false },
-  { help: 3, line: 'Sandwich coûte 1,35 € · tu as mis 0 € · il reste 1,35 €', buys: false },
+  { help: 0, line: 'Le sandwich coûte 1,35 €', buys: true },
+  { help: 1, line: 'Le sandwich coûte 1,35 € · tu as mis 0 €', buys: true },
+  { help: 2, line: 'Le sandwich coûte 1,35 € · tu as mis 0 € · il reste 1,35 €', buys: false },
+  { help: 3, line: 'Le sandwich coûte 1,35 € · tu as mis 0 € · il reste 1,35 €', buys: false },
 ] as const)('at help $help the status line reads "$line"', async ({ help, line, buys }) => {
   open({}, [recalled(help)]);
   await screen.findByText(/elle va céder/);
@@ -107,14 +107,14 @@ describe('at full help', () => {
     expect(hints).toEqual(['1 euro', '20 centimes', '10 centimes', '5 centimes']);
     expect(display()).toBe('1,35 €');
     expect(spoken().at(-1)).toBe('1 euro 35');
-    expect(statusLine()).toBe('Sandwich coûte 1,35 € · tu as mis 1,35 € · il reste 0 €');
+    expect(statusLine()).toBe('Le sandwich coûte 1,35 € · tu as mis 1,35 € · il reste 0 €');
 
     fireEvent.click(buyButton());
     expect(playSuccess).toHaveBeenCalledTimes(1);
     expect(screen.getByText('MERCI')).toBeInTheDocument();
     expect(screen.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeInTheDocument();
     expect(screen.getByText('servi')).toBeInTheDocument();
-    expect(spoken().at(-1)).toBe('Compte exact. Sandwich est à toi.');
+    expect(spoken().at(-1)).toBe('Compte exact. Le sandwich est à toi.');
     expect(getProfile().activityStreaks[KEY]).toBe(1);
     await settle();
     expect(memory.signatures.get(signatureId(KEY, SANDWICH))).toMatchObject({ scaffoldLevel: 2 });
@@ -148,7 +148,7 @@ describe('at full help', () => {
 });
 
 describe('at guided help', () => {
-  it('refuses a coin larger than what remains, without counting it', async () => {
+  it('refuses a coin larger than what remains, without counting it nor praising the purchase', async () => {
     open({}, [recalled(2)]);
     await screen.findByText(/elle va céder/);
     insert('2 euros');
@@ -164,7 +164,10 @@ describe('at guided help', () => {
     expect(buyButton()).toBeDisabled();
     ['20 centimes', '10 centimes', '5 centimes'].forEach(insert);
     fireEvent.click(buyButton());
-    expect(screen.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeInTheDocument();
+    expect(screen.getByText('Sandwich pour 1,35 €.')).toBeInTheDocument();
+    await settle();
+    // Clean all the same: the recall advances.
+    expect(memory.events.at(-1)).toMatchObject({ kind: 'complete', details: { errors: 0 } });
   });
 
   it('shows the way out of a start the purse cannot finish: "Reprendre mes pièces"', async () => {
@@ -178,7 +181,9 @@ describe('at guided help', () => {
     insert('1 euro');
     expect(
       screen.getByText(
-        wholeText('Cette pièce dépasse. Tes pièces ne font plus 0,50 € : reprends tes pièces.'),
+        wholeText(
+          'Cette pièce dépasse. Avec les pièces qui te restent, tu ne peux plus faire 0,50 € : touche « Reprendre mes pièces ».',
+        ),
       ),
     ).toBeVisible();
     fireEvent.click(takeAll);
@@ -188,7 +193,7 @@ describe('at guided help', () => {
     expect(screen.queryByText(/dépasse/)).toBeNull();
     ['1 euro', '20 centimes', '10 centimes', '5 centimes'].forEach(insert);
     fireEvent.click(buyButton());
-    expect(screen.getByText('Sandwich pour 1,35 €, du premier coup.')).toBeInTheDocument();
+    expect(screen.getByText('Sandwich pour 1,35 €.')).toBeInTheDocument();
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
   });
@@ -199,7 +204,7 @@ describe('in autonomy', () => {
     open({ activityStreaks: { [KEY]: 10 } }, [recalled(0)]);
     await screen.findByText(/elle va céder/);
     // In autonomy the status line gives only the price, and "Acheter" is the only way to try.
-    expect(statusLine()).toBe('Sandwich coûte 1,35 €');
+    expect(statusLine()).toBe('Le sandwich coûte 1,35 €');
     expect(screen.queryByRole('button', { name: 'Reprendre mes pièces' })).toBeNull();
     insert('2 euros');
     expect(buyButton()).toBeEnabled();
@@ -242,6 +247,20 @@ describe('in autonomy', () => {
   });
 });
 
+it.each([
+  ['Chips', 'Compte exact. Les chips sont à toi.', 'Les chips coûtent 0,40 €'],
+  ['Eau', "Compte exact. L'eau est à toi.", "L'eau coûte 0,40 €"],
+])('names %s with its article and its agreement', async (product, served, status) => {
+  open({}, [recalled(0, { price: 40, wallet: '20,20', product, level: 1 })]);
+  await screen.findByText(/elle va céder/);
+  expect(statusLine()).toBe(status);
+  insert('20 centimes');
+  insert('20 centimes');
+  fireEvent.click(buyButton());
+  expect(spoken().at(-1)).toBe(served);
+  expect(screen.getByText(`${product} pour 0,40 €, du premier coup.`)).toBeInTheDocument();
+});
+
 it('serves another exercise with "Autre envie", drawn from the later seed', async () => {
   open({}, [recalled(3, { price: 40, wallet: '20,20', product: 'Thé', level: 1 })]);
   await screen.findByText(/elle va céder/);
@@ -252,7 +271,7 @@ it('serves another exercise with "Autre envie", drawn from the later seed', asyn
   // The clean purchase raised the streak to 1: still level 1.
   const next = makeVendingExercise(new SeededRandom(laterSeed(T, 0)), 1);
   expect(screen.queryByText(/elle va céder/)).toBeNull();
-  expect(screen.getByText(next.product.name, { selector: 'b' })).toBeInTheDocument();
+  expect(screen.getByText(next.product.subject, { selector: 'b' })).toBeInTheDocument();
   expect(purse().getAllByRole('button')).toHaveLength(next.wallet.length);
 });
 
@@ -273,7 +292,7 @@ it('ignores the tail of a double tap on "Autre envie", which would land on a coi
   // The tail of a double tap on "Acheter" falls where "Autre envie" now stands.
   fireEvent.click(screen.getByRole('button', { name: 'Autre envie' }));
   expect(screen.getByRole('button', { name: 'Autre envie' })).toBeInTheDocument();
-  expect(screen.getByText('Thé', { selector: 'b' })).toBeInTheDocument();
+  expect(screen.getByText('Le thé', { selector: 'b' })).toBeInTheDocument();
   t += 1000;
   fireEvent.click(screen.getByRole('button', { name: 'Autre envie' }));
   const coins = purse().getAllByRole('button').length;

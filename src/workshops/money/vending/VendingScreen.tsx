@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
@@ -16,6 +16,7 @@ import { ActionButton } from '../../../shell/ui/ActionButton';
 import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
 import { CoinButton, CoinSpace } from '../CoinButton';
 import { SlotGrid } from '../SlotGrid';
+import { useTooSmallToRead } from '../useTooSmallToRead';
 import { vendingRefusal, widestAmount, type Reason } from '../explanationModel';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
@@ -27,6 +28,8 @@ import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRo
 import { profileProgress } from '../../../engine/roundStorage';
 import {
   canPayExactly,
+  coinDenominations,
+  coinSpec,
   denominationName,
   formatAmount,
   makeVendingExercise,
@@ -38,6 +41,7 @@ import {
   VENDING_ACTIVITY,
   announceSentence,
   canBuy,
+  costsText,
   exerciseFromParams,
   holdWallet,
   insertDecision,
@@ -45,6 +49,7 @@ import {
   purseDisplayOrder,
   refundMessage,
   refundSentence,
+  servedLine,
   servedSentence,
   vendingParams,
   verdict,
@@ -54,6 +59,8 @@ import styles from './VendingScreen.module.css';
 
 export const SLOT_PX_PER_MM = 1.9;
 export const PURSE_PX_PER_MM = 2.2;
+/** Every place of the slot as tall as the largest coin drawn in it (and its button's padding): a 2 € coin moves nothing. */
+const SLOT_PLACE_HEIGHT = `max(var(--target), calc(${Math.max(...coinDenominations.map((c) => coinSpec(c)?.mm ?? 0)) * SLOT_PX_PER_MM} * 1rem / 16 + 4px))`;
 
 export type VendingScreenProps = OwnRoundScreenProps;
 
@@ -67,6 +74,8 @@ interface Purchase {
   reason: Reason | null;
   recalled: Signature | null;
   errors: number;
+  /** No wrong coin at all, counted or not: what the verdict's praise rests on. */
+  flawless: boolean;
   refused: { id: number; count: number } | null;
 }
 
@@ -78,6 +87,7 @@ const freshPurchase = (exercise: VendingExercise, recalled: Signature | null = n
   reason: null,
   recalled,
   errors: 0,
+  flawless: true,
   refused: null,
 });
 
@@ -119,11 +129,12 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
     if (decision === 'ignore') return;
     if (decision === 'refuse') {
       playError();
+      sessionRef.current?.noteWrong();
       const view = machineView(p.exercise, p.purse, p.slot, help);
       const others = p.purse.filter((c) => c.id !== coin.id).map((c) => c.value);
       const reason = vendingRefusal(view.remaining, canPayExactly(view.remaining, others));
       speak(reason.spoken);
-      show({ ...p, refused: { id: coin.id, count: (p.refused?.count ?? 0) + 1 }, reason });
+      show({ ...p, flawless: false, refused: { id: coin.id, count: (p.refused?.count ?? 0) + 1 }, reason });
       return;
     }
     const slot = [...p.slot, coin];
@@ -166,7 +177,8 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
       tapHaptic();
       speak(servedSentence(p.exercise));
       guard.replaced();
-      show({ ...p, status: 'done', errors: result?.errors ?? p.errors, refused: null });
+      const flawless = session?.flawless ?? p.flawless;
+      show({ ...p, status: 'done', errors: result?.errors ?? p.errors, flawless, refused: null });
       return;
     }
     playError();
@@ -179,6 +191,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
       slot: [],
       reason: { text: refundMessage(v), spoken: refundSentence(v) },
       errors,
+      flawless: false,
       refused: null,
     });
   };
@@ -196,7 +209,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
     show(freshPurchase(exercise));
   };
 
-  const { exercise, purse, slot, status, reason, recalled, errors, refused } = purchase;
+  const { exercise, purse, slot, status, reason, recalled, flawless, refused } = purchase;
   useFrameRound(exercise);
   const playing = status === 'playing';
   const help = roundScaffold(recalled, streak);
@@ -209,11 +222,15 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
   const reasons = useMemo(() => vendingReasons(exercise), [exercise]);
   const statusText = (inserted: string, rest: string) =>
     [
-      ` coûte ${price}`,
+      costsText(exercise, price),
       help >= 1 ? ` · tu as mis ${inserted}` : '',
       help >= 2 && playing ? ` · il reste ${rest}` : '',
     ].join('');
   const wide = formatAmount(widestAmount(exercise.wallet.reduce((sum, c) => sum + c, 0)));
+  const displayRef = useRef<HTMLOutputElement>(null);
+  // Without help the machine's own display is the only credit shown: too small to read on the
+  // photograph, it is repeated beside the machine, in its own look.
+  const readout = useTooSmallToRead(displayRef) && help < 1;
 
   return (
     <div className={styles.screen}>
@@ -231,49 +248,57 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
 
         <div className={styles.scene}>
           <div className={styles.machineColumn}>
-            <ObjectPhoto
-              src={machine.src}
-              alt={machine.alt}
-              ratio={machine.ratio}
-              maxWidth={430}
-              maxHeight={62}
-              className={styles.machine}
-            >
-              <ObjectZone zone={machine.zones.vitrine}>
-                <ul className={styles.window} aria-label="la vitrine">
-                  {products.map((product) => {
-                    const chosen = product.name === exercise.product.name;
-                    return (
-                      <li
-                        key={product.name}
-                        className={[
-                          styles.pack,
-                          chosen ? styles.chosen : styles.other,
-                          chosen && !playing ? styles.falling : '',
-                        ].join(' ')}
-                        style={{ '--tint': product.tint } as CSSProperties}
-                        aria-current={chosen ? 'true' : undefined}
-                      >
-                        {/* Too narrow to be read on a pack, the other names are left to screen readers. */}
-                        <span className={chosen ? styles.packName : 'visually-hidden'}>
-                          {product.name.toUpperCase()}
-                        </span>
-                      </li>
-                    );
-                  })}
-                </ul>
-              </ObjectZone>
-              <ObjectZone zone={machine.zones.afficheur}>
-                <output className={styles.display} aria-label="afficheur de la machine">
-                  {formatAmount(view.inserted)}
-                </output>
-              </ObjectZone>
-              <ObjectZone zone={machine.zones.trappe}>
-                <span className={playing ? styles.hatch : `${styles.hatch} ${styles.served}`}>
-                  {playing ? 'retrait' : 'servi'}
-                </span>
-              </ObjectZone>
-            </ObjectPhoto>
+            <div className={styles.machineRow}>
+              <ObjectPhoto
+                src={machine.src}
+                alt={machine.alt}
+                ratio={machine.ratio}
+                maxWidth={430}
+                maxHeight={62}
+                className={styles.machine}
+              >
+                <ObjectZone zone={machine.zones.vitrine}>
+                  <ul className={styles.window} aria-label="la vitrine">
+                    {products.map((product) => {
+                      const chosen = product.name === exercise.product.name;
+                      return (
+                        <li
+                          key={product.name}
+                          className={[
+                            styles.pack,
+                            chosen ? styles.chosen : styles.other,
+                            chosen && !playing ? styles.falling : '',
+                          ].join(' ')}
+                          style={{ '--tint': product.tint } as CSSProperties}
+                          aria-current={chosen ? 'true' : undefined}
+                        >
+                          {/* Too narrow to be read on a pack, the other names are left to screen readers. */}
+                          <span className={chosen ? styles.packName : 'visually-hidden'}>
+                            {product.name.toUpperCase()}
+                          </span>
+                        </li>
+                      );
+                    })}
+                  </ul>
+                </ObjectZone>
+                <ObjectZone zone={machine.zones.afficheur}>
+                  <output ref={displayRef} className={styles.display} aria-label="afficheur de la machine">
+                    {formatAmount(view.inserted)}
+                  </output>
+                </ObjectZone>
+                <ObjectZone zone={machine.zones.trappe}>
+                  <span className={playing ? styles.hatch : `${styles.hatch} ${styles.served}`}>
+                    {playing ? 'retrait' : 'servi'}
+                  </span>
+                </ObjectZone>
+              </ObjectPhoto>
+              {readout && (
+                <div className={styles.readout} aria-hidden="true" data-testid="machine-readout">
+                  <span className={styles.readoutLabel}>Crédit</span>
+                  <span className={styles.readoutValue}>{formatAmount(view.inserted)}</span>
+                </div>
+              )}
+            </div>
 
             {/* The line keeps the room of its widest amounts: a wrap that comes or goes as coins go
                 in would move everything under it. */}
@@ -281,10 +306,10 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
               <span
                 className={styles.statusRoom}
                 aria-hidden="true"
-                data-text={exercise.product.name + gluedText(statusText(wide, wide))}
+                data-text={exercise.product.subject + gluedText(statusText(wide, wide))}
               />
               <span className={styles.statusShown}>
-                <b>{exercise.product.name}</b>
+                <b>{exercise.product.subject}</b>
                 <FrenchText
                   text={statusText(formatAmount(view.inserted), formatAmount(Math.max(0, view.remaining)))}
                 />
@@ -298,6 +323,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
                 places={exercise.wallet.length}
                 label="pièces insérées, toucher pour reprendre"
                 className={styles.slot}
+                placeHeight={SLOT_PLACE_HEIGHT}
               >
                 {slot.map((coin, i) => (
                   <CoinButton
@@ -326,7 +352,7 @@ export function VendingScreen({ onBack, now = Date.now, store = learningStore }:
             ) : (
               <SuccessPanel
                 className={styles.success}
-                line={`${exercise.product.name} pour ${price}${errors === 0 ? ', du premier coup.' : '.'}`}
+                line={servedLine(exercise, price, flawless)}
                 nextLabel="Autre envie"
                 onNext={another}
                 nextClassName={styles.wide}

@@ -135,5 +135,13 @@ export function refundSentence(v: Exclude<Verdict, { kind: 'exact' }>): string {
 export const announceSentence = (exercise: VendingExercise): string =>
   `${exercise.product.name}, ${spokenAmount(exercise.priceCents)}. La machine veut le compte exact.`;
 
-export const servedSentence = (exercise: VendingExercise): string =>
-  `Compte exact. ${exercise.product.name} est à toi.`;
+export const servedSentence = ({ product }: VendingExercise): string =>
+  `Compte exact. ${product.subject} ${product.plural ? 'sont' : 'est'} à toi.`;
+
+/** What follows the product (in bold, with its article) on the status line: " coûte 1,15 €", " coûtent 1,15 €". */
+export const costsText = ({ product }: VendingExercise, price: string): string =>
+  ` ${product.plural ? 'coûtent' : 'coûte'} ${price}`;
+
+/** "Du premier coup" only for a purchase without a single wrong coin, even one the help refused. */
+export const servedLine = ({ product }: VendingExercise, price: string, flawless: boolean): string =>
+  `${product.name} pour ${price}${flawless ? ', du premier coup.' : '.'}`;

@@ -47,7 +47,7 @@ describe('a recalled date', () => {
     fireEvent.click(day(5));
     expect(reason()).toBe("Ça, c'est aujourd'hui : avance de jour en jour à partir de là.");
     fireEvent.click(day(11));
-    expect(reason()).toBe("Compte depuis la case « aujourd'hui », un jour par case.");
+    expect(reason()).toBe("Presque : ne compte pas aujourd'hui. Demain, c'est dans 1 jour.");
     expect(playError).toHaveBeenCalledTimes(2);
     fireEvent.click(day(12));
     expect(reason()).toBe('');

@@ -4,9 +4,9 @@ import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen'
 import { MonthPage } from './MonthPage';
 import {
   CALENDAR_ACTIVITY,
-  CALENDAR_REASONS,
   CALENDAR_RECALL_LINE,
   calendarFromParams,
+  calendarReasons,
   calendarParams,
   calendarPrompt,
   calendarSpokenSuccess,
@@ -31,7 +31,7 @@ const calendar: TouchRoundConfig<CalendarRound> = {
   recallLine: CALENDAR_RECALL_LINE,
   prompt: calendarPrompt,
   spokenSuccess: calendarSpokenSuccess,
-  reasons: () => CALENDAR_REASONS,
+  reasons: calendarReasons,
   chip: (round) => [
     { text: "Aujourd'hui : le " },
     { text: String(round.today), bold: true },

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../engine/random';
 import { drawFor, scripted } from '../testing/scripted';
 import {
-  COUNT_REASON,
+  ONE_OVER_REASON,
+  ONE_SHORT_REASON,
+  PAST_REASON,
   TODAY_REASON,
+  calendarReasons,
   calendarFromParams,
   calendarParams,
   calendarPrompt,
@@ -83,13 +86,22 @@ describe('the page', () => {
     expect(dayName(round, n)).toBe(name);
   });
 
+  // Today is the 5th, the appointment the 17th.
   it.each([
-    [17, { kind: 'right' }],
-    [5, { kind: 'wrong', reason: TODAY_REASON }],
-    [16, { kind: 'wrong', reason: COUNT_REASON }],
-    [1, { kind: 'wrong', reason: COUNT_REASON }],
-  ])('touching the %i', (n, touch) => {
-    expect(touchDay(page(), n)).toEqual(touch);
+    [5, TODAY_REASON],
+    [16, ONE_SHORT_REASON],
+    [18, ONE_OVER_REASON],
+    [1, PAST_REASON],
+    [4, PAST_REASON],
+    [10, "Compte depuis le 5, aujourd'hui : un jour par case."],
+    [30, "Compte depuis le 5, aujourd'hui : un jour par case."],
+  ])('touching the %i says %s', (n, reason) => {
+    expect(touchDay(page(), n)).toEqual({ kind: 'wrong', reason, spoken: reason });
+    expect(calendarReasons(page())).toContain(reason);
+  });
+
+  it('touching the 17 finds the appointment', () => {
+    expect(touchDay(page(), 17)).toEqual({ kind: 'right' });
   });
 });
 
@@ -124,15 +136,15 @@ describe('recall', () => {
 });
 
 describe('texts', () => {
-  it('gives each of the ten appointments a subject that starts a sentence', () => {
+  it('gives each of the ten appointments a subject of its own that starts a sentence', () => {
     expect(new Set(eventNames).size).toBe(10);
-    for (const eventLabel of eventNames) {
-      expect(eventSubject(eventLabel)).toMatch(new RegExp(`^(Ton|Ta|L') ?${eventLabel}$`));
-    }
+    const subjects = eventNames.map(eventSubject);
+    expect(new Set(subjects).size).toBe(10);
+    for (const subject of subjects) expect(subject).toMatch(/^(Ton|Ta|Le|La|L')[ \p{L}]/u);
   });
 
   it.each([
-    ['entretien', 'Nous sommes le 5. Ton entretien est dans 12 jours. Touche la bonne date.'],
+    ['entretien', "Nous sommes le 5. Ton entretien d'embauche est dans 12 jours. Touche la bonne date."],
     [
       'visite à la banque',
       'Nous sommes le 5. Ta visite à la banque est dans 12 jours. Touche la bonne date.',
@@ -141,6 +153,14 @@ describe('texts', () => {
       'anniversaire de ta sœur',
       "Nous sommes le 5. L'anniversaire de ta sœur est dans 12 jours. Touche la bonne date.",
     ],
+    [
+      'permanence de la CAF',
+      'Nous sommes le 5. La permanence de la CAF est dans 12 jours. Touche la bonne date.',
+    ],
+    [
+      'contrôle technique de la voiture',
+      'Nous sommes le 5. Le contrôle technique de ta voiture est dans 12 jours. Touche la bonne date.',
+    ],
   ])('the prompt for %s', (eventLabel, prompt) => {
     expect(calendarPrompt(page({ eventLabel }))).toBe(prompt);
   });
@@ -148,7 +168,7 @@ describe('texts', () => {
   it('the verdict', () => {
     expect(calendarSuccessTitle(page())).toBe('LE 17');
     expect(calendarSuccessLine(page({ eventLabel: 'livraison du canapé' }))).toBe(
-      'Ta livraison du canapé est le 17, dans 12 jours.',
+      'La livraison de ton canapé est le 17, dans 12 jours.',
     );
   });
 });

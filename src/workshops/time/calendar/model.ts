@@ -64,20 +64,28 @@ export function generateWallCalendar(random: RandomSource, level: number): Calen
   return drawCalendar(random, level, null);
 }
 
-const FEMININE_EVENTS: ReadonlySet<string> = new Set([
-  'visite à la banque',
-  'réunion avec la conseillère',
-  'permanence de la CAF',
-  'livraison du canapé',
-]);
-
 /**
- * The appointment as the subject of a sentence. "Ton" before each of them would give
- * "Ton visite à la banque": the feminine ones take "Ta", the sister's birthday is hers.
+ * Each appointment as the subject of a sentence. "Ton" before each of them would give "Ton
+ * visite à la banque", and "Ta permanence de la CAF" would be the learner's own on-call duty.
  */
+const EVENT_SUBJECTS: Readonly<Record<(typeof eventNames)[number], string>> = {
+  'rendez-vous médical': 'Ton rendez-vous médical',
+  entretien: "Ton entretien d'embauche",
+  'visite à la banque': 'Ta visite à la banque',
+  'rendez-vous à la mairie': 'Ton rendez-vous à la mairie',
+  'contrôle technique de la voiture': 'Le contrôle technique de ta voiture',
+  'rendez-vous chez le coiffeur': 'Ton rendez-vous chez le coiffeur',
+  'réunion avec la conseillère': 'Ta réunion avec la conseillère',
+  'anniversaire de ta sœur': "L'anniversaire de ta sœur",
+  'permanence de la CAF': 'La permanence de la CAF',
+  'livraison du canapé': 'La livraison de ton canapé',
+};
+
+/** The appointment as the subject of a sentence; an unknown one keeps "Ton". */
 export function eventSubject(eventLabel: string): string {
-  if (eventLabel === 'anniversaire de ta sœur') return `L'${eventLabel}`;
-  return `${FEMININE_EVENTS.has(eventLabel) ? 'Ta' : 'Ton'} ${eventLabel}`;
+  return Object.hasOwn(EVENT_SUBJECTS, eventLabel)
+    ? EVENT_SUBJECTS[eventLabel as (typeof eventNames)[number]]
+    : `Ton ${eventLabel}`;
 }
 
 export const daysToCount = (round: CalendarRound): number => round.target - round.today;
@@ -109,12 +117,36 @@ export const columnOf = (round: CalendarRound, n: number): number => (round.star
 export const isWeekend = (round: CalendarRound, n: number): boolean => columnOf(round, n) >= 5;
 
 export const TODAY_REASON = "Ça, c'est aujourd'hui : avance de jour en jour à partir de là.";
-export const COUNT_REASON = "Compte depuis la case « aujourd'hui », un jour par case.";
-export const CALENDAR_REASONS: readonly string[] = [TODAY_REASON, COUNT_REASON];
+/** The classic slip: today counted as the first day. */
+export const ONE_SHORT_REASON = "Presque : ne compte pas aujourd'hui. Demain, c'est dans 1 jour.";
+export const ONE_OVER_REASON = "Un jour de trop : demain, c'est déjà dans 1 jour.";
+export const PAST_REASON = "Cette date est déjà passée : avance à partir d'aujourd'hui.";
+/** No box reads « aujourd'hui »: the reason names today by its number, which the page shows. */
+export const countReason = (round: CalendarRound): string =>
+  `Compte depuis le ${round.today}, aujourd'hui : un jour par case.`;
+
+/** Every reason the page can give, so that its line keeps one height. */
+export const calendarReasons = (round: CalendarRound): string[] => [
+  TODAY_REASON,
+  ONE_SHORT_REASON,
+  ONE_OVER_REASON,
+  PAST_REASON,
+  countReason(round),
+];
+
+/** Why a day is not the appointment: the likeliest slips of the count first. */
+function wrongDayReason(round: CalendarRound, n: number): string {
+  if (n === round.today) return TODAY_REASON;
+  if (n < round.today) return PAST_REASON;
+  if (n === round.target - 1) return ONE_SHORT_REASON;
+  if (n === round.target + 1) return ONE_OVER_REASON;
+  return countReason(round);
+}
 
 export function touchDay(round: CalendarRound, n: number): Touch {
   if (n === round.target) return { kind: 'right' };
-  return { kind: 'wrong', reason: n === round.today ? TODAY_REASON : COUNT_REASON };
+  const reason = wrongDayReason(round, n);
+  return { kind: 'wrong', reason, spoken: reason };
 }
 
 /** What a day button says to assistive technology: "jeudi 14", and whether it is today. */

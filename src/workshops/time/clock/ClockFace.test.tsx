@@ -15,6 +15,19 @@ describe('ClockFace', () => {
     expect(clock).toHaveTextContent('123456789101112');
   });
 
+  it('marks every minute of the dial, longer at the fives, where the minute hand points', () => {
+    render(<ClockFace time={{ h: 18, m: 59 }} />);
+    const marks = screen.getAllByTestId('minute-mark');
+    expect(marks).toHaveLength(60);
+    expect(marks.filter((m) => m.classList.contains('fiveTick'))).toHaveLength(12);
+    expect(marks.findIndex((m) => m.classList.contains('fiveTick'))).toBe(0);
+    // The mark of minute 59 lies just left of 12, at the minute hand's angle of 354°.
+    const angle = (m: Element) =>
+      (Math.atan2(Number(m.getAttribute('x2')) - 50, 50 - Number(m.getAttribute('y2'))) * 180) / Math.PI;
+    expect(angle(marks[59]!)).toBeCloseTo(-6);
+    expect(hands().minute.style.transform).toBe('rotate(354deg)');
+  });
+
   it('turns the hands from angle to angle as plain numbers, the long way back across 12', () => {
     const { rerender } = render(<ClockFace time={{ h: 11, m: 55 }} />);
     expect(hands().minute.style.transform).toBe('rotate(330deg)');

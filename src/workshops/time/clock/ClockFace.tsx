@@ -35,6 +35,19 @@ function lozenge(back: number, reach: number, widest: number, halfWidth: number)
   ].join(' ');
 }
 
+/**
+ * The 60 minute marks, drawn over the photograph's own (too fine to see on a phone): an exact
+ * minute is asked for at the top level, so each one must be countable. Longer at the fives.
+ */
+const TICK_OUTER = 46.5;
+const ticks = Array.from({ length: 60 }, (_, i) => {
+  const five = i % 5 === 0;
+  const rad = (i * 6 * Math.PI) / 180;
+  const inner = five ? 41.5 : 43.8;
+  const at = (r: number) => ({ x: 50 + r * Math.sin(rad), y: 50 - r * Math.cos(rad) });
+  return { i, five, from: at(inner), to: at(TICK_OUTER) };
+});
+
 const HOUR_HAND = lozenge(5, 26, 7, 2.2);
 const MINUTE_HAND = lozenge(6.5, 36, 9, 1.5);
 
@@ -66,6 +79,19 @@ export function ClockFace({ time, size = 250, animated = true, className }: Cloc
                 <feDropShadow dx="0.6" dy="1.2" stdDeviation="0.8" floodColor="#000" floodOpacity="0.35" />
               </filter>
             </defs>
+            <g>
+              {ticks.map(({ i, five, from, to }) => (
+                <line
+                  key={i}
+                  data-testid="minute-mark"
+                  x1={from.x}
+                  y1={from.y}
+                  x2={to.x}
+                  y2={to.y}
+                  className={five ? styles.fiveTick : styles.tick}
+                />
+              ))}
+            </g>
             {numerals.map(({ n, x, y }) => (
               <text
                 key={n}

@@ -40,6 +40,8 @@ export interface ClockRoundLayoutProps {
   reason: string | null;
   reasons: readonly string[];
   verdict: ClockVerdict;
+  /** Exact minutes are asked for: on phones the dial takes the room the steppers leave. */
+  fineMinutes?: boolean;
 }
 
 /** The station clock and its split-flap answer, with the steppers that turn it, then the verdict. */
@@ -58,10 +60,11 @@ export function ClockRoundLayout({
   reason,
   reasons,
   verdict,
+  fineMinutes = false,
 }: ClockRoundLayoutProps) {
   return (
     <ActivityFrame title={title} domain="temps" onBack={onBack}>
-      <div className={styles.layout}>
+      <div className={styles.layout} data-fine={fineMinutes || undefined}>
         <div className={styles.intro}>{intro}</div>
         <ClockFace time={shown} className={styles.clock} />
         <div className={styles.readout}>

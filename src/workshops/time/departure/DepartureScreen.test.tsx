@@ -145,7 +145,7 @@ describe('without help', () => {
     press('-1 h', 9);
     expect(answer()).toBe('23:00');
     press("C'est mon heure");
-    expect(line("C'est trop tôt : tu as retiré plus que les durées.")).toBeInTheDocument();
+    expect(line("C'est trop tôt : tu as retiré trop de minutes.")).toBeInTheDocument();
   });
 });
 

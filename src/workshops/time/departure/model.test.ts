@@ -247,8 +247,8 @@ describe('why a confirmed time is wrong', () => {
     [twoLegs, { h: 8, m: 35 }, 'Tu as retiré le trajet ; retire aussi le temps pour te préparer.'],
     [twoLegs, { h: 8, m: 45 }, 'Tu as retiré la préparation ; retire aussi le trajet.'],
     [twoLegs, { h: 8, m: 30 }, "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée."],
-    [twoLegs, { h: 8, m: 10 }, "C'est trop tôt : tu as retiré plus que les durées."],
-    [twoLegs, { h: 23, m: 50 }, "C'est trop tôt : tu as retiré plus que les durées."],
+    [twoLegs, { h: 8, m: 10 }, "C'est trop tôt : tu as retiré trop de minutes."],
+    [twoLegs, { h: 23, m: 50 }, "C'est trop tôt : tu as retiré trop de minutes."],
     [twoLegs, { h: 9, m: 5 }, "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée."],
   ])('%o, answered %o', (round, answer, reason) => {
     expect(departureReason(round, answer)).toBe(reason);

@@ -181,7 +181,7 @@ const AT_APPOINTMENT_REASON = "C'est l'heure du rendez-vous : retire chaque dur�
 const ONLY_JOURNEY_REASON = 'Tu as retiré le trajet ; retire aussi le temps pour te préparer.';
 const ONLY_READY_REASON = 'Tu as retiré la préparation ; retire aussi le trajet.';
 const TOO_LATE_REASON = "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée.";
-const TOO_EARLY_REASON = "C'est trop tôt : tu as retiré plus que les durées.";
+const TOO_EARLY_REASON = "C'est trop tôt : tu as retiré trop de minutes.";
 
 const legMinutes = (round: DepartureRound, label: LegLabel): number | null =>
   round.legs.length > 1 ? (round.legs.find((leg) => leg.label === label)?.minutes ?? null) : null;

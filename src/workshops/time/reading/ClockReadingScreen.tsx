@@ -19,6 +19,7 @@ import {
   READING_RECALL_LINE,
   START_ANSWER,
   generateClockReading,
+  hasMinuteSteppers,
   momentLine,
   promptSentence,
   readingFromParams,
@@ -171,6 +172,7 @@ export function ClockReadingScreen({
       hint={readingHint(round, help)}
       playing={playing}
       columns={readingSteppers(round.level)}
+      fineMinutes={hasMinuteSteppers(round.level)}
       onStep={step}
       confirm={{ label: "C'est cette heure", onConfirm: confirm }}
       reason={reason}

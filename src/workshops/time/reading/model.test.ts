@@ -3,6 +3,8 @@ import { SeededRandom } from '../../../engine/random';
 import { drawFor, pickFor, scripted } from '../testing/scripted';
 import {
   generateClockReading,
+  momentLine,
+  promptSentence,
   readingReason,
   readingReasons,
   readingFromParams,
@@ -134,16 +136,29 @@ describe('texts', () => {
   });
 });
 
+describe('the half of the day', () => {
+  it.each([
+    [9, "C'est le matin."],
+    [11, "C'est le matin."],
+    [12, "C'est l'après-midi."],
+    [17, "C'est l'après-midi."],
+    // From 18 h everyday French says "le soir".
+    [18, "C'est le soir."],
+    [21, "C'est le soir."],
+  ])('at %i h the line reads %s, and the clock says it', (h, line) => {
+    const r = round(h, 40, 3);
+    expect(momentLine(r)).toBe(line);
+    expect(promptSentence(r)).toBe(`Quelle heure est-il au cadran ? ${line}`);
+  });
+});
+
 describe('why a confirmed time is wrong', () => {
   it.each([
     [round(14, 30), { h: 2, m: 30 }, "C'est l'après-midi : ajoute 12 à l'heure du cadran."],
-    [round(12, 15), { h: 0, m: 15 }, "C'est l'après-midi : après midi, l'heure s'écrit 12, pas 00."],
+    [round(12, 15), { h: 0, m: 15 }, "Entre midi et 13 h, l'heure commence par 12, pas par 00."],
+    [round(18, 59, 3), { h: 6, m: 59 }, "C'est le soir : ajoute 12 à l'heure du cadran."],
     [round(9, 30, 1), { h: 21, m: 30 }, "C'est le matin : garde l'heure du cadran, sans ajouter 12."],
-    [
-      round(14, 30),
-      { h: 14, m: 35 },
-      'Les heures sont justes ; regarde la grande aiguille pour les minutes.',
-    ],
+    [round(14, 30), { h: 14, m: 35 }, "L'heure est juste ; regarde la grande aiguille pour les minutes."],
     [
       round(14, 50),
       { h: 15, m: 50 },

@@ -94,8 +94,16 @@ export function readingSteppers(level: Level): readonly StepperColumn[] {
 /** Every round starts from noon. */
 export const START_ANSWER: ClockTime = { h: 12, m: 0 };
 
-export const momentLine = (round: ClockReadingRound): string =>
-  round.afternoon ? "C'est l'après-midi." : "C'est le matin.";
+/** From 18 h the day is "le soir": calling 18 h to 21 h "l'après-midi" would teach a wrong word. */
+const EVENING_FROM = 18;
+
+const isEvening = (round: ClockReadingRound): boolean => round.target.h >= EVENING_FROM;
+
+/** The line that tells the half of the day; "le soir" is still the afternoon of the dial's logic. */
+export const momentLine = (round: ClockReadingRound): string => {
+  if (!round.afternoon) return "C'est le matin.";
+  return isEvening(round) ? "C'est le soir." : "C'est l'après-midi.";
+};
 
 export const READING_RECALL_LINE = "Cette heure t'avait résisté : la revoilà.";
 
@@ -103,23 +111,28 @@ export const promptSentence = (round: ClockReadingRound): string =>
   `Quelle heure est-il au cadran ? ${momentLine(round)}`;
 
 const HANDS_REASON = 'Regarde la petite aiguille pour les heures, puis la grande pour les minutes.';
-const NOON_REASON = "C'est l'après-midi : après midi, l'heure s'écrit 12, pas 00.";
+const NOON_REASON = "Entre midi et 13 h, l'heure commence par 12, pas par 00.";
 const AFTERNOON_REASON = "C'est l'après-midi : ajoute 12 à l'heure du cadran.";
+const EVENING_REASON = "C'est le soir : ajoute 12 à l'heure du cadran.";
 const MORNING_REASON = "C'est le matin : garde l'heure du cadran, sans ajouter 12.";
-const HOURS_RIGHT_REASON = 'Les heures sont justes ; regarde la grande aiguille pour les minutes.';
+const HOURS_RIGHT_REASON = "L'heure est juste ; regarde la grande aiguille pour les minutes.";
 const MINUTES_RIGHT_REASON = 'Les minutes sont justes ; regarde la petite aiguille pour les heures.';
 
 /** The dial's reading set in the wrong half of the day: the hands are right, the hour is 12 off. */
 const halfDayOff = (round: ClockReadingRound, answer: ClockTime): boolean =>
   answer.m === round.target.m && (answer.h + 12) % 24 === round.target.h;
 
+/** Why the hour read is 12 off: the half of the day, in the words of the line above the clock. */
+function halfDayReason(round: ClockReadingRound): string {
+  if (!round.afternoon) return MORNING_REASON;
+  if (round.target.h === 12) return NOON_REASON;
+  return isEvening(round) ? EVENING_REASON : AFTERNOON_REASON;
+}
+
 /** Why a confirmed time is not the one shown: what differs, from the likeliest slip down. */
 export function readingReason(round: ClockReadingRound, answer: ClockTime): string {
   const { target } = round;
-  if (halfDayOff(round, answer)) {
-    if (!round.afternoon) return MORNING_REASON;
-    return target.h === 12 ? NOON_REASON : AFTERNOON_REASON;
-  }
+  if (halfDayOff(round, answer)) return halfDayReason(round);
   if (answer.h === target.h) return HOURS_RIGHT_REASON;
   if (answer.m === target.m) return MINUTES_RIGHT_REASON;
   return HANDS_REASON;
@@ -127,8 +140,7 @@ export function readingReason(round: ClockReadingRound, answer: ClockTime): stri
 
 /** Every reason the round can give, so that its line keeps one height. */
 export function readingReasons(round: ClockReadingRound): string[] {
-  const half = !round.afternoon ? MORNING_REASON : round.target.h === 12 ? NOON_REASON : AFTERNOON_REASON;
-  return [half, HOURS_RIGHT_REASON, MINUTES_RIGHT_REASON, HANDS_REASON];
+  return [halfDayReason(round), HOURS_RIGHT_REASON, MINUTES_RIGHT_REASON, HANDS_REASON];
 }
 
 /** What is said after a wrong confirm: "Pas encore." and the written reason. */

@@ -7,7 +7,7 @@ import { memoryStore } from '../../../engine/testing/memoryStore';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';
-import { cellName, scheduleFromParams, shiftTable, type ScheduleRound } from './model';
+import { cellName, scheduleFromParams, shiftTable, spokenShift, type ScheduleRound } from './model';
 import { TeamScheduleScreen } from './TeamScheduleScreen';
 
 vi.mock('../../../feedback/sounds', async () =>
@@ -75,7 +75,9 @@ describe('a recalled week', () => {
     fireEvent.click(cell(week.round, ...week.ownOther));
     const other = week.round.grid[0]![week.ownOther[1]];
     expect(reason()).toBe(`Ce jour-là tu fais ${other} ; cherche ${week.params.shift}.`);
-    expect(spoken().at(-1)).toBe(reason());
+    expect(spoken().at(-1)).toBe(
+      `Ce jour-là, tu fais ${spokenShift(other!)}. Cherche ${spokenShift(week.params.shift)}.`,
+    );
     expect(playError).toHaveBeenCalledTimes(2);
     fireEvent.click(cell(week.round, 0, week.params.day));
     expect(reason()).toBe('');
@@ -99,8 +101,7 @@ describe('a recalled week', () => {
   ] as const)('at help %i marks the learner’s row: %s, rings the answer: %s', async (scaffold, own, ring) => {
     const week = findWeek(1);
     await open([recalled(scaffold, week.params)]);
-    const [, learnerRow] = screen.getAllByRole('row');
-    expect(learnerRow!.classList.contains('own')).toBe(own);
+    expect(screen.getByTestId('object-surface').classList.contains('marked')).toBe(own);
     expect(cell(week.round, 0, week.params.day).classList.contains('ring')).toBe(ring);
   });
 
@@ -114,9 +115,7 @@ describe('a recalled week', () => {
     fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
     expect(spoken().at(-1)).toBe("C'est ça : mercredi, de 6 heures à 12 heures.");
     expect(screen.getByRole('status', { name: 'MER' })).toBeInTheDocument();
-    expect(
-      screen.getByText(wholeText('Tu commences mercredi sur le créneau 6 h - 12 h.')),
-    ).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Mercredi, tu travailles de 6 h à 12 h.'))).toBeInTheDocument();
     expect(getProfile().activityStreaks[KEY]).toBe(1);
     // The week stays on the wall, its cells no longer answer.
     expect(cell(round, 0, 2)).toBeDisabled();
@@ -127,16 +126,33 @@ describe('a recalled week', () => {
 });
 
 describe('a drawn week', () => {
-  it('names every cell and lets the days off be', async () => {
+  it('names every cell; only the learner’s own days off answer, with a remark that counts nothing', async () => {
     await open([], 4);
     const buttons = screen.getAllByRole('button', {
       name: /^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche), /,
     });
     const offs = screen.getAllByText('repos');
-    // Seven days for three people: each cell is a button or a day off, and a day off is no button.
-    expect(buttons.length + offs.length).toBe(21);
-    expect(screen.queryAllByRole('button', { name: /repos/ })).toEqual([]);
-    expect(buttons[0]).toHaveAccessibleName(/^\w+, Toi, \d+ h - \d+ h$/);
+    const ownOffs = screen.queryAllByRole('button', { name: /, repos$/ });
+    // Seven days for three people: each cell is a button or a colleague's day off.
+    expect(buttons.length + offs.length - ownOffs.length).toBe(21);
+    for (const b of ownOffs) expect(b).toHaveAccessibleName(/^\p{L}+, Toi, repos$/u);
+    expect(buttons.find((b) => b.tabIndex === 0)).toHaveAccessibleName(/^\w+, Toi, /);
+  });
+
+  it('answers a touch on the learner’s own day off without counting it', async () => {
+    const params = shiftTable
+      .map((shift) => ({ shift, day: 0, level: 2 }))
+      .find((p) => scheduleFromParams(p)!.grid[0]!.includes(null))!;
+    const round = scheduleFromParams(params)!;
+    await open([recalled(0, params)]);
+    fireEvent.click(cell(round, 0, round.grid[0]!.indexOf(null)));
+    expect(reason()).toBe(`Ce jour-là, tu es en repos ; cherche ${params.shift}.`);
+    expect(spoken().at(-1)).toBe(`Ce jour-là, tu es en repos. Cherche ${spokenShift(params.shift)}.`);
+    expect(playError).not.toHaveBeenCalled();
+    fireEvent.click(cell(round, 0, 0));
+    await settle();
+    expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
+    expect(memory.events[0]).toMatchObject({ details: { errors: 0 } });
   });
 
   it('moves along the week with the arrow keys, one Tab stop for the grid', async () => {

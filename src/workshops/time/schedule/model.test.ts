@@ -175,12 +175,31 @@ describe('touching a cell', () => {
     level: 3,
   };
 
+  const colleague = (name: string) => `C'est la ligne de ${name} : la tienne commence par « Toi ».`;
   it.each([
     [0, 2, { kind: 'right' }],
-    [0, 0, { kind: 'wrong', reason: 'Ce jour-là tu fais 8 h - 16 h ; cherche 6 h - 12 h.' }],
-    [1, 1, { kind: 'wrong', reason: "C'est la ligne de Karim : la tienne commence par « Toi »." }],
-    [2, 3, { kind: 'wrong', reason: "C'est la ligne de Nadia : la tienne commence par « Toi »." }],
-    [0, 1, { kind: 'nothing' }],
+    [
+      0,
+      0,
+      {
+        kind: 'wrong',
+        reason: 'Ce jour-là tu fais 8 h - 16 h ; cherche 6 h - 12 h.',
+        // No "h" and no hyphen for the voice to read as a minus.
+        spoken: 'Ce jour-là, tu fais de 8 heures à 16 heures. Cherche de 6 heures à 12 heures.',
+      },
+    ],
+    [1, 1, { kind: 'wrong', reason: colleague('Karim'), spoken: colleague('Karim') }],
+    [2, 3, { kind: 'wrong', reason: colleague('Nadia'), spoken: colleague('Nadia') }],
+    // The learner's own day off answers, without it being an error; a colleague's does nothing.
+    [
+      0,
+      1,
+      {
+        kind: 'aside',
+        reason: 'Ce jour-là, tu es en repos ; cherche 6 h - 12 h.',
+        spoken: 'Ce jour-là, tu es en repos. Cherche de 6 heures à 12 heures.',
+      },
+    ],
     [2, 6, { kind: 'nothing' }],
   ])('row %i, day %i', (row, day, touch) => {
     expect(touchCell(round, row, day)).toEqual(touch);
@@ -191,6 +210,7 @@ describe('touching a cell', () => {
       new Set([
         'Ce jour-là tu fais 8 h - 16 h ; cherche 6 h - 12 h.',
         'Ce jour-là tu fais 9 h - 13 h ; cherche 6 h - 12 h.',
+        'Ce jour-là, tu es en repos ; cherche 6 h - 12 h.',
         "C'est la ligne de Karim : la tienne commence par « Toi ».",
         "C'est la ligne de Nadia : la tienne commence par « Toi ».",
       ]),
@@ -205,7 +225,8 @@ describe('touching a cell', () => {
   it('says and shows Wednesday, 6 h - 12 h', () => {
     expect(scheduleSpokenSuccess(round)).toBe("C'est ça : mercredi, de 6 heures à 12 heures.");
     expect(scheduleSuccessTitle(round)).toBe('MER');
-    expect(scheduleSuccessLine(round)).toBe('Tu commences mercredi sur le créneau 6 h - 12 h.');
+    // True even though the learner also works on Monday and Friday.
+    expect(scheduleSuccessLine(round)).toBe('Mercredi, tu travailles de 6 h à 12 h.');
     expect(schedulePrompt(round)).toBe(
       "Le planning de l'équipe est affiché. Quel jour fais-tu le créneau de 6 heures à 12 heures ? Touche la case, sur ta ligne à toi.",
     );

@@ -131,17 +131,39 @@ export function spokenShift(shift: string): string {
   return found ? `de ${Number(found[1])} heures à ${Number(found[2])} heures` : shift;
 }
 
-/** What touching a cell means: a day off does nothing, the answer solves, any other shift is wrong. */
-export function touchCell(round: ScheduleRound, row: number, day: number): Touch {
-  const cell = round.grid[row]?.[day] ?? null;
-  if (cell === null) return { kind: 'nothing' };
-  if (row === 0 && day === round.answer.dayIndex) return { kind: 'right' };
-  return { kind: 'wrong', reason: wrongCellReason(round, row, cell) };
+/** "6 h - 12 h" → "de 6 h à 12 h", for a sentence; any other text stays as it is. */
+export function shiftInSentence(shift: string): string {
+  const found = SHIFT_WORDS.exec(shift);
+  return found ? `de ${Number(found[1])} h à ${Number(found[2])} h` : shift;
 }
 
-function wrongCellReason(round: ScheduleRound, row: number, cell: string): string {
-  if (row !== 0) return `C'est la ligne de ${round.people[row]} : la tienne commence par « Toi ».`;
-  return `Ce jour-là tu fais ${cell} ; cherche ${round.targetShift}.`;
+/**
+ * What touching a cell means: a colleague's day off does nothing; the learner's own day off gets
+ * a remark that counts for nothing (a silent tap would look broken); the answer solves; any
+ * other shift is wrong. The hyphen of "12 h - 19 h" is never given to the voice, which may read
+ * it as a minus.
+ */
+export function touchCell(round: ScheduleRound, row: number, day: number): Touch {
+  const cell = round.grid[row]?.[day] ?? null;
+  const target = round.targetShift;
+  if (cell === null) {
+    if (row !== 0) return { kind: 'nothing' };
+    return {
+      kind: 'aside',
+      reason: `Ce jour-là, tu es en repos ; cherche ${target}.`,
+      spoken: `Ce jour-là, tu es en repos. Cherche ${spokenShift(target)}.`,
+    };
+  }
+  if (row === 0 && day === round.answer.dayIndex) return { kind: 'right' };
+  if (row !== 0) {
+    const reason = `C'est la ligne de ${round.people[row]} : la tienne commence par « Toi ».`;
+    return { kind: 'wrong', reason, spoken: reason };
+  }
+  return {
+    kind: 'wrong',
+    reason: `Ce jour-là tu fais ${cell} ; cherche ${target}.`,
+    spoken: `Ce jour-là, tu fais ${spokenShift(cell)}. Cherche ${spokenShift(target)}.`,
+  };
 }
 
 /** Every reason the round can show, so that its line keeps one height. */
@@ -149,7 +171,7 @@ export function scheduleReasons(round: ScheduleRound): string[] {
   return round.grid.flatMap((cells, row) =>
     cells.flatMap((_cell, day) => {
       const touch = touchCell(round, row, day);
-      return touch.kind === 'wrong' ? [touch.reason] : [];
+      return touch.kind === 'wrong' || touch.kind === 'aside' ? [touch.reason] : [];
     }),
   );
 }
@@ -171,5 +193,8 @@ export const scheduleSpokenSuccess = (round: ScheduleRound): string =>
 export const scheduleSuccessTitle = (round: ScheduleRound): string =>
   (round.days[round.answer.dayIndex] ?? '').toUpperCase();
 
-export const scheduleSuccessLine = (round: ScheduleRound): string =>
-  `Tu commences ${answerDayName(round)} sur le créneau ${round.targetShift}.`;
+/** "Vendredi, tu travailles de 14 h à 20 h.": true whatever the learner works on the other days. */
+export const scheduleSuccessLine = (round: ScheduleRound): string => {
+  const day = answerDayName(round);
+  return `${day.charAt(0).toUpperCase()}${day.slice(1)}, tu travailles ${shiftInSentence(round.targetShift)}.`;
+};

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import type { ChipPart } from '../model';
 import styles from './HintChip.module.css';
@@ -9,34 +10,49 @@ export interface HintChipProps {
   className?: string;
 }
 
-/** The parts cut after each bold value: "petite aiguille · 14 h", " · grande aiguille · 30 min". */
-function groups(parts: readonly ChipPart[]): ChipPart[][] {
-  const out: ChipPart[][] = [[]];
-  for (const part of parts) {
-    (out[out.length - 1] as ChipPart[]).push(part);
-    if (part.bold) out.push([]);
-  }
-  return out.filter((group) => group.length > 0);
+const SEPARATOR = ' ·';
+
+/**
+ * The pieces of the chip, its values in bold. A "·" that follows a value stays on the value's
+ * line ("14 h ·"), as FrenchText keeps it with a word: no line of the chip starts with "·".
+ */
+function pieces(parts: readonly ChipPart[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  let carried = false;
+  parts.forEach((part, i) => {
+    const text = carried ? part.text.slice(SEPARATOR.length) : part.text;
+    carried = false;
+    if (!part.bold) {
+      out.push(<FrenchText key={i} text={text} />);
+      return;
+    }
+    const value = (
+      <b>
+        <FrenchText text={text} />
+      </b>
+    );
+    const next = parts[i + 1];
+    if (next && !next.bold && next.text.startsWith(`${SEPARATOR} `)) {
+      carried = true;
+      out.push(
+        <span key={i} className={styles.glued}>
+          {value}
+          {SEPARATOR}
+        </span>,
+      );
+      return;
+    }
+    out.push(<span key={i}>{value}</span>);
+  });
+  return out;
 }
 
-/** A short line on a pill, its key values in bold; it wraps between a value and the next label. */
+/** A short line on a pill, its key values in bold, wrapping at its spaces like any sentence. */
 export function HintChip({ parts, hidden = false, className }: HintChipProps) {
   const classes = [styles.chip, hidden ? styles.hidden : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <p className={classes} aria-hidden={hidden || undefined}>
-      {groups(parts).map((group, g) => (
-        <span key={g} className={styles.group}>
-          {group.map((part, i) =>
-            part.bold ? (
-              <b key={i}>
-                <FrenchText text={part.text} />
-              </b>
-            ) : (
-              <FrenchText key={i} text={part.text} />
-            ),
-          )}
-        </span>
-      ))}
+      {pieces(parts)}
     </p>
   );
 }

@@ -90,9 +90,15 @@ export function TouchRoundScreen<R>({
       return;
     }
     setFeedback({ round, text: touch.reason });
+    speak(touch.spoken);
+    // A remark is no error; neither it nor a slip the help does not count lets the verdict praise.
+    if (touch.kind === 'aside') {
+      controller.noteWrong();
+      return;
+    }
     playError();
-    speak(touch.reason);
     if (countsWrongTouch(scaffold)) controller.countError();
+    else controller.noteWrong();
   };
 
   const another = () => {

@@ -11,7 +11,7 @@ const subscribe = (onChange: () => void) => {
   return () => list?.removeEventListener('change', onChange);
 };
 
-/** Phones: windows at most 620 px wide, where the boards are drawn without their picture. */
+/** Phones: windows at most 620 px wide, where boards are laid out for a narrow screen. */
 export function useNarrowWindow(): boolean {
   return useSyncExternalStore(
     subscribe,
