@@ -47,7 +47,8 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
     await page.getByRole('button', { name: '← La boutique' }).click();
 
     await page.getByRole('button', { name: "Ouvrir l'atelier" }).click();
-    await expect(page.getByRole('button', { name: '← La boutique' })).toBeVisible();
+    // The collection comes just after the menu's first frame: the scan waits for it.
+    await expect(page.getByRole('heading', { name: 'Ta collection de caisses' })).toBeVisible();
     await expectNoViolations(page, 'money menu');
     await page.getByRole('button', { name: '← La boutique' }).click();
 

@@ -32,11 +32,12 @@ test.describe('production build budgets', () => {
   const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry) as string;
   const homeChunks = [...staticClosure(entryKey)].map((k) => manifest[k] as Chunk);
 
-  test('the home screen loads at most 100 KB of JS and 15 KB of CSS, gzipped', () => {
+  // The home screen's JavaScript must not grow: what a new screen needs comes with it, lazily.
+  test('the home screen loads at most 83.5 KB of JS and 15 KB of CSS, gzipped', () => {
     const js = homeChunks.reduce((sum, c) => sum + gz(c.file), 0);
     const css = homeChunks.flatMap((c) => c.css ?? []).reduce((sum, f) => sum + gz(f), 0);
     console.log(`home JS ${kb(js)} gzipped, home CSS ${kb(css)} gzipped`);
-    expect(js).toBeLessThanOrEqual(100 * 1024);
+    expect(js).toBeLessThanOrEqual(83.5 * 1024);
     expect(css).toBeLessThanOrEqual(15 * 1024);
   });
 

@@ -97,6 +97,29 @@ test('a double tap on the coin that closes a card leaves the next card untouched
   expect(await storedSignatures(page)).toEqual([]);
 });
 
+test('right after a card closes, a tap lands on nothing, even on a button that does not ask', async ({
+  page,
+}) => {
+  await openMoneyActivity(page, NAME, { activityStreaks: { complements: 10 } }, T878);
+  await put(page, '2 centimes');
+  await put(page, '20 centimes');
+  const coin = page.getByRole('button', { name: 'poser 1 euro', exact: true });
+  const back = page.getByRole('button', { name: "← L'atelier" });
+  const centre = async (button: typeof coin) => {
+    const box = (await button.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const [onCoin, onBack] = [await centre(coin), await centre(back)];
+  const underFinger = (at: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null, at);
+  await page.mouse.click(onCoin.x, onCoin.y);
+  // The next card's targets are settling: the coin's place and the way back take no tap.
+  expect([await underFinger(onCoin), await underFinger(onBack)]).toEqual([null, null]);
+  await expect(drawer(page)).toHaveAccessibleName('carte 2 sur 5');
+  await expect.poll(() => underFinger(onBack)).toBe("← L'atelier");
+  expect(await underFinger(onCoin)).not.toBeNull();
+});
+
 test('the series passes the accessibility checks', async ({ page }) => {
   await openMoneyActivity(page, NAME, {}, T35);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();

@@ -368,33 +368,41 @@ const cases: LevelCase[] = [
   },
 ];
 
+/** From the home screen or the workshop's menu to the activity, ready to be played. */
+async function openActivity(page: Page, c: LevelCase) {
+  // From the home screen: a card's button may carry the workshop's name too ("Décrocher").
+  if (!(await page.getByRole('article', { name: c.name }).count())) {
+    await page.getByRole('button', { name: c.workshop, exact: true }).click();
+  }
+  await startCard(page, c.name, c.button);
+  await expect(page.getByRole('heading', { level: 1, name: c.name })).toBeVisible();
+  await c.ready?.(page);
+}
+
+/** The profile at a streak, with every item of the bank seen but the tallest. */
+const freshState = (c: LevelCase, streak: number) => ({
+  ...c.state,
+  activityStreaks: { [c.key]: streak },
+  ...(c.fresh ? { seenExercises: { [c.key]: c.fresh.ids.filter((id) => id !== c.fresh!.item) } } : {}),
+});
+
 for (const size of sizes) {
   for (const c of cases) {
+    test(`${c.name} at level 2 fits a ${size.width}×${size.height} window`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await fakeSpeech(page, 'none');
+      await openFromHome(page, () => openActivity(page, c), { at: T, state: freshState(c, 4) });
+      await expectFits(page, 'at level 2');
+    });
+
     test(`${c.name} at level 3 fits a ${size.width}×${size.height} window, fresh, recalled and at its verdict`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
       // Without a voice every message "ends" at once.
       await fakeSpeech(page, 'none');
-      const open = async () => {
-        // From the home screen: a card's button may carry the workshop's name too ("Décrocher").
-        if (!(await page.getByRole('article', { name: c.name }).count())) {
-          await page.getByRole('button', { name: c.workshop, exact: true }).click();
-        }
-        await startCard(page, c.name, c.button);
-        await expect(page.getByRole('heading', { level: 1, name: c.name })).toBeVisible();
-        await c.ready?.(page);
-      };
-      await openFromHome(page, open, {
-        at: T,
-        state: {
-          ...c.state,
-          activityStreaks: { [c.key]: 8 },
-          ...(c.fresh
-            ? { seenExercises: { [c.key]: c.fresh.ids.filter((id) => id !== c.fresh!.item) } }
-            : {}),
-        },
-      });
+      const open = () => openActivity(page, c);
+      await openFromHome(page, open, { at: T, state: freshState(c, 8) });
       await expectFits(page, 'at level 3');
 
       await putSignature(page, {

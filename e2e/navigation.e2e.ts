@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { PROFILE_KEY, seedProfile, storedProfile } from './helpers';
 
 test('a first visit goes through the welcome and lands on the home screen', async ({ page }) => {
@@ -127,4 +127,62 @@ test('an unknown activity in the resume record still leads home', async ({ page 
   await expect(page.getByText('Cet atelier arrive bientôt.')).toBeVisible();
   await page.getByRole('button', { name: '← Accueil' }).click();
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+});
+
+/**
+ * From the next tap until a heading holding `text` is on screen: the frames drawn, and how many
+ * of them showed no heading at all (a blank screen between two).
+ */
+const framesUntil = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      new Promise<{ frames: number; blank: number }>((resolve) => {
+        addEventListener(
+          'pointerup',
+          () => {
+            let frames = 0;
+            let blank = 0;
+            const tick = () => {
+              frames += 1;
+              const shown = [...document.querySelectorAll('main h1, main h2')].filter(
+                (h) => h.getClientRects().length > 0,
+              );
+              if (shown.some((h) => h.textContent?.includes(wanted))) return resolve({ frames, blank });
+              if (shown.length === 0) blank += 1;
+              requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          },
+          { capture: true, once: true },
+        );
+      }),
+    text,
+  );
+
+test('a workshop read ahead opens in the tap’s own frame, another one never through a blank screen', async ({
+  page,
+}) => {
+  await seedProfile(page, { lastActivity: { domain: 'argent', act: 'caisse', name: 'Rendre la monnaie' } });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  // Once home is idle, the workshop of the last activity is read ahead.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('MoneyWorkshop')),
+      ),
+    )
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+  let watched = framesUntil(page, "Z'Odorido");
+  await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+  expect(await watched).toEqual({ frames: 1, blank: 0 });
+  await expect(page.getByRole('heading', { level: 1, name: "Z'Odorido — l'argent" })).toBeFocused();
+
+  // Not read ahead: home stays until the menu can be drawn whole, and its heading takes the focus.
+  await page.getByRole('button', { name: '← La boutique' }).click();
+  watched = framesUntil(page, 'Le Combiné');
+  await page.getByRole('button', { name: 'Décrocher', exact: true }).click();
+  expect((await watched).blank).toBe(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Le Combiné' })).toBeFocused();
 });

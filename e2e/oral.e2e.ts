@@ -71,7 +71,7 @@ test.describe("L'appel", () => {
     for (const turn of script.turns) {
       const right = page.getByRole('button', { name: turn.options[0]!.text, exact: true });
       // The replies of a new turn take taps only once they have settled.
-      await expect(page.locator('html[data-settling]')).toHaveCount(0);
+      await expect(page.locator('[data-settling]')).toHaveCount(0);
       for (let i = 0; i < 30 && !(await right.evaluate((el) => el === document.activeElement)); i++) {
         await page.keyboard.press('Tab');
       }
@@ -82,7 +82,7 @@ test.describe("L'appel", () => {
     await expect(page.getByText('Appel terminé', { exact: true })).toBeVisible();
     const another = page.getByRole('button', { name: 'Autre appel' });
     await expect(another).toBeFocused();
-    await expect(page.locator('html[data-settling]')).toHaveCount(0);
+    await expect(page.locator('[data-settling]')).toHaveCount(0);
     await page.keyboard.press('Enter');
     await expect(page.getByText('Appel terminé', { exact: true })).toBeHidden();
   });

@@ -22,8 +22,19 @@ void registerOffline({
 });
 void initSpeech();
 watchOtherTabs();
-// Browsers only let sound start from a gesture; each tap also revives a suspended output.
-window.addEventListener('pointerdown', unlockAudio, { capture: true, passive: true });
+// Browsers only let sound start from a gesture; each tap also revives a suspended output. Opening
+// the output takes a while on a phone: the first tap (which moves to another screen, without a
+// sound) opens it just after its frame is drawn, and the next taps wake it within their gesture.
+let audioOpened = false;
+window.addEventListener(
+  'pointerdown',
+  () => {
+    if (audioOpened) return unlockAudio();
+    audioOpened = true;
+    requestAnimationFrame(() => window.setTimeout(unlockAudio, 0));
+  },
+  { capture: true, passive: true },
+);
 
 // Text size, spacing, theme and ambiance are on <html> before the first render: no layout jumps.
 applyStartPresets();

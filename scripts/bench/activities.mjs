@@ -1,8 +1,8 @@
 // The screens the bench opens and taps, one row per activity. Add a row when a workshop lands
 // (and try it alone with `npm run bench -- --only "its label"`):
 // `open` are the buttons pressed from the home screen, `ready` shows the activity is there,
-// `target` is the control tapped 30 times (its first enabled match), and `between` the button
-// that starts the next round when no target is enabled.
+// `target` is the control tapped 30 times (its first enabled match, or each match in turn with
+// `inTurn`), and `between` the button that starts the next round once it shows.
 
 /** A returning learner: onboarded, with larger text and spacing than the first-start values. */
 export const returningLearner = {
@@ -76,6 +76,33 @@ export const activities = [
     // The first slip left, right or wrong: a wrong one is explained, a right one joins the message.
     target: { within: { role: 'list', name: 'les morceaux du message' }, role: 'button' },
     between: { role: 'button', name: /^Autre / },
+  },
+  {
+    label: 'le courrier (lecture)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Ouvrir le lecteur', exact: true },
+      { role: 'button', name: 'Ouvrir le courrier', exact: true },
+    ],
+    ready: { role: 'button', name: "← L'atelier" },
+    // The letter's sentences in turn (every button but the way back): the wrong ones are
+    // explained, the right one brings the next question, and the round comes to its end.
+    target: { role: 'button', name: /^[^←]/, inTurn: true },
+    between: { role: 'button', name: 'Autre courrier' },
+  },
+  {
+    label: 'faire répéter (oral)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Décrocher', exact: true },
+      { role: 'button', name: "S'entraîner", exact: true },
+    ],
+    ready: { role: 'button', name: "← L'atelier" },
+    // The first reply left: a wrong one is explained and set aside, the right one moves on.
+    target: { within: { role: 'list' }, role: 'button' },
+    between: { role: 'button', name: 'Autre situation' },
   },
 ];
 

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5 --taps 30 --port 4190 --lighthouse]
+// npm run bench [-- --runs 5 --taps 30 --port 4190 --lighthouse]  (uses the port given and the next two)
 // Builds the app and a bare React page, serves both on the loopback, drives them in Chromium with
 // 4× CPU throttling and prints one table with the ratios to the bare page: absolute times on a
 // shared machine move from run to run, the ratios much less.
@@ -75,6 +75,24 @@ function quantile(xs, q) {
   return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
 }
 
+/**
+ * The device clock stopped at `time`, timers left alone. (Playwright's own fixed clock keeps a
+ * timer of its own ticking ten times a second, which the idle measure would count as the app's.)
+ * Runs in the browser.
+ */
+function fixClock(time) {
+  const RealDate = Date;
+  class FixedDate extends RealDate {
+    constructor(...args) {
+      super(...(args.length ? args : [time]));
+    }
+    static now() {
+      return time;
+    }
+  }
+  window.Date = FixedDate;
+}
+
 /** A phone-sized page with the probe, a fixed clock and, when given, a stored profile. */
 async function openPage({ profile, clock, network = false } = {}) {
   const context = await browser.newContext({
@@ -93,7 +111,7 @@ async function openPage({ profile, clock, network = false } = {}) {
     const doc = JSON.stringify({ state: profile, version: 1 });
     await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [PROFILE_KEY, doc]);
   }
-  if (clock) await page.clock.setFixedTime(clock);
+  if (clock) await page.addInitScript(fixClock, clock);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
@@ -110,11 +128,12 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+const named = (step) => (step.name === undefined ? {} : { name: step.name, exact: step.exact ?? false });
+
 /** A control by role and name (the name may be left out), inside another one when `within` is given. */
 const locate = (page, step, extra = {}) => {
-  const scope = step.within ? page.getByRole(step.within.role, { name: step.within.name }) : page;
-  const name = step.name === undefined ? {} : { name: step.name, exact: step.exact ?? false };
-  return scope.getByRole(step.role, { ...name, ...extra });
+  const scope = step.within ? page.getByRole(step.within.role, named(step.within)) : page;
+  return scope.getByRole(step.role, { ...named(step), ...extra });
 };
 
 /** Waits until everything the page fetches by itself has arrived, fonts included, then a little more. */
@@ -189,12 +208,18 @@ async function measureActivity(url, row, baseProfile) {
       Timestamp: 0,
     };
     while (taps.length < TAPS) {
-      const target = locate(page, row.target, { disabled: false }).first();
+      const targets = locate(page, row.target, { disabled: false });
+      // Taking the targets in turn plays a round through on screens that never disable a wrong one.
+      const target = row.target.inTurn
+        ? targets.nth(taps.length % Math.max(1, await targets.count()))
+        : targets.first();
       const next = row.between ? locate(page, row.between) : null;
-      const found = await Promise.race([
+      let found = await Promise.race([
         target.waitFor({ timeout: 10_000 }).then(() => 'target'),
         ...(next ? [next.waitFor({ timeout: 10_000 }).then(() => 'between')] : []),
       ]).catch(() => null);
+      // A round over may leave its targets on screen: the next round comes first.
+      if (next && (await next.isVisible())) found = 'between';
       if (!found) throw new Error(`${row.label}: nothing to tap after ${taps.length} taps`);
       const count = await page.evaluate(() => window.__bench.taps.length);
       if (found === 'between') {
@@ -390,6 +415,8 @@ try {
     const lh = await runLighthouse({
       executablePath,
       runs: RUNS,
+      // Chromium's debugging port, next to the two servers.
+      port: PORT + 2,
       pages: [
         {
           label: 'home',

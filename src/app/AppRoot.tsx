@@ -1,18 +1,24 @@
-import { Suspense, useCallback, useEffect, type ReactNode } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
-import { WorkshopMenu } from '../shell/menu/WorkshopMenu';
-import { ComingSoonScreen } from '../shell/ComingSoonScreen';
-import { activityNames, findActivity, isDomain, type Domain } from './activities';
-import { AboutPage, SettingsPage, pageLoaders, workshopLoaders, workshopScreens } from './routes';
+import { activityNames, type Domain } from './activities';
+import {
+  AboutPage,
+  ActivityPage,
+  SettingsPage,
+  pageLoaders,
+  screenReady,
+  workshopLoaders,
+  workshopScreens,
+} from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
-import { FitFrame } from './FitFrame';
 import { ChunkBoundary } from './ChunkBoundary';
 import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
 import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
+import type { ScreenState } from './navigation';
 import { useScreenArrival } from './useScreenArrival';
 import { useScreenHistory } from './useScreenHistory';
 
@@ -20,7 +26,14 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
   // Decided once per visit, at start-up: the shop's light does not change under the learner's eyes.
   usePresets(visitAmbiance(now));
   const onboarded = useProfile((s) => s.onboarded);
-  const [screen, setScreen] = useScreenHistory();
+  const [screen, showScreen] = useScreenHistory();
+  // A screen whose file has arrived is drawn in the tap's own frame. One still on its way is
+  // waited for in a transition: the screen tapped stays until the next one can be drawn whole,
+  // never a blank page between the two.
+  const setScreen = useCallback(
+    (next: ScreenState) => (screenReady(next) ? showScreen(next) : startTransition(() => showScreen(next))),
+    [showScreen],
+  );
   useScreenArrival(onboarded ? screen : 'welcome');
 
   const onHome = onboarded && screen.kind === 'home';
@@ -68,13 +81,11 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
   } else if (screen.kind === 'menu') {
     const { domain } = screen;
     const Workshop = workshopScreens[domain];
-    content = Workshop ? (
+    content = (
       <Workshop act={null} onBack={goHome} onHome={goHome} onOpen={(act) => openActivity(domain, act)} />
-    ) : (
-      <WorkshopMenu domain={domain} onBack={goHome} onOpen={(act) => openActivity(domain, act)} />
     );
   } else {
-    content = <ActivitySlot domain={screen.domain} act={screen.act} onMenu={openMenu} onHome={goHome} />;
+    content = <ActivityPage domain={screen.domain} act={screen.act} onMenu={openMenu} onHome={goHome} />;
   }
 
   return (
@@ -87,38 +98,5 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
         <Suspense fallback={<p className="visually-hidden">Chargement…</p>}>{content}</Suspense>
       </ChunkBoundary>
     </Shell>
-  );
-}
-
-function ActivitySlot({
-  domain,
-  act,
-  onMenu,
-  onHome,
-}: {
-  domain: string;
-  act: string;
-  onMenu: (domain: Domain) => void;
-  onHome: () => void;
-}) {
-  const row = findActivity(domain, act);
-  if (!row || !isDomain(domain)) {
-    // A resume record from another profile may name an activity this version does not have.
-    return (
-      <FitFrame>
-        <ComingSoonScreen title="Activité introuvable" onBack={onHome} backLabel="Accueil" />
-      </FitFrame>
-    );
-  }
-  const Workshop = workshopScreens[domain];
-  const back = () => onMenu(domain);
-  return (
-    <FitFrame>
-      {Workshop ? (
-        <Workshop act={act} onBack={back} onHome={onHome} onOpen={() => undefined} />
-      ) : (
-        <ComingSoonScreen title={row.name} onBack={back} />
-      )}
-    </FitFrame>
   );
 }

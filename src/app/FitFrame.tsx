@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { FrameRoundContext } from '../shell/frame/frameRound';
+import { FrameSettlingContext } from '../shell/frame/frameSettling';
 import { computeFit, sameFit, type Fit } from './fitFrame';
 import styles from './FitFrame.module.css';
 
@@ -81,18 +82,21 @@ export function FitFrame({ children }: { children: ReactNode }) {
     ...(scale < 1 ? { transform: `scale(${scale})` } : {}),
     ...(margin > 0 ? { '--fit-body-offset': `${margin / scale}px` } : {}),
   } as CSSProperties;
+  const settlingHost = useCallback(() => frameRef.current, []);
   return (
-    <FrameRoundContext.Provider value={roundChanged}>
-      <div
-        ref={frameRef}
-        className={styles.frame}
-        data-scale={scale}
-        style={fit?.height ? { height: fit.height } : { paddingBottom: margin }}
-      >
-        <div ref={contentRef} className={styles.content} style={contentStyle}>
-          {children}
+    <FrameSettlingContext.Provider value={settlingHost}>
+      <FrameRoundContext.Provider value={roundChanged}>
+        <div
+          ref={frameRef}
+          className={styles.frame}
+          data-scale={scale}
+          style={fit?.height ? { height: fit.height } : { paddingBottom: margin }}
+        >
+          <div ref={contentRef} className={styles.content} style={contentStyle}>
+            {children}
+          </div>
         </div>
-      </div>
-    </FrameRoundContext.Provider>
+      </FrameRoundContext.Provider>
+    </FrameSettlingContext.Provider>
   );
 }

@@ -1,8 +1,7 @@
+import { afterFirstPaint } from './firstPaint';
+
 /** The faces fetched after the first paint, as `document.fonts.load` names them. */
 export const displayFaces = ['640 1em "Fraunces Variable"', '1em "Patrick Hand"'] as const;
-
-/** Longest wait for a first paint (a page opened in the background paints only when shown). */
-export const PAINT_WAIT_MS = 5000;
 
 interface Env {
   root: HTMLElement;
@@ -10,25 +9,6 @@ interface Env {
   fonts: Pick<FontFaceSet, 'load'> | undefined;
   /** Calls back once, after the first contentful paint or after `PAINT_WAIT_MS`. */
   afterFirstPaint: (run: () => void) => void;
-}
-
-function afterFirstPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    setTimeout(run, 0);
-  };
-  try {
-    new PerformanceObserver((list, observer) => {
-      if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return;
-      observer.disconnect();
-      once();
-    }).observe({ type: 'paint', buffered: true });
-  } catch {
-    /* no paint timing: the timer below still runs */
-  }
-  setTimeout(once, PAINT_WAIT_MS);
 }
 
 /**

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { Domain } from './activities';
+import { createElement, lazy, useState, type ComponentType } from 'react';
+import { isDomain, type Domain } from './activities';
+import type { ScreenState } from './navigation';
 import { markChunksHealthy } from '../offline/chunkReload';
 
 /** What a workshop chunk renders: its menu (act null) or one of its activities. */
@@ -10,7 +11,7 @@ export interface WorkshopProps {
   onHome: () => void;
 }
 
-type WorkshopModule = { default: ComponentType<WorkshopProps> };
+type Module<P> = { default: ComponentType<P> };
 
 // A workshop file arrived: a later failure in this session may reload the app again.
 const loaded = <M>(module: M): M => {
@@ -18,31 +19,102 @@ const loaded = <M>(module: M): M => {
   return module;
 };
 
+/**
+ * A lazy screen that keeps its module once it has arrived (read ahead at idle, or opened before):
+ * from then on it is drawn at once, in the same frame as the tap, where a lazy component would
+ * suspend on its first drawing and show a blank screen for a few frames.
+ */
+export interface KeptScreen<P> {
+  /** Fetches the file (once) and keeps its module. */
+  load: () => Promise<Module<P>>;
+  /** Whether the module has arrived: the screen then draws at once. */
+  ready: () => boolean;
+  Screen: ComponentType<P>;
+}
+
+export function keptScreen<P extends object>(fetch: () => Promise<Module<P>>): KeptScreen<P> {
+  let kept: ComponentType<P> | null = null;
+  let pending: Promise<Module<P>> | null = null;
+  const load = () => {
+    pending ??= fetch().then(
+      (module) => {
+        kept = module.default;
+        return loaded(module);
+      },
+      (error: unknown) => {
+        // A failed file is fetched again by the next opening.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(load);
+  function Screen(props: P) {
+    // Decided once per opening: a screen drawn lazily stays so, or it would start over.
+    const [ready] = useState(() => kept);
+    return ready ? createElement(ready, props) : createElement(Lazy, props);
+  }
+  return { load, ready: () => kept !== null, Screen };
+}
+
 /** One lazy chunk per built workshop, so the home screen starts without them. */
-export const workshopLoaders: Partial<Record<Domain, () => Promise<WorkshopModule>>> = {
-  argent: () => import('../workshops/money/MoneyWorkshop').then(loaded),
-  lecture: () => import('../workshops/reading/ReadingWorkshop').then(loaded),
-  ecrits: () => import('../workshops/writing/WritingWorkshop').then(loaded),
-  temps: () => import('../workshops/time/TimeWorkshop').then(loaded),
-  procedures: () => import('../workshops/procedures/ProceduresWorkshop').then(loaded),
-  oral: () => import('../workshops/oral/OralWorkshop').then(loaded),
+const workshops: Record<Domain, KeptScreen<WorkshopProps>> = {
+  argent: keptScreen(() => import('../workshops/money/MoneyWorkshop')),
+  lecture: keptScreen(() => import('../workshops/reading/ReadingWorkshop')),
+  ecrits: keptScreen(() => import('../workshops/writing/WritingWorkshop')),
+  temps: keptScreen(() => import('../workshops/time/TimeWorkshop')),
+  procedures: keptScreen(() => import('../workshops/procedures/ProceduresWorkshop')),
+  oral: keptScreen(() => import('../workshops/oral/OralWorkshop')),
 };
 
-type PageModule = { default: ComponentType<{ onBack: () => void }> };
+const byDomain = <T>(pick: (w: KeptScreen<WorkshopProps>) => T) =>
+  Object.fromEntries(Object.entries(workshops).map(([domain, w]) => [domain, pick(w)])) as Record<Domain, T>;
+
+export const workshopLoaders = byDomain((w) => w.load);
+export const workshopScreens = byDomain((w) => w.Screen);
+
+export interface ActivitySlotProps {
+  domain: string;
+  act: string;
+  onMenu: (domain: Domain) => void;
+  onHome: () => void;
+}
+
+/** The frame every activity is drawn in: it comes with the activities, not with the home screen. */
+const activitySlot = keptScreen<ActivitySlotProps>(() => import('./ActivitySlot'));
+export const ActivityPage = activitySlot.Screen;
+
+/** Whether a screen can be drawn at once, or waits for its file first. */
+export function screenReady(screen: ScreenState): boolean {
+  switch (screen.kind) {
+    case 'menu':
+      return workshops[screen.domain].ready();
+    case 'act':
+      return activitySlot.ready() && (!isDomain(screen.domain) || workshops[screen.domain].ready());
+    case 'reglages':
+      return settings.ready();
+    case 'apropos':
+      return about.ready();
+    default:
+      return true;
+  }
+}
+
+type PageProps = { onBack: () => void };
 
 /**
- * The settings and the about page are lazy files too: they are preloaded with the workshops, so
- * an old page still opens them after an update has replaced the cached files.
+ * The settings, the about page and the activities' frame are lazy files too: they are preloaded
+ * with the workshops, so an old page still opens them after an update has replaced the cached files.
  */
-export const pageLoaders = {
-  reglages: (): Promise<PageModule> =>
-    import('../shell/settings/SettingsScreen').then((m) => loaded({ default: m.SettingsScreen })),
-  apropos: (): Promise<PageModule> =>
-    import('../shell/about/AboutScreen').then((m) => loaded({ default: m.AboutScreen })),
-};
+const settings = keptScreen<PageProps>(() =>
+  import('../shell/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);
+const about = keptScreen<PageProps>(() =>
+  import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
 
-export const SettingsPage = lazy(pageLoaders.reglages);
-export const AboutPage = lazy(pageLoaders.apropos);
+export const pageLoaders = { reglages: settings.load, apropos: about.load, activite: activitySlot.load };
 
-export const workshopScreens: Partial<Record<Domain, LazyExoticComponent<ComponentType<WorkshopProps>>>> =
-  Object.fromEntries(Object.entries(workshopLoaders).map(([domain, load]) => [domain, lazy(load)]));
+export const SettingsPage = settings.Screen;
+export const AboutPage = about.Screen;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FrenchText, gluedText } from '../shell/ui/FrenchText';
 import styles from './ExplanationLine.module.css';
 
@@ -13,7 +14,7 @@ export interface ExplanationLineProps {
  * reason is laid, invisible, in the same grid cell, so that the line keeps one height for
  * the whole round and showing a reason moves nothing below it, however long the reason.
  */
-export function ExplanationLine({ text, candidates }: ExplanationLineProps) {
+export const ExplanationLine = memo(function ExplanationLine({ text, candidates }: ExplanationLineProps) {
   return (
     <div className={styles.line}>
       {[...new Set(candidates)].map((c) => (
@@ -33,4 +34,4 @@ export function ExplanationLine({ text, candidates }: ExplanationLineProps) {
       </p>
     </div>
   );
-}
+});

@@ -1,24 +1,33 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FrameSettlingContext } from '../shell/frame/frameSettling';
 import { createTapGuard, notePress, type TapGuard } from './tapGuard';
 
-/** While set on the root element, buttons let pointer taps fall through (see global.css). */
+/**
+ * While set on the activity's frame (or the page's root), a transparent layer over it takes the
+ * pointer taps: one element restyled, however many targets the screen holds.
+ */
 const SETTLING = 'settling';
 
 /**
  * The screen's one tap guard: handlers call `replaced()` when they swap the targets and start with
- * `if (!guard.accepts()) return;`. Once the new targets are drawn, pointer taps also pass through
- * every button until they have settled, so a tap of a double tap lands on nothing at all. Key presses
+ * `if (!guard.accepts()) return;`. Once the new targets are drawn, pointer taps land on nothing at
+ * all until they have settled, so the tail of a double tap touches none of them. Key presses
  * (Enter, Space, not held) always go through.
  */
 export function useTapGuard(clock?: () => number): TapGuard {
   const [guard] = useState(() => createTapGuard(clock));
+  const settlingHost = useContext(FrameSettlingContext);
   const timer = useRef<number | undefined>(undefined);
+  const marked = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const wait = guard.shown();
     if (wait === null) return;
-    document.documentElement.dataset[SETTLING] = '';
+    const host = settlingHost() ?? document.documentElement;
+    if (marked.current && marked.current !== host) delete marked.current.dataset[SETTLING];
+    marked.current = host;
+    host.dataset[SETTLING] = '';
     window.clearTimeout(timer.current);
-    timer.current = window.setTimeout(() => delete document.documentElement.dataset[SETTLING], wait);
+    timer.current = window.setTimeout(() => delete host.dataset[SETTLING], wait);
   });
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => notePress((e.key === 'Enter' || e.key === ' ') && !e.repeat);
@@ -29,7 +38,7 @@ export function useTapGuard(clock?: () => number): TapGuard {
       window.removeEventListener('keydown', onKey, { capture: true });
       window.removeEventListener('pointerdown', onPointer, { capture: true });
       window.clearTimeout(timer.current);
-      delete document.documentElement.dataset[SETTLING];
+      if (marked.current) delete marked.current.dataset[SETTLING];
     };
   }, []);
   return guard;

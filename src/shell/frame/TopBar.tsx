@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PlateKind } from './plates';
+import { SplitFlapTitle } from './SplitFlapTitle';
 import { TitlePlate } from './TitlePlate';
 import styles from './TopBar.module.css';
 
@@ -45,7 +46,10 @@ export function TopBar({
         {backLabel}
       </button>
       <div className={styles.plate}>
-        <TitlePlate text={title} {...(kind ? { kind } : {})} />
+        {/* The split-flap board comes with the bars that use it, not with the home screen's sign. */}
+        <TitlePlate text={title} {...(kind ? { kind } : {})}>
+          {kind === 'flap' ? <SplitFlapTitle text={title} silent /> : undefined}
+        </TitlePlate>
       </div>
       {children}
     </header>

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { activityTable, domains } from '../../app/activities';
+import { activityTable } from '../../app/activities';
 import { firstStartProfile } from '../../profile/profile';
-import { activityTag, helpLevelTag, workshopActivities } from './menuModel';
+import { oralMenu } from '../../workshops/oral/menu';
+import { proceduresMenu } from '../../workshops/procedures/menu';
+import { readingMenu } from '../../workshops/reading/menu';
+import { timeMenu } from '../../workshops/time/menu';
+import { writingMenu } from '../../workshops/writing/menu';
+import { activityTag, helpLevelTag } from './menuModel';
 
 describe('help and level tag', () => {
   it.each([
@@ -21,9 +26,8 @@ describe('help and level tag', () => {
 });
 
 describe('activity cards', () => {
-  const lecture = workshopActivities.lecture;
-  const outil = lecture.find((a) => a.id === 'outil');
-  const planning = workshopActivities.temps.find((a) => a.id === 'planning');
+  const outil = readingMenu.activities.find((a) => a.id === 'outil');
+  const planning = timeMenu.activities.find((a) => a.id === 'planning');
 
   it('shows "outil libre" for the free reader whatever the profile holds', () => {
     if (!outil) throw new Error('outil missing');
@@ -37,25 +41,13 @@ describe('activity cards', () => {
     expect(activityTag(planning, p)).toBe('aide légère · palier 2');
   });
 
-  it.each([
-    [0, 'La Doyenne'],
-    [1, "L'Électrique"],
-    [2, 'La Muette'],
-  ])('names the current register (%i) on the register card', (registerUnlocked, name) => {
-    const caisse = workshopActivities.argent[0];
-    if (!caisse) throw new Error('caisse missing');
-    expect(activityTag(caisse, { ...firstStartProfile(), registerUnlocked })).toBe(name);
-  });
-
-  it('matches the activity table: same acts, names and keys, in order', () => {
-    for (const domain of domains) {
-      const rows = activityTable.filter((row) => row.domain === domain);
-      const cards = workshopActivities[domain];
-      expect(cards.map((c) => c.id)).toEqual(rows.map((r) => r.act));
-      expect(cards.map((c) => c.name)).toEqual(rows.map((r) => r.name));
-      // The register keeps its progress elsewhere, so its card has no streak key.
-      const keys = rows.map((r) => (r.act === 'caisse' ? null : r.key));
-      expect(cards.map((c) => c.streakKey ?? null)).toEqual(keys);
-    }
-  });
+  it.each([readingMenu, timeMenu, writingMenu, proceduresMenu, oralMenu])(
+    'the $domain menu matches the activity table: same acts, names and keys, in order',
+    (menu) => {
+      const rows = activityTable.filter((row) => row.domain === menu.domain);
+      expect(menu.activities.map((c) => c.id)).toEqual(rows.map((r) => r.act));
+      expect(menu.activities.map((c) => c.name)).toEqual(rows.map((r) => r.name));
+      expect(menu.activities.map((c) => c.streakKey ?? null)).toEqual(rows.map((r) => r.key));
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { WorkshopProps } from '../../app/routes';
 import { activityNames } from '../../app/activities';
 import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { oralMenu } from './menu';
 import { AnsweringMachineScreen } from './AnsweringMachineScreen';
 import { LeaveMessageScreen } from './LeaveMessageScreen';
 import { PhoneCallScreen } from './PhoneCallScreen';
@@ -9,7 +10,7 @@ import { RepeatScreen } from './RepeatScreen';
 
 /** The oral workshop's chunk: its menu and its four telephone activities. */
 export default function OralWorkshop({ act, onBack, onOpen }: WorkshopProps) {
-  if (act === null) return <WorkshopMenu domain="oral" onBack={onBack} onOpen={onOpen} />;
+  if (act === null) return <WorkshopMenu menu={oralMenu} onBack={onBack} onOpen={onOpen} />;
   if (act === 'appel') return <PhoneCallScreen onBack={onBack} />;
   if (act === 'repondeur') return <AnsweringMachineScreen onBack={onBack} />;
   if (act === 'repeter') return <RepeatScreen onBack={onBack} />;

@@ -2,6 +2,7 @@ import type { WorkshopProps } from '../../app/routes';
 import { activityNames } from '../../app/activities';
 import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { proceduresMenu } from './menu';
 import { ProcedureScreen } from './board/ProcedureScreen';
 import { UnexpectedEventScreen } from './event/UnexpectedEventScreen';
 import { RoutineScreen } from './routine/RoutineScreen';
@@ -9,7 +10,7 @@ import { ShelvingScreen } from './shelving/ShelvingScreen';
 
 /** The procedures workshop's chunk: its menu and its four activities. */
 export default function ProceduresWorkshop({ act, onBack, onOpen }: WorkshopProps) {
-  if (act === null) return <WorkshopMenu domain="procedures" onBack={onBack} onOpen={onOpen} />;
+  if (act === null) return <WorkshopMenu menu={proceduresMenu} onBack={onBack} onOpen={onOpen} />;
   if (act === 'procedure') return <ProcedureScreen onBack={onBack} />;
   if (act === 'imprevu') return <UnexpectedEventScreen onBack={onBack} />;
   if (act === 'routine') return <RoutineScreen onBack={onBack} />;

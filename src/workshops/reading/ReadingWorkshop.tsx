@@ -2,6 +2,7 @@ import type { WorkshopProps } from '../../app/routes';
 import { activityNames } from '../../app/activities';
 import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { readingMenu } from './menu';
 import { ProductLabelScreen } from './label/ProductLabelScreen';
 import { OfficialLetterScreen } from './letter/OfficialLetterScreen';
 import { SafetyPosterScreen } from './poster/SafetyPosterScreen';
@@ -9,7 +10,7 @@ import { TextReaderScreen } from './reader/TextReaderScreen';
 
 /** The reading workshop's chunk: its menu, the free reader and its three activities. */
 export default function ReadingWorkshop({ act, onBack, onOpen }: WorkshopProps) {
-  if (act === null) return <WorkshopMenu domain="lecture" onBack={onBack} onOpen={onOpen} />;
+  if (act === null) return <WorkshopMenu menu={readingMenu} onBack={onBack} onOpen={onOpen} />;
   if (act === 'outil') return <TextReaderScreen onBack={onBack} />;
   if (act === 'courrier') return <OfficialLetterScreen onBack={onBack} />;
   if (act === 'etiquette') return <ProductLabelScreen onBack={onBack} />;

@@ -2,6 +2,7 @@ import type { WorkshopProps } from '../../app/routes';
 import { activityNames } from '../../app/activities';
 import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { timeMenu } from './menu';
 import { DepartureScreen } from './departure/DepartureScreen';
 import { ClockReadingScreen } from './reading/ClockReadingScreen';
 import { TeamScheduleScreen } from './schedule/TeamScheduleScreen';
@@ -9,7 +10,7 @@ import { WallCalendarScreen } from './calendar/WallCalendarScreen';
 
 /** The time workshop's chunk: its menu and its four activities. */
 export default function TimeWorkshop({ act, onBack, onOpen }: WorkshopProps) {
-  if (act === null) return <WorkshopMenu domain="temps" onBack={onBack} onOpen={onOpen} />;
+  if (act === null) return <WorkshopMenu menu={timeMenu} onBack={onBack} onOpen={onOpen} />;
   if (act === 'lire') return <ClockReadingScreen onBack={onBack} />;
   if (act === 'depart') return <DepartureScreen onBack={onBack} />;
   if (act === 'planning') return <TeamScheduleScreen onBack={onBack} />;

@@ -2,6 +2,7 @@ import type { WorkshopProps } from '../../app/routes';
 import { activityNames } from '../../app/activities';
 import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
+import { writingMenu } from './menu';
 import { ChequeScreen } from './cheque/ChequeScreen';
 import { AdministrativeFormScreen } from './form/AdministrativeFormScreen';
 import { ProfessionalMessageScreen } from './message/ProfessionalMessageScreen';
@@ -9,7 +10,7 @@ import { CallNoteScreen } from './note/CallNoteScreen';
 
 /** The writing workshop's chunk: its menu and its four activities. */
 export default function WritingWorkshop({ act, onBack, onOpen }: WorkshopProps) {
-  if (act === null) return <WorkshopMenu domain="ecrits" onBack={onBack} onOpen={onOpen} />;
+  if (act === null) return <WorkshopMenu menu={writingMenu} onBack={onBack} onOpen={onOpen} />;
   if (act === 'message') return <ProfessionalMessageScreen onBack={onBack} />;
   if (act === 'formulaire') return <AdministrativeFormScreen onBack={onBack} />;
   if (act === 'note') return <CallNoteScreen onBack={onBack} />;

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { CoinFace } from '../drawings/CoinFace';
 import { NoteFace } from '../drawings/NoteFace';
-import { denominationName, type Cents } from '../model';
+import { denominationName, isNote, type Cents } from '../model';
 import styles from './ChangeDrawer.module.css';
 
 export const DRAWER_COIN_PX_PER_MM = 3.1;
@@ -16,51 +16,42 @@ export interface ChangeDrawerProps {
   guided: boolean;
   /** The last refused piece and a counter that replays its shake at every refusal. */
   refused: { value: Cents; count: number } | null;
+  /** Kept the same from tap to tap, so that a tap draws again only the pieces whose look changed. */
   onGive: (value: Cents) => void;
 }
 
 /** The register drawer on its green felt: coins then notes, each a button. */
-export function ChangeDrawer({ coins, notes, lit, guided, refused, onGive }: ChangeDrawerProps) {
-  const piece = (value: Cents, label: string, face: ReactNode) => {
+export const ChangeDrawer = memo(function ChangeDrawer({
+  coins,
+  notes,
+  lit,
+  guided,
+  refused,
+  onGive,
+}: ChangeDrawerProps) {
+  const piece = (value: Cents) => {
     const isLit = guided && lit === value;
-    const disabled = guided && !isLit;
     const shaking = refused?.value === value;
-    const classes = [
-      styles.piece,
-      isLit ? styles.lit : '',
-      disabled ? styles.dim : '',
-      shaking ? styles.refused : '',
-    ].filter(Boolean);
     return (
-      <button
+      <DrawerPiece
         // A new key at each refusal restarts the shake.
         key={shaking ? `${value}:${refused.count}` : value}
-        type="button"
-        className={classes.join(' ')}
-        aria-label={label}
-        disabled={disabled}
-        onClick={() => onGive(value)}
-      >
-        {face}
-      </button>
+        value={value}
+        lit={isLit}
+        disabled={guided && !isLit}
+        shaking={shaking}
+        onGive={onGive}
+      />
     );
   };
   return (
     <div className={styles.drawer}>
       <div className={styles.felt}>
         <div className={styles.row} data-row="coins">
-          {coins.map((c) =>
-            piece(c, `poser ${denominationName(c)}`, <CoinFace denom={c} pxPerMm={DRAWER_COIN_PX_PER_MM} />),
-          )}
+          {coins.map(piece)}
         </div>
         <div className={styles.row} data-row="notes">
-          {notes.map((n) =>
-            piece(
-              n,
-              `poser un billet de ${n / 100} euros`,
-              <NoteFace denom={n} pxPerMm={DRAWER_NOTE_PX_PER_MM} />,
-            ),
-          )}
+          {notes.map(piece)}
         </div>
       </div>
       <div className={styles.front} aria-hidden="true">
@@ -68,4 +59,38 @@ export function ChangeDrawer({ coins, notes, lit, guided, refused, onGive }: Cha
       </div>
     </div>
   );
+});
+
+interface DrawerPieceProps {
+  value: Cents;
+  lit: boolean;
+  disabled: boolean;
+  shaking: boolean;
+  onGive: (value: Cents) => void;
 }
+
+/** One coin or note of the drawer, a button. */
+const DrawerPiece = memo(function DrawerPiece({ value, lit, disabled, shaking, onGive }: DrawerPieceProps) {
+  const classes = [
+    styles.piece,
+    lit ? styles.lit : '',
+    disabled ? styles.dim : '',
+    shaking ? styles.refused : '',
+  ].filter(Boolean);
+  const note = isNote(value);
+  return (
+    <button
+      type="button"
+      className={classes.join(' ')}
+      aria-label={note ? `poser un billet de ${value / 100} euros` : `poser ${denominationName(value)}`}
+      disabled={disabled}
+      onClick={() => onGive(value)}
+    >
+      {note ? (
+        <NoteFace denom={value} pxPerMm={DRAWER_NOTE_PX_PER_MM} />
+      ) : (
+        <CoinFace denom={value} pxPerMm={DRAWER_COIN_PX_PER_MM} />
+      )}
+    </button>
+  );
+});

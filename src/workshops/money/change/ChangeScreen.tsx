@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
 import { learningStore } from '../../../engine/roundStorage';
@@ -205,6 +205,10 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
     show({ ...s, pieces, refused: null, reason: null });
   };
 
+  // The drawer's pieces keep one handler: a tap draws again only the pieces whose look changed.
+  const giveRef = useLatest(give);
+  const onGive = useCallback((value: Cents) => giveRef.current(value), [giveRef]);
+
   const verify = () => {
     const s = serviceRef.current;
     const view = serviceView(s.exercise, s.pieces);
@@ -236,7 +240,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
   const view = serviceView(exercise, pieces);
   const help = helpOf(service, era);
   const playing = status === 'playing';
-  const rows = drawerRows(exercise.drawerDenoms, leftHanded);
+  const rows = useMemo(() => drawerRows(exercise.drawerDenoms, leftHanded), [exercise, leftHanded]);
   const owned = registers.filter((r) => r.id <= ownedUpTo(registerUnlocked));
   const newest = service.unlocked.at(-1);
   const ticket = ticketFor(exercise, service.flawless, formatAmount);
@@ -314,28 +318,28 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
           <div className={styles.right}>
             {/* The verdict takes the drawer's place, and keeps its room. */}
             <KeptRoom
-              // Once the service is done the drawer only keeps its room: nothing lit, all out of reach.
-              kept={playing ? null : <ChangeDrawer {...drawerPieces} lit={null} guided onGive={ignore} />}
+              replacedBy={
+                playing ? null : (
+                  <SuccessPanel
+                    className={styles.success}
+                    live={false}
+                    flatNext
+                    nextLabel="Client suivant"
+                    onNext={nextClient}
+                  >
+                    <TicketVerdict lines={ticket.lines} final={ticket.final} />
+                    {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
+                  </SuccessPanel>
+                )
+              }
             >
-              {playing ? (
-                <ChangeDrawer
-                  {...drawerPieces}
-                  lit={view.next?.denom ?? null}
-                  guided={help >= 3}
-                  onGive={give}
-                />
-              ) : (
-                <SuccessPanel
-                  className={styles.success}
-                  live={false}
-                  flatNext
-                  nextLabel="Client suivant"
-                  onNext={nextClient}
-                >
-                  <TicketVerdict lines={ticket.lines} final={ticket.final} />
-                  {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
-                </SuccessPanel>
-              )}
+              {/* Once the service is done the drawer only keeps its room: nothing lit, all out of reach. */}
+              <ChangeDrawer
+                {...drawerPieces}
+                lit={playing ? (view.next?.denom ?? null) : null}
+                guided={help >= 3}
+                onGive={onGive}
+              />
             </KeptRoom>
             {/* Under full help only the lit piece can be given: no reason can come, the line keeps no room. */}
             {help < 3 && (
@@ -375,8 +379,6 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
     </div>
   );
 }
-
-const ignore = () => undefined;
 
 function PlanRow({ label, value }: { label: string; value: Cents }) {
   return (

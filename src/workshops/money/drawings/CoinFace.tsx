@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { coinSpec, denominationName, type Cents } from '../model';
 import { coinPalettes } from './palettes';
 import { useSvgId } from './svgId';
@@ -17,8 +17,6 @@ const starCircle = (radius: number) =>
     const a = (i * Math.PI) / 6;
     return { x: 50 + radius * Math.sin(a), y: 50 - radius * Math.cos(a) };
   });
-const FACE_STARS = starCircle(40.5);
-const RING_STARS = starCircle(38);
 
 function starPath(cx: number, cy: number, r: number): string {
   const points: string[] = [];
@@ -30,8 +28,19 @@ function starPath(cx: number, cy: number, r: number): string {
   return `M${points.join('L')}Z`;
 }
 
-/** One euro coin, drawn in a 100-unit box scaled to its diameter. Nothing for a value that is not a coin. */
-export function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
+/** The twelve stars as one path: one element to draw and restyle instead of twelve. */
+const stars = (radius: number) =>
+  starCircle(radius)
+    .map((s) => starPath(s.x, s.y, 2.6))
+    .join('');
+const FACE_STARS = stars(40.5);
+const RING_STARS = stars(38);
+
+/**
+ * One euro coin, drawn in a 100-unit box scaled to its diameter. Nothing for a value that is not a
+ * coin. Drawn again only when its own props change: a tap elsewhere on the screen leaves it be.
+ */
+export const CoinFace = memo(function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
   const id = useSvgId();
   const dims = coinSpec(denom);
   if (!dims) return null;
@@ -88,9 +97,7 @@ export function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
         strokeDasharray="1.6 2.6"
       />
       <circle cx={50} cy={50} r={45.5} fill={`url(#${faceId})`} data-testid="coin-face" />
-      {(palette.center ? RING_STARS : FACE_STARS).map((s, i) => (
-        <path key={i} d={starPath(s.x, s.y, 2.6)} fill={starFill} opacity={0.45} />
-      ))}
+      <path d={palette.center ? RING_STARS : FACE_STARS} fill={starFill} opacity={0.45} />
       {palette.center && (
         <>
           <circle cx={50} cy={50} r={30.5} fill={palette.rim} opacity={0.5} />
@@ -121,4 +128,4 @@ export function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
       <ellipse cx={38} cy={28} rx={26} ry={15} fill={`url(#${sheenId})`} />
     </svg>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { noteSpec, type Cents } from '../model';
 import { darken } from './palettes';
 import { useSvgId } from './svgId';
@@ -30,8 +30,11 @@ const FLAG_STARS = Array.from({ length: 12 }, (_, i) => {
   return { dx: Math.sin(a), dy: -Math.cos(a) };
 });
 
-/** One euro note marked as a specimen, in a box of one unit per millimetre. Nothing for a value that is not a note. */
-export function NoteFace({ denom, pxPerMm = 1.15, className }: NoteFaceProps) {
+/**
+ * One euro note marked as a specimen, in a box of one unit per millimetre. Nothing for a value
+ * that is not a note. Drawn again only when its own props change.
+ */
+export const NoteFace = memo(function NoteFace({ denom, pxPerMm = 1.15, className }: NoteFaceProps) {
   const id = useSvgId();
   const dims = noteSpec(denom);
   if (!dims) return null;
@@ -135,4 +138,4 @@ export function NoteFace({ denom, pxPerMm = 1.15, className }: NoteFaceProps) {
       <rect width={w} height={h} rx={2.5} fill="none" stroke="#2b2620" strokeWidth={0.5} />
     </svg>
   );
-}
+});

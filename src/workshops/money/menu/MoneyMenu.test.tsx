@@ -14,9 +14,12 @@ beforeEach(() => {
 });
 
 describe('MoneyMenu', () => {
-  it('a new profile: four cards with their tags and the collection from its start', () => {
+  it('a new profile: four cards with their tags, then the collection from its start', async () => {
     render(<MoneyMenu onBack={() => {}} onOpen={() => {}} />);
     const activities = screen.getByRole('region', { name: 'Quatre gestes, un métier' });
+    // The collection, below the activities, waits for the menu's first frame.
+    expect(screen.queryByRole('region', { name: 'Ta collection de caisses' })).toBeNull();
+    await screen.findByRole('region', { name: 'Ta collection de caisses' });
     expect(
       within(activities)
         .getAllByRole('heading', { level: 3 })
@@ -38,8 +41,9 @@ describe('MoneyMenu', () => {
     expect(within(card('La Doyenne')).getByRole('img')).not.toHaveClass('locked');
   });
 
-  it('is redrawn when a service changes the profile', () => {
+  it('is redrawn when a service changes the profile', async () => {
     render(<MoneyMenu onBack={() => {}} onOpen={() => {}} />);
+    await screen.findByRole('region', { name: 'Ta collection de caisses' });
     act(() => useProfile.getState().update({ cleanStreak: 7 }));
     expect(statusOf("L'Électrique")).toBe('encore 1 service');
     expect(statusOf('La Muette')).toBe('encore 13 services');

@@ -6,6 +6,7 @@ import { TopBar } from '../../../shell/frame/TopBar';
 import { ActivityCard, ActivityGrid } from '../../../shell/ui/ActivityCard';
 import { CardSection } from '../../../shell/ui/CardSection';
 import { Tag } from '../../../shell/ui/Tag';
+import { useAfterFirstFrame } from '../../../shell/ui/useAfterFirstFrame';
 import { RegisterDrawing } from '../drawings/RegisterDrawing';
 import {
   moneyActivities,
@@ -22,6 +23,9 @@ export function MoneyMenu({ onBack, onOpen }: MenuScreenProps) {
   const registerUnlocked = useProfile((s) => s.registerUnlocked);
   const cleanStreak = useProfile((s) => s.cleanStreak);
   const activityStreaks = useProfile((s) => s.activityStreaks);
+  // The collection lies below the activities: drawn just after the menu's first frame, which
+  // then has only what is on screen to lay out.
+  const collectionDrawn = useAfterFirstFrame();
   return (
     <div className={styles.menu}>
       <TopBar backLabel="← La boutique" onBack={onBack} title="Z'Odorido — l'argent" kind="enamel" />
@@ -41,18 +45,20 @@ export function MoneyMenu({ onBack, onOpen }: MenuScreenProps) {
           ))}
         </ActivityGrid>
       </CardSection>
-      <CardSection title="Ta collection de caisses">
-        <ul className={styles.collection}>
-          {registers.map((register) => (
-            <RegisterCard
-              key={register.id}
-              register={register}
-              owned={register.id <= ownedUpTo(registerUnlocked)}
-              status={registerStatus(register, { registerUnlocked, cleanStreak })}
-            />
-          ))}
-        </ul>
-      </CardSection>
+      {collectionDrawn && (
+        <CardSection title="Ta collection de caisses">
+          <ul className={styles.collection}>
+            {registers.map((register) => (
+              <RegisterCard
+                key={register.id}
+                register={register}
+                owned={register.id <= ownedUpTo(registerUnlocked)}
+                status={registerStatus(register, { registerUnlocked, cleanStreak })}
+              />
+            ))}
+          </ul>
+        </CardSection>
+      )}
     </div>
   );
 }

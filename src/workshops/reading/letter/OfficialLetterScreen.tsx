@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { Fragment, useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { useRoundController, type RoundActivity } from '../../../engine/useRoundController';
 import { useShownState } from '../../../engine/useShownState';
 import { useTapGuard } from '../../../engine/useTapGuard';
@@ -8,7 +8,8 @@ import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { useFrameRound } from '../../../shell/frame/useFrameRound';
 import { ObjectSurface, sceneObjects } from '../../../shell/scenes';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
+import glow from '../../../shell/ui/glow.module.css';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { ReadingVerdict } from '../ReadingVerdict';
 import { letterBank } from './letterBank';
@@ -154,28 +155,45 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
               {letterStamp(letter.sender)}
             </span>
           </div>
-          <p className={styles.body}>
-            {letter.sentences.map((sentence, i) => {
-              const classes = [styles.sentence];
-              if (progress.found.includes(i)) classes.push(styles.found);
-              if (pulsing === i) classes.push(styles.pulse);
-              return (
-                <span key={`${letter.id}-${i}`}>
-                  {i > 0 && ' '}
-                  <span
-                    role="button"
-                    tabIndex={0}
-                    className={classes.join(' ')}
-                    aria-describedby={progress.found.includes(i) ? foundNote : undefined}
-                    onClick={() => touch(i)}
-                    onKeyDown={(event) => onKey(event, i)}
-                  >
-                    <FrenchText text={sentence} />
+          <div className={styles.bodyArea}>
+            <p className={styles.body}>
+              {letter.sentences.map((sentence, i) => {
+                const classes = [styles.sentence];
+                if (progress.found.includes(i)) classes.push(styles.found);
+                if (pulsing === i) classes.push(styles.pulse);
+                return (
+                  <span key={`${letter.id}-${i}`}>
+                    {i > 0 && ' '}
+                    <span
+                      role="button"
+                      tabIndex={0}
+                      className={classes.join(' ')}
+                      aria-describedby={progress.found.includes(i) ? foundNote : undefined}
+                      onClick={() => touch(i)}
+                      onKeyDown={(event) => onKey(event, i)}
+                    >
+                      <FrenchText text={sentence} />
+                    </span>
                   </span>
-                </span>
-              );
-            })}
-          </p>
+                );
+              })}
+            </p>
+            {pulsing !== undefined && (
+              // The swelling ring of full help, around each line of the sentence: drawn once by a
+              // copy of the letter in clear ink, on a layer of its own whose opacity alone changes.
+              <p className={`${styles.body} ${styles.rings} ${glow.ping}`} aria-hidden="true">
+                {letter.sentences.map((sentence, i) => (
+                  <Fragment key={`${letter.id}-${i}`}>
+                    {i > 0 && ' '}
+                    <span
+                      className={i === pulsing ? `${styles.copy} ${styles.ringed}` : styles.copy}
+                      data-text={gluedText(sentence)}
+                    />
+                  </Fragment>
+                ))}
+              </p>
+            )}
+          </div>
           <span id={foundNote} hidden>
             phrase déjà trouvée
           </span>

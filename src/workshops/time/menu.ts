@@ -1,0 +1,42 @@
+import type { WorkshopMenuContent } from '../../shell/menu/menuModel';
+
+/** The time workshop's menu: its header and its activity cards. */
+export const timeMenu: WorkshopMenuContent = {
+  domain: 'temps',
+  plate: "L'HORLOGE",
+  intro: 'Le temps qui se lit, se compte et se prépare',
+  activities: [
+    {
+      id: 'lire',
+      name: "Lire l'heure",
+      place: 'Sur la pendule de gare',
+      desc: "Le cadran montre, les volets répondent ; l'après-midi, le 2 du cadran devient 14 h.",
+      streakKey: 'lire-heure',
+      cta: 'Devant la pendule',
+    },
+    {
+      id: 'depart',
+      name: "L'heure de départ",
+      place: 'Depuis le rendez-vous, à rebours',
+      desc: 'Rendez-vous, trajet, préparation : remonte le temps pour trouver quand partir.',
+      streakKey: 'heure-depart',
+      cta: 'Remonter le temps',
+    },
+    {
+      id: 'planning',
+      name: 'Le planning',
+      place: "La grille d'équipe au mur",
+      desc: 'Retrouver SON créneau sur SA ligne, au milieu de celles des collègues.',
+      streakKey: 'le-planning',
+      cta: 'Lire le planning',
+    },
+    {
+      id: 'calendrier',
+      name: 'Le calendrier',
+      place: 'Le calendrier mural',
+      desc: '« Dans 12 jours » : compter les cases et poser le doigt sur la bonne date.',
+      streakKey: 'le-calendrier',
+      cta: 'Compter les jours',
+    },
+  ],
+};
