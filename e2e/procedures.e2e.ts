@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SeededRandom, firstSeed } from '../src/engine/random';
+import { articles } from '../src/workshops/procedures/banks/articles';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { makeProcedureRound, rebuildProcedureRound } from '../src/workshops/procedures/board/model';
 import { movingElements } from './helpers';
@@ -139,7 +140,7 @@ test('"entretien-embauche" at level 3 lays out seven tiles and the verdict count
   await expect(page.getByText("5 gestes dans l'ordre, sans un accroc.")).toBeVisible();
 });
 
-test('a dry false friend at level 1 offers no cleaning shelf, and the fresh shelf shows why not', async ({
+test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf shows why not, and the verdict does not praise', async ({
   page,
 }) => {
   await openProcedureActivity(page, 'Le bon rayon', {}, T, () =>
@@ -150,17 +151,22 @@ test('a dry false friend at level 1 offers no cleaning shelf, and the fresh shel
   await expect(photo.getByRole('button')).toHaveText(['Épicerie', 'Rayon frais']);
   await expect(page.getByRole('button', { name: 'Entretien' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Rayon frais' }).click();
-  await expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: "En magasin, les œufs se vendent au rayon sec de l'épicerie" }),
-  ).toBeVisible();
+  const eggs = articles.find((a) => a.name === 'boîte de 6 œufs')!;
+  await expect(page.getByRole('status').filter({ hasText: eggs.why })).toBeVisible();
   // Each shelf button lies over its own shelf of the picture: the fresh one on the left.
   const fresh = await page.getByRole('button', { name: 'Rayon frais' }).boundingBox();
   const dry = await page.getByRole('button', { name: 'Épicerie' }).boundingBox();
   expect(fresh!.x).toBeLessThan(dry!.x);
   await page.getByRole('button', { name: 'Épicerie' }).click();
   await expect(page.getByText('Où ranges-tu : brique de lait UHT ?')).toBeVisible();
+  for (const shelf of ['Épicerie', 'Épicerie', 'Rayon frais']) {
+    // A new question takes taps once it has settled.
+    await expect(page.locator('html[data-settling]')).toHaveCount(0);
+    await page.getByRole('button', { name: shelf }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'Réserve rangée' })).toBeVisible();
+  // Full help counted nothing, but the learner saw a refusal: no "sans hésiter".
+  await expect(page.getByText('4 articles au bon rayon.', { exact: true })).toBeVisible();
 });
 
 test('with reduced motion the board holds still: no glowing strip, no tick drawing itself', async ({

@@ -125,32 +125,44 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   );
 }
 
+/** How an option whose text is not a sentence to read ("..." for silence) is drawn and named. */
+export interface OptionLook {
+  content: ReactNode;
+  /** The button's accessible name. */
+  name: string;
+}
+
 /** One button per option, in the round's order; with full help a tried wrong option is disabled. */
 export function OptionStack({
   node,
   tried,
   scaffold,
   choose,
+  lookOf,
 }: {
   node: ChoiceNode;
   tried: readonly string[];
   scaffold: Scaffold;
   choose: (option: ChoiceOption) => void;
+  /** A look of its own for some options; the others show their text. */
+  lookOf?: (option: ChoiceOption) => OptionLook | null;
 }) {
   return (
     <ul className={styles.stack}>
       {node.options.map((option, i) => {
         const blocked = isOptionBlocked(option, tried, scaffold);
         const wasTried = tried.includes(option.text);
+        const look = lookOf?.(option) ?? null;
         return (
           <li key={`${i}-${option.text}`}>
             <button
               type="button"
               className={wasTried ? `${styles.option} ${styles.tried}` : styles.option}
               disabled={blocked}
+              aria-label={look?.name}
               onClick={() => choose(option)}
             >
-              <FrenchText text={option.text} />
+              {look ? look.content : <FrenchText text={option.text} />}
             </button>
           </li>
         );

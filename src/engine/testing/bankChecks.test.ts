@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   bankShapeFaults,
   distinctFaults,
+  genderFaults,
   idFaults,
   optionFaults,
   phoneFaults,
@@ -196,5 +197,24 @@ describe('French typography', () => {
   it('takes a narrower range of numbers where a workshop asks for one', () => {
     expect(phoneFaults('p', 'Le 01 00 00 47 12.')).toEqual([]);
     expect(phoneFaults('p', 'Le 01 00 00 47 12.', /^06 00 00 \d\d \d\d$/)).toHaveLength(1);
+  });
+});
+
+describe("the learner's gender", () => {
+  it.each([
+    ['Tu serais fatigué demain matin : couche-toi tôt.', true],
+    ["Tu ne peux pas décider seul d'un remboursement.", true],
+    ['Si tu es vraiment prête, pars.', true],
+    ["Tu es inquiet ? Appelle l'accueil.", true],
+    ['Je suis désolé, je serai en retard.', true],
+    ['Pardon, je serai en retard.', false],
+    ['Tu manquerais de sommeil demain matin : couche-toi tôt.', false],
+    ["Tu ne peux pas décider d'un remboursement sans ton responsable.", false],
+    // A state of someone or something else, or a word that is not a state of the learner.
+    ['Une seule demande suffit, sans te rabaisser.', false],
+    ['Le magasin est prêt : tu ouvres la porte.', false],
+    ['Le client ne veut pas rester seul.', false],
+  ])('%s → guessed: %s', (text, guessed) => {
+    expect(genderFaults('x', text)).toHaveLength(guessed ? 1 : 0);
   });
 });

@@ -193,3 +193,28 @@ export function typographyFaults(where: string, text: string): string[] {
 /** The typography faults of several texts of one item. */
 export const textsFaults = (where: string, texts: readonly string[]): string[] =>
   texts.flatMap((text) => typographyFaults(where, text));
+
+// The learner is addressed with "tu" and may be anyone: a state said of them, or by them, takes no
+// gender ("tu serais fatigué", "décider seul", "je suis désolé"); a form that holds for all is
+// written instead.
+const STATE =
+  '(?:(?:fatigu|press|stress|énerv|désol|occup|gên|oblig)ée?|perdue?|prête?|sûre?|contente?|inquiète|inquiet|seule?)s?';
+const SAID_OF_THE_LEARNER = new RegExp(
+  `(?<!\\p{L})(?:tu (?:es|étais|serais|seras|sois|restes?)|je (?:suis|serai|serais|reste)) (?:\\p{L}+ )?${STATE}(?!\\p{L})`,
+  'iu',
+);
+const TO_THE_LEARNER = /(?<!\p{L})(?:(?:tu|te|toi)(?!\p{L})|t')/iu;
+const DONE_ALONE = new RegExp(
+  `(?<!\\p{L})(?:décider|rester|faire|gérer|partir|travailler|être) ${STATE}(?!\\p{L})`,
+  'iu',
+);
+
+/** A text said to the learner, or by them, that guesses their gender. */
+export const genderFaults = (where: string, text: string): string[] =>
+  SAID_OF_THE_LEARNER.test(text) || (TO_THE_LEARNER.test(text) && DONE_ALONE.test(text))
+    ? [`${where} : le genre de l'apprenant deviné dans « ${text} »`]
+    : [];
+
+/** The typography of texts the learner reads, says or hears about themselves, and their gender not guessed. */
+export const learnerTextFaults = (where: string, texts: readonly string[]): string[] =>
+  texts.flatMap((text) => [...typographyFaults(where, text), ...genderFaults(where, text)]);

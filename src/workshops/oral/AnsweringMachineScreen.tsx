@@ -114,6 +114,7 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
       // Said aloud only when it would not cut the message being replayed.
       if (!s.listening) speak(VOICEMAIL_WRONG_LINE);
       if (step.counted) controller.countError();
+      else controller.noteWrong();
       return;
     }
     playPing();

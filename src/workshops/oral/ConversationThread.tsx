@@ -19,9 +19,25 @@ export interface ConversationThreadProps {
    * On phones there is no room for them: the thread keeps a fixed height and scrolls instead.
    */
   reserve?: readonly string[];
-  /** A thread of fixed height that scrolls to its newest bubble. */
-  scrolls?: boolean;
+  /**
+   * The line being answered, pinned under the history that scrolls, so it is never cut; none once
+   * the conversation is over. `pinnedRoom` lists every line that may come there in the round: the
+   * pinned place is as tall as the longest from the start, so nothing moves from turn to turn.
+   */
+  pinned?: Bubble | null;
+  pinnedRoom?: readonly Bubble[];
   className?: string;
+}
+
+function Entry({ bubble, fresh }: { bubble: Bubble; fresh: boolean }) {
+  return (
+    <li className={`${styles.entry} ${styles[bubble.who]} ${fresh ? styles.fresh : ''}`}>
+      {bubble.heading && <span className={styles.heading}>{bubble.heading}</span>}
+      <p className={styles.bubble}>
+        <FrenchText text={bubble.text} />
+      </p>
+    </li>
+  );
 }
 
 /** A telephone conversation: the other side's bubbles on the left, the learner's on the right, the newest popping in. */
@@ -29,7 +45,8 @@ export function ConversationThread({
   label,
   bubbles,
   reserve,
-  scrolls = false,
+  pinned,
+  pinnedRoom,
   className,
 }: ConversationThreadProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -47,28 +64,49 @@ export function ConversationThread({
   const list = (
     <ol className={styles.list}>
       {bubbles.map((b) => (
-        <li
-          key={b.key}
-          className={`${styles.entry} ${styles[b.who]} ${b.key === newest ? styles.fresh : ''}`}
-        >
-          {b.heading && <span className={styles.heading}>{b.heading}</span>}
-          <p className={styles.bubble}>
-            <FrenchText text={b.text} />
-          </p>
-        </li>
+        <Entry key={b.key} bubble={b} fresh={pinned ? false : b.key === newest} />
       ))}
     </ol>
   );
 
+  if (pinnedRoom) {
+    return (
+      <div
+        role="log"
+        aria-label={label}
+        className={[styles.thread, styles.split, pinned ? '' : styles.over, className ?? ''].join(' ')}
+      >
+        <div
+          ref={ref}
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
+          tabIndex={0}
+          className={`${styles.history} ${styles.scrolls}`}
+        >
+          {list}
+        </div>
+        <div className={styles.pinned}>
+          {pinnedRoom.map((b) => (
+            <ol key={b.key} className={`${styles.list} ${styles.ghost}`} aria-hidden="true">
+              <Entry bubble={b} fresh={false} />
+            </ol>
+          ))}
+          {pinned && (
+            <ol className={styles.list}>
+              <Entry key={pinned.key} bubble={pinned} fresh />
+            </ol>
+          )}
+        </div>
+      </div>
+    );
+  }
+
   return (
-    // The box scrolls, so it is reachable from the keyboard; the log inside is what is announced.
+    // The box may scroll, so it is reachable from the keyboard; the log inside is what is announced.
     <div
       ref={ref}
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
-      tabIndex={scrolls || reserve ? 0 : undefined}
-      className={[styles.thread, scrolls ? styles.scrolls : '', reserve ? styles.holds : '', className ?? '']
-        .filter(Boolean)
-        .join(' ')}
+      tabIndex={reserve ? 0 : undefined}
+      className={[styles.thread, reserve ? styles.holds : '', className ?? ''].filter(Boolean).join(' ')}
     >
       <div className={reserve ? styles.reserved : undefined}>
         {reserve && (

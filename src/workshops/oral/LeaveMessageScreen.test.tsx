@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { listSignatures, putSignature } from '../../engine/learningDatabase';
 import { speak, speakThen } from '../../feedback/speech';
 import {
   putDueSignature,
@@ -70,5 +71,19 @@ describe('"Le message laissé"', () => {
     expect(vi.mocked(speakThen).mock.calls.filter(([text]) => text === full)).toHaveLength(2);
     expect(bubbles()).toEqual([...item.fragments]);
     expect(screen.getByRole('button', { name: 'Autre message' })).toBeInTheDocument();
+  });
+
+  it('after a trap refused at guided help leaves the message without "du premier coup"', async () => {
+    await putDueSignature(KEY, { item: oneTrap.id, level: 3 });
+    // The recalled signature's help is the one in force: guided, where a trap is refused uncounted.
+    const [stored] = await listSignatures();
+    await putSignature({ ...stored!, scaffoldLevel: 2 });
+    await start(0);
+    await screen.findByText(wholeText(RECALL_LINE));
+    place(oneTrap.traps[0]!.text);
+    expect(screen.getByRole('status')).toHaveTextContent(oneTrap.traps[0]!.why);
+    for (const text of oneTrap.fragments) place(text);
+    expect(screen.getByText('Message déposé')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('nom, objet, demande, numéro : tout y est'))).toBeInTheDocument();
   });
 });

@@ -10,7 +10,8 @@ import { playError, playHangUp, playPing } from '../../feedback/sounds';
 import { speak } from '../../feedback/speech';
 import type { Profile } from '../../profile/profile';
 import { getProfile } from '../../profile/profileStore';
-import { CALL_CLOSING, generateCallRound, rebuildCallRound, type CallRound } from './model';
+import { SILENCE } from './banks/callScripts';
+import { CALL_CLOSING, SILENT_REPLY, generateCallRound, rebuildCallRound, type CallRound } from './model';
 import { PhoneCallScreen } from './PhoneCallScreen';
 
 vi.mock('../../feedback/sounds', () =>
@@ -38,7 +39,10 @@ function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
 
 const NOT_REPLIES = ["← L'atelier", 'Autre appel'];
 const replies = () => screen.getAllByRole('button').filter((b) => !NOT_REPLIES.includes(b.textContent ?? ''));
-const reply = (text: string) => fireEvent.click(screen.getByRole('button', { name: text }));
+/** The name of a reply's button: silence is named for what it means. */
+const nameOf = (text: string) => (text === SILENCE ? SILENT_REPLY.name : text);
+const shownAs = (text: string) => (text === SILENCE ? SILENT_REPLY.shown : text);
+const reply = (text: string) => fireEvent.click(screen.getByRole('button', { name: nameOf(text) }));
 const rightOf = (round: CallRound, turn: number) => round.turns[turn]!.options.find((o) => o.ok)!.text;
 const wrongOf = (round: CallRound, turn: number) => round.turns[turn]!.options.find((o) => !o.ok)!;
 const thread = () => within(screen.getByRole('log', { name: 'la conversation' }));
@@ -62,7 +66,7 @@ describe('a call, turn by turn', () => {
     expect(bubbleTexts()).toEqual([`${round.scenario.interlocutor}${round.turns[0]!.prompt}`]);
     expect(said()).toEqual([round.turns[0]!.prompt]);
     // Level 1: the right reply and the first wrong one of the bank.
-    expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => o.text));
+    expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => shownAs(o.text)));
     expect(replies()).toHaveLength(2);
   });
 
@@ -72,7 +76,7 @@ describe('a call, turn by turn', () => {
     const round = opening(T, 1);
     const wrong = wrongOf(round, 0);
     reply(wrong.text);
-    expect(screen.getByRole('button', { name: wrong.text })).toBeDisabled();
+    expect(screen.getByRole('button', { name: nameOf(wrong.text) })).toBeDisabled();
     expect(screen.getByRole('status')).toHaveTextContent(wrong.why!);
     expect(speak).toHaveBeenCalledWith(wrong.why);
     expect(playError).toHaveBeenCalledTimes(1);
@@ -113,6 +117,32 @@ describe('a call, turn by turn', () => {
         latencyMs: 400,
       },
     ]);
+  });
+
+  it('after a wrong reply at full help logs the call without praise, though the streak still grows', async () => {
+    open();
+    await settle();
+    const round = opening(T, 1);
+    reply(rightOf(round, 0));
+    reply(wrongOf(round, 1).text);
+    round.turns.slice(1).forEach((_, i) => reply(rightOf(round, i + 1)));
+    // The learner saw a refusal: "du premier coup" would not be true.
+    expect(screen.getByText(wholeText(/ · 1 s · 3 répliques justes$/))).toBeInTheDocument();
+    expect(getProfile().activityStreaks[KEY]).toBe(1);
+  });
+
+  it('draws the silent reply as a stage direction named "Ne rien dire", refused with its reason', async () => {
+    const params = { scenario: 'retard-responsable', level: 2 };
+    open({}, [applyFailure(undefined, KEY, params, T - 3_600_000)]);
+    await settle();
+    const silence = rebuildCallRound(params)!.turns[0]!.options.find((o) => o.text === SILENCE)!;
+    const button = screen.getByRole('button', { name: 'Ne rien dire' });
+    // The words shown are the words of its name: a voice command says what it sees.
+    expect(button).toHaveTextContent(/^… \(ne rien dire\)$/);
+    expect(screen.queryByRole('button', { name: '...' })).toBeNull();
+    fireEvent.click(button);
+    expect(screen.getByRole('status')).toHaveTextContent(silence.why!);
+    expect(button).toBeDisabled();
   });
 
   it('at light help records the first counted error once, counts the later ones, and logs an unclean call', async () => {
@@ -164,10 +194,10 @@ describe('a recalled call', () => {
     const round = rebuildCallRound(params)!;
     expect(screen.getByText('Contester une facture')).toBeInTheDocument();
     expect(screen.getByText(wholeText(RECALL_LINE))).toBeInTheDocument();
-    expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => o.text));
+    expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => shownAs(o.text)));
     // Full help from the signature: a tried wrong reply is disabled and nothing is counted.
     reply(wrongOf(round, 0).text);
-    expect(screen.getByRole('button', { name: wrongOf(round, 0).text })).toBeDisabled();
+    expect(screen.getByRole('button', { name: nameOf(wrongOf(round, 0).text) })).toBeDisabled();
     round.turns.forEach((_, i) => reply(rightOf(round, i)));
     expect(screen.queryByText(wholeText(RECALL_LINE))).toBeNull();
     await settle();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
 import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/choicePath';
 import { ExplanationLine } from '../../engine/ExplanationLine';
-import { OptionStack } from '../../engine/ChoicePathPlayer';
+import { OptionStack, type OptionLook } from '../../engine/ChoicePathPlayer';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../engine/random';
 import { roundScaffold } from '../../engine/roundProtocol';
 import { learningStore, recordRoundEnd } from '../../engine/roundStorage';
@@ -21,11 +21,12 @@ import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../shell/ui/FrenchText';
 import { RecallNote } from '../../shell/ui/RecallNote';
-import { callScripts } from './banks/callScripts';
+import { SILENCE, callScripts } from './banks/callScripts';
 import { ConversationThread, type Bubble } from './ConversationThread';
 import {
   CALL_ACTIVITY,
   CALL_CLOSING,
+  SILENT_REPLY,
   callExplanations,
   callLogLine,
   callParams,
@@ -48,6 +49,8 @@ interface Call {
   status: 'playing' | 'done';
   recalled: Signature | null;
   errors: number;
+  /** No wrong reply chosen at all, counted or not: the log's praise rests on it. */
+  flawless: boolean;
   startedAt: number;
   endedAt: number | null;
 }
@@ -58,6 +61,7 @@ const freshCall = (round: CallRound, startedAt: number, recalled: Signature | nu
   status: 'playing',
   recalled,
   errors: 0,
+  flawless: true,
   startedAt,
   endedAt: null,
 });
@@ -65,6 +69,12 @@ const freshCall = (round: CallRound, startedAt: number, recalled: Signature | nu
 const streakOf = (): number => getProfile().activityStreaks[CALL_ACTIVITY] ?? 0;
 const seenOf = (): readonly string[] => getProfile().seenExercises[CALL_ACTIVITY] ?? [];
 const allIds = (): string[] => callScripts.map((s) => s.id);
+
+/** The silent reply keeps "..." in the bank and the tried list, but says what it means. */
+const silentLook = (option: ChoiceOption): OptionLook | null =>
+  option.text === SILENCE
+    ? { content: <em className={styles.silent}>{SILENT_REPLY.shown}</em>, name: SILENT_REPLY.name }
+    : null;
 
 /** Room kept for the call-log line, as long as it can be. */
 const LONGEST_LOG = callLogLine({ hours: 23, minutes: 59 }, 999_000, 4, true);
@@ -98,7 +108,7 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
     },
   });
 
-  const { round, progress, status, recalled, errors } = call;
+  const { round, progress, status, recalled, flawless } = call;
   const playing = status === 'playing';
   const turn = playing ? round.turns[progress.nodeIndex] : undefined;
 
@@ -122,8 +132,9 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
     if (step.outcome === 'wrong') {
       playError();
       if (step.progress.explanation) speak(step.progress.explanation);
+      if (!step.counted) sessionRef.current?.noteWrong();
       const counted = step.counted ? (sessionRef.current?.countError() ?? c.errors + 1) : c.errors;
-      show({ ...c, progress: step.progress, errors: counted });
+      show({ ...c, progress: step.progress, errors: counted, flawless: false });
       return;
     }
     playPing();
@@ -172,19 +183,28 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
   const phone = sceneObjects.telephone;
   const { scenario } = round;
 
-  const bubbles: Bubble[] = useMemo(() => {
-    const said = callThread(round, Math.min(progress.nodeIndex, round.turns.length)).map((entry, i) => ({
-      key: `${i}`,
-      who: entry.who,
-      heading: entry.who === 'them' ? scenario.interlocutor : 'Toi',
-      text: entry.text,
-    }));
-    const current =
-      prompt === undefined
-        ? []
-        : [{ key: `${said.length}`, who: 'them' as const, heading: scenario.interlocutor, text: prompt }];
-    return [...said, ...current];
-  }, [round, progress.nodeIndex, prompt, scenario.interlocutor]);
+  const said: Bubble[] = useMemo(
+    () =>
+      callThread(round, Math.min(progress.nodeIndex, round.turns.length)).map((entry, i) => ({
+        key: `${i}`,
+        who: entry.who,
+        heading: entry.who === 'them' ? scenario.interlocutor : 'Toi',
+        text: entry.text,
+      })),
+    [round, progress.nodeIndex, scenario.interlocutor],
+  );
+  // Every line of the other party, each in its turn the one being answered.
+  const lines: Bubble[] = useMemo(
+    () =>
+      round.turns.map((t, i) => ({
+        key: `tour-${i}`,
+        who: 'them' as const,
+        heading: scenario.interlocutor,
+        text: t.prompt,
+      })),
+    [round, scenario.interlocutor],
+  );
+  const pinned = prompt === undefined ? null : (lines[progress.nodeIndex] ?? null);
 
   const explanations = useMemo(() => callExplanations(round), [round]);
   const endDate = call.endedAt === null ? null : new Date(call.endedAt);
@@ -219,7 +239,13 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
               </RecallNote>
             )}
           </section>
-          <ConversationThread label="la conversation" bubbles={bubbles} scrolls className={styles.thread} />
+          <ConversationThread
+            label="la conversation"
+            bubbles={said}
+            pinned={pinned}
+            pinnedRoom={lines}
+            className={styles.thread}
+          />
           <div className={styles.reason}>
             <ExplanationLine text={progress.explanation} candidates={explanations} />
           </div>
@@ -235,6 +261,7 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
                     tried={i === progress.nodeIndex ? progress.tried : []}
                     scaffold={help}
                     choose={choose}
+                    lookOf={silentLook}
                   />
                 ),
               })),
@@ -250,7 +277,7 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
                             { hours: endDate.getHours(), minutes: endDate.getMinutes() },
                             (call.endedAt ?? 0) - call.startedAt,
                             round.turns.length,
-                            errors === 0,
+                            flawless,
                           )
                         : ''
                     }

@@ -33,6 +33,12 @@ export const LEAVE_MESSAGE_ACTIVITY = 'message-laisse';
 export const CALL_DEFAULT_WHY = 'Essaie une réponse plus claire.';
 export const CALL_CLOSING = 'Appel terminé. Tout était clair.';
 
+/**
+ * Saying nothing, as a reply is drawn and named: three dots alone do not say it. The name holds the
+ * words shown, so a learner who speaks to their device can say what they see.
+ */
+export const SILENT_REPLY = { shown: '… (ne rien dire)', name: 'Ne rien dire' } as const;
+
 export interface CallRound {
   scenario: CallScript;
   /** The turns in script order, each with the replies kept for the level, in display order. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bankShapeFaults, optionFaults, typographyFaults } from '../../../engine/testing/bankChecks';
+import {
+  bankShapeFaults,
+  genderFaults,
+  optionFaults,
+  typographyFaults,
+} from '../../../engine/testing/bankChecks';
 import { mobileFaults, spokenFaults } from '../testing/bankRules';
 import { SILENCE, callScripts } from './callScripts';
 
@@ -18,9 +23,10 @@ describe('the calls of "L\'appel"', () => {
     expect(faults).toEqual([]);
   });
 
-  it('speak the other party as a caller talks, and write the rest in French typography', () => {
+  it("speak the other party as a caller talks, and write the rest in French typography, guessing nothing of the learner's gender", () => {
     const faults = callScripts.flatMap((s) => [
       ...[s.title, s.context, s.interlocutor].flatMap((text) => typographyFaults(s.id, text)),
+      ...genderFaults(s.id, s.context),
       ...s.turns.flatMap((t, i) => {
         const where = `${s.id}, tour ${i + 1}`;
         // An empty reply is a fault, an absent reason is not (the options test asks for it).
@@ -30,7 +36,11 @@ describe('the calls of "L\'appel"', () => {
           ...spokenFaults(where, t.prompt),
           ...replies
             .filter((text) => text !== SILENCE)
-            .flatMap((text) => [...typographyFaults(where, text), ...mobileFaults(where, text)]),
+            .flatMap((text) => [
+              ...typographyFaults(where, text),
+              ...mobileFaults(where, text),
+              ...genderFaults(where, text),
+            ]),
         ];
       }),
     ]);
@@ -44,5 +54,19 @@ describe('the calls of "L\'appel"', () => {
     expect(callScripts.flatMap((s) => s.turns).every((t) => t.options[0]?.text !== SILENCE)).toBe(true);
     const answered = callScripts.filter((s) => s.tier === 3 && /décroches/.test(s.context));
     expect(answered.map((s) => s.id)).toEqual(['message-pour-responsable']);
+  });
+
+  it('never end on a question left unanswered, nor give a name the context does not', () => {
+    const lastReplies = callScripts.map((s) => [s.id, s.turns.at(-1)?.options[0]?.text ?? ''] as const);
+    expect(lastReplies.filter(([, text]) => text.endsWith('?'))).toEqual([]);
+    const names = ['Alex Morel'];
+    const unknown = callScripts.flatMap((s) =>
+      s.turns.flatMap((t) =>
+        t.options
+          .filter((o) => o.ok && names.some((n) => o.text.includes(n) && !s.context.includes(n)))
+          .map((o) => `${s.id} : ${o.text}`),
+      ),
+    );
+    expect(unknown).toEqual([]);
   });
 });

@@ -178,7 +178,7 @@ export const callScripts: readonly CallScript[] = [
           {
             text: "Oh, pardon, pardon, je m'en veux, excusez-moi encore…",
             ok: false,
-            why: "Tu as prévenu à temps : réponds à la question, sans t'excuser encore.",
+            why: 'Tu as prévenu à temps : réponds à la question, sans excuses en cascade.',
           },
           {
             text: 'Peut-être, je ne sais pas trop.',
@@ -264,9 +264,9 @@ export const callScripts: readonly CallScript[] = [
         ],
       },
       {
-        prompt: 'Il faut aussi prendre rendez-vous. Je vous en donne un ?',
+        prompt: 'Il faut aussi prendre rendez-vous. Mardi à 10 heures, ça vous va ?',
         options: [
-          { text: "Oui, s'il vous plaît. Quels jours sont libres ?", ok: true },
+          { text: "Oui, mardi à 10 h, c'est noté. Merci, au revoir.", ok: true },
           { text: SILENCE, ok: false, why: 'On te pose une question : réponds, puis dis au revoir.' },
           {
             text: 'Non, je passerai un jour, on verra bien.',
@@ -416,17 +416,17 @@ export const callScripts: readonly CallScript[] = [
     tier: 3,
     title: 'Prendre un message',
     context:
-      "Tu es Alex Morel, à la boutique du Centre. Ta responsable, Mme Roux, est absente jusqu'à demain. Le téléphone sonne : tu décroches.",
+      "Tu es Alex Morel, au Magasin du Centre. Ta responsable, Mme Roux, est absente jusqu'à demain. Le téléphone sonne : tu décroches.",
     interlocutor: 'M. Caron, un fournisseur',
     turns: [
       {
         prompt: 'Dring… Dring…',
         options: [
-          { text: "Boutique du Centre, bonjour. Alex Morel à l'appareil.", ok: true },
+          { text: "Magasin du Centre, bonjour. Alex Morel à l'appareil.", ok: true },
           {
             text: 'Allô ? Ouais ?',
             ok: false,
-            why: "Au travail, dis le nom de la boutique et le tien : la personne sait qu'elle est au bon endroit.",
+            why: "Au travail, dis le nom du magasin et le tien : la personne sait qu'elle est au bon endroit.",
           },
           { text: SILENCE, ok: false, why: 'Décroche et parle : sans un mot, la personne va raccrocher.' },
         ],
@@ -486,7 +486,7 @@ export const callScripts: readonly CallScript[] = [
     tier: 3,
     title: 'Contester une facture',
     context:
-      "Ta facture de téléphone est de 54 € au lieu de 19 €. Tu n'as appelé personne à l'étranger. Ton numéro de client : 4 8 2 7 1 5.",
+      "Tu es Alex Morel. Ta facture de téléphone est de 54 € au lieu de 19 €. Tu n'as appelé personne à l'étranger. Ton numéro de client : 4 8 2 7 1 5.",
     interlocutor: 'le service clients',
     turns: [
       {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bankShapeFaults, optionFaults, typographyFaults } from '../../../engine/testing/bankChecks';
+import {
+  bankShapeFaults,
+  genderFaults,
+  optionFaults,
+  typographyFaults,
+} from '../../../engine/testing/bankChecks';
 import { mobileFaults, spokenFaults } from '../testing/bankRules';
 import { repeatSituations } from './repeatSituations';
 
@@ -17,13 +22,18 @@ describe('the situations of "Faire répéter"', () => {
     expect(faults).toEqual([]);
   });
 
-  it('speak the context as it is heard, and write everything in French typography', () => {
+  it("speak the context as it is heard, and write everything in French typography, guessing nothing of the learner's gender", () => {
     const faults = repeatSituations.flatMap((s) => [
       ...typographyFaults(s.id, s.context),
       ...spokenFaults(s.id, s.context),
+      ...genderFaults(s.id, s.context),
       ...s.nodes.flatMap((n) =>
         [n.prompt, ...n.options.flatMap((o) => [o.text, ...(o.why === undefined ? [] : [o.why])])].flatMap(
-          (text) => [...typographyFaults(s.id, text), ...mobileFaults(s.id, text)],
+          (text) => [
+            ...typographyFaults(s.id, text),
+            ...mobileFaults(s.id, text),
+            ...genderFaults(s.id, text),
+          ],
         ),
       ),
     ]);

@@ -146,7 +146,7 @@ export const repeatSituations: readonly RepeatSituation[] = [
       {
         prompt: "Que dis-tu à l'agent ?",
         options: [
-          { text: "Excusez-moi, c'est quoi, un justificatif de domicile ?", ok: true },
+          { text: "Excusez-moi, qu'est-ce que c'est, un justificatif de domicile ?", ok: true },
           {
             text: "D'accord, pas de problème.",
             ok: false,
@@ -203,7 +203,7 @@ export const repeatSituations: readonly RepeatSituation[] = [
       {
         prompt: 'Il répète : « Nettoie le poste 3 avant midi. » Que fais-tu pour bien le retenir ?',
         options: [
-          { text: 'Je redis : « Le poste 3, avant midi. » Il confirme.', ok: true },
+          { text: 'Je redis : « Je nettoie le poste 3 avant midi. » Il confirme.', ok: true },
           {
             text: "Je ne dis rien : je m'en souviendrai.",
             ok: false,

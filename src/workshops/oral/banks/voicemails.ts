@@ -195,7 +195,7 @@ export const voicemails: readonly Voicemail[] = [
   {
     id: 'banque-carte',
     tier: 3,
-    from: 'Mme Petit, ta banque',
+    from: 'Mme Petit, de ta banque',
     message:
       "Bonjour, c'est Madame Petit, votre conseillère à la banque. Votre nouvelle carte est arrivée. Je vous attends vendredi à 11 heures 45. Apportez votre pièce d'identité et votre ancienne carte. Pour changer l'heure, appelez le 06 00 00 31 96.",
     questions: [

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   bankShapeFaults,
   distinctFaults,
+  genderFaults,
+  learnerTextFaults,
   trapFaults,
   typographyFaults,
 } from '../../../engine/testing/bankChecks';
@@ -34,12 +36,13 @@ describe('the messages of "Le message laissé"', () => {
     }
   });
 
-  it('are spoken as they are written, in French typography', () => {
+  it("are spoken as they are written, in French typography, guessing nothing of the learner's gender", () => {
     const faults = voicemailsToLeave.flatMap((m) => [
       ...typographyFaults(m.id, m.context),
       ...spokenFaults(m.id, m.context),
       ...m.fragments.flatMap((f) => [...typographyFaults(m.id, f), ...spokenFaults(m.id, f)]),
-      ...m.traps.flatMap((t) => [...typographyFaults(m.id, t.text), ...typographyFaults(m.id, t.why)]),
+      ...[m.context, ...m.fragments].flatMap((text) => genderFaults(m.id, text)),
+      ...m.traps.flatMap((t) => learnerTextFaults(m.id, [t.text, t.why])),
     ]);
     expect(faults).toEqual([]);
   });

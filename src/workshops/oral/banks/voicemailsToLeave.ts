@@ -32,7 +32,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
         text: 'Pardon, pardon, excusez-moi mille fois…',
         why: "Une excuse suffit : trop d'excuses noient le message.",
       },
-      { text: 'Rappelez-moi un de ces jours.', why: '« Un de ces jours » ne dit pas comment te joindre.' },
+      { text: 'Rappelez-moi un de ces jours.', why: 'Sans ton numéro, le cabinet ne peut pas te rappeler.' },
     ],
   },
   {
@@ -96,7 +96,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     tier: 2,
     context: "Ta mutuelle n'a pas remboursé ta consultation de 30 euros, du 4 mars. Son répondeur décroche.",
     fragments: [
-      "Bonjour, c'est Alex Morel, adhérent 5 1 9 3 8.",
+      "Bonjour, c'est Alex Morel, numéro d'adhérent 5 1 9 3 8.",
       "J'attends 30 euros : consultation du 4 mars.",
       'Pouvez-vous vérifier mon dossier ?',
       'Rappelez-moi le matin, au 06 00 00 15 97.',

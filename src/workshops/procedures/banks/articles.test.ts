@@ -25,6 +25,19 @@ describe('the articles table', () => {
     expect(articles.filter((a) => !/^[^.]+\.$/.test(a.why))).toEqual([]);
     expect(articles.flatMap((a) => textsFaults(a.name, [a.name, a.why]))).toEqual([]);
   });
+
+  // The same reason shows for either wrong shelf: it says where the article goes, never only
+  // which wrong shelf it is not ("pas au froid" read on the cleaning shelf makes no sense).
+  it.each([
+    ['Rayon frais', /froid|frais/],
+    ['Épicerie', /sec|épicerie/],
+    ['Entretien', /ménage|entretien/],
+  ] as const)('gives every article of "%s" a reason that names its own shelf', (shelf, own) => {
+    const faults = articles
+      .filter((a) => a.zone === shelf)
+      .filter((a) => !own.test(a.why) || /\bpas (au|à|dans) |frigo/.test(a.why));
+    expect(faults).toEqual([]);
+  });
 });
 
 describe('the deliveries bank', () => {

@@ -35,7 +35,7 @@ export const articles: readonly Article[] = [
   {
     name: 'rouleau de pâte feuilletée',
     zone: 'Rayon frais',
-    why: 'La pâte à dérouler se vend au froid, pas à côté de la farine.',
+    why: 'La pâte à dérouler se vend au froid : elle va au rayon frais.',
   },
   {
     name: 'paquet de pâtes',
@@ -56,17 +56,17 @@ export const articles: readonly Article[] = [
   {
     name: 'boîte de 6 œufs',
     zone: 'Épicerie',
-    why: "En magasin, les œufs se vendent au rayon sec de l'épicerie, pas au froid.",
+    why: "Les œufs sont un aliment vendu sans froid, au rayon sec : ils vont à l'épicerie.",
   },
   {
     name: 'brique de lait UHT',
     zone: 'Épicerie',
-    why: "Fermé, le lait UHT se garde hors du froid : il va à l'épicerie.",
+    why: "Fermé, le lait UHT est un aliment qui se garde sans froid : il va à l'épicerie.",
   },
   {
     name: 'pot de confiture',
     zone: 'Épicerie',
-    why: "Fermée, la confiture se garde au sec : le frigo, c'est une fois ouverte.",
+    why: "Fermée, la confiture est un aliment qui se garde au sec : elle va à l'épicerie.",
   },
   {
     name: 'liquide vaisselle',

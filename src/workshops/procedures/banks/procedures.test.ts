@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distinctFaults, idFaults, textsFaults, trapFaults } from '../../../engine/testing/bankChecks';
+import { distinctFaults, idFaults, learnerTextFaults, trapFaults } from '../../../engine/testing/bankChecks';
 import { procedures } from './procedures';
 
 describe('the procedures bank', () => {
@@ -38,9 +38,29 @@ describe('the procedures bank', () => {
     },
   );
 
-  it('writes every text in French typography', () => {
+  // Level 1 shows only the first four steps of a procedure: its goal must already be reached there,
+  // so a fifth step can only close or check. What each goal needs, word for word in those four steps:
+  it.each([
+    ['hygiene', ['savon', 'Rince', 'Sèche']],
+    ['poste', ['Pointe', 'tenue', 'consignes', 'poste']],
+    ['retrait-dab', ['code', 'carte', 'billets']],
+  ])('%s reaches its goal within the four steps shown at level 1', (id, needs) => {
+    const p = procedures.find((x) => x.id === id);
+    const shown = p?.steps.slice(0, 4).join(' ') ?? '';
+    expect(needs.filter((word) => !shown.includes(word))).toEqual([]);
+  });
+
+  it('names every procedure drawn at level 1 in the table above', () => {
+    expect(procedures.filter((p) => p.tier === 1).map((p) => p.id)).toEqual([
+      'hygiene',
+      'poste',
+      'retrait-dab',
+    ]);
+  });
+
+  it("writes every text in French typography, guessing nothing of the learner's gender", () => {
     const faults = procedures.flatMap((p) =>
-      textsFaults(p.id, [p.title, p.goal, ...p.steps, p.intruder.text, p.intruder.why, p.debrief]),
+      learnerTextFaults(p.id, [p.title, p.goal, ...p.steps, p.intruder.text, p.intruder.why, p.debrief]),
     );
     expect(faults).toEqual([]);
   });

@@ -28,9 +28,9 @@ export const procedures: readonly Procedure[] = [
     goal: "Le magasin est prêt à accueillir les clients à l'heure.",
     steps: [
       "Désactive l'alarme en entrant",
-      'Allume les lumières du magasin',
-      'Allume la caisse',
-      'Compte le fond de caisse',
+      'Allume les lumières pour bien voir',
+      'Allume la caisse pour ouvrir son tiroir',
+      'Compte le fond de caisse dans le tiroir',
       'Ouvre la porte aux clients',
     ],
     intruder: {
@@ -38,7 +38,7 @@ export const procedures: readonly Procedure[] = [
       why: "Le magasin n'est pas encore prêt : la porte s'ouvre en dernier.",
     },
     debrief:
-      "L'alarme d'abord, sinon elle sonne ; puis la lumière, pour bien voir la caisse et compter son fond. La porte s'ouvre en dernier.",
+      "L'alarme d'abord, sinon elle sonne ; la lumière, pour bien voir. La caisse allumée ouvre son tiroir, où tu comptes le fond, et la porte s'ouvre en dernier.",
   },
   {
     id: 'fermeture',
@@ -66,17 +66,17 @@ export const procedures: readonly Procedure[] = [
     goal: 'Tes mains sont propres avant de toucher les aliments.',
     steps: [
       "Mouille tes mains sous l'eau",
-      'Mets du savon sur tes mains',
-      'Frotte paumes, doigts et ongles 30 secondes',
+      'Mets du savon et frotte 30 secondes',
       "Rince le savon à l'eau claire",
       'Sèche tes mains avec un essuie-main jetable',
+      "Ferme le robinet avec l'essuie-main, puis jette-le",
     ],
     intruder: {
       text: 'Essuie tes mains sur ton tablier',
       why: "Le tablier n'est pas propre : il salirait tes mains lavées.",
     },
     debrief:
-      'Le savon agit sur des mains mouillées et bien frottées. On rince, puis on sèche : des mains humides gardent les microbes.',
+      'Le savon agit sur des mains mouillées et bien frottées. On rince, puis on sèche : des mains humides transmettent plus de microbes.',
   },
   {
     id: 'poste',
@@ -87,7 +87,7 @@ export const procedures: readonly Procedure[] = [
       'Pointe ton arrivée en entrant',
       'Mets ta tenue au vestiaire',
       'Écoute les consignes de ton collègue',
-      'Prends sa place au poste',
+      'Prends la suite de ton collègue au poste',
     ],
     intruder: {
       text: 'Commence sans attendre les consignes',
@@ -105,8 +105,8 @@ export const procedures: readonly Procedure[] = [
       'Insère ta carte',
       'Cache le clavier et tape ton code',
       'Choisis le montant',
-      'Reprends ta carte',
-      'Prends tes billets et range-les',
+      'Reprends ta carte, puis tes billets',
+      'Range carte et billets avant de partir',
     ],
     intruder: {
       text: "Laisse la personne derrière toi t'aider",
@@ -160,7 +160,7 @@ export const procedures: readonly Procedure[] = [
     goal: 'Chaque nombre noté est celui des articles vraiment en rayon.',
     steps: [
       'Prends la feuille de comptage du rayon',
-      'Remets à leur place les articles égarés',
+      'Avec la feuille, range les articles égarés',
       'Compte les articles étagère par étagère',
       'Note chaque nombre sur la feuille',
       'Signe et rends la feuille au responsable',
@@ -170,7 +170,7 @@ export const procedures: readonly Procedure[] = [
       why: 'Un nombre deviné fausse le stock : compte chaque article.',
     },
     debrief:
-      "Les égarés retrouvent leur place d'abord, sinon ils ne sont pas comptés. Chaque nombre se note aussitôt.",
+      'La feuille dit ce qui appartient au rayon : avec elle, tu repères les articles égarés et tu les ranges avant de compter. Chaque nombre se note aussitôt.',
   },
   {
     id: 'machine-cafe',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distinctFaults, idFaults, textsFaults, trapFaults } from '../../../engine/testing/bankChecks';
+import { distinctFaults, idFaults, learnerTextFaults, trapFaults } from '../../../engine/testing/bankChecks';
 import { routines } from './routines';
 
 // An infinitive phrase, possibly reflexive or after "tout": "lancer…", "te lever…", "tout mettre…".
@@ -38,9 +38,13 @@ describe('the routines bank', () => {
     },
   );
 
-  it('writes every text in French typography', () => {
+  it("writes every text in French typography, guessing nothing of the learner's gender", () => {
     const faults = routines.flatMap((r) =>
-      textsFaults(r.id, [r.context, ...r.fragments, ...(r.traps ?? []).flatMap((t) => [t.text, t.why])]),
+      learnerTextFaults(r.id, [
+        r.context,
+        ...r.fragments,
+        ...(r.traps ?? []).flatMap((t) => [t.text, t.why]),
+      ]),
     );
     expect(faults).toEqual([]);
   });

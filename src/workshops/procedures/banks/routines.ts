@@ -19,7 +19,10 @@ export const routines: readonly Routine[] = [
       "partir à l'heure avec ta carte Vitale",
     ],
     traps: [
-      { text: "regarder des vidéos jusqu'à minuit", why: 'Tu serais fatigué demain matin : couche-toi tôt.' },
+      {
+        text: "regarder des vidéos jusqu'à minuit",
+        why: 'Tu manquerais de sommeil demain matin : couche-toi tôt.',
+      },
     ],
   },
   {

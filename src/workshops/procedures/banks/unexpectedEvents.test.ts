@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { distinctFaults, idFaults, optionFaults, textsFaults } from '../../../engine/testing/bankChecks';
+import {
+  distinctFaults,
+  idFaults,
+  learnerTextFaults,
+  optionFaults,
+} from '../../../engine/testing/bankChecks';
 import { unexpectedEvents } from './unexpectedEvents';
 
 const nodesOf = unexpectedEvents.flatMap((e) =>
@@ -36,9 +41,9 @@ describe('the unexpected events bank', () => {
     },
   );
 
-  it('writes every text in French typography', () => {
+  it("writes every text in French typography, guessing nothing of the learner's gender", () => {
     const faults = unexpectedEvents.flatMap((e) =>
-      textsFaults(e.id, [
+      learnerTextFaults(e.id, [
         e.title,
         ...e.nodes.flatMap((n) => [
           n.situation,

@@ -279,13 +279,13 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
       },
       {
         situation:
-          "Le client a tout expliqué. Il est encore fâché. Tu ne peux pas décider seul d'un remboursement. EN PREMIER ?",
+          "Le client a tout expliqué. Il est encore fâché. Tu ne peux pas décider d'un remboursement sans ton responsable. EN PREMIER ?",
         options: [
           { text: "J'appelle mon responsable pour trouver une solution", ok: true },
           {
             text: 'Je lui promets un remboursement',
             ok: false,
-            why: 'Tu ne peux pas le décider seul : une promesse non tenue le fâcherait plus.',
+            why: 'Tu ne peux pas le décider sans ton responsable : une promesse non tenue le fâcherait plus.',
           },
           {
             text: "Je lui dis que ce n'est pas mon problème",

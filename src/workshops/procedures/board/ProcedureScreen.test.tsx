@@ -9,7 +9,13 @@ import { getProfile } from '../../../profile/profileStore';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { procedures } from '../banks/procedures';
-import { WRONG_STRIP_REASON, expectedSteps, makeProcedureRound, rebuildProcedureRound } from './model';
+import {
+  WRONG_STRIP_REASON,
+  expectedSteps,
+  goalLine,
+  makeProcedureRound,
+  rebuildProcedureRound,
+} from './model';
 import { ProcedureScreen } from './ProcedureScreen';
 
 vi.mock('../../../feedback/sounds', () =>
@@ -52,9 +58,10 @@ describe('the procedure board', () => {
     const round = makeProcedureRound(new SeededRandom(firstSeed(T)), 1, []);
     expect(stripTexts()).toEqual(round.pool);
     expect(screen.getByRole('heading', { level: 2, name: round.scenario.title })).toBeInTheDocument();
-    expect(paragraph(`Le but : ${round.scenario.goal}`)).toBeInTheDocument();
+    // After the colon the goal goes on in lower case.
+    expect(paragraph(goalLine(round))).toHaveTextContent(/^Le but : \p{Ll}/u);
     expect(speak).toHaveBeenCalledWith(
-      `${round.scenario.title}. Le but : ${round.scenario.goal} Remets les étapes dans l'ordre, puis coche-les une à une.`,
+      `${round.scenario.title}. ${goalLine(round)} Remets les étapes dans l'ordre, puis coche-les une à une.`,
     );
     // Full help: only the next step can be taken.
     expect(strips().filter((b) => !(b as HTMLButtonElement).disabled)).toHaveLength(1);
@@ -117,14 +124,15 @@ describe('the procedure board', () => {
     expect(getProfile().seenExercises[KEY]).toContain('machine-cafe');
   });
 
-  it('at help 2 a wrong strip is explained but not counted: the round ends clean', async () => {
+  it('at help 2 a wrong strip is explained but not counted: the round ends clean, yet without praise', async () => {
     await open({ activityStreaks: { [KEY]: 4 } });
     const round = makeProcedureRound(new SeededRandom(firstSeed(T)), 2, []);
     const steps = expectedSteps(round);
     tap(steps[1]!);
     expect(screen.getByRole('status')).toHaveTextContent(WRONG_STRIP_REASON);
     steps.forEach(tap);
-    expect(screen.getByText(`${steps.length} étapes dans l'ordre, sans un accroc.`)).toBeVisible();
+    // The learner saw a refusal: "sans un accroc" would not be true.
+    expect(screen.getByText(`${steps.length} étapes dans l'ordre.`)).toBeVisible();
     await waitFor(() => expect(memory.events).toHaveLength(1));
     expect(memory.puts).toEqual([]);
     expect(memory.events[0]).toMatchObject({ kind: 'complete', details: { errors: 0, recall: false } });
@@ -133,7 +141,9 @@ describe('the procedure board', () => {
 
   it('"Autre procédure" draws from the clock times 2654435761, the finished round counted', async () => {
     await open({ activityStreaks: { [KEY]: 3 } });
-    expectedSteps(makeProcedureRound(new SeededRandom(firstSeed(T)), 1, [])).forEach(tap);
+    const steps = expectedSteps(makeProcedureRound(new SeededRandom(firstSeed(T)), 1, []));
+    steps.forEach(tap);
+    expect(screen.getByText(`${steps.length} étapes dans l'ordre, sans un accroc.`)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Autre procédure' }));
     const seen = getProfile().seenExercises[KEY] ?? [];
     const next = makeProcedureRound(new SeededRandom(Number((BigInt(T) * 2654435761n) % 2n ** 32n)), 2, seen);

@@ -26,6 +26,7 @@ import {
   boardMessages,
   expectedSteps,
   finishedSentence,
+  goalLine,
   introSentence,
   makeProcedureRound,
   nextStep,
@@ -46,6 +47,8 @@ interface Play {
   status: 'playing' | 'done';
   recalled: Signature | null;
   errors: number;
+  /** No wrong strip tapped at all, counted or not: the verdict's praise rests on it. */
+  flawless: boolean;
   startedAt: number;
 }
 
@@ -55,6 +58,7 @@ const fresh = (round: ProcedureRound, startedAt: number, recalled: Signature | n
   status: 'playing',
   recalled,
   errors: 0,
+  flawless: true,
   startedAt,
 });
 
@@ -89,7 +93,7 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
     },
   });
 
-  const { round, progress, status, recalled, errors } = play;
+  const { round, progress, status, recalled, flawless } = play;
   useFrameRound(round);
   useEffect(() => speak(introSentence(round)), [round]);
 
@@ -125,8 +129,9 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
     if (step.outcome === 'wrong') {
       playError();
       if (step.progress.message) speak(step.progress.message);
+      if (!step.counted) sessionRef.current?.noteWrong();
       const counted = step.counted ? (sessionRef.current?.countError() ?? p.errors + 1) : p.errors;
-      show({ ...p, progress: step.progress, errors: counted });
+      show({ ...p, progress: step.progress, errors: counted, flawless: false });
       return;
     }
     playMarker();
@@ -164,7 +169,7 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
             <FrenchText text={round.scenario.title} />
           </h2>
           <p className={styles.goal}>
-            <FrenchText text={`Le but : ${round.scenario.goal}`} />
+            <FrenchText text={goalLine(round)} />
           </p>
           {recalled && playing && (
             <p className={styles.recall}>
@@ -185,7 +190,7 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
             <Board round={round} progress={progress} help={help} onTake={take} />
           </div>
           <div className={playing ? styles.hiddenLayer : styles.layer} inert={playing}>
-            <Debrief round={round} clean={errors === 0} onNext={another} shown={!playing} />
+            <Debrief round={round} clean={flawless} onNext={another} shown={!playing} />
           </div>
         </div>
       </div>

@@ -4,6 +4,7 @@ import { procedures, type Procedure } from '../banks/procedures';
 import {
   WRONG_STRIP_REASON,
   expectedSteps,
+  goalLine,
   makeProcedureRound,
   procedureParams,
   rebuildProcedureRound,
@@ -183,5 +184,14 @@ describe('takeStrip', () => {
     expect(successLine(easy, true)).toBe("4 étapes dans l'ordre, sans un accroc.");
     expect(successLine(roundAt('poste', 1), false)).toBe("4 étapes dans l'ordre.");
     expect(successLine(roundAt('hygiene', 2), false)).toBe("5 étapes dans l'ordre.");
+  });
+});
+
+describe('goalLine', () => {
+  it.each([
+    ['poste', 'Le but : tu es à ton poste, en tenue, et tu sais ce qui reste à faire.'],
+    ['fermeture', "Le but : l'argent de la caisse est compté, noté et mis à l'abri."],
+  ])('%s: the goal goes on in lower case after the colon', (id, line) => {
+    expect(goalLine(roundAt(id, 2))).toBe(line);
   });
 });

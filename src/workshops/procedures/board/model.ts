@@ -122,8 +122,14 @@ export function takeStrip(
 
 export const RECALL_LINE = "Cette procédure t'avait échappé : on la reprend.";
 
+/** "Le but : " and the goal, which goes on in lower case after the colon. */
+export const goalLine = (round: ProcedureRound): string => {
+  const { goal } = round.scenario;
+  return `Le but : ${goal.charAt(0).toLowerCase()}${goal.slice(1)}`;
+};
+
 export const introSentence = (round: ProcedureRound): string =>
-  `${round.scenario.title}. Le but : ${round.scenario.goal} Remets les étapes dans l'ordre, puis coche-les une à une.`;
+  `${round.scenario.title}. ${goalLine(round)} Remets les étapes dans l'ordre, puis coche-les une à une.`;
 
 export const finishedSentence = (round: ProcedureRound): string =>
   `Procédure tenue. ${round.scenario.debrief}`;

@@ -11,6 +11,7 @@ import {
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { unexpectedEvents } from '../banks/unexpectedEvents';
+import { shownSituation, spokenSituation } from './model';
 import { UnexpectedEventScreen } from './UnexpectedEventScreen';
 
 vi.mock('../../../feedback/sounds', () =>
@@ -47,8 +48,10 @@ describe("L'imprévu", () => {
     expect(option(first!.options[1]!.text)).toBeDisabled();
     expect(speak).toHaveBeenLastCalledWith(first!.options[1]!.why);
     await user.click(option(first!.options[0]!.text));
-    expect(paragraph(second!.situation)).toBeInTheDocument();
-    expect(speak).toHaveBeenLastCalledWith(second!.situation);
+    // Shown with its question on one line, said without capitals a voice would spell.
+    expect(paragraph(shownSituation(second!.situation))).toBeInTheDocument();
+    expect(speak).toHaveBeenLastCalledWith(spokenSituation(second!.situation));
+    expect(speak).toHaveBeenLastCalledWith(expect.stringMatching(/en premier \?$/));
     await user.click(option(second!.options[0]!.text));
     expect(playSuccess).toHaveBeenCalledTimes(1);
     expect(speak).toHaveBeenLastCalledWith('Imprévu géré, dans le bon ordre.');

@@ -21,6 +21,8 @@ import {
   eventReasons,
   makeUnexpectedRound,
   rebuildUnexpectedRound,
+  shownSituation,
+  spokenSituation,
   unexpectedParams,
   type UnexpectedRound,
 } from './model';
@@ -52,7 +54,7 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
   useFrameRound(round);
   const situation = playing ? node?.situation : undefined;
   useEffect(() => {
-    if (situation !== undefined) speak(situation);
+    if (situation !== undefined) speak(spokenSituation(situation));
   }, [round, progress.nodeIndex, situation]);
 
   const choose = (option: ChoiceOption) => {
@@ -64,6 +66,7 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
       playError();
       if (step.progress.explanation) speak(step.progress.explanation);
       if (step.counted) controller.countError();
+      else controller.noteWrong();
       return;
     }
     playMarker();
@@ -100,7 +103,7 @@ export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
           </h2>
           {playing && node && (
             <p className={styles.situation}>
-              <FrenchText text={node.situation} />
+              <FrenchText text={shownSituation(node.situation)} />
             </p>
           )}
         </section>

@@ -7,6 +7,8 @@ import {
   chooseEventOption,
   makeUnexpectedRound,
   rebuildUnexpectedRound,
+  shownSituation,
+  spokenSituation,
   unexpectedParams,
   type UnexpectedRound,
 } from './model';
@@ -112,5 +114,32 @@ describe('chooseEventOption', () => {
     expect(chooseEventOption(round, once, wrong!, 3).outcome).toBe('ignored');
     const again = chooseEventOption(round, once, wrong!, 2);
     expect([again.outcome, again.counted]).toEqual(['wrong', false]);
+  });
+});
+
+describe('the situation, said and shown', () => {
+  const NB = '\u00a0';
+  it.each([
+    [
+      'Tu es dehors avec le client. EN PREMIER ?',
+      'Tu es dehors avec le client. en premier ?',
+      `Tu es dehors avec le client. EN${NB}PREMIER ?`,
+    ],
+    // A lone acronym is read as it is, and stays as it is.
+    [
+      'Le lait UHT est fermé. QUE FAIS-TU ?',
+      'Le lait UHT est fermé. que fais-tu ?',
+      `Le lait UHT est fermé. QUE${NB}FAIS-TU ?`,
+    ],
+    ['Il est 7 h 40.', 'Il est 7 h 40.', 'Il est 7 h 40.'],
+  ])('%s', (text, said, shown) => {
+    expect(spokenSituation(text)).toBe(said);
+    expect(shownSituation(text)).toBe(shown);
+  });
+
+  it('says no word of the bank in capitals, and keeps every question on its line', () => {
+    const situations = unexpectedEvents.flatMap((e) => e.nodes.map((n) => n.situation));
+    expect(situations.map(spokenSituation).filter((s) => /\p{Lu}{2,} \p{Lu}{2,}/u.test(s))).toEqual([]);
+    expect(situations.map(shownSituation).filter((s) => / PREMIER/.test(s))).toEqual([]);
   });
 });

@@ -73,3 +73,14 @@ export const eventReasons = (round: UnexpectedRound): string[] =>
 
 export const EVENT_RECALL_LINE = "Cet imprévu t'avait bousculé : cette fois tu sais par quoi commencer.";
 export const EVENT_SOLVED_SENTENCE = 'Imprévu géré, dans le bon ordre.';
+
+// Words in capitals side by side ("EN PREMIER") are one emphasis, not an acronym like "UHT".
+const EMPHASIS = /\p{Lu}{2,}(?:-\p{Lu}+)*(?:[ \u00a0]\p{Lu}{2,}(?:-\p{Lu}+)*)+/gu;
+
+/** The situation as it is said: a voice may spell capitals letter by letter ("E-N"). */
+export const spokenSituation = (situation: string): string =>
+  situation.replace(EMPHASIS, (words) => words.toLowerCase().replace(/\u00a0/g, ' '));
+
+/** The situation as it is shown: words in capitals stay together on one line. */
+export const shownSituation = (situation: string): string =>
+  situation.replace(EMPHASIS, (words) => words.replace(/ /g, '\u00a0'));
