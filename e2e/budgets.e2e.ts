@@ -74,16 +74,35 @@ test.describe('production build budgets', () => {
     }
   });
 
-  test('the oral workshop, with the shared pieces it loads beyond home, stays within 30 KB gzipped', () => {
-    const key = Object.keys(manifest).find(
-      (k) => manifest[k]?.isDynamicEntry && manifest[k]?.src === 'src/workshops/oral/OralWorkshop.tsx',
-    );
-    expect(key, 'oral chunk').toBeDefined();
-    const home = new Set(homeChunks);
-    const own = [...staticClosure(key!)].map((k) => manifest[k] as Chunk).filter((c) => !home.has(c));
-    const size = own.reduce((sum, c) => sum + gz(c.file), 0);
-    console.log(`oral workshop: ${kb(gz(manifest[key!]!.file))} gzipped, ${kb(size)} with what it shares`);
-    expect(size).toBeLessThanOrEqual(30 * 1024);
+  // The activities' frame (fit frame, top bar, learning database) left the home screen's file; every
+  // workshop loads it, so it is budgeted once, like home, and each workshop beyond the two.
+  const workshopKeys = Object.keys(manifest).filter(
+    (k) =>
+      manifest[k]?.isDynamicEntry && /^src\/workshops\/\w+\/\w+Workshop\.tsx$/.test(manifest[k]?.src ?? ''),
+  );
+  const beyondHome = (key: string) =>
+    [...staticClosure(key)].map((k) => manifest[k] as Chunk).filter((c) => !homeChunks.includes(c));
+  const sharedByAll = beyondHome(workshopKeys[0] ?? '').filter(
+    (c) => c.src === undefined && workshopKeys.every((k) => beyondHome(k).includes(c)),
+  );
+
+  test('the activities frame every workshop shares stays within 12 KB gzipped', () => {
+    expect(workshopKeys).toHaveLength(6);
+    const size = sharedByAll.reduce((sum, c) => sum + gz(c.file), 0);
+    console.log(`activities frame: ${kb(size)} gzipped (${sharedByAll.map((c) => c.file).join(', ')})`);
+    expect(sharedByAll.length).toBeGreaterThan(0);
+    expect(size).toBeLessThanOrEqual(12 * 1024);
+  });
+
+  test('each workshop, with the shared pieces it loads beyond home and the frame, stays within 30 KB gzipped', () => {
+    for (const key of workshopKeys) {
+      const own = beyondHome(key).filter((c) => !sharedByAll.includes(c));
+      const size = own.reduce((sum, c) => sum + gz(c.file), 0);
+      console.log(
+        `${manifest[key]!.src}: ${kb(gz(manifest[key]!.file))} gzipped, ${kb(size)} with what it shares`,
+      );
+      expect(size, manifest[key]!.src).toBeLessThanOrEqual(30 * 1024);
+    }
   });
 
   test('only latin woff2 fonts are shipped', () => {
