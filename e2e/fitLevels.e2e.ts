@@ -109,7 +109,7 @@ async function pressGuided(page: Page, tap: Tap, targets: RegExp, done?: string)
 }
 
 /** Once new targets are drawn, taps fall through them for a moment: waits for that to pass. */
-const settled = (page: Page) => page.locator('html[data-settling]').waitFor({ state: 'detached' });
+const settled = (page: Page) => page.locator('[data-settling]').waitFor({ state: 'detached' });
 
 /** The stepper buttons of the clocks. */
 const CLOCK_STEPS = /^[-+]\d+ (h|min)$/;

@@ -161,7 +161,7 @@ test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf sh
   await expect(page.getByText('Où ranges-tu : brique de lait UHT ?')).toBeVisible();
   for (const shelf of ['Épicerie', 'Épicerie', 'Rayon frais']) {
     // A new question takes taps once it has settled.
-    await expect(page.locator('html[data-settling]')).toHaveCount(0);
+    await expect(page.locator('[data-settling]')).toHaveCount(0);
     await page.getByRole('button', { name: shelf }).click();
   }
   await expect(page.getByRole('heading', { name: 'Réserve rangée' })).toBeVisible();
