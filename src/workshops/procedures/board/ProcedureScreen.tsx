@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak, type Scaffold } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
@@ -201,6 +201,15 @@ export function ProcedureScreen({ onBack, now = Date.now, store = learningStore 
 /** The steps ticked so far. Every row of the round keeps its room from the start, so the board never moves. */
 function Checklist({ round, taken }: { round: ProcedureRound; taken: readonly string[] }) {
   const rows = expectedSteps(round);
+  // On a phone at the widest spacing the checklist scrolls in its own box: the step just ticked
+  // comes into view there, the page stays still.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const row = el?.querySelectorAll('li')[taken.length - 1];
+    if (!el || !row || el.scrollHeight <= el.clientHeight) return;
+    el.scrollTop = Math.max(0, row.offsetTop + row.offsetHeight - el.clientHeight);
+  }, [taken.length]);
   const list = (
     <ol className={styles.checklist}>
       {rows.map((step, i) =>
@@ -224,11 +233,13 @@ function Checklist({ round, taken }: { round: ProcedureRound; taken: readonly st
     </ol>
   );
   return taken.length > 0 ? (
-    <div className={styles.checklistCard} role="group" aria-label="étapes cochées, dans l'ordre">
+    <div ref={box} className={styles.checklistCard} role="group" aria-label="étapes cochées, dans l'ordre">
       {list}
     </div>
   ) : (
-    <div className={styles.checklistCard}>{list}</div>
+    <div ref={box} className={styles.checklistCard}>
+      {list}
+    </div>
   );
 }
 
