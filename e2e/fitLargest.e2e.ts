@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { labelBank } from '../src/workshops/reading/label/labelBank';
+import { voicemails } from '../src/workshops/oral/banks/voicemails';
+import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
+import { procedures } from '../src/workshops/procedures/banks/procedures';
+import { unexpectedEvents } from '../src/workshops/procedures/banks/unexpectedEvents';
+import { expectFits } from './fitHelpers';
+import { enterByCard, headingOf, openFromHome } from './helpers';
+import { ORAL } from './oralHelpers';
+import { fakeSpeech } from './speechEngine';
+
+// The largest text and the widest spacing, on the tallest item of each bank: the screens that
+// used to scroll the page now fit the window, at full help and at level 3.
+
+const T = 1767000000000;
+const LARGEST = { textScale: 1.25, spacing: 'xlarge' };
+const PHONE = { width: 390, height: 844 };
+const DESK = { width: 1280, height: 800 };
+
+interface LargestCase {
+  name: string;
+  workshop: string;
+  /** The card's button, when it has several. */
+  button?: string;
+  key: string;
+  /** The bank and its tallest item, the only one left unseen so that the round draws it. */
+  bank: readonly { id: string }[];
+  item: string;
+  /** What the learner does once the activity is open before anything can be answered. */
+  ready?: (page: Page) => Promise<void>;
+  streaks: number[];
+  sizes: { width: number; height: number }[];
+}
+
+const listen = (page: Page) => page.getByRole('button', { name: 'Écouter le message', exact: true }).click();
+
+const cases: LargestCase[] = [
+  {
+    name: 'La procédure',
+    workshop: 'Au tableau',
+    key: 'pas-a-pas',
+    bank: procedures,
+    item: 'machine-cafe',
+    streaks: [0, 8],
+    sizes: [PHONE],
+  },
+  {
+    name: "L'imprévu",
+    workshop: 'Au tableau',
+    key: 'l-imprevu',
+    bank: unexpectedEvents,
+    item: 'client-mecontent',
+    streaks: [8],
+    sizes: [PHONE],
+  },
+  {
+    name: 'Le répondeur',
+    workshop: 'Décrocher',
+    button: ORAL.repondeur.cta,
+    key: 'le-repondeur',
+    bank: voicemails,
+    item: 'syndic-coupure-eau',
+    ready: listen,
+    streaks: [0, 8],
+    sizes: [PHONE],
+  },
+  {
+    name: 'Le message laissé',
+    workshop: 'Décrocher',
+    button: ORAL.vocal.cta,
+    key: 'message-laisse',
+    bank: voicemailsToLeave,
+    item: 'malade-chef-equipe',
+    streaks: [0, 8],
+    sizes: [PHONE, DESK],
+  },
+  {
+    name: "L'étiquette",
+    workshop: 'Ouvrir le lecteur',
+    key: 'l-etiquette',
+    bank: labelBank,
+    item: 'poelee-surgelee',
+    streaks: [0],
+    sizes: [PHONE],
+  },
+];
+
+const largest = (c: Pick<LargestCase, 'key' | 'bank' | 'item'>, streak: number) => ({
+  ...LARGEST,
+  activityStreaks: { [c.key]: streak },
+  seenExercises: { [c.key]: c.bank.map((i) => i.id).filter((id) => id !== c.item) },
+});
+
+async function open(page: Page, c: LargestCase, streak: number) {
+  await fakeSpeech(page, 'none');
+  const way = { workshop: c.workshop, card: c.name, button: c.button, arrived: headingOf(c.name) };
+  await openFromHome(page, () => enterByCard(page, way), { at: T, state: largest(c, streak) });
+  await c.ready?.(page);
+}
+
+for (const c of cases) {
+  for (const size of c.sizes) {
+    for (const streak of c.streaks) {
+      test(`${c.name} at a streak of ${streak}, largest text and widest spacing, fits ${size.width}×${size.height}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await open(page, c, streak);
+        await expectFits(page);
+      });
+    }
+  }
+}
+
+test('on a phone at the largest preset the procedure is played to its verdict in the window, each ticked step in view', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  const c = cases[0]!;
+  await open(page, c, 8);
+  const checklist = page.getByRole('group', { name: "étapes cochées, dans l'ordre" });
+  for (const step of procedures.find((p) => p.id === c.item)!.steps) {
+    await page.locator('[data-settling]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: step, exact: true }).click();
+    // The checklist scrolls in its own box: the step just ticked shows there, the page holds still.
+    await expect(checklist.getByRole('listitem').filter({ hasText: step })).toBeInViewport({ ratio: 0.9 });
+    await expectFits(page, `after ${step}`);
+  }
+  await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+  await expectFits(page, 'at the verdict');
+});
