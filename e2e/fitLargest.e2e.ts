@@ -72,7 +72,18 @@ const cases: LargestCase[] = [
     bank: voicemailsToLeave,
     item: 'malade-chef-equipe',
     streaks: [0, 8],
-    sizes: [PHONE, DESK],
+    sizes: [PHONE],
+  },
+  {
+    // On a wide window its frame used to shrink to its floor and still scroll.
+    name: 'Le message laissé',
+    workshop: 'Décrocher',
+    button: ORAL.vocal.cta,
+    key: 'message-laisse',
+    bank: voicemailsToLeave,
+    item: 'malade-chef-equipe',
+    streaks: [8],
+    sizes: [DESK],
   },
   {
     name: "L'étiquette",
