@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
+import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
@@ -51,6 +52,16 @@ const cases: LargestCase[] = [
     bank: unexpectedEvents,
     item: 'client-mecontent',
     streaks: [8],
+    sizes: [PHONE],
+  },
+  {
+    name: "L'appel",
+    workshop: 'Décrocher',
+    button: ORAL.appel.cta,
+    key: 'le-combine',
+    bank: callScripts,
+    item: 'message-pour-responsable',
+    streaks: [0],
     sizes: [PHONE],
   },
   {
