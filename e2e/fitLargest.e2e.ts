@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signatureId } from '../src/engine/signatures';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
@@ -6,7 +7,8 @@ import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { unexpectedEvents } from '../src/workshops/procedures/banks/unexpectedEvents';
 import { expectFits } from './fitHelpers';
-import { enterByCard, headingOf, openFromHome } from './helpers';
+import { enterByCard, headingOf, openFromHome, startCard } from './helpers';
+import { putSignature } from './moneyHelpers';
 import { ORAL } from './oralHelpers';
 import { fakeSpeech } from './speechEngine';
 
@@ -134,14 +136,32 @@ for (const c of cases) {
   }
 }
 
-test('on a phone at the largest preset the procedure is played to its verdict in the window, each ticked step in view', async ({
+test('on a phone at the largest preset the longest procedure, brought back under full help, is played to its verdict in the window, each ticked step in view', async ({
   page,
 }) => {
   await page.setViewportSize(PHONE);
   const c = cases[0]!;
   await open(page, c, 8);
+  const recall = { scenario: 'inventaire', level: 3 };
+  await putSignature(page, {
+    id: signatureId(c.key, recall),
+    activityId: c.key,
+    params: recall,
+    createdAt: T - 30 * 3_600_000,
+    stage: 'CONVALESCENCE',
+    scaffoldLevel: 3,
+    intervalDays: 1,
+    dueAt: T - 3_600_000,
+    successStreak: 0,
+    failCount: 1,
+  });
+  await page.locator('[data-settling]').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await startCard(page, c.name);
+  await expect(headingOf(c.name)(page)).toBeVisible();
+  await expectFits(page, 'recalled');
   const checklist = page.getByRole('group', { name: "étapes cochées, dans l'ordre" });
-  for (const step of procedures.find((p) => p.id === c.item)!.steps) {
+  for (const step of procedures.find((p) => p.id === recall.scenario)!.steps) {
     await page.locator('[data-settling]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: step, exact: true }).click();
     // The checklist scrolls in its own box: the step just ticked shows there, the page holds still.
