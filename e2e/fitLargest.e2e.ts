@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signatureId } from '../src/engine/signatures';
+import { signatureId, type SignatureParams } from '../src/engine/signatures';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
+import { routines } from '../src/workshops/procedures/banks/routines';
 import { unexpectedEvents } from '../src/workshops/procedures/banks/unexpectedEvents';
 import { expectFits } from './fitHelpers';
 import { enterByCard, headingOf, openFromHome, startCard } from './helpers';
@@ -35,6 +36,9 @@ interface LargestCase {
   sizes: { width: number; height: number }[];
 }
 
+/** Once new targets are drawn, taps fall through them for a moment: waits for that to pass. */
+const settled = (page: Page) => page.locator('[data-settling]').waitFor({ state: 'detached' });
+
 const listen = (page: Page) => page.getByRole('button', { name: 'Écouter le message', exact: true }).click();
 
 const cases: LargestCase[] = [
@@ -45,6 +49,15 @@ const cases: LargestCase[] = [
     bank: procedures,
     item: 'machine-cafe',
     streaks: [0, 8],
+    sizes: [PHONE],
+  },
+  {
+    name: 'La routine',
+    workshop: 'Au tableau',
+    key: 'la-routine',
+    bank: routines,
+    item: 'papiers-mois',
+    streaks: [8],
     sizes: [PHONE],
   },
   {
@@ -136,38 +149,55 @@ for (const c of cases) {
   }
 }
 
-test('on a phone at the largest preset the longest procedure, brought back under full help, is played to its verdict in the window, each ticked step in view', async ({
-  page,
-}) => {
-  await page.setViewportSize(PHONE);
-  const c = cases[0]!;
-  await open(page, c, 8);
-  const recall = { scenario: 'inventaire', level: 3 };
-  await putSignature(page, {
-    id: signatureId(c.key, recall),
-    activityId: c.key,
-    params: recall,
-    createdAt: T - 30 * 3_600_000,
-    stage: 'CONVALESCENCE',
-    scaffoldLevel: 3,
-    intervalDays: 1,
-    dueAt: T - 3_600_000,
-    successStreak: 0,
-    failCount: 1,
+// Played to the verdict under full help, the longest item brought back: what is placed comes into
+// view in the box that scrolls, and the page never does.
+const played: { name: string; recall: SignatureParams; steps: readonly string[]; box: string }[] = [
+  {
+    name: 'La procédure',
+    recall: { scenario: 'inventaire', level: 3 },
+    steps: procedures.find((p) => p.id === 'inventaire')!.steps,
+    box: "étapes cochées, dans l'ordre",
+  },
+  {
+    name: 'La routine',
+    recall: { item: 'entretien-embauche', level: 3 },
+    steps: routines.find((r) => r.id === 'entretien-embauche')!.fragments,
+    box: 'ta routine',
+  },
+];
+
+for (const { name, recall, steps, box } of played) {
+  test(`on a phone at the largest preset ${name} brought back is played to its verdict in the window, each placed step in view`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    const c = cases.find((x) => x.name === name)!;
+    await open(page, c, 8);
+    await putSignature(page, {
+      id: signatureId(c.key, recall),
+      activityId: c.key,
+      params: recall,
+      createdAt: T - 30 * 3_600_000,
+      stage: 'CONVALESCENCE',
+      scaffoldLevel: 3,
+      intervalDays: 1,
+      dueAt: T - 3_600_000,
+      successStreak: 0,
+      failCount: 1,
+    });
+    await settled(page);
+    await page.getByRole('button', { name: "← L'atelier" }).click();
+    await startCard(page, c.name);
+    await expect(headingOf(c.name)(page)).toBeVisible();
+    await expectFits(page, 'recalled');
+    for (const step of steps) {
+      await settled(page);
+      await page.getByRole('button', { name: step, exact: true }).click();
+      const placed = page.getByRole('group', { name: box }).getByRole('listitem').filter({ hasText: step });
+      await expect(placed).toBeInViewport({ ratio: 0.9 });
+      await expectFits(page, `after ${step}`);
+    }
+    await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
+    await expectFits(page, 'at the verdict');
   });
-  await page.locator('[data-settling]').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: "← L'atelier" }).click();
-  await startCard(page, c.name);
-  await expect(headingOf(c.name)(page)).toBeVisible();
-  await expectFits(page, 'recalled');
-  const checklist = page.getByRole('group', { name: "étapes cochées, dans l'ordre" });
-  for (const step of procedures.find((p) => p.id === recall.scenario)!.steps) {
-    await page.locator('[data-settling]').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: step, exact: true }).click();
-    // The checklist scrolls in its own box: the step just ticked shows there, the page holds still.
-    await expect(checklist.getByRole('listitem').filter({ hasText: step })).toBeInViewport({ ratio: 0.9 });
-    await expectFits(page, `after ${step}`);
-  }
-  await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();
-  await expectFits(page, 'at the verdict');
-});
+}

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { FrenchText } from '../ui/FrenchText';
 import { ObjectSurface } from './ObjectSurface';
 import { sceneObjects } from './sceneObjects';
@@ -50,6 +50,12 @@ export function NotePad({
   className,
 }: NotePadProps) {
   const page = sceneObjects.pageBloc;
+  // A page given a height of its own scrolls: the line just written comes into view there.
+  const pageRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = pageRef.current;
+    if (el && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight - el.clientHeight;
+  }, [lines.length]);
   const rows = Math.max(reserve, lines.length, finalLines?.length ?? 0, 1);
   const linesClass = ruled ? `${styles.lines} ${styles.ruled}` : styles.lines;
   return (
@@ -61,7 +67,7 @@ export function NotePad({
       maxHeight={maxHeight}
       {...(className ? { className } : {})}
     >
-      <div className={styles.page} role="group" aria-label={label}>
+      <div ref={pageRef} className={styles.page} role="group" aria-label={label}>
         {lines.length === 0 && (
           <p className={styles.placeholder}>
             <FrenchText text={placeholder} />

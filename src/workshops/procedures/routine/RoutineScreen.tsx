@@ -31,6 +31,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
                 label="ta routine"
                 maxWidth={520}
                 maxHeight={narrow ? 28 : 40}
+                className={styles.pad}
               />
             </>
           )}
