@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signatureId, type SignatureParams } from '../src/engine/signatures';
+import type { SignatureParams } from '../src/engine/signatures';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
@@ -9,7 +9,7 @@ import { routines } from '../src/workshops/procedures/banks/routines';
 import { unexpectedEvents } from '../src/workshops/procedures/banks/unexpectedEvents';
 import { expectFits } from './fitHelpers';
 import { enterByCard, headingOf, openFromHome, startCard } from './helpers';
-import { putSignature } from './moneyHelpers';
+import { putDue } from './proceduresHelpers';
 import { ORAL } from './oralHelpers';
 import { fakeSpeech } from './speechEngine';
 
@@ -40,6 +40,15 @@ interface LargestCase {
 const settled = (page: Page) => page.locator('[data-settling]').waitFor({ state: 'detached' });
 
 const listen = (page: Page) => page.getByRole('button', { name: 'Écouter le message', exact: true }).click();
+
+const leftMessage = {
+  name: 'Le message laissé',
+  workshop: 'Décrocher',
+  button: ORAL.vocal.cta,
+  key: 'message-laisse',
+  bank: voicemailsToLeave,
+  item: 'malade-chef-equipe',
+};
 
 const cases: LargestCase[] = [
   {
@@ -90,27 +99,9 @@ const cases: LargestCase[] = [
     streaks: [0, 8],
     sizes: [PHONE],
   },
-  {
-    name: 'Le message laissé',
-    workshop: 'Décrocher',
-    button: ORAL.vocal.cta,
-    key: 'message-laisse',
-    bank: voicemailsToLeave,
-    item: 'malade-chef-equipe',
-    streaks: [0, 8],
-    sizes: [PHONE],
-  },
-  {
-    // On a wide window its frame used to shrink to its floor and still scroll.
-    name: 'Le message laissé',
-    workshop: 'Décrocher',
-    button: ORAL.vocal.cta,
-    key: 'message-laisse',
-    bank: voicemailsToLeave,
-    item: 'malade-chef-equipe',
-    streaks: [8],
-    sizes: [DESK],
-  },
+  { ...leftMessage, streaks: [0, 8], sizes: [PHONE] },
+  // On a wide window its frame used to shrink to its floor and still scroll.
+  { ...leftMessage, streaks: [8], sizes: [DESK] },
   {
     name: "L'étiquette",
     workshop: 'Ouvrir le lecteur',
@@ -173,18 +164,7 @@ for (const { name, recall, steps, box } of played) {
     await page.setViewportSize(PHONE);
     const c = cases.find((x) => x.name === name)!;
     await open(page, c, 8);
-    await putSignature(page, {
-      id: signatureId(c.key, recall),
-      activityId: c.key,
-      params: recall,
-      createdAt: T - 30 * 3_600_000,
-      stage: 'CONVALESCENCE',
-      scaffoldLevel: 3,
-      intervalDays: 1,
-      dueAt: T - 3_600_000,
-      successStreak: 0,
-      failCount: 1,
-    });
+    await putDue(page, c.key, recall, T);
     await settled(page);
     await page.getByRole('button', { name: "← L'atelier" }).click();
     await startCard(page, c.name);
