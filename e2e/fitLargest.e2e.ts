@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SignatureParams } from '../src/engine/signatures';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { callScripts } from '../src/workshops/oral/banks/callScripts';
+import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
@@ -97,6 +98,16 @@ const cases: LargestCase[] = [
     item: 'syndic-coupure-eau',
     ready: listen,
     streaks: [0, 8],
+    sizes: [PHONE],
+  },
+  {
+    name: 'Faire répéter',
+    workshop: 'Décrocher',
+    button: ORAL.repeter.cta,
+    key: 'faire-repeter',
+    bank: repeatSituations,
+    item: 'machine-bruyante',
+    streaks: [0],
     sizes: [PHONE],
   },
   { ...leftMessage, streaks: [0, 8], sizes: [PHONE] },
