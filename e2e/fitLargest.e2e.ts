@@ -28,9 +28,9 @@ interface LargestCase {
   /** The card's button, when it has several. */
   button?: string;
   key: string;
-  /** The bank and its tallest item, the only one left unseen so that the round draws it. */
-  bank: readonly { id: string }[];
-  item: string;
+  /** The bank and its tallest item, the only one left unseen so that the round draws it; none for a generated exercise. */
+  bank?: readonly { id: string }[];
+  item?: string;
   /** What the learner does once the activity is open before anything can be answered. */
   ready?: (page: Page) => Promise<void>;
   streaks: number[];
@@ -114,6 +114,13 @@ const cases: LargestCase[] = [
   // On a wide window its frame used to shrink to its floor and still scroll.
   { ...leftMessage, streaks: [8], sizes: [DESK] },
   {
+    name: "L'heure de départ",
+    workshop: "Ouvrir l'horloge",
+    key: 'heure-depart',
+    streaks: [0],
+    sizes: [PHONE],
+  },
+  {
     name: "L'étiquette",
     workshop: 'Ouvrir le lecteur',
     key: 'l-etiquette',
@@ -127,7 +134,7 @@ const cases: LargestCase[] = [
 const largest = (c: Pick<LargestCase, 'key' | 'bank' | 'item'>, streak: number) => ({
   ...LARGEST,
   activityStreaks: { [c.key]: streak },
-  seenExercises: { [c.key]: c.bank.map((i) => i.id).filter((id) => id !== c.item) },
+  ...(c.bank ? { seenExercises: { [c.key]: c.bank.map((i) => i.id).filter((id) => id !== c.item) } } : {}),
 });
 
 async function open(page: Page, c: LargestCase, streak: number) {
