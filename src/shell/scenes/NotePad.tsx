@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { FrenchText } from '../ui/FrenchText';
+import { useNewestInView } from '../ui/useNewestInView';
 import { ObjectSurface } from './ObjectSurface';
 import { sceneObjects } from './sceneObjects';
 import styles from './NotePad.module.css';
@@ -52,10 +53,7 @@ export function NotePad({
   const page = sceneObjects.pageBloc;
   // A page given a height of its own scrolls: the line just written comes into view there.
   const pageRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = pageRef.current;
-    if (el && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight - el.clientHeight;
-  }, [lines.length]);
+  useNewestInView(pageRef, lines.length);
   const rows = Math.max(reserve, lines.length, finalLines?.length ?? 0, 1);
   const linesClass = ruled ? `${styles.lines} ${styles.ruled}` : styles.lines;
   return (

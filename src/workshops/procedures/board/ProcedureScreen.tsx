@@ -1,5 +1,6 @@
-import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, type CSSProperties } from 'react';
 import { ExplanationLine } from '../../../engine/ExplanationLine';
+import { useNewestInView } from '../../../shell/ui/useNewestInView';
 import { SeededRandom, firstSeed, laterSeed, levelForStreak, type Scaffold } from '../../../engine/random';
 import { roundScaffold } from '../../../engine/roundProtocol';
 import { learningStore, profileProgress, recordRoundEnd } from '../../../engine/roundStorage';
@@ -204,12 +205,7 @@ function Checklist({ round, taken }: { round: ProcedureRound; taken: readonly st
   // On a phone at the widest spacing the checklist scrolls in its own box: the step just ticked
   // comes into view there, the page stays still.
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    const row = el?.querySelectorAll('li')[taken.length - 1];
-    if (!el || !row || el.scrollHeight <= el.clientHeight) return;
-    el.scrollTop = Math.max(0, row.offsetTop + row.offsetHeight - el.clientHeight);
-  }, [taken.length]);
+  useNewestInView(box, taken.length);
   const list = (
     <ol className={styles.checklist}>
       {rows.map((step, i) =>
