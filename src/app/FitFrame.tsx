@@ -7,6 +7,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { AnnouncementRegion } from '../ui/announcer';
+import { useFocusPolicy } from '../ui/focusPolicy';
 import { FrameRoundContext } from '../ui/frameRound';
 import { FrameSettlingContext } from '../ui/frameSettling';
 import { computeFit, sameFit, type Fit } from './fitFrame';
@@ -83,6 +85,8 @@ export function FitFrame({ children }: { children: ReactNode }) {
     ...(margin > 0 ? { '--fit-body-offset': `${margin / scale}px` } : {}),
   } as CSSProperties;
   const settlingHost = useCallback(() => frameRef.current, []);
+  // One focus policy for every activity: a target that goes hands the focus to the next one.
+  useFocusPolicy(frameRef);
   return (
     <FrameSettlingContext.Provider value={settlingHost}>
       <FrameRoundContext.Provider value={roundChanged}>
@@ -93,7 +97,8 @@ export function FitFrame({ children }: { children: ReactNode }) {
           style={fit?.height ? { height: fit.height } : { paddingBottom: margin }}
         >
           <div ref={contentRef} className={styles.content} style={contentStyle}>
-            {children}
+            {/* One announcement region per activity, in the page before anything is said in it. */}
+            <AnnouncementRegion>{children}</AnnouncementRegion>
           </div>
         </div>
       </FrameRoundContext.Provider>

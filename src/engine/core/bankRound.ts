@@ -3,6 +3,13 @@ import type { RandomSource } from './random';
 import { clampLevel, type Level, type Scaffold } from './levels';
 import { pickFromBank, type BankItem } from './bankSelection';
 import type { SignatureParams } from './signatures';
+import {
+  countsErrors,
+  type RoundEffect,
+  type RoundModel,
+  type SoundName,
+  type StepResult,
+} from './roundModel';
 
 export interface BankRound<I extends BankItem = BankItem> {
   item: I;
@@ -36,9 +43,6 @@ export function findStoredRound<I extends BankItem>(
   return { item, level: clampLevel(typeof params.level === 'number' ? params.level : 1) };
 }
 
-/** Only counted help levels turn a wrong answer into an error. */
-export const countsErrors = (scaffold: Scaffold): boolean => scaffold <= 1;
-
 /** One learner action judged: the progress after it, what happened, and whether it is an error of the round. */
 export interface RoundStep<P, O extends string> {
   progress: P;
@@ -52,9 +56,12 @@ export interface BankProgress {
 }
 
 /** How one kind of bank exercise makes, restores and starts its rounds. */
-export interface BankRoundRules<R extends BankRound, P extends BankProgress> {
+export interface BankRoundRules<R extends BankRound, P extends BankProgress, A = never> {
   generate: (rng: RandomSource, bank: readonly R['item'][], level: number, seen: readonly string[]) => R;
-  rebuild: (bank: readonly R['item'][], params: SignatureParams) => R | null;
+  /** The round a signature names, laid out afresh with `rng` (never with the answer in a fixed place). */
+  rebuild: (bank: readonly R['item'][], params: SignatureParams, rng: RandomSource) => R | null;
+  /** Judges one learner action. */
+  judge: (round: R, progress: P, action: A, scaffold: Scaffold) => RoundStep<P, string>;
   /** The progress a round starts from. */
   start: (round: R) => P;
   /** Every explanation the round can show, so the line can be sized for the longest. */
@@ -76,3 +83,55 @@ export const wrongStep = <P>(progress: P, scaffold: Scaffold): RoundStep<P, 'wro
   outcome: 'wrong',
   counted: countsErrors(scaffold),
 });
+
+/** What a right step sounds like, and what the end of a bank round does. */
+export interface BankModelOptions<R> {
+  /** Played, with a tap, for each right step. */
+  rightSound: SoundName;
+  /** Said as the round begins. */
+  intro?: (round: R) => string;
+}
+
+/** The effects of a judged step: its reason when wrong, its sounds when right, the verdict when solved. */
+export function bankStepEffects<P extends BankProgress>(
+  before: P,
+  step: RoundStep<P, string>,
+  rightSound: SoundName,
+  movesOn: ((before: P, after: P) => boolean) | undefined,
+): RoundEffect[] {
+  if (step.outcome === 'ignored') return [];
+  if (step.outcome === 'wrong') {
+    const reason = step.progress.explanation ?? '';
+    return [{ kind: 'wrong', counted: step.counted, reason }];
+  }
+  const effects: RoundEffect[] = [{ kind: 'sound', sound: rightSound }, { kind: 'haptic' }];
+  if (step.outcome === 'solved') return [...effects, { kind: 'sound', sound: 'success' }, { kind: 'solved' }];
+  if (movesOn?.(before, step.progress)) effects.push({ kind: 'replaced' });
+  return effects;
+}
+
+/** A bank exercise as a round model: one item per round, drawn from the bank at the streak's level. */
+export function bankModel<R extends BankRound, P extends BankProgress, A>(
+  activityId: string,
+  bank: readonly R['item'][],
+  rules: BankRoundRules<R, P, A>,
+  options: BankModelOptions<R>,
+): RoundModel<R, P, A> {
+  return {
+    activityId,
+    generate: (rng, level, seen) => rules.generate(rng, bank, level, seen),
+    params: bankRoundParams,
+    rebuild: (params, rng) => rules.rebuild(bank, params, rng),
+    memory: { idOf: (round) => round.item.id, allIds: () => bank.map((item) => item.id) },
+    distinct: true,
+    ...(options.intro ? { intro: options.intro } : {}),
+    start: (round) => rules.start(round),
+    step: (round, progress, action, context): StepResult<P> => {
+      const step = rules.judge(round, progress, action, context.scaffold);
+      return {
+        state: step.progress,
+        effects: bankStepEffects(progress, step, options.rightSound, rules.movesOn),
+      };
+    },
+  };
+}

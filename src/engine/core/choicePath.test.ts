@@ -14,6 +14,9 @@ import {
 import { SeededRandom } from './random';
 import type { Level, Scaffold } from './levels';
 
+/** A source under which a shuffle keeps the order it was given (each element swaps with itself). */
+const inOrder = { next: () => 0.999999 };
+
 const wideNode = {
   prompt: 'Quel rayon ?',
   options: [
@@ -93,12 +96,22 @@ describe('round generation, params and rebuild', () => {
     }
   });
 
-  it('rebuilds a recall in bank order: right options first, unshuffled', () => {
-    const round = rebuildChoiceRound(bank, { item: 'large', level: 2 });
+  it('rebuilds a recall laid out by its own source: the same source, the same order; others differ', () => {
+    const round = rebuildChoiceRound(bank, { item: 'large', level: 2 }, new SeededRandom(7));
     expect(round?.level).toBe(2);
-    expect(round?.nodes.map((n) => texts(n.options))).toEqual([
-      ['Juste 1', 'Juste 2', 'Faux A', 'Faux B', 'Faux C'],
-      ['Juste 1', 'Juste 2', 'Faux A', 'Faux B', 'Faux C'],
+    expect(rebuildChoiceRound(bank, { item: 'large', level: 2 }, new SeededRandom(7))).toEqual(round);
+    const firsts = new Set(
+      [1, 2, 3, 4, 5, 6, 7, 8].map(
+        (seed) =>
+          rebuildChoiceRound(bank, { item: 'large', level: 2 }, new SeededRandom(seed))!.nodes[0]!.options[0]!
+            .text,
+      ),
+    );
+    // The right answers are not always where a learner would look first.
+    expect([...firsts].some((t) => t.startsWith('Faux'))).toBe(true);
+    expect(round?.nodes.map((n) => texts(n.options).sort())).toEqual([
+      ['Faux A', 'Faux B', 'Faux C', 'Juste 1', 'Juste 2'],
+      ['Faux A', 'Faux B', 'Faux C', 'Juste 1', 'Juste 2'],
     ]);
   });
 
@@ -107,18 +120,18 @@ describe('round generation, params and rebuild', () => {
     ['a text level', { item: 'large', level: '2' }, 1],
     ['a level out of range', { item: 'large', level: 8 }, 3],
   ])('rebuilds with %s as level %i', (_label, params, level) => {
-    const round = rebuildChoiceRound(bank, params);
+    const round = rebuildChoiceRound(bank, params, inOrder);
     expect(round?.level).toBe(level);
     expect(round?.nodes[0]!.options).toHaveLength(level === 1 ? 3 : 5);
   });
 
   it('gives none for an item the bank no longer holds', () => {
-    expect(rebuildChoiceRound(bank, { item: 'disparu', level: 1 })).toBeNull();
+    expect(rebuildChoiceRound(bank, { item: 'disparu', level: 1 }, inOrder)).toBeNull();
   });
 });
 
 describe('choosing an option', () => {
-  const round = rebuildChoiceRound(bank, { item: 'large', level: 3 }) as ChoiceRound;
+  const round = rebuildChoiceRound(bank, { item: 'large', level: 3 }, inOrder) as ChoiceRound;
   const option = (text: string) => round.nodes[0]!.options.find((o) => o.text === text)!;
 
   it.each([
@@ -169,7 +182,7 @@ describe('choosing an option', () => {
   });
 
   it('solves a one-node round on its first right answer', () => {
-    const single = rebuildChoiceRound(bank, { item: 'court', level: 1 })!;
+    const single = rebuildChoiceRound(bank, { item: 'court', level: 1 }, inOrder)!;
     expect(chooseOption(single, startChoiceProgress(), single.nodes[0]!.options[0]!, 0).outcome).toBe(
       'solved',
     );

@@ -73,21 +73,18 @@ export function generateChoiceRound<I extends ChoiceItem>(
 export const choiceParams: (round: ChoiceRound) => SignatureParams = bankRoundParams;
 
 /**
- * The round a signature names, its options in bank order (right ones first), unshuffled;
- * null when the bank no longer holds the item.
+ * The round a signature names, its options shuffled afresh by `rng` (a recall must be found
+ * again, not remembered by its place); null when the bank no longer holds the item.
  */
 export function rebuildChoiceRound<I extends ChoiceItem>(
   bank: readonly I[],
   params: SignatureParams,
+  rng: RandomSource,
 ): ChoiceRound<I> | null {
   const stored = findStoredRound(bank, params, (it) => it.nodes.length > 0);
   if (!stored) return null;
   const { item, level } = stored;
-  const nodes = item.nodes.map((node) => ({
-    prompt: node.prompt,
-    options: optionsForLevel(node.options, level),
-  }));
-  return { item, nodes, level };
+  return { item, nodes: buildChoiceNodes(rng, item.nodes, level), level };
 }
 
 /** Every reason a wrong option of the round can show, so the line can be sized for the longest. */
@@ -152,9 +149,14 @@ export function chooseOption(
 }
 
 /** How a choice-path screen makes, restores and starts its rounds. */
-export const choiceRounds = <I extends ChoiceItem>(): BankRoundRules<ChoiceRound<I>, ChoiceProgress> => ({
+export const choiceRounds = <I extends ChoiceItem>(): BankRoundRules<
+  ChoiceRound<I>,
+  ChoiceProgress,
+  ChoiceOption
+> => ({
   generate: generateChoiceRound,
   rebuild: rebuildChoiceRound,
+  judge: (round, progress, option, scaffold) => chooseOption(round, progress, option, scaffold),
   start: startChoiceProgress,
   explain: choiceExplanations,
   movesOn: (before, after) => after.nodeIndex !== before.nodeIndex,

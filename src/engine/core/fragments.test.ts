@@ -15,6 +15,9 @@ import {
 import { SeededRandom } from './random';
 import type { Scaffold } from './levels';
 
+/** A source under which a shuffle keeps the order it was given (each element swaps with itself). */
+const inOrder = { next: () => 0.999999 };
+
 const five: FragmentItem = {
   id: 'cinq',
   tier: 1,
@@ -87,18 +90,18 @@ describe('params and rebuild', () => {
     });
   });
 
-  it('lays a recall out in its right order, traps last', () => {
-    const round = rebuildFragmentRound(bank, { item: 'cinq', level: 3 });
-    expect(round?.pool.map((t) => t.text)).toEqual([
-      'un',
-      'deux',
-      'trois',
-      'quatre',
-      'cinq',
-      'piège A',
-      'piège B',
-    ]);
+  it('lays a recall out in the order its own source gives, never always in the right order', () => {
+    const round = rebuildFragmentRound(bank, { item: 'cinq', level: 3 }, new SeededRandom(3));
+    expect(round?.pool.map((t) => t.text).sort()).toEqual(
+      ['cinq', 'deux', 'piège A', 'piège B', 'quatre', 'trois', 'un'].sort(),
+    );
     expect(round?.level).toBe(3);
+    const inRightOrder = [1, 2, 3, 4, 5, 6].filter((seed) =>
+      rebuildFragmentRound(bank, { item: 'cinq', level: 3 }, new SeededRandom(seed))!
+        .pool.slice(0, 5)
+        .every((t, i) => t.slot === i),
+    );
+    expect(inRightOrder).toEqual([]);
   });
 
   it.each([
@@ -106,16 +109,16 @@ describe('params and rebuild', () => {
     [{ item: 'cinq', level: 'deux' }, 5],
     [{ item: 'cinq', level: 2.6 }, 7],
   ])('rebuilds %j with %i tiles', (params, count) => {
-    expect(rebuildFragmentRound(bank, params)?.pool).toHaveLength(count);
+    expect(rebuildFragmentRound(bank, params, inOrder)?.pool).toHaveLength(count);
   });
 
   it('gives none when the item is gone', () => {
-    expect(rebuildFragmentRound(bank, { item: 'ancien', level: 2 })).toBeNull();
+    expect(rebuildFragmentRound(bank, { item: 'ancien', level: 2 }, inOrder)).toBeNull();
   });
 });
 
 describe('placing tiles', () => {
-  const round = rebuildFragmentRound(bank, { item: 'cinq', level: 3 })!;
+  const round = rebuildFragmentRound(bank, { item: 'cinq', level: 3 }, inOrder)!;
 
   it.each([
     ['a trap', 'piège B', 'B est faux.'],
@@ -153,7 +156,7 @@ describe('placing tiles', () => {
   });
 
   it('uses both identical tiles, removing the one tapped, whichever of the two it is', () => {
-    const twinRound = rebuildFragmentRound(bank, { item: 'jumeaux', level: 1 })!;
+    const twinRound = rebuildFragmentRound(bank, { item: 'jumeaux', level: 1 }, inOrder)!;
     const secondLe = twinRound.pool[2]!;
     let progress = tapTile(twinRound, startFragmentProgress(twinRound), secondLe, 0).progress;
     expect(progress.placed).toEqual(['le']);

@@ -66,13 +66,14 @@ export function generateFragmentRound<I extends FragmentItem>(
 
 export const fragmentParams: (round: FragmentRound) => SignatureParams = bankRoundParams;
 
-/** The round a signature names, fragments in their right order and traps last; null when the item is gone. */
+/** The round a signature names, its tiles shuffled afresh by `rng`; null when the item is gone. */
 export function rebuildFragmentRound<I extends FragmentItem>(
   bank: readonly I[],
   params: SignatureParams,
+  rng: RandomSource,
 ): FragmentRound<I> | null {
   const stored = findStoredRound(bank, params, (it) => it.fragments.length > 0);
-  return stored && { ...stored, pool: tilesForLevel(stored.item, stored.level) };
+  return stored && { ...stored, pool: shuffled(rng, tilesForLevel(stored.item, stored.level)) };
 }
 
 /** Screen state of a round: the texts placed so far, the tiles left and the explanation shown. */
@@ -149,10 +150,12 @@ export function tapTile(
 /** How a fragment-builder screen makes, restores and starts its rounds. */
 export const fragmentRounds = <I extends FragmentItem>(): BankRoundRules<
   FragmentRound<I>,
-  FragmentProgress
+  FragmentProgress,
+  Tile
 > => ({
   generate: generateFragmentRound,
   rebuild: rebuildFragmentRound,
+  judge: tapTile,
   start: startFragmentProgress,
   explain: fragmentExplanations,
 });

@@ -42,6 +42,11 @@ export interface CompletionRecord {
   readonly recalled: Signature | null;
   readonly errors: number;
   readonly clean: boolean;
+  /**
+   * No wrong answer at all, counted or not: only such a round is evidence of the gesture, so
+   * only it counts toward less help and advances a recall.
+   */
+  readonly flawless: boolean;
   readonly at: number;
   readonly latencyMs: number;
 }
@@ -78,6 +83,7 @@ export function countRoundError(
 export function finishRound(
   state: RoundState,
   now: number,
+  flawless: boolean = state.errors === 0,
 ): { state: RoundState; record: CompletionRecord | null } {
   if (state.finished) return { state, record: null };
   return {
@@ -89,6 +95,7 @@ export function finishRound(
       recalled: state.recalled,
       errors: state.errors,
       clean: state.errors === 0,
+      flawless: flawless && state.errors === 0,
       at: now,
       latencyMs: Math.max(0, now - state.startedAt),
     },
@@ -126,7 +133,7 @@ export function completionWrites(
 ): { signature: Signature | null; event: Omit<ActivityEvent, 'id'> } {
   const recalled = stored ?? record.recalled;
   return {
-    signature: record.recalled && record.clean && recalled ? applySuccess(recalled, record.at) : null,
+    signature: record.recalled && record.flawless && recalled ? applySuccess(recalled, record.at) : null,
     event: {
       at: record.at,
       activityId: record.activityId,
@@ -164,10 +171,10 @@ export function drawDistinct<R>(draw: () => R, paramsOf: (round: R) => Signature
 /** The exercise rebuilt from a signature, or null when it cannot be (a faulty rebuild counts as none). */
 export function rebuildRecall<R>(
   signature: Signature,
-  rebuild: (params: SignatureParams) => R | null | undefined,
+  rebuild: (params: SignatureParams, signature: Signature) => R | null | undefined,
 ): R | null {
   try {
-    return rebuild(signature.params) ?? null;
+    return rebuild(signature.params, signature) ?? null;
   } catch {
     return null;
   }

@@ -5,7 +5,10 @@ import { playError, playPing, playSuccess, tapHaptic } from '../../feedback/soun
 import { speak } from '../../feedback/speech';
 import { useProfile } from '../../profile/profileStore';
 import { ChoicePathPlayer, type ChoicePathPlayerProps } from './ChoicePathPlayer';
-import { CHOICE_DEFAULT_WHY, type ChoiceItem } from '../core/choicePath';
+import { CHOICE_DEFAULT_WHY, rebuildChoiceRound, type ChoiceItem } from '../core/choicePath';
+import { recallRandom } from '../core/roundModel';
+import { applyFailure } from '../core/signatures';
+import { ActivityHarness, announced } from '../testing/ActivityHarness';
 import { listSignatures } from '../storage/learningDatabase';
 import { setTapClock } from '../core/tapGuard';
 import {
@@ -64,13 +67,15 @@ const wide: ChoiceItem = {
 
 function renderPlayer(bank: ChoiceItem[], extra: Partial<ChoicePathPlayerProps<ChoiceItem>> = {}) {
   return render(
-    <ChoicePathPlayer
-      activityId={KEY}
-      bank={bank}
-      recallLine="On revient sur celle-ci."
-      verdict={verdictWith('Autre question')}
-      {...extra}
-    />,
+    <ActivityHarness>
+      <ChoicePathPlayer
+        activityId={KEY}
+        bank={bank}
+        recallLine="On revient sur celle-ci."
+        verdict={verdictWith('Autre question')}
+        {...extra}
+      />
+    </ActivityHarness>,
   );
 }
 
@@ -107,6 +112,10 @@ describe('a double tap on a right answer', () => {
     t += 1_000;
     await user.click(option('Au frigo'));
     expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
+    // The verdict's button stands where the answers were: the same double tap must not start a round.
+    await user.click(option('Autre question'));
+    expect(screen.getByText('rayon sans faute')).toBeInTheDocument();
+    t += 1_000;
     await user.click(option('Autre question'));
     t += 100;
     await user.click(option('Au frais'));
@@ -138,9 +147,9 @@ describe('help levels', () => {
     expect(explanation()).toHaveTextContent(/^$/);
     for (const b of screen.getAllByRole('button')) expect(b).toBeEnabled();
     await user.click(option('Au frigo'));
-    // Not counted, but seen: the verdict does not praise a faultless round.
+    // Not counted, but seen: no praise, and no step toward less help.
     expect(screen.getByText('rayon avec erreurs')).toBeInTheDocument();
-    expect(useProfile.getState().activityStreaks[KEY]).toBe(1);
+    expect(useProfile.getState().activityStreaks[KEY]).toBe(0);
   });
 
   it('at guided help explains a wrong option each time without counting it', async () => {
@@ -153,11 +162,13 @@ describe('help levels', () => {
     expect(vi.mocked(speak).mock.calls.filter(([text]) => text === CHOICE_DEFAULT_WHY)).toHaveLength(2);
     await user.click(option('Au frais'));
     await user.click(option('Au frigo'));
-    // Clean for the streak, yet no praise: the learner saw two refusals.
+    // Nothing counted, so nothing stored; but the learner's own choices were wrong twice: the
+    // streak stays, and the verdict does not praise.
     expect(screen.getByText('rayon avec erreurs')).toBeInTheDocument();
     expect((await eventsOnce(1)).map((e) => e.kind)).toEqual(['complete']);
     expect(await listSignatures()).toEqual([]);
-    expect(useProfile.getState().activityStreaks[KEY]).toBe(5);
+    expect(useProfile.getState().activityStreaks[KEY]).toBe(4);
+    expect(announced()).toBe('rayon avec erreurs');
   });
 
   it('at light help counts every wrong choice, storing the round once as a failed signature', async () => {
@@ -261,23 +272,54 @@ describe('feedback and progress through a round', () => {
 });
 
 describe('recall', () => {
-  it('replaces the round with the due one, options in bank order, under the signature’s help', async () => {
+  it('replaces the round with the due one, its options in a fresh seeded order, under the signature’s help', async () => {
     await putDueSignature(KEY, { item: 'large', level: 2 });
+    const [stored] = await listSignatures();
+    const expected = rebuildChoiceRound([shelf, wide], stored!.params, recallRandom(stored!));
     streakIs(10);
     const user = userEvent.setup();
     renderPlayer([shelf, wide]);
     expect(await screen.findByText('On revient sur celle-ci.')).toBeInTheDocument();
-    expect(optionNames()).toEqual(['Bon 1', 'Bon 2', 'Faux 1', 'Faux 2', 'Faux 3']);
+    expect(optionNames()).toEqual(expected!.nodes[0]!.options.map((o) => o.text));
     // The stored help is full help, though the streak alone would give none.
     await user.click(option('Faux 1'));
     expect(option('Faux 1')).toBeDisabled();
     await user.click(option('Bon 1'));
-    expect(screen.queryByText('On revient sur celle-ci.')).not.toBeInTheDocument();
+    // The recall line keeps its room to the end of the round.
+    expect(screen.getByText('On revient sur celle-ci.')).toBeInTheDocument();
     expect(screen.getByText('large avec erreurs')).toBeInTheDocument();
     expect((await eventsOnce(1))[0]).toMatchObject({
       kind: 'complete',
       details: { recall: true, errors: 0 },
     });
+    // A wrong pick, even uncounted, is no evidence: the recall stays due.
+    expect((await listSignatures())[0]).toMatchObject({ successStreak: 0, dueAt: stored!.dueAt });
+  });
+
+  it('a recall solved without a wrong pick is pushed back', async () => {
+    await putDueSignature(KEY, { item: 'rayon', level: 2 });
+    const user = userEvent.setup();
+    renderPlayer([shelf, wide]);
+    expect(await screen.findByText('On revient sur celle-ci.')).toBeInTheDocument();
+    await user.click(option('Au frais'));
+    await user.click(option('Au frigo'));
+    await eventsOnce(1);
     expect((await listSignatures())[0]!.dueAt).toBeGreaterThan(Date.now());
+  });
+
+  it.each([0, 1, 2, 3, 4, 5])('recall %i of a question lays its options out afresh', (failCount) => {
+    const base = applyFailure(undefined, KEY, { item: 'large', level: 3 }, 0);
+    const orders = new Set(
+      [0, 1, 2].map((successStreak) => {
+        const round = rebuildChoiceRound(
+          [wide],
+          base.params,
+          recallRandom({ ...base, failCount, successStreak }),
+        );
+        return round!.nodes[0]!.options.map((o) => o.text).join('|');
+      }),
+    );
+    // Three recalls of one record do not all put the answers in the same places.
+    expect(orders.size).toBeGreaterThan(1);
   });
 });

@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { playPing } from '../../feedback/sounds';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { speak } from '../../feedback/speech';
 import { FrenchText } from '../../ui/FrenchText';
 import { ReservedSlot } from '../../ui/ReservedSlot';
-import { useFocusKept } from '../../ui/useFocusKept';
+import { bankModel } from '../core/bankRound';
 import {
+  choiceExplanations,
   choiceRounds,
-  chooseOption,
   isOptionBlocked,
   type ChoiceItem,
   type ChoiceNode,
@@ -15,7 +14,7 @@ import {
 } from '../core/choicePath';
 import type { Scaffold } from '../core/levels';
 import { RoundLayout, type BankScreenProps } from './RoundLayout';
-import { useBankRoundPlayer, useIntroSpeech } from './useBankRoundPlayer';
+import { useRoundKit } from './useRoundKit';
 import styles from './ChoicePathPlayer.module.css';
 
 export interface ChoicePathPlayerProps<I extends ChoiceItem> extends BankScreenProps<ChoiceRound<I>> {
@@ -45,13 +44,19 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   speakIntro,
   renderOptions,
 }: ChoicePathPlayerProps<I>) {
-  const player = useBankRoundPlayer(activityId, bank, choiceRounds<I>(), playPing);
-  const { controller, progress, play } = player;
-  const { round, status, scaffold } = controller;
+  const model = useMemo(
+    () =>
+      bankModel(activityId, bank, choiceRounds<I>(), {
+        rightSound: 'ping',
+        ...(speakIntro ? { intro: speakIntro } : {}),
+      }),
+    [activityId, bank, speakIntro],
+  );
+  const kit = useRoundKit(model);
+  const { round, status, scaffold, state: progress } = kit;
   const node = round.nodes[progress.nodeIndex];
   const playing = status === 'playing';
-
-  useIntroSpeech(round, speakIntro);
+  const explanations = useMemo(() => choiceExplanations(round), [round]);
 
   // Without an intro, each question is read out when it comes up.
   const promptToSay = !speakIntro && playing ? node?.prompt : undefined;
@@ -60,16 +65,12 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
     if (promptToSay !== undefined) speak(promptToSay);
   }, [round, nodeIndex, status, promptToSay]);
 
-  const choose = (option: ChoiceOption) => play(() => chooseOption(round, progress, option, scaffold));
-
-  // The option that had the focus gave way to the next question (or a new round): go on from its first option.
-  const optionsRef = useRef<HTMLDivElement>(null);
-  const question = useMemo(() => ({ round, nodeIndex }), [round, nodeIndex]);
-  useFocusKept(optionsRef, question);
+  const choose = (option: ChoiceOption) => kit.act(option);
 
   return (
     <RoundLayout
-      player={player}
+      kit={kit}
+      explanations={explanations}
       recallLine={recallLine}
       verdict={verdict}
       besideScene={visual && visualBeside ? visual(round) : undefined}
@@ -97,7 +98,7 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       below={
         playing &&
         node && (
-          <div className={styles.options} key={renderOptions ? nodeIndex : undefined} ref={optionsRef}>
+          <div className={styles.options} key={renderOptions ? nodeIndex : undefined}>
             {renderOptions ? (
               renderOptions(node, choose, progress.tried, scaffold)
             ) : (

@@ -28,7 +28,8 @@ export const ExplanationLine = memo(function ExplanationLine({ text, candidates 
           aria-hidden="true"
         />
       ))}
-      <p className={styles.shown} role="status" aria-live="polite">
+      {/* Read out by the activity's announcement region: the line itself is only seen. */}
+      <p className={styles.shown} data-testid="reason-line">
         {/* A reason never starts a line with its closing guillemet or its colon. */}
         {text ? <FrenchText text={text} /> : ''}
       </p>

@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playClick, playError, playSuccess, tapHaptic } from '../../feedback/sounds';
 import { speak, speakThen } from '../../feedback/speech';
 import { useProfile } from '../../profile/profileStore';
+import { ActivityHarness } from '../testing/ActivityHarness';
+import { recallRandom } from '../core/roundModel';
 import { FragmentBuilder, type FragmentBuilderProps } from './FragmentBuilder';
-import { FRAGMENT_DEFAULT_WHY, type FragmentItem } from '../core/fragments';
+import { FRAGMENT_DEFAULT_WHY, rebuildFragmentRound, type FragmentItem } from '../core/fragments';
 import { listSignatures } from '../storage/learningDatabase';
 import {
   eventsOnce,
@@ -48,14 +50,16 @@ const twins: NoteItem = {
 
 function renderBuilder(bank: NoteItem[], extra: Partial<FragmentBuilderProps<NoteItem>> = {}) {
   return render(
-    <FragmentBuilder
-      activityId={KEY}
-      bank={bank}
-      recallLine="Celui-ci revient."
-      composed={(placed) => <p>{`Texte : ${placed.join(' / ')}`}</p>}
-      verdict={verdictWith('Autre texte')}
-      {...extra}
-    />,
+    <ActivityHarness>
+      <FragmentBuilder
+        activityId={KEY}
+        bank={bank}
+        recallLine="Celui-ci revient."
+        composed={(placed) => <p>{`Texte : ${placed.join(' / ')}`}</p>}
+        verdict={verdictWith('Autre texte')}
+        {...extra}
+      />
+    </ActivityHarness>,
   );
 }
 
@@ -191,17 +195,20 @@ describe('reserving the verdict', () => {
 });
 
 describe('steady tiles', () => {
-  it('a placed tile leaves its slot empty, and the keyboard goes on from the next tile', async () => {
+  it('a placed tile leaves its slot empty, and the keyboard goes on from the tile after it', async () => {
     const user = await start(8, [note]);
     const slots = () =>
       within(screen.getByRole('list', { hidden: true })).getAllByRole('listitem', { hidden: true });
     expect(slots()).toHaveLength(5);
-    tile('Rappeler Mme Roux').focus();
+    const before = tiles();
+    const at = before.indexOf(tile('Rappeler Mme Roux'));
+    before[at]!.focus();
     await user.keyboard('{Enter}');
     expect(slots()).toHaveLength(5);
     expect(tiles()).toHaveLength(4);
     expect(slots().filter((li) => li.getAttribute('aria-hidden') === 'true')).toHaveLength(1);
-    expect(tiles()[0]).toHaveFocus();
+    // The focus goes on to the tile that came next in reading order (the last one, if it was last).
+    expect(before[at + 1] ?? before[at - 1]).toHaveFocus();
   });
 });
 
@@ -235,20 +242,24 @@ describe('listening and reading the source', () => {
 });
 
 describe('recall', () => {
-  it('lays the recalled text out in its right order, traps last, under the signature’s help', async () => {
+  it('lays the recalled tiles out in a fresh seeded order, under the signature’s help', async () => {
     await putDueSignature(KEY, { item: 'note', level: 3 });
+    const [stored] = await listSignatures();
+    const expected = rebuildFragmentRound([twins, note], stored!.params, recallRandom(stored!));
     streakIs(10);
     const user = userEvent.setup();
     renderBuilder([twins, note]);
     expect(await screen.findByText('Celui-ci revient.')).toBeInTheDocument();
-    expect(tiles().map((b) => b.textContent)).toEqual([
+    expect(tiles().map((b) => b.textContent)).toEqual(expected!.pool.map((t) => t.text));
+    expect(tiles().map((b) => b.textContent)).not.toEqual([
       ...note.fragments,
       "Quelqu'un a appelé",
       'avant 18 h',
     ]);
     expect(tiles().filter((b) => !(b as HTMLButtonElement).disabled)).toHaveLength(1);
     for (const name of note.fragments) await user.click(tile(name));
-    expect(screen.queryByText('Celui-ci revient.')).not.toBeInTheDocument();
+    // The recall line keeps its room to the end of the round.
+    expect(screen.getByText('Celui-ci revient.')).toBeInTheDocument();
     expect((await eventsOnce(1))[0]).toMatchObject({
       details: { item: 'note', level: 3, recall: true, errors: 0 },
     });

@@ -1,19 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { playClick } from '../../feedback/sounds';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { speakThen } from '../../feedback/speech';
 import { FrenchText } from '../../ui/FrenchText';
-import { useFocusKept } from '../../ui/useFocusKept';
+import { bankModel } from '../core/bankRound';
 import {
+  fragmentExplanations,
   fragmentRounds,
   nextTile,
-  tapTile,
   type FragmentItem,
   type FragmentRound,
   type Tile,
 } from '../core/fragments';
 import { RoundLayout, type BankScreenProps } from './RoundLayout';
 import { Transcript } from './Transcript';
-import { useBankRoundPlayer, useIntroSpeech } from './useBankRoundPlayer';
+import { useRoundKit } from './useRoundKit';
 import styles from './FragmentBuilder.module.css';
 
 export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreenProps<FragmentRound<I>> {
@@ -43,11 +42,17 @@ export function FragmentBuilder<I extends FragmentItem>({
   transcript,
   pairedTiles = false,
 }: FragmentBuilderProps<I>) {
-  const player = useBankRoundPlayer(activityId, bank, fragmentRounds<I>(), playClick);
-  const { controller, progress, play } = player;
-  const { round, status, scaffold } = controller;
-
-  useIntroSpeech(round, speakIntro);
+  const model = useMemo(
+    () =>
+      bankModel(activityId, bank, fragmentRounds<I>(), {
+        rightSound: 'click',
+        ...(speakIntro ? { intro: speakIntro } : {}),
+      }),
+    [activityId, bank, speakIntro],
+  );
+  const kit = useRoundKit(model);
+  const { round, status, scaffold, state: progress } = kit;
+  const explanations = useMemo(() => fragmentExplanations(round), [round]);
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);
@@ -60,17 +65,14 @@ export function FragmentBuilder<I extends FragmentItem>({
     dropReplay.current = speakThen(sourceAudio(round), noop);
   };
 
-  const tap = (tile: Tile) => play(() => tapTile(round, progress, tile, scaffold));
+  const tap = (tile: Tile) => kit.act(tile);
 
   const guided = scaffold === 3 ? nextTile(round, progress) : undefined;
   const remainingKeys = new Set(progress.remaining.map((t) => t.key));
-  // The tile that had the focus is placed: a keyboard user goes on from the next tile.
-  const tilesRef = useRef<HTMLUListElement>(null);
-  useFocusKept(tilesRef, progress.remaining.length);
-
   return (
     <RoundLayout
-      player={player}
+      kit={kit}
+      explanations={explanations}
       recallLine={recallLine}
       verdict={verdict}
       {...(reserveVerdict ? { reserveVerdict } : {})}
@@ -96,7 +98,7 @@ export function FragmentBuilder<I extends FragmentItem>({
       }
       below={
         status === 'playing' && (
-          <ul className={pairedTiles ? `${styles.tiles} ${styles.paired}` : styles.tiles} ref={tilesRef}>
+          <ul className={pairedTiles ? `${styles.tiles} ${styles.paired}` : styles.tiles}>
             {round.pool.map((tile) => {
               // A placed tile leaves its slot empty: the others stay where the finger expects them.
               if (!remainingKeys.has(tile.key)) {

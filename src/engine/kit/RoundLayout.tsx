@@ -1,8 +1,7 @@
-import { useRef, type ReactNode } from 'react';
-import { useTakeLostFocusWithin } from '../../ui/useFocusKept';
+import type { ReactNode } from 'react';
 import { ExplanationLine } from './ExplanationLine';
 import type { BankProgress, BankRound } from '../core/bankRound';
-import type { BankRoundPlayer } from './useBankRoundPlayer';
+import type { RoundKit } from './useRoundKit';
 import styles from './RoundLayout.module.css';
 
 /** The props every bank exercise screen takes. */
@@ -28,7 +27,12 @@ export interface RoundLayoutProps<R extends BankRound> extends Pick<
   BankScreenProps<R>,
   'recallLine' | 'verdict' | 'reserveVerdict'
 > {
-  player: Pick<BankRoundPlayer<R, BankProgress>, 'controller' | 'progress' | 'explanations'>;
+  kit: Pick<
+    RoundKit<R, BankProgress, unknown>,
+    'round' | 'state' | 'status' | 'isRecall' | 'flawless' | 'next' | 'verdictRef'
+  >;
+  /** Every explanation the round can show: the line keeps the room of the longest. */
+  explanations: readonly string[];
   /** What stands above the explanation line: the scene and the question. */
   above: ReactNode;
   /** What stands below it: the answers to pick from. */
@@ -46,7 +50,8 @@ const noop = () => undefined;
 
 /** The column of a bank exercise: recall line, question, explanation line, answers, then the verdict. */
 export function RoundLayout<R extends BankRound>({
-  player,
+  kit,
+  explanations,
   recallLine,
   verdict,
   reserveVerdict = false,
@@ -55,14 +60,11 @@ export function RoundLayout<R extends BankRound>({
   besideScene,
   explains = true,
 }: RoundLayoutProps<R>) {
-  const { controller, progress, explanations } = player;
-  const { round, status, isRecall } = controller;
-  const verdictRef = useRef<HTMLDivElement>(null);
-  useTakeLostFocusWithin(verdictRef, status === 'done');
+  const { round, status, isRecall, verdictRef, state } = kit;
   const play = (
     <>
       {above}
-      {explains && <ExplanationLine text={progress.explanation} candidates={explanations} />}
+      {explains && <ExplanationLine text={state.explanation} candidates={explanations} />}
       {reserveVerdict ? (
         <div className={styles.answers}>
           {below}
@@ -72,7 +74,7 @@ export function RoundLayout<R extends BankRound>({
             </div>
           ) : (
             <div className={styles.verdict} ref={verdictRef}>
-              {verdict(round, controller.flawless, controller.newRound)}
+              {verdict(round, kit.flawless, kit.next)}
             </div>
           )}
         </div>
@@ -81,7 +83,7 @@ export function RoundLayout<R extends BankRound>({
           {below}
           {status === 'done' && (
             <div className={styles.verdict} ref={verdictRef}>
-              {verdict(round, controller.flawless, controller.newRound)}
+              {verdict(round, kit.flawless, kit.next)}
             </div>
           )}
         </>
@@ -90,7 +92,8 @@ export function RoundLayout<R extends BankRound>({
   );
   return (
     <div className={styles.column}>
-      {isRecall && status === 'playing' && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
+      {/* A recalled round keeps its line to its end, verdict included: nothing below moves. */}
+      {isRecall && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
       {besideScene === undefined ? (
         play
       ) : (

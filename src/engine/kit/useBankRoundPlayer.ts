@@ -12,6 +12,7 @@ import {
 import { useRoundController, type RoundActivity, type RoundController } from './useRoundController';
 import { useTapGuard } from './useTapGuard';
 import { useFrameRound } from '../../ui/useFrameRound';
+import { recallRandom } from '../core/roundModel';
 
 export interface BankRoundPlayer<R, P extends BankProgress> {
   controller: RoundController<R>;
@@ -24,13 +25,13 @@ export interface BankRoundPlayer<R, P extends BankProgress> {
 function bankActivity<R extends BankRound>(
   activityId: string,
   bank: readonly R['item'][],
-  { generate, rebuild }: Pick<BankRoundRules<R, BankProgress>, 'generate' | 'rebuild'>,
+  { generate, rebuild }: Pick<BankRoundRules<R, BankProgress, never>, 'generate' | 'rebuild'>,
 ): RoundActivity<R> {
   return {
     activityId,
     generate: (rng, level, seen) => generate(rng, bank, level, seen),
     params: bankRoundParams,
-    rebuild: (params) => rebuild(bank, params),
+    rebuild: (params, signature) => rebuild(bank, params, recallRandom(signature)),
     memory: { idOf: (round) => round.item.id, allIds: () => bank.map((item) => item.id) },
   };
 }

@@ -18,7 +18,7 @@ export interface RoundActivity<R> {
   generate: (rng: SeededRandom, level: Level, seen: readonly string[]) => R;
   params: (round: R) => SignatureParams;
   /** The round rebuilt from a signature's params, or none. Without it the activity never recalls. */
-  rebuild?: (params: SignatureParams) => R | null | undefined;
+  rebuild?: (params: SignatureParams, signature: Signature) => R | null | undefined;
   /** For bank activities: the item's id and the ids of the whole bank, for `markSeen`. */
   memory?: { idOf: (round: R) => string; allIds: () => readonly string[] };
 }
@@ -100,7 +100,7 @@ export function useRoundController<R>(
     const session = createRoundSession<R>({
       activityId: a.activityId,
       params: (r) => activityRef.current.params(r),
-      rebuild: rebuild ? (p) => (activityRef.current.rebuild ?? rebuild)(p) : undefined,
+      rebuild: rebuild ? (p, sig) => (activityRef.current.rebuild ?? rebuild)(p, sig) : undefined,
       now: () => (optionsRef.current.now ?? Date.now)(),
       store: optionsRef.current.store,
     });
@@ -143,7 +143,7 @@ export function useRoundController<R>(
     if (!session || session.round === null) return;
     const memory = activityRef.current.memory;
     const seen = memory ? { itemId: memory.idOf(session.round), allIds: memory.allIds() } : undefined;
-    if (!session.finish(seen)) return;
+    if (!session.finish(seen ? { seen } : {})) return;
     show({ ...viewRef.current, status: 'done' });
   }, [show]);
 

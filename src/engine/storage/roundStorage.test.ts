@@ -85,7 +85,7 @@ describe('a round session driven without React', () => {
     clock += 1000;
     expect(s.countError()).toBe(2);
     clock += 3000;
-    expect(s.finish()).toEqual({ clean: false, errors: 2 });
+    expect(s.finish()).toEqual({ clean: false, errors: 2, flawless: false });
     await s.settled();
 
     const sigs = await listSignatures();
@@ -111,7 +111,7 @@ describe('a round session driven without React', () => {
   it('records the streak at once, and marks the item seen only when asked', async () => {
     const s = session();
     s.begin(makeSale(1));
-    s.finish({ itemId: 'item-3', allIds: ['item-1', 'item-3'] });
+    s.finish({ seen: { itemId: 'item-3', allIds: ['item-1', 'item-3'] } });
     s.begin(makeSale(2));
     s.countError();
     s.finish();
@@ -253,7 +253,7 @@ describe('recall', () => {
     expect((await listSignatures())[0]).toMatchObject({ scaffoldLevel: 1, failCount: 2 });
   });
 
-  it('fails the latest stored copy when the opening round already failed the same exercise', async () => {
+  it('a recall found once the learner has acted waits: the round in play stays and fails the stored copy', async () => {
     await putSignature(dueSignature(sale));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -272,10 +272,12 @@ describe('recall', () => {
     s.countError();
     await s.settled();
     release();
-    expect(await lookup).not.toBeNull();
+    expect(await lookup).toBeNull();
+    expect(s.isRecall).toBe(false);
     s.countError();
     await s.settled();
-    expect((await listSignatures())[0]?.failCount).toBe(3);
+    // One failure recorded for the round, on the same exercise's stored signature.
+    expect((await listSignatures())[0]?.failCount).toBe(dueSignature(sale).failCount + 1);
   });
 
   it.each([
@@ -332,7 +334,7 @@ describe('storage that fails', () => {
     s.begin(makeSale(1));
     expect(await s.lookupRecall()).toBeNull();
     s.countError();
-    expect(s.finish()).toEqual({ clean: false, errors: 1 });
+    expect(s.finish()).toEqual({ clean: false, errors: 1, flawless: false });
     await expect(s.settled()).resolves.toBeUndefined();
     expect(progress.calls).toEqual([`recordRound ${KEY} false`]);
   });
@@ -371,7 +373,7 @@ describe('the real profile', () => {
     expect(s.streak()).toBe(4);
     expect(s.seen()).toEqual(['a']);
     s.begin(makeSale(1));
-    s.finish({ itemId: 'b', allIds: ['a', 'b', 'c'] });
+    s.finish({ seen: { itemId: 'b', allIds: ['a', 'b', 'c'] } });
     expect(getProfile().activityStreaks[KEY]).toBe(5);
     expect(getProfile().seenExercises[KEY]).toEqual(['a', 'b']);
     await s.settled();

@@ -53,8 +53,8 @@ export interface RoundSessionOptions<R> {
   activityId: string;
   /** The round's params: they make its signature id and let `rebuild` make it again. */
   params: (round: R) => SignatureParams;
-  /** The round rebuilt from a signature's params, or none. Without it the session never recalls. */
-  rebuild?: (params: SignatureParams) => R | null | undefined;
+  /** The round rebuilt from a signature, or none. Without it the session never recalls. */
+  rebuild?: (params: SignatureParams, signature: Signature) => R | null | undefined;
   now?: () => number;
   store?: LearningStore;
   progress?: RoundProgress;
@@ -70,6 +70,15 @@ export interface RecallFound<R> {
 export interface FinishResult {
   clean: boolean;
   errors: number;
+  /** No wrong answer at all, counted or not. */
+  flawless: boolean;
+}
+
+export interface FinishOptions {
+  /** What the "complete" event carries besides `errors` and `recall` (the round's params by default). */
+  details?: SignatureParams;
+  /** For bank activities: the item played, marked seen at once with the streak. */
+  seen?: { itemId: string; allIds: readonly string[] };
 }
 
 export interface RoundSession<R> {
@@ -78,6 +87,7 @@ export interface RoundSession<R> {
   readonly round: R | null;
   readonly recalled: Signature | null;
   readonly isRecall: boolean;
+  /** Errors counted in the round in play, all its parts together. */
   readonly errors: number;
   readonly finished: boolean;
   readonly disposed: boolean;
@@ -91,21 +101,28 @@ export interface RoundSession<R> {
   /** Starts a round (generated, or a recall when `recalled` is given). */
   begin(round: R, recalled?: Signature | null): void;
   /**
-   * Looks for a due signature once per session. When one is found, rebuilt, and the opening
-   * round is still in play, the recall round is begun and returned; otherwise null.
+   * A new part of the round in play (the next card of a series): a failure from now on stores
+   * these params as a signature of its own; the round's errors and recall are kept.
+   */
+  part(params: SignatureParams): void;
+  /** The learner acted in the round in play: a recall found from now on waits for the next opening. */
+  acted(): void;
+  /**
+   * Looks for a due signature once per session. When one is found and rebuilt while the opening
+   * round is still untouched, the recall round is begun and returned; otherwise null.
    */
   lookupRecall(): Promise<RecallFound<R> | null>;
-  /** Counts one error; the first of the round records the failure. Returns the count. */
+  /** Counts one error; the first of each part records the failure. Returns the round's count. */
   countError(): number;
   /**
    * Notes a wrong answer the learner saw refused without it being counted (guided help). A counted
-   * error is noted too. The verdict only says "du premier coup" when the round had none.
+   * error is noted too. Such a round is not evidence: it neither raises the streak nor advances a recall.
    */
   noteWrong(): void;
   /** No wrong answer at all this round, counted or not: what the verdict's praise rests on. */
   readonly flawless: boolean;
   /** Ends the round once: profile at once, signature and event in the background. Null when already done. */
-  finish(seen?: { itemId: string; allIds: readonly string[] }): FinishResult | null;
+  finish(options?: FinishOptions): FinishResult | null;
   /** Resolves once this session's background writes are done. */
   settled(): Promise<void>;
   /** The screen is gone: late recalls are dropped; writes already started still complete. */
@@ -123,12 +140,14 @@ function recordCompletion(
   enqueue: (step: () => Promise<void>) => void,
   alsoNow: () => void = () => undefined,
 ): void {
-  progress?.recordRound(record.activityId, record.clean);
+  // Only a round without any wrong answer is evidence of the gesture: help fades on nothing less.
+  progress?.recordRound(record.activityId, record.clean && record.flawless);
   alsoNow();
   // Once there is progress worth keeping, ask the browser not to evict it (once per run, silently).
   void requestPersistentStorage();
   enqueue(async () => {
-    const stored = record.recalled && record.clean ? await store.getSignature(record.recalled.id) : undefined;
+    const stored =
+      record.recalled && record.flawless ? await store.getSignature(record.recalled.id) : undefined;
     const writes = completionWrites(record, stored);
     if (writes.signature) await store.putSignature(writes.signature);
     await store.addEvent(writes.event);
@@ -141,6 +160,8 @@ export interface RoundEnd {
   details: SignatureParams;
   recalled: Signature | null;
   errors: number;
+  /** No wrong answer at all, counted or not (taken from the session when absent). */
+  flawless?: boolean;
   startedAt: number;
   now: number;
   /** For bank activities: the item played, marked seen at once with the streak. */
@@ -163,7 +184,8 @@ export function recordRoundEnd(
     errors: end.errors,
     failureRecorded: end.errors > 0,
   };
-  const { record } = finishRound(state, end.now);
+  const flawless = end.flawless ?? (session ? session.flawless : end.errors === 0);
+  const { record } = finishRound(state, end.now, flawless);
   if (!record) return { clean: end.errors === 0 };
   const after = session ? session.settled() : Promise.resolve();
   const { seen } = end;
@@ -189,9 +211,14 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
   const recordProgress = options.recordProgress ?? true;
 
   let round: R | null = null;
+  /** The whole round: its params, recall, start, and whether it is finished. */
   let state: RoundState | null = null;
+  /** The part in play: what a failure stores (the round itself unless a series moved on). */
+  let part: RoundState | null = null;
   let rounds = 0;
+  let errors = 0;
   let wrongs = 0;
+  let touched = false;
   let k = 0;
   let disposed = false;
   let lookup: Promise<RecallFound<R> | null> | null = null;
@@ -208,7 +235,10 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     round = next;
     rounds += 1;
     state = startRound(activityId, p, now(), recalled);
+    part = state;
+    errors = 0;
     wrongs = 0;
+    touched = false;
   };
 
   const findRecall = async (): Promise<RecallFound<R> | null> => {
@@ -219,8 +249,9 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     } catch {
       return null;
     }
-    // Only the opening round, still unsolved, gives way to a recall.
-    if (!signature || disposed || rounds > 1 || state?.finished) return null;
+    // Only the opening round, untouched, gives way to a recall: once the learner has acted,
+    // the recall waits for the next opening.
+    if (!signature || disposed || rounds > 1 || touched || state?.finished) return null;
     const rebuilt = rebuildRecall(signature, rebuild);
     if (rebuilt === null) return null;
     try {
@@ -231,6 +262,8 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     }
     return { round: rebuilt, signature };
   };
+
+  const live = () => state !== null && !state.finished && !disposed;
 
   return {
     activityId,
@@ -244,13 +277,22 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
       return (state?.recalled ?? null) !== null;
     },
     get errors() {
-      return state?.errors ?? 0;
+      return errors;
     },
     get flawless() {
       return wrongs === 0;
     },
     noteWrong() {
-      if (state && !state.finished && !disposed) wrongs += 1;
+      if (!live()) return;
+      wrongs += 1;
+      touched = true;
+    },
+    acted() {
+      if (live()) touched = true;
+    },
+    part(p) {
+      if (!live() || !state) return;
+      part = { ...startRound(activityId, p, state.startedAt, null) };
     },
     get finished() {
       return state?.finished ?? false;
@@ -271,10 +313,12 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
       return lookup;
     },
     countError() {
-      if (!state || state.finished || disposed) return state?.errors ?? 0;
+      if (!live() || !part) return errors;
       wrongs += 1;
-      const step = countRoundError(state, now());
-      state = step.state;
+      errors += 1;
+      touched = true;
+      const step = countRoundError(part, now());
+      part = step.state;
       const record = step.record;
       if (record) {
         inBackground(async () => {
@@ -284,18 +328,25 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
           await store.addEvent(writes.event);
         });
       }
-      return state.errors;
+      return errors;
     },
-    finish(seen) {
+    finish(finishOptions = {}) {
       if (!state || disposed) return null;
-      const step = finishRound(state, now());
-      state = step.state;
+      const whole: RoundState = {
+        ...state,
+        ...(finishOptions.details ? { params: finishOptions.details } : {}),
+        errors,
+        failureRecorded: errors > 0,
+      };
+      const step = finishRound(whole, now(), wrongs === 0);
+      state = { ...state, finished: step.state.finished };
       const record = step.record;
       if (!record) return null;
+      const { seen } = finishOptions;
       recordCompletion(record, recordProgress ? progress : null, store, inBackground, () => {
         if (seen) progress.markSeen(activityId, seen.itemId, seen.allIds);
       });
-      return { clean: record.clean, errors: record.errors };
+      return { clean: record.clean, errors: record.errors, flawless: record.flawless };
     },
     settled: () => chain,
     dispose() {

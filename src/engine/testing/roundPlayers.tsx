@@ -9,6 +9,7 @@ import { useProfile } from '../../profile/profileStore';
 import type { BankRound } from '../core/bankRound';
 import { listEvents, putSignature, resetLearningDatabaseForTests } from '../storage/learningDatabase';
 import { applyFailure, type SignatureParams } from '../core/signatures';
+import { resetAnnounced } from './ActivityHarness';
 
 /** A verdict naming the item and whether the round was clean, with a button for another round. */
 export const verdictWith =
@@ -25,7 +26,7 @@ export const verdictWith =
 export const streakSetter = (activityId: string) => (n: number) =>
   useProfile.setState({ activityStreaks: { [activityId]: n }, seenExercises: {} });
 
-export const explanation = () => screen.getByRole('status');
+export const explanation = () => screen.getByTestId('reason-line');
 
 /**
  * Finds the element whose whole text is `text` (or matches it), even when French punctuation or a
@@ -73,6 +74,7 @@ export async function eventsOnce(count: number) {
 /** A fresh learning database and untouched feedback mocks for each test. */
 export function resetRoundPlayerTest() {
   resetLearningDatabaseForTests(new IDBFactory());
+  resetAnnounced();
   for (const fn of [playError, playPing, playClick, playSuccess, tapHaptic, speak, speakThen])
     vi.mocked(fn).mockClear();
 }

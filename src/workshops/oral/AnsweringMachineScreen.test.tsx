@@ -104,14 +104,14 @@ describe('answering', () => {
     plays[0]!.end();
     const wrong = round.questions[0]!.options.find((o) => !o.ok)!;
     answer(wrong.text);
-    expect(screen.getByRole('status')).toHaveTextContent(VOICEMAIL_WRONG_LINE);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(VOICEMAIL_WRONG_LINE);
     expect(speak).toHaveBeenCalledWith(VOICEMAIL_WRONG_LINE);
     expect(screen.getByRole('button', { name: wrong.text })).toBeDisabled();
     expect(playError).toHaveBeenCalledTimes(1);
     answer(round.questions[0]!.options.find((o) => o.ok)!.text);
     expect(playPing).toHaveBeenCalledTimes(1);
     expect(chip()).toHaveTextContent(/^Question 2\//);
-    expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(/^$/);
     expect(await listSignatures()).toEqual([]);
   });
 
@@ -125,7 +125,7 @@ describe('answering', () => {
     answer(wrong.text);
     answer(wrong.text);
     expect(speak).not.toHaveBeenCalled();
-    expect(screen.getByRole('status')).toHaveTextContent(VOICEMAIL_WRONG_LINE);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(VOICEMAIL_WRONG_LINE);
     const failures = await eventsOnce(1);
     expect(failures.map((e) => [e.kind, e.details])).toEqual([
       ['failure', { scenario: round.scenario.id, level: 2 }],

@@ -81,7 +81,7 @@ describe('"Le message laissé"', () => {
     await start(0);
     await screen.findByText(wholeText(RECALL_LINE));
     place(oneTrap.traps[0]!.text);
-    expect(screen.getByRole('status')).toHaveTextContent(oneTrap.traps[0]!.why);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(oneTrap.traps[0]!.why);
     for (const text of oneTrap.fragments) place(text);
     expect(screen.getByText('Message déposé')).toBeInTheDocument();
     expect(screen.getByText(wholeText('nom, objet, demande, numéro : tout y est'))).toBeInTheDocument();

@@ -77,12 +77,12 @@ describe('a call, turn by turn', () => {
     const wrong = wrongOf(round, 0);
     reply(wrong.text);
     expect(screen.getByRole('button', { name: nameOf(wrong.text) })).toBeDisabled();
-    expect(screen.getByRole('status')).toHaveTextContent(wrong.why!);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(wrong.why!);
     expect(speak).toHaveBeenCalledWith(wrong.why);
     expect(playError).toHaveBeenCalledTimes(1);
     reply(rightOf(round, 0));
     expect(playPing).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(/^$/);
     expect(replies().every((b) => !(b as HTMLButtonElement).disabled)).toBe(true);
     expect(said().at(-1)).toBe(round.turns[1]!.prompt);
     await settle();
@@ -141,7 +141,7 @@ describe('a call, turn by turn', () => {
     expect(button).toHaveTextContent(/^… \(ne rien dire\)$/);
     expect(screen.queryByRole('button', { name: '...' })).toBeNull();
     fireEvent.click(button);
-    expect(screen.getByRole('status')).toHaveTextContent(silence.why!);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(silence.why!);
     expect(button).toBeDisabled();
   });
 

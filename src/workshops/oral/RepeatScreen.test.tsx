@@ -34,7 +34,7 @@ describe('"Faire répéter"', () => {
     expect(screen.getByRole('img', { name: 'un téléphone à cadran en bakélite noire' })).toBeInTheDocument();
     const wrong = first!.options[1]!;
     fireEvent.click(screen.getByRole('button', { name: wrong.text }));
-    expect(screen.getByRole('status')).toHaveTextContent(wrong.why!);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(wrong.why!);
     fireEvent.click(screen.getByRole('button', { name: first!.options[0]!.text }));
     expect(screen.getByText(wholeText(second!.prompt))).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: second!.options[0]!.text }));

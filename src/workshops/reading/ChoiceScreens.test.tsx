@@ -66,7 +66,7 @@ describe.each(screens)('$name', ({ Screen, key, item, intro, headline, recall, c
     ).toBeInTheDocument();
     for (const node of item.nodes) {
       await user.click(screen.getByRole('button', { name: node.options[1]!.text }));
-      expect(screen.getByRole('status')).toHaveTextContent(node.options[1]!.why!);
+      expect(screen.getByTestId('reason-line')).toHaveTextContent(node.options[1]!.why!);
       await user.click(screen.getByRole('button', { name: node.options[0]!.text }));
     }
     expect(screen.getByRole('heading', { name: headline })).toBeInTheDocument();

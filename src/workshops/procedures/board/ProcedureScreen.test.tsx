@@ -95,10 +95,10 @@ describe('the procedure board', () => {
     expect(strips()).toHaveLength(6);
 
     tap(machine.intruder.text);
-    expect(screen.getByRole('status')).toHaveTextContent(machine.intruder.why);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(machine.intruder.why);
     expect(speak).toHaveBeenLastCalledWith(machine.intruder.why);
     tap(machine.steps[2]!);
-    expect(screen.getByRole('status')).toHaveTextContent(WRONG_STRIP_REASON);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(WRONG_STRIP_REASON);
     expect(playError).toHaveBeenCalledTimes(2);
 
     for (const [i, step] of machine.steps.entries()) {
@@ -129,7 +129,7 @@ describe('the procedure board', () => {
     const round = makeProcedureRound(new SeededRandom(firstSeed(T)), 2, []);
     const steps = expectedSteps(round);
     tap(steps[1]!);
-    expect(screen.getByRole('status')).toHaveTextContent(WRONG_STRIP_REASON);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(WRONG_STRIP_REASON);
     steps.forEach(tap);
     // The learner saw a refusal: "sans un accroc" would not be true.
     expect(screen.getByText(`${steps.length} étapes dans l'ordre.`)).toBeVisible();

@@ -9,8 +9,11 @@ import {
 import { routines, type Routine } from '../banks/routines';
 import { routineSuccessLine } from './model';
 
+/** A source under which a shuffle keeps the order it was given (each element swaps with itself). */
+const inOrder = { next: () => 0.999999 };
+
 const rebuilt = (item: string, level: Level) =>
-  rebuildFragmentRound(routines, { item, level }) as FragmentRound<Routine>;
+  rebuildFragmentRound(routines, { item, level }, inOrder) as FragmentRound<Routine>;
 
 describe('the routines on the fragment builder', () => {
   it.each([

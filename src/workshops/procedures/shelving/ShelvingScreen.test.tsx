@@ -43,7 +43,7 @@ describe('Le bon rayon', () => {
     await putSignature({ ...stored!, scaffoldLevel: help as 0 | 3 });
     const user = await start(0);
     await user.click(shelf('Entretien'));
-    expect(screen.getByRole('status')).toHaveTextContent('Le fromage râpé se garde au froid');
+    expect(screen.getByTestId('reason-line')).toHaveTextContent('Le fromage râpé se garde au froid');
     expect(shelf('Entretien').className).toMatch(/tried/);
     expect(shelf('Entretien').hasAttribute('disabled')).toBe(disabled);
     expect(shelf('Épicerie').className).not.toMatch(/tried/);

@@ -4,6 +4,9 @@ import type { Article } from '../banks/articles';
 import { deliveries } from '../banks/deliveries';
 import { articleNodes, buildDeliveries, resolveArticles, shelvingSuccessLine, type Delivery } from './model';
 
+/** A source under which a shuffle keeps the order it was given (each element swaps with itself). */
+const inOrder = { next: () => 0.999999 };
+
 const table: Article[] = [
   { name: 'yaourt', zone: 'Rayon frais', why: 'Au froid.' },
   { name: 'riz', zone: 'Épicerie', why: 'Au sec.' },
@@ -42,18 +45,26 @@ describe('articleNodes', () => {
 
 describe('the deliveries on the choice-path player', () => {
   it('at level 1 a dry false friend offers only the fresh shelf and the grocery, at level 2 all three', () => {
-    const easy = rebuildChoiceRound(deliveries, {
-      item: 'reserve-pieges',
-      level: 1,
-    }) as ChoiceRound<Delivery>;
+    const easy = rebuildChoiceRound(
+      deliveries,
+      {
+        item: 'reserve-pieges',
+        level: 1,
+      },
+      inOrder,
+    ) as ChoiceRound<Delivery>;
     expect(easy.nodes[0]?.prompt).toBe('Où ranges-tu : boîte de 6 œufs ?');
     expect(easy.nodes[0]?.options.map((o) => o.text)).toEqual(['Épicerie', 'Rayon frais']);
     // The fresh article's first wrong shelf is the grocery.
     expect(easy.nodes[3]?.options.map((o) => o.text)).toEqual(['Rayon frais', 'Épicerie']);
-    const full = rebuildChoiceRound(deliveries, {
-      item: 'reserve-pieges',
-      level: 2,
-    }) as ChoiceRound<Delivery>;
+    const full = rebuildChoiceRound(
+      deliveries,
+      {
+        item: 'reserve-pieges',
+        level: 2,
+      },
+      inOrder,
+    ) as ChoiceRound<Delivery>;
     expect(full.nodes.every((n) => n.options.length === 3)).toBe(true);
   });
 
@@ -61,7 +72,11 @@ describe('the deliveries on the choice-path player', () => {
     [true, '4 articles au bon rayon, sans hésiter.'],
     [false, '4 articles au bon rayon.'],
   ])('the verdict (clean: %s) reads "%s"', (clean, line) => {
-    const round = rebuildChoiceRound(deliveries, { item: 'reserve-1', level: 2 }) as ChoiceRound<Delivery>;
+    const round = rebuildChoiceRound(
+      deliveries,
+      { item: 'reserve-1', level: 2 },
+      inOrder,
+    ) as ChoiceRound<Delivery>;
     expect(shelvingSuccessLine(round, clean)).toBe(line);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { SplitFlapTitle } from '../../../shell/frame/SplitFlapTitle';
@@ -40,6 +40,8 @@ export interface ClockRoundLayoutProps {
   reason: string | null;
   reasons: readonly string[];
   verdict: ClockVerdict;
+  /** The round kit's verdict container: its first action takes the focus at the verdict. */
+  verdictRef?: RefObject<HTMLDivElement | null>;
   /** Exact minutes are asked for: on phones the dial takes the room the steppers leave. */
   fineMinutes?: boolean;
 }
@@ -60,6 +62,7 @@ export function ClockRoundLayout({
   reason,
   reasons,
   verdict,
+  verdictRef,
   fineMinutes = false,
 }: ClockRoundLayoutProps) {
   return (
@@ -88,7 +91,11 @@ export function ClockRoundLayout({
                 )}
               </div>
             }
-            second={<FlapVerdict done={!playing} {...verdict} />}
+            second={
+              <div ref={verdictRef}>
+                <FlapVerdict done={!playing} {...verdict} />
+              </div>
+            }
           />
         </div>
       </div>

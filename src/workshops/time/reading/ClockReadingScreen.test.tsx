@@ -1,4 +1,5 @@
 import type { Scaffold } from '../../../engine/core/levels';
+import { sameClockTime } from '../model';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
@@ -173,7 +174,11 @@ describe('after the verdict', () => {
     setAnswer({ h: 14, m: 30 });
     confirm();
     press('Autre heure');
-    const next = generateClockReading(new SeededRandom(laterSeed(at, 0)), 1);
+    // The first later seed, drawn once more only if it gave the same time again.
+    const first = generateClockReading(new SeededRandom(laterSeed(at, 1)), 1);
+    const next = sameClockTime(first.target, { h: 14, m: 30 })
+      ? generateClockReading(new SeededRandom(laterSeed(at, 2)), 1)
+      : first;
     expect(answer()).toBe('12:00');
     expect(screen.queryByText(/t'avait résisté/)).toBeNull();
     expect(

@@ -1,3 +1,4 @@
+import { playThrough } from '../../../engine/core/roundModel';
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../engine/core/random';
 import { drawFor, pickFor, scripted } from '../testing/scripted';
@@ -13,6 +14,7 @@ import {
   readingSteppers,
   successLine,
   type ClockReadingRound,
+  clockReadingModel,
 } from './model';
 
 const seeds = Array.from({ length: 400 }, (_, i) => i * 7919 + 3);
@@ -172,5 +174,38 @@ describe('why a confirmed time is wrong', () => {
   ])('%o read as %o', (r, answer, reason) => {
     expect(readingReason(r, answer)).toBe(reason);
     expect(readingReasons(r)).toContain(reason);
+  });
+});
+
+describe('a round played through the model', () => {
+  const round = { target: { h: 14, m: 30 }, afternoon: true, level: 1 } as const;
+  const context = { level: 1, scaffold: 3, recall: false } as const;
+  const turn = (delta: number) => ({ kind: 'turn', delta }) as const;
+  const confirm = { kind: 'confirm' } as const;
+
+  it('counts a confirm 12 hours off with the half-day reason, then ends on the right time', () => {
+    const { state, effects } = playThrough(
+      clockReadingModel,
+      round,
+      [turn(-600), turn(30), confirm, turn(720), confirm],
+      context,
+    );
+    const wrongs = effects.filter((e) => e.kind === 'wrong');
+    expect(wrongs).toEqual([
+      {
+        kind: 'wrong',
+        counted: true,
+        reason: "C'est l'après-midi : ajoute 12 à l'heure du cadran.",
+        spoken: "Pas encore. C'est l'après-midi : ajoute 12 à l'heure du cadran.",
+      },
+    ]);
+    expect(effects.at(-1)).toEqual({ kind: 'solved', say: 'Bien lu. Il est 14 heures 30.' });
+    expect(state).toEqual({ answer: { h: 14, m: 30 }, reason: null });
+  });
+
+  it('clears the reason at the next turn, and each turn clicks', () => {
+    const after = playThrough(clockReadingModel, round, [confirm, turn(60)], context);
+    expect(after.state.reason).toBeNull();
+    expect(after.effects.filter((e) => e.kind === 'sound' && e.sound === 'click')).toHaveLength(1);
   });
 });

@@ -3,8 +3,11 @@ import { activityKey } from '../../../activities/activities';
 import { wholeIn } from '../../../engine/core/recallParams';
 import { pickOne, randomInt, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';
+import type { RoundModel } from '../../../engine/core/roundModel';
 import type { SignatureParams } from '../../../engine/core/signatures';
 import {
+  addMinutes,
+  sameClockTime,
   formatHourMinute,
   formatSpokenTime,
   type ChipPart,
@@ -166,3 +169,48 @@ export function readingHint(round: ClockReadingRound, scaffold: number): ChipPar
   }
   return parts;
 }
+
+/** What the learner does on the clock: turn the split-flap answer, or confirm it. */
+export type ReadingAction = { readonly kind: 'turn'; readonly delta: number } | { readonly kind: 'confirm' };
+
+/** The round in play: the answer on the flaps, and why the last confirm was wrong. */
+export interface ReadingState {
+  readonly answer: ClockTime;
+  readonly reason: string | null;
+}
+
+/** "Lire l'heure" as a round model: its whole round is played through `step`. */
+export const clockReadingModel: RoundModel<ClockReadingRound, ReadingState, ReadingAction> = {
+  activityId: READING_ACTIVITY,
+  generate: (rng, level) => generateClockReading(rng, level),
+  params: readingParams,
+  rebuild: (params) => readingFromParams(params),
+  // The completion carries the time read, not the level.
+  details: (round) => ({ h: round.target.h, m: round.target.m }),
+  intro: promptSentence,
+  start: () => ({ answer: START_ANSWER, reason: null }),
+  step(round, state, action) {
+    if (action.kind === 'turn') {
+      return {
+        state: { answer: addMinutes(state.answer, action.delta), reason: null },
+        effects: [{ kind: 'sound', sound: 'click' }],
+      };
+    }
+    if (!sameClockTime(state.answer, round.target)) {
+      // Every wrong confirm counts, whatever the help: the steppers block nothing here.
+      const reason = readingReason(round, state.answer);
+      return {
+        state: { ...state, reason },
+        effects: [{ kind: 'wrong', counted: true, reason, spoken: readingErrorSentence(reason) }],
+      };
+    }
+    return {
+      state: { ...state, reason: null },
+      effects: [
+        { kind: 'sound', sound: 'success' },
+        { kind: 'haptic' },
+        { kind: 'solved', say: spokenSuccess(round) },
+      ],
+    };
+  },
+};

@@ -45,8 +45,7 @@ export const lineStarting = (start: string): string | null =>
     ?.textContent ?? null;
 
 /** The text of the reserved reason line. */
-export const reason = (): string =>
-  screen.getAllByRole('status').find((el) => el.tagName === 'P')?.textContent ?? '';
+export const reason = (): string => screen.queryByTestId('reason-line')?.textContent ?? '';
 
 /** What the speech service was asked to say, in order (`speak` is mocked by the test). */
 export const spoken = (): string[] => vi.mocked(speak).mock.calls.map(([text]) => text);

@@ -1,0 +1,354 @@
+/**
+ * The round kit: every activity plays its rounds through it. It owns the opening round (seed,
+ * level, help), the session and the recall that may replace the opening round, the next round,
+ * the tap guard, the frame's round key, the error and clean counts (held once, in the session),
+ * the effects of each step, and the verdict's focus and announcement. The activity gives a model
+ * whose step function is pure (see core/roundModel).
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  playBanknote,
+  playBell,
+  playClick,
+  playCoin,
+  playError,
+  playHangUp,
+  playMarker,
+  playPing,
+  playPrinterTick,
+  playSuccess,
+  playTicketTear,
+  tapHaptic,
+} from '../../feedback/sounds';
+import { speak } from '../../feedback/speech';
+import { speakOtherParty } from '../../feedback/otherParty';
+import { useProfile } from '../../profile/profileStore';
+import { useAnnounce } from '../../ui/announcer';
+import { reachableTargets } from '../../ui/focusPolicy';
+import { useFrameRound } from '../../ui/useFrameRound';
+import { SeededRandom, firstSeed } from '../core/random';
+import { levelForStreak, type Level, type Scaffold } from '../core/levels';
+import { drawDistinct, roundScaffold } from '../core/roundProtocol';
+import {
+  recallRandom,
+  type RoundContext,
+  type RoundEffect,
+  type RoundModel,
+  type SoundName,
+} from '../core/roundModel';
+import type { Signature } from '../core/signatures';
+import {
+  createRoundSession,
+  learningStore,
+  profileProgress,
+  type LearningStore,
+  type RoundProgress,
+  type RoundSession,
+} from '../storage/roundStorage';
+import { useTapGuard } from './useTapGuard';
+
+/** What every activity screen takes: the way back, and (for tests) the clock and the database. */
+export interface ActivityScreenProps {
+  onBack: () => void;
+  now?: () => number;
+  store?: LearningStore;
+}
+
+export interface RoundKitOptions {
+  now?: () => number;
+  store?: LearningStore;
+  progress?: RoundProgress;
+  /** The help in force when it is not the streak's (the register's machine). */
+  scaffold?: (recalled: Signature | null) => Scaffold;
+  /** The level of a new round when it is not the streak's (the register keeps its own). */
+  level?: () => Level;
+  /** False for an activity that keeps its own progress instead of the streak (the register). */
+  recordProgress?: boolean;
+  /** Once a round is recorded: its counts, for an activity that keeps progress of its own. */
+  onSolved?: (end: RoundEnded) => void;
+}
+
+export interface RoundEnded {
+  errors: number;
+  clean: boolean;
+  /** No wrong answer at all, counted or not: the only praise-worthy round. */
+  flawless: boolean;
+  recall: boolean;
+}
+
+export type RoundStatus = 'playing' | 'done';
+
+export interface RoundKit<R, S, A> {
+  round: R;
+  state: S;
+  status: RoundStatus;
+  level: Level;
+  /** Help in force: the recalled signature's during a recall, else the streak's. */
+  scaffold: Scaffold;
+  recalled: Signature | null;
+  isRecall: boolean;
+  /** Errors counted in the round, from the session. */
+  errors: number;
+  /** No wrong answer at all in the round, counted or not. */
+  flawless: boolean;
+  /** A learner action: judged by the model's step, unless it is the tail of a double tap. */
+  act: (action: A) => void;
+  /** The next round (the verdict's button). */
+  next: () => void;
+  /** The verdict's container: at the verdict, its first action takes the focus. */
+  verdictRef: RefObject<HTMLDivElement | null>;
+}
+
+interface View<R, S> {
+  round: R;
+  state: S;
+  status: RoundStatus;
+  level: Level;
+  recalled: Signature | null;
+  errors: number;
+  flawless: boolean;
+}
+
+const sounds: Record<SoundName, (value?: number) => void> = {
+  coin: (value) => playCoin(value ?? 100),
+  banknote: () => playBanknote(),
+  success: () => playSuccess(),
+  error: () => playError(),
+  click: () => playClick(),
+  ping: () => playPing(),
+  bell: () => playBell(),
+  marker: () => playMarker(),
+  hangUp: () => playHangUp(),
+  printerTick: () => playPrinterTick(),
+  ticketTear: () => playTicketTear(),
+};
+
+function spoken(effect: { text: string; voice?: 'shop' | 'other' }): void {
+  if (effect.voice === 'other') speakOtherParty(effect.text);
+  else speak(effect.text);
+}
+
+let verdictIds = 0;
+
+/** The verdict's own lines (its headline and sentences), not its buttons. */
+function verdictLines(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>('h2, h3, p, [data-verdict-line]')].filter(
+    (el) => el.closest('button') === null && el.textContent?.trim(),
+  );
+}
+
+/** Names the verdict's first action by the verdict's lines, so a screen reader says both. */
+function describeByVerdict(lines: readonly HTMLElement[], action: HTMLElement): void {
+  const ids = lines.map((el, i) => {
+    if (!el.id) el.id = `verdict-${(verdictIds += 1)}-${i}`;
+    return el.id;
+  });
+  if (ids.length > 0) action.setAttribute('aria-describedby', ids.join(' '));
+}
+
+export function useRoundKit<R, S, A>(
+  model: RoundModel<R, S, A>,
+  options: RoundKitOptions = {},
+): RoundKit<R, S, A> {
+  // The latest model and options, without restarting the session when the screen re-renders.
+  const modelRef = useRef(model);
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    modelRef.current = model;
+    optionsRef.current = options;
+  });
+  const clock = () => (optionsRef.current.now ?? Date.now)();
+  const progressOf = () => optionsRef.current.progress ?? profileProgress;
+  const levelNow = () =>
+    optionsRef.current.level?.() ?? levelForStreak(progressOf().streakOf(modelRef.current.activityId));
+
+  const streak = useProfile((s) => s.activityStreaks[model.activityId] ?? 0);
+  const scaffoldOf = (recalled: Signature | null): Scaffold =>
+    optionsRef.current.scaffold?.(recalled) ??
+    roundScaffold(recalled, progressOf().streakOf(model.activityId));
+
+  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext => ({
+    level: view.level,
+    scaffold: scaffoldOf(view.recalled),
+    recall: view.recalled !== null,
+  });
+
+  const viewOf = (round: R, level: Level, recalled: Signature | null): View<R, S> => ({
+    round,
+    state: modelRef.current.start(round, contextOf({ level, recalled })),
+    status: 'playing',
+    level,
+    recalled,
+    errors: 0,
+    flawless: true,
+  });
+
+  const [opening] = useState(() => {
+    const level = levelNow();
+    const seen = progressOf().seenOf(model.activityId);
+    return viewOf(model.generate(new SeededRandom(firstSeed(clock())), level, seen), level, null);
+  });
+  const [view, setView] = useState<View<R, S>>(opening);
+  // Handlers read the ref, so two taps in one frame see each other's result.
+  const viewRef = useRef<View<R, S>>(opening);
+  const show = useCallback((next: View<R, S>) => {
+    viewRef.current = next;
+    setView(next);
+  }, []);
+
+  const guard = useTapGuard();
+  const announce = useAnnounce();
+  const sessionRef = useRef<RoundSession<R> | null>(null);
+
+  // One session per mount: a StrictMode remount gets a fresh one, and the first one's recall is dropped.
+  useEffect(() => {
+    const m = modelRef.current;
+    const session = createRoundSession<R>({
+      activityId: m.activityId,
+      params: (round) => modelRef.current.params(round),
+      ...(m.rebuild
+        ? {
+            rebuild: (params, signature) =>
+              modelRef.current.rebuild?.(params, recallRandom(signature)) ?? null,
+          }
+        : {}),
+      now: () => (optionsRef.current.now ?? Date.now)(),
+      store: optionsRef.current.store ?? learningStore,
+      progress: optionsRef.current.progress ?? profileProgress,
+      recordProgress: optionsRef.current.recordProgress ?? true,
+    });
+    sessionRef.current = session;
+    session.begin(viewRef.current.round, viewRef.current.recalled);
+    void session.lookupRecall().then((found) => {
+      if (!found || sessionRef.current !== session) return;
+      guard.replaced();
+      // A recall keeps the level it was failed at only through its params; its help is its own.
+      show(viewOf(found.round, viewRef.current.level, found.signature));
+    });
+    return () => {
+      session.dispose();
+      if (sessionRef.current === session) sessionRef.current = null;
+    };
+    // The session lives as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const run = (effects: readonly RoundEffect[], session: RoundSession<R>, current: View<R, S>): boolean => {
+    let solved = false;
+    for (const effect of effects) {
+      switch (effect.kind) {
+        case 'sound':
+          sounds[effect.sound](effect.value);
+          break;
+        case 'haptic':
+          tapHaptic();
+          break;
+        case 'say':
+          spoken(effect);
+          break;
+        case 'announce':
+          announce(effect.text);
+          break;
+        case 'wrong':
+          playError();
+          if (effect.counted) session.countError();
+          else session.noteWrong();
+          speak(effect.spoken ?? effect.reason);
+          announce(effect.reason);
+          break;
+        case 'replaced':
+          guard.replaced();
+          break;
+        case 'part':
+          session.part(effect.params);
+          break;
+        case 'solved': {
+          const m = modelRef.current;
+          const seen = m.memory
+            ? { itemId: m.memory.idOf(current.round), allIds: m.memory.allIds() }
+            : undefined;
+          const details = m.details?.(current.round);
+          const result = session.finish({ ...(details ? { details } : {}), ...(seen ? { seen } : {}) });
+          if (effect.say) speak(effect.say);
+          guard.replaced();
+          solved = true;
+          if (result) {
+            optionsRef.current.onSolved?.({ ...result, recall: current.recalled !== null });
+          }
+          break;
+        }
+      }
+    }
+    return solved;
+  };
+
+  const act = (action: A) => {
+    const current = viewRef.current;
+    const session = sessionRef.current;
+    if (current.status !== 'playing' || !session || !guard.accepts()) return;
+    const result = modelRef.current.step(current.round, current.state, action, contextOf(current));
+    if (result.effects.length === 0 && Object.is(result.state, current.state)) return;
+    session.acted();
+    const solved = run(result.effects, session, current);
+    show({
+      ...current,
+      state: result.state,
+      status: solved ? 'done' : 'playing',
+      errors: session.errors,
+      flawless: session.flawless,
+    });
+  };
+
+  const next = () => {
+    const session = sessionRef.current;
+    if (!session || !guard.accepts()) return;
+    const m = modelRef.current;
+    // Read again, so the finished round's recordRound and markSeen count.
+    const level = levelNow();
+    const seen = session.seen();
+    const draw = () => m.generate(new SeededRandom(session.nextSeed()), level, seen);
+    const round = m.distinct ? drawDistinct(draw, m.params, viewRef.current.round) : draw();
+    session.begin(round);
+    guard.replaced();
+    show(viewOf(round, level, null));
+  };
+
+  // A new round (or a recall) is a new layout: the frame may rescale then, never in between.
+  useFrameRound(view.round);
+
+  // Each round asks its question once, as it comes on screen.
+  useEffect(() => {
+    const intro = modelRef.current.intro?.(view.round);
+    if (intro) speak(intro);
+  }, [view.round]);
+
+  // At the verdict, what it says is announced, and the focus goes to its first action, described
+  // by the verdict's lines.
+  const verdictRef = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const box = verdictRef.current;
+    if (view.status !== 'done' || !box) return;
+    const lines = verdictLines(box);
+    const said = lines.map((el) => el.textContent?.trim()).join(' ');
+    if (said) announce(said.replace(/\s+/g, ' '));
+    const action = reachableTargets(box)[0];
+    if (!action) return;
+    describeByVerdict(lines, action);
+    action.focus({ preventScroll: true });
+  }, [view.status, view.round, announce]);
+
+  return {
+    round: view.round,
+    state: view.state,
+    status: view.status,
+    level: view.level,
+    scaffold: options.scaffold?.(view.recalled) ?? roundScaffold(view.recalled, streak),
+    recalled: view.recalled,
+    isRecall: view.recalled !== null,
+    errors: view.errors,
+    flawless: view.flawless,
+    act,
+    next,
+    verdictRef,
+  };
+}
