@@ -146,6 +146,35 @@ function describeByVerdict(lines: readonly HTMLElement[], action: HTMLElement): 
   if (ids.length > 0) action.setAttribute('aria-describedby', ids.join(' '));
 }
 
+const progressFor = (options: RoundKitOptions): RoundProgress => options.progress ?? profileProgress;
+
+/** The level of a new round: the activity's own, else the streak's. */
+function levelFor<R, S, A>(model: RoundModel<R, S, A>, options: RoundKitOptions): Level {
+  return options.level?.() ?? levelForStreak(progressFor(options).streakOf(model.activityId));
+}
+
+function contextFor<R, S, A>(
+  model: RoundModel<R, S, A>,
+  options: RoundKitOptions,
+  view: { level: Level; recalled: Signature | null },
+): RoundContext {
+  const scaffold =
+    options.scaffold?.(view.recalled) ??
+    roundScaffold(view.recalled, progressFor(options).streakOf(model.activityId));
+  return { level: view.level, scaffold, recall: view.recalled !== null };
+}
+
+function startView<R, S, A>(
+  model: RoundModel<R, S, A>,
+  options: RoundKitOptions,
+  round: R,
+  level: Level,
+  recalled: Signature | null,
+): View<R, S> {
+  const state = model.start(round, contextFor(model, options, { level, recalled }));
+  return { round, state, status: 'playing', level, recalled, errors: 0, flawless: true };
+}
+
 export function useRoundKit<R, S, A>(
   model: RoundModel<R, S, A>,
   options: RoundKitOptions = {},
@@ -157,36 +186,19 @@ export function useRoundKit<R, S, A>(
     modelRef.current = model;
     optionsRef.current = options;
   });
-  const clock = () => (optionsRef.current.now ?? Date.now)();
-  const progressOf = () => optionsRef.current.progress ?? profileProgress;
-  const levelNow = () =>
-    optionsRef.current.level?.() ?? levelForStreak(progressOf().streakOf(modelRef.current.activityId));
+  const levelNow = () => levelFor(modelRef.current, optionsRef.current);
+  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext =>
+    contextFor(modelRef.current, optionsRef.current, view);
+  const viewOf = (round: R, level: Level, recalled: Signature | null): View<R, S> =>
+    startView(modelRef.current, optionsRef.current, round, level, recalled);
 
   const streak = useProfile((s) => s.activityStreaks[model.activityId] ?? 0);
-  const scaffoldOf = (recalled: Signature | null): Scaffold =>
-    optionsRef.current.scaffold?.(recalled) ??
-    roundScaffold(recalled, progressOf().streakOf(model.activityId));
-
-  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext => ({
-    level: view.level,
-    scaffold: scaffoldOf(view.recalled),
-    recall: view.recalled !== null,
-  });
-
-  const viewOf = (round: R, level: Level, recalled: Signature | null): View<R, S> => ({
-    round,
-    state: modelRef.current.start(round, contextOf({ level, recalled })),
-    status: 'playing',
-    level,
-    recalled,
-    errors: 0,
-    flawless: true,
-  });
 
   const [opening] = useState(() => {
-    const level = levelNow();
-    const seen = progressOf().seenOf(model.activityId);
-    return viewOf(model.generate(new SeededRandom(firstSeed(clock())), level, seen), level, null);
+    const level = levelFor(model, options);
+    const seen = (options.progress ?? profileProgress).seenOf(model.activityId);
+    const round = model.generate(new SeededRandom(firstSeed((options.now ?? Date.now)())), level, seen);
+    return startView(model, options, round, level, null);
   });
   const [view, setView] = useState<View<R, S>>(opening);
   // Handlers read the ref, so two taps in one frame see each other's result.
