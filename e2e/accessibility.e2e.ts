@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { SignatureParams } from '../src/engine/signatures';
-import { applyFailure } from '../src/engine/signatures';
+import type { SignatureParams } from '../src/engine/core/signatures';
+import { applyFailure } from '../src/engine/core/signatures';
 import { movingElements, openFromHome, seedProfile } from './helpers';
 import { putSignature, startFromMenu } from './moneyHelpers';
 import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';

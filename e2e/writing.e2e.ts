@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { generateFragmentRound } from '../src/engine/fragments';
-import { SeededRandom, firstSeed } from '../src/engine/random';
-import { signatureId } from '../src/engine/signatures';
+import { generateFragmentRound } from '../src/engine/core/fragments';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
+import { signatureId } from '../src/engine/core/signatures';
 import { spokenText } from '../src/feedback/spokenText';
 import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';

@@ -1,9 +1,9 @@
-import type { Scaffold } from '../../../engine/random';
+import type { Scaffold } from '../../../engine/core/levels';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signatureId, type Signature } from '../../../engine/signatures';
-import { setTapClock } from '../../../engine/tapGuard';
+import { signatureId, type Signature } from '../../../engine/core/signatures';
+import { setTapClock } from '../../../engine/core/tapGuard';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playError, playSuccess } from '../../../feedback/sounds';
