@@ -26,6 +26,8 @@ export interface RoundActivity<R> {
 export interface RoundControllerOptions {
   now?: () => number;
   store?: LearningStore;
+  /** Called just before a recall takes the opening round's place (a tap guard marks its targets replaced). */
+  onRecall?: () => void;
 }
 
 export type RoundStatus = 'playing' | 'done';
@@ -109,6 +111,7 @@ export function useRoundController<R>(
     session.begin(current.round, current.recalled);
     void session.lookupRecall().then((found) => {
       if (!found || sessionRef.current !== session) return;
+      optionsRef.current.onRecall?.();
       show({
         ...viewRef.current,
         round: found.round,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import type { Scaffold } from '../../../engine/core/levels';
 import { useRoundController, type RoundActivity } from '../../../engine/kit/useRoundController';
@@ -52,26 +52,20 @@ export function TouchRoundScreen<R>({
   now,
   store,
 }: OwnRoundScreenProps & { config: TouchRoundConfig<R> }) {
+  const guard = useTapGuard();
   const controller = useRoundController(config.activity, {
     ...(now ? { now } : {}),
     ...(store ? { store } : {}),
+    // The recall puts new targets under the finger: marked before it is drawn, so they settle covered.
+    onRecall: () => guard.replaced(),
   });
   const { round, status, scaffold, isRecall } = controller;
   useFrameRound(round);
   const playing = status === 'playing';
-  const guard = useTapGuard();
 
   // The feedback line belongs to its round: a new round starts with it empty.
   const [feedback, setFeedback] = useState<{ round: R; text: string } | null>(null);
   const reason = feedback?.round === round ? feedback.text : null;
-
-  // The recall that replaces the opening round puts new targets under the finger.
-  const shownRound = useRef(round);
-  useEffect(() => {
-    if (shownRound.current === round) return;
-    shownRound.current = round;
-    guard.replaced();
-  }, [guard, round]);
 
   const { prompt } = config;
   useEffect(() => {
