@@ -345,6 +345,16 @@ describe('SettingsScreen reset', () => {
     expect(clearLearningData).not.toHaveBeenCalled();
   });
 
+  it('Escape takes the question back, the focus on "Tout effacer"', async () => {
+    setProfile(progress);
+    const { user } = await renderSettings();
+    await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'Tout effacer' })).toHaveFocus();
+    expect(screen.queryByRole('button', { name: 'Oui, tout effacer' })).not.toBeInTheDocument();
+    expect(useProfile.getState()).toMatchObject(progress);
+  });
+
   it.each([
     ['the database clears', () => Promise.resolve()],
     ['the database fails', () => Promise.reject(new Error('bloquée'))],

@@ -125,6 +125,19 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
     (confirming ? noButton : resetButton).current?.focus();
   }, [confirming]);
 
+  // While the question is asked, Escape takes it back, as it closes any dialog.
+  useEffect(() => {
+    if (!confirming) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      focusAfterConfirm.current = true;
+      setConfirming(false);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [confirming]);
+
   const askReset = (value: boolean) => {
     focusAfterConfirm.current = true;
     setConfirming(value);
