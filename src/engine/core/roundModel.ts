@@ -33,7 +33,14 @@ export type RoundEffect =
    * an error of the round (the first one stores the round's signature). Uncounted, it still
    * keeps the round from counting toward less help.
    */
-  | { readonly kind: 'wrong'; readonly counted: boolean; readonly reason: string; readonly spoken?: string }
+  | {
+      readonly kind: 'wrong';
+      readonly counted: boolean;
+      readonly reason: string;
+      readonly spoken?: string;
+      /** A remark rather than a slip (the learner's own day off): no error sound, never counted. */
+      readonly remark?: boolean;
+    }
   /** The targets under the learner's finger were replaced (the next question, card or turn). */
   | { readonly kind: 'replaced' }
   /**

@@ -262,8 +262,8 @@ export function useRoundKit<R, S, A>(
           announce(effect.text);
           break;
         case 'wrong':
-          playError();
-          if (effect.counted) session.countError();
+          if (!effect.remark) playError();
+          if (effect.counted && !effect.remark) session.countError();
           else session.noteWrong();
           speak(effect.spoken ?? effect.reason);
           announce(effect.reason);

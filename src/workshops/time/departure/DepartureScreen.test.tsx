@@ -7,7 +7,7 @@ import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';
 import { DepartureScreen } from './DepartureScreen';
-import { appointmentLine, generateDeparture } from './model';
+import { appointmentLine, generateDeparture, totalLegMinutes } from './model';
 
 vi.mock('../../../feedback/sounds', async () =>
   (await import('../../../engine/testing/feedbackMocks')).soundMocks(),
@@ -159,7 +159,10 @@ describe('recall', () => {
     await open(0, [recalled(2, { h: 10, m: 0, legs: 'Trajet:30', level: 1 })]);
     press('-10 min', 3);
     press('Autre rendez-vous');
-    const next = generateDeparture(new SeededRandom(laterSeed(T, 0)), 1);
+    // The first later seed, drawn once more only when it repeats the recalled appointment.
+    const first = generateDeparture(new SeededRandom(laterSeed(T, 1)), 1);
+    const repeats = first.appointment.h === 10 && first.appointment.m === 0 && totalLegMinutes(first) === 30;
+    const next = repeats ? generateDeparture(new SeededRandom(laterSeed(T, 2)), 1) : first;
     expect(line(appointmentLine(next))).toBeInTheDocument();
     expect(line("Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.")).toBeNull();
     expect(answer()).toBe(

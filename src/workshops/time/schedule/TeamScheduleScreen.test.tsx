@@ -89,10 +89,11 @@ describe('a recalled week', () => {
       kind: 'complete',
       details: { ...week.params, errors: failures === 0 ? 0 : 2, recall: true },
     });
-    // A clean recall advances its signature; a counted error sends it back once.
-    expect(memory.puts.map((s) => [s.id, s.failCount])).toEqual([
-      [signatureId(KEY, week.params), counted ? 2 : 1],
-    ]);
+    // A counted error sends the recall back once; wrong touches the help did not count are no
+    // evidence either: the recall is not advanced.
+    expect(memory.puts.map((s) => [s.id, s.failCount])).toEqual(
+      counted ? [[signatureId(KEY, week.params), 2]] : [],
+    );
   });
 
   it.each([

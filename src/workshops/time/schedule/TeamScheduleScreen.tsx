@@ -1,5 +1,5 @@
-import type { RoundActivity } from '../../../engine/kit/useRoundController';
-import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import type { ActivityScreenProps } from '../../../engine/kit/useRoundKit';
+import { touchModel } from '../touchModel';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { ScheduleGrid } from './ScheduleGrid';
@@ -18,19 +18,22 @@ import {
   type ScheduleRound,
 } from './model';
 
-const scheduleActivity: RoundActivity<ScheduleRound> = {
+type ScheduleTouch = { row: number; day: number };
+
+const scheduleModel = touchModel<ScheduleRound, ScheduleTouch>({
   activityId: SCHEDULE_ACTIVITY,
   generate: (rng, level) => generateTeamSchedule(rng, level),
   params: scheduleParams,
   rebuild: scheduleFromParams,
-};
-
-const schedule: TouchRoundConfig<ScheduleRound> = {
-  activity: scheduleActivity,
-  title: 'LE PLANNING',
-  recallLine: SCHEDULE_RECALL_LINE,
   prompt: schedulePrompt,
   spokenSuccess: scheduleSpokenSuccess,
+  judge: (round, { row, day }) => touchCell(round, row, day),
+});
+
+const schedule: TouchRoundConfig<ScheduleRound, ScheduleTouch> = {
+  model: scheduleModel,
+  title: 'LE PLANNING',
+  recallLine: SCHEDULE_RECALL_LINE,
   reasons: scheduleReasons,
   chip: (round) => [
     { text: 'Ton créneau : ' },
@@ -50,12 +53,12 @@ const schedule: TouchRoundConfig<ScheduleRound> = {
       playing={playing}
       markOwnRow={scaffold >= 2}
       ringAnswer={scaffold >= 3 && playing}
-      onTouch={(row, day) => onTouch(touchCell(round, row, day))}
+      onTouch={(row, day) => onTouch({ row, day })}
     />
   ),
 };
 
 /** "Le planning": find one's own shift on the team's week, among the colleagues' rows. */
-export function TeamScheduleScreen(props: OwnRoundScreenProps) {
+export function TeamScheduleScreen(props: ActivityScreenProps) {
   return <TouchRoundScreen config={schedule} {...props} />;
 }
