@@ -44,7 +44,7 @@ export function TouchRoundScreen<R, A>({
   store,
 }: ActivityScreenProps & { config: TouchRoundConfig<R, A> }) {
   const kit = useRoundKit(config.model, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
-  const { round, status, scaffold, isRecall, state } = kit;
+  const { round, status, scaffold, isRecall, state, verdictRef, act, next } = kit;
   const playing = status === 'playing';
 
   return (
@@ -57,14 +57,14 @@ export function TouchRoundScreen<R, A>({
     >
       <div className={styles.column}>
         <HintChip parts={config.chip(round)} hidden={!playing && !config.chipWhenDone} />
-        {config.board({ round, playing, scaffold, onTouch: kit.act })}
+        {config.board({ round, playing, scaffold, onTouch: act })}
         {/* The verdict takes the place of the feedback line, which the right answer clears. */}
         <SwapSlot
           showSecond={!playing}
           first={<ExplanationLine text={state.reason} candidates={config.reasons(round)} />}
           second={
-            <div ref={kit.verdictRef}>
-              <FlapVerdict done={!playing} {...config.verdict(round)} onNext={kit.next} />
+            <div ref={verdictRef}>
+              <FlapVerdict done={!playing} {...config.verdict(round)} onNext={next} />
             </div>
           }
         />
