@@ -42,6 +42,7 @@ const calendar: TouchRoundConfig<CalendarRound, CalendarTouch> = {
     { text: `${daysToCount(round)} jours`, bold: true },
   ],
   chipWhenDone: true,
+  beside: true,
   verdict: (round) => ({
     title: calendarSuccessTitle(round),
     line: calendarSuccessLine(round),

@@ -103,7 +103,7 @@ describe('a recalled week', () => {
   ] as const)('at help %i marks the learner’s row: %s, rings the answer: %s', async (scaffold, own, ring) => {
     const week = findWeek(1);
     await open([recalled(scaffold, week.params)]);
-    expect(screen.getByTestId('object-surface').classList.contains('marked')).toBe(own);
+    expect(screen.getByTestId('schedule-board').classList.contains('marked')).toBe(own);
     expect(cell(week.round, 0, week.params.day).classList.contains('ring')).toBe(ring);
   });
 

@@ -1,6 +1,5 @@
 import type { ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { touchModel } from '../touchModel';
-import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { ScheduleGrid } from './ScheduleGrid';
 import {
@@ -49,7 +48,6 @@ const schedule: TouchRoundConfig<ScheduleRound, ScheduleTouch> = {
   board: ({ round, playing, scaffold, onTouch }) => (
     <ScheduleGrid
       round={round}
-      board={sceneObjects.planning}
       playing={playing}
       markOwnRow={scaffold >= 2}
       ringAnswer={scaffold >= 3 && playing}

@@ -29,6 +29,8 @@ export interface TouchRoundConfig<R, A> {
   chip: (round: R) => ChipPart[];
   /** The chip stays in view once the round is over. */
   chipWhenDone: boolean;
+  /** On wide windows the question and the verdict stand beside the board, not under it. */
+  beside?: boolean;
   verdict: (round: R) => { title: string; line: string; nextLabel: string };
   board: (props: BoardProps<R, A>) => ReactNode;
 }
@@ -55,19 +57,21 @@ export function TouchRoundScreen<R, A>({
       // A recall keeps its line to its verdict: nothing below moves when it is solved.
       recall={isRecall ? <FrenchText text={config.recallLine} /> : undefined}
     >
-      <div className={styles.column}>
-        <HintChip parts={config.chip(round)} hidden={!playing && !config.chipWhenDone} />
-        {config.board({ round, playing, scaffold, onTouch: act })}
-        {/* The verdict takes the place of the feedback line, which the right answer clears. */}
-        <SwapSlot
-          showSecond={!playing}
-          first={<ExplanationLine text={state.reason} candidates={config.reasons(round)} />}
-          second={
-            <div ref={verdictRef}>
-              <FlapVerdict done={!playing} {...config.verdict(round)} onNext={next} />
-            </div>
-          }
-        />
+      <div className={config.beside ? `${styles.column} ${styles.beside}` : styles.column}>
+        <div className={styles.board}>{config.board({ round, playing, scaffold, onTouch: act })}</div>
+        <div className={styles.side}>
+          <HintChip parts={config.chip(round)} hidden={!playing && !config.chipWhenDone} />
+          {/* The verdict takes the place of the feedback line, which the right answer clears. */}
+          <SwapSlot
+            showSecond={!playing}
+            first={<ExplanationLine text={state.reason} candidates={config.reasons(round)} />}
+            second={
+              <div ref={verdictRef}>
+                <FlapVerdict done={!playing} {...config.verdict(round)} onNext={next} />
+              </div>
+            }
+          />
+        </div>
       </div>
     </ActivityFrame>
   );
