@@ -265,8 +265,8 @@ export function useRoundKit<R, S, A>(
           if (!effect.remark) playError();
           if (effect.counted && !effect.remark) session.countError();
           else session.noteWrong();
+          // Written in the screen's reason line, which reads it out itself.
           speak(effect.spoken ?? effect.reason);
-          announce(effect.reason);
           break;
         case 'replaced':
           guard.replaced();
@@ -334,20 +334,17 @@ export function useRoundKit<R, S, A>(
     if (intro) speak(intro);
   }, [view.round]);
 
-  // At the verdict, what it says is announced, and the focus goes to its first action, described
-  // by the verdict's lines.
+  // At the verdict the focus goes to its first action, described by the verdict's lines: a
+  // screen reader says the verdict with the button, and the verdict is not written twice.
   const verdictRef = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const box = verdictRef.current;
     if (view.status !== 'done' || !box) return;
-    const lines = verdictLines(box);
-    const said = lines.map((el) => el.textContent?.trim()).join(' ');
-    if (said) announce(said.replace(/\s+/g, ' '));
     const action = reachableTargets(box)[0];
     if (!action) return;
-    describeByVerdict(lines, action);
+    describeByVerdict(verdictLines(box), action);
     action.focus({ preventScroll: true });
-  }, [view.status, view.round, announce]);
+  }, [view.status, view.round]);
 
   return {
     round: view.round,
