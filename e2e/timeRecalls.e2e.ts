@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { generateWallCalendar } from '../src/workshops/time/calendar/model';
 import { appointmentLine, generateDeparture } from '../src/workshops/time/departure/model';
-import { formatHourMinute } from '../src/workshops/time/model';
-import { generateClockReading } from '../src/workshops/time/reading/model';
+import { clockName, generateClockReading } from '../src/workshops/time/reading/model';
 import { cellName, generateTeamSchedule } from '../src/workshops/time/schedule/model';
 import { storedSignatures } from './moneyHelpers';
 import { openTimeActivity, reopenTime, type TimeAct } from './timeHelpers';
@@ -28,7 +27,9 @@ const cases: Case[] = [
       const { target } = generateClockReading(new SeededRandom(firstSeed(T)), 3);
       // The answer starts at 12:00, which no level-3 round shows.
       await page.getByRole('button', { name: "C'est cette heure" }).click();
-      const clock = `pendule indiquant ${formatHourMinute(target)} au cadran`;
+      // At level 3 the opening round is under light help: the hint, not the name, would tell; the
+      // recalled round comes back at full help, whose clock name gives both hands.
+      const clock = clockName({ target, afternoon: target.h >= 12, level: 3 }, 3);
       return (p) => expect(p.getByRole('img', { name: clock })).toBeVisible();
     },
   },

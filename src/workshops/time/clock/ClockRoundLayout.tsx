@@ -26,6 +26,8 @@ export interface ClockRoundLayoutProps {
   intro: ReactNode;
   /** The time the hands show. */
   shown: ClockTime;
+  /** The clock's name for screen readers when it must not give the time away. */
+  clockLabel?: string;
   /** The learner's answer, on the split-flap display. */
   answer: ClockTime;
   /** The round's hint, or none at this help level. */
@@ -52,6 +54,7 @@ export function ClockRoundLayout({
   onBack,
   intro,
   shown,
+  clockLabel,
   answer,
   hint,
   playing,
@@ -69,7 +72,7 @@ export function ClockRoundLayout({
     <ActivityFrame title={title} domain="temps" onBack={onBack}>
       <div className={styles.layout} data-fine={fineMinutes || undefined}>
         <div className={styles.intro}>{intro}</div>
-        <ClockFace time={shown} className={styles.clock} />
+        <ClockFace time={shown} className={styles.clock} {...(clockLabel ? { label: clockLabel } : {})} />
         <div className={styles.readout}>
           {hint && <HintChip parts={hint} hidden={!playing} />}
           <div className={styles.answer}>

@@ -3,6 +3,7 @@ import { FrenchText } from '../../../ui/FrenchText';
 import { ClockRoundLayout } from '../clock/ClockRoundLayout';
 import {
   READING_RECALL_LINE,
+  clockName,
   clockReadingModel,
   hasMinuteSteppers,
   momentLine,
@@ -32,6 +33,7 @@ export function ClockReadingScreen({ onBack, now, store }: ClockReadingScreenPro
         </p>
       }
       shown={round.target}
+      clockLabel={clockName(round, scaffold)}
       answer={state.answer}
       hint={readingHint(round, scaffold)}
       playing={playing}
