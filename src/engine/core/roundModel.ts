@@ -68,6 +68,8 @@ export interface RoundContext {
   readonly level: Level;
   readonly scaffold: Scaffold;
   readonly recall: boolean;
+  /** A phone-sized window, where boards are laid out otherwise (a week turned on its side). */
+  readonly narrow?: boolean;
 }
 
 export interface RoundModel<R, S, A> {
@@ -90,7 +92,7 @@ export interface RoundModel<R, S, A> {
   /** When the next round repeats the last one, it is drawn once more. */
   distinct?: boolean;
   /** Said at the start of each round (the question, the customer's words), when speech is on. */
-  intro?(round: R): string;
+  intro?(round: R, context: RoundContext): string;
   /** The state a round starts from. */
   start(round: R, context: RoundContext): S;
   /** One learner action judged: the next state and what it makes happen. */

@@ -26,6 +26,7 @@ import { useProfile } from '../../profile/profileStore';
 import { useAnnounce } from '../../ui/announcer';
 import { reachableTargets } from '../../ui/focusPolicy';
 import { useFrameRound } from '../../ui/useFrameRound';
+import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import { SeededRandom, firstSeed } from '../core/random';
 import { levelForStreak, type Level, type Scaffold } from '../core/levels';
 import { drawDistinct, roundScaffold } from '../core/roundProtocol';
@@ -79,6 +80,8 @@ export interface RoundEnded {
 export type RoundStatus = 'playing' | 'done';
 
 export interface RoundKit<R, S, A> {
+  /** A phone-sized window (the context's `narrow`). */
+  narrow: boolean;
   round: R;
   state: S;
   status: RoundStatus;
@@ -186,9 +189,16 @@ export function useRoundKit<R, S, A>(
     modelRef.current = model;
     optionsRef.current = options;
   });
+  const narrow = useNarrowWindow();
+  const narrowRef = useRef(narrow);
+  useEffect(() => {
+    narrowRef.current = narrow;
+  });
   const levelNow = () => levelFor(modelRef.current, optionsRef.current);
-  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext =>
-    contextFor(modelRef.current, optionsRef.current, view);
+  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext => ({
+    ...contextFor(modelRef.current, optionsRef.current, view),
+    narrow: narrowRef.current,
+  });
   const viewOf = (round: R, level: Level, recalled: Signature | null): View<R, S> =>
     startView(modelRef.current, optionsRef.current, round, level, recalled);
 
@@ -330,8 +340,10 @@ export function useRoundKit<R, S, A>(
 
   // Each round asks its question once, as it comes on screen.
   useEffect(() => {
-    const intro = modelRef.current.intro?.(view.round);
+    const intro = modelRef.current.intro?.(view.round, contextOf(viewRef.current));
     if (intro) speak(intro);
+    // Only a new round asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view.round]);
 
   // At the verdict the focus goes to its first action, described by the verdict's lines: a
@@ -347,6 +359,7 @@ export function useRoundKit<R, S, A>(
   }, [view.status, view.round]);
 
   return {
+    narrow,
     round: view.round,
     state: view.state,
     status: view.status,

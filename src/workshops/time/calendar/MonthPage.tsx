@@ -10,6 +10,8 @@ export interface MonthPageProps {
   playing: boolean;
   /** The appointment's box pulses. */
   pulseTarget: boolean;
+  /** The appointment's week is marked (guided help): the day is still to be counted. */
+  ringWeek?: boolean;
   onTouch: (day: number) => void;
 }
 
@@ -24,7 +26,7 @@ function weeks(round: CalendarRound): (number | null)[][] {
 }
 
 /** The month page of the wall calendar, on the note pad sheet. */
-export function MonthPage({ round, playing, pulseTarget, onTouch }: MonthPageProps) {
+export function MonthPage({ round, playing, pulseTarget, ringWeek = false, onTouch }: MonthPageProps) {
   const rows = weeks(round);
   const roving = useRovingGrid({
     rows: rows.length,
@@ -55,7 +57,7 @@ export function MonthPage({ round, playing, pulseTarget, onTouch }: MonthPagePro
         </thead>
         <tbody>
           {rows.map((week, w) => (
-            <tr key={w}>
+            <tr key={w} className={ringWeek && week.includes(round.target) ? styles.ringedWeek : undefined}>
               {week.map((n, col) =>
                 n === null ? (
                   <td key={col} />

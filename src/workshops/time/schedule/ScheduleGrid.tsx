@@ -12,7 +12,7 @@ export interface ScheduleGridProps {
   markOwnRow: boolean;
   /** The answer cell is ringed. */
   ringAnswer: boolean;
-  onTouch: (row: number, day: number) => void;
+  onTouch: (row: number, day: number, turned: boolean) => void;
 }
 
 const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
@@ -69,7 +69,7 @@ export function ScheduleGrid({ round, playing, markOwnRow, ringAnswer, onTouch }
           className={classes.filter(Boolean).join(' ')}
           aria-label={cellName(round, person, day)}
           disabled={!playing}
-          onClick={() => onTouch(person, day)}
+          onClick={() => onTouch(person, day, turned)}
           {...focusProps(person, day)}
         >
           {shift === null ? 'repos' : <ShiftText shift={shift} />}

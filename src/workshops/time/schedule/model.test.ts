@@ -8,6 +8,7 @@ import {
   scheduleFromParams,
   scheduleParams,
   schedulePrompt,
+  scheduleRecallLine,
   scheduleReasons,
   scheduleSpokenSuccess,
   scheduleSuccessLine,
@@ -230,5 +231,18 @@ describe('touching a cell', () => {
     expect(schedulePrompt(round)).toBe(
       "Le planning de l'équipe est affiché. Quel jour fais-tu le créneau de 6 heures à 12 heures ? Touche la case, sur ta ligne à toi.",
     );
+  });
+});
+
+describe('the week turned on a phone', () => {
+  it('speaks of the learner’s column, not row, in the prompt, the recall line and a colleague’s cell', () => {
+    const round = generateTeamSchedule(new SeededRandom(11), 2);
+    expect(schedulePrompt(round, true)).toMatch(/Touche la case, dans ta colonne à toi\.$/);
+    expect(scheduleRecallLine(true)).toBe('Une semaine chargée revient : cette fois tu lis ta colonne.');
+    const colleague = round.grid[1]!.findIndex((cell) => cell !== null);
+    expect(touchCell(round, 1, colleague, true)).toMatchObject({
+      kind: 'wrong',
+      reason: expect.stringMatching(/^C'est la colonne d/),
+    });
   });
 });

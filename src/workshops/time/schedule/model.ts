@@ -137,7 +137,10 @@ export function shiftInSentence(shift: string): string {
  * other shift is wrong. The hyphen of "12 h - 19 h" is never given to the voice, which may read
  * it as a minus.
  */
-export function touchCell(round: ScheduleRound, row: number, day: number): Touch {
+/** Where the learner's own shifts are: a row of the week, or its column when the week is turned. */
+const ownLine = (turned: boolean): string => (turned ? 'colonne' : 'ligne');
+
+export function touchCell(round: ScheduleRound, row: number, day: number, turned = false): Touch {
   const cell = round.grid[row]?.[day] ?? null;
   const target = round.targetShift;
   if (cell === null) {
@@ -150,7 +153,7 @@ export function touchCell(round: ScheduleRound, row: number, day: number): Touch
   }
   if (row === 0 && day === round.answer.dayIndex) return { kind: 'right' };
   if (row !== 0) {
-    const reason = `C'est la ligne de ${round.people[row]} : la tienne commence par « Toi ».`;
+    const reason = `C'est la ${ownLine(turned)} de ${round.people[row]} : la tienne commence par « Toi ».`;
     return { kind: 'wrong', reason, spoken: reason };
   }
   return {
@@ -161,10 +164,10 @@ export function touchCell(round: ScheduleRound, row: number, day: number): Touch
 }
 
 /** Every reason the round can show, so that its line keeps one height. */
-export function scheduleReasons(round: ScheduleRound): string[] {
+export function scheduleReasons(round: ScheduleRound, turned = false): string[] {
   return round.grid.flatMap((cells, row) =>
     cells.flatMap((_cell, day) => {
-      const touch = touchCell(round, row, day);
+      const touch = touchCell(round, row, day, turned);
       return touch.kind === 'wrong' || touch.kind === 'aside' ? [touch.reason] : [];
     }),
   );
@@ -174,10 +177,14 @@ export function scheduleReasons(round: ScheduleRound): string[] {
 export const cellName = (round: ScheduleRound, row: number, day: number): string =>
   `${dayNames[day]}, ${round.people[row]}, ${round.grid[row]?.[day] ?? 'repos'}`;
 
-export const SCHEDULE_RECALL_LINE = 'Une semaine chargée revient : cette fois tu lis ta ligne.';
+export const scheduleRecallLine = (turned = false): string =>
+  `Une semaine chargée revient : cette fois tu lis ta ${ownLine(turned)}.`;
 
-export const schedulePrompt = (round: ScheduleRound): string =>
-  `Le planning de l'équipe est affiché. Quel jour fais-tu le créneau ${spokenShift(round.targetShift)} ? Touche la case, sur ta ligne à toi.`;
+export const SCHEDULE_RECALL_LINE = scheduleRecallLine();
+
+/** On a phone the week is turned: the learner's shifts stand in a column. */
+export const schedulePrompt = (round: ScheduleRound, turned = false): string =>
+  `Le planning de l'équipe est affiché. Quel jour fais-tu le créneau ${spokenShift(round.targetShift)} ? Touche la case, ${turned ? 'dans ta colonne' : 'sur ta ligne'} à toi.`;
 
 const answerDayName = (round: ScheduleRound): string => dayNames[round.answer.dayIndex] ?? '';
 
