@@ -50,7 +50,11 @@ export function MonthPage({ round, playing, pulseTarget, ringWeek = false, onTou
           <tr>
             {scheduleDays.map((day, d) => (
               <th key={day} scope="col" abbr={dayNames[d]} className={styles.weekday}>
-                {day}
+                <span className={styles.dayLong}>{day}</span>
+                {/* Two letters where three do not fit at the learner's text size. */}
+                <span className={styles.dayShort} aria-hidden="true">
+                  {day.slice(0, 2)}
+                </span>
               </th>
             ))}
           </tr>
