@@ -27,7 +27,7 @@ export function ClockReadingScreen({ onBack, now, store }: ClockReadingScreenPro
       title="LIRE L'HEURE"
       onBack={onBack}
       intro={
-        <p className={styles.moment}>
+        <p className={styles.moment} data-recall={isRecall ? '' : undefined}>
           {/* A recall keeps its line to its verdict: nothing below moves when it is solved. */}
           <FrenchText text={isRecall ? `${momentLine(round)} ${READING_RECALL_LINE}` : momentLine(round)} />
         </p>
