@@ -27,7 +27,7 @@ describe('spokenText', () => {
   it.each([
     ['Une heure, 2 heures, 18 ans, un huit.'],
     ['AM. et MME en capitales, HMmes, emmener, le mot h seul.'],
-    ['Le code 7 3 5 1 et le 06 00 00 47 12.'],
+    ['Le code 7 3 5 1 et le 06 39 98 47 12.'],
     ['Tu as 3 enfants et 2 chats.'],
     ['Le 32/05, le 12/13, 1/2 litre, 24/7, 2026/06/30 et 3 gros sacs.'],
   ])('leaves what needs no change: %s', (text) => {

@@ -9,7 +9,7 @@ describe('FrenchText keeps spaced punctuation on the line of its word, and a num
     ['Tu es là ? Oui !', ['là ?', 'Oui !']],
     ['« Dans 12 jours » : compter les cases', ['« Dans', 'jours » :']],
     ["Lire l'heure au cadran. Sur une pendule de gare.", []],
-    ['Rappelle le 06 00 00 47 12 ou donne le code 7 3 5 1 ?', ['06 00 00 47 12', '7 3 5 1 ?']],
+    ['Rappelle le 06 39 98 47 12 ou donne le code 7 3 5 1 ?', ['06 39 98 47 12', '7 3 5 1 ?']],
     ['Il a 18 ans et 3 enfants.', []],
     ['Cette pièce dépasse : il reste 0,02 € à rendre.', ['dépasse :', '0,02 €']],
     ['Il manque 3,70 € : compte encore.', ['3,70 € :']],

@@ -464,11 +464,11 @@ export const callScripts: readonly CallScript[] = [
         ],
       },
       {
-        prompt: 'Elle peut me rappeler au 06 00 00 47 12.',
+        prompt: 'Elle peut me rappeler au 06 39 98 47 12.',
         options: [
-          { text: 'Je relis : 06 00 00 47 12. Je lui donne le message demain.', ok: true },
+          { text: 'Je relis : 06 39 98 47 12. Je lui donne le message demain.', ok: true },
           {
-            text: 'Je relis : 06 00 00 74 12. Je lui donne le message demain.',
+            text: 'Je relis : 06 39 98 74 12. Je lui donne le message demain.',
             ok: false,
             why: 'Deux chiffres sont inversés : il a dit 47, pas 74.',
           },

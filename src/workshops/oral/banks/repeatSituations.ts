@@ -58,7 +58,7 @@ export const repeatSituations: readonly RepeatSituation[] = [
     id: 'numero-trop-vite',
     tier: 1,
     context:
-      'Au téléphone, une cliente te dicte son numéro très vite. Tu as noté « 06 00 00 », puis plus rien.',
+      'Au téléphone, une cliente te dicte son numéro très vite. Tu as noté « 06 39 98 », puis plus rien.',
     nodes: [
       {
         prompt: 'Que lui dis-tu ?',
@@ -79,7 +79,7 @@ export const repeatSituations: readonly RepeatSituation[] = [
       {
         prompt: "Elle redit la fin : « 47 12 ». Comment t'assurer d'avoir le bon numéro ?",
         options: [
-          { text: 'Je relis le numéro en entier : 06 00 00 47 12.', ok: true },
+          { text: 'Je relis le numéro en entier : 06 39 98 47 12.', ok: true },
           {
             text: 'Je dis « merci » et je raccroche.',
             ok: false,

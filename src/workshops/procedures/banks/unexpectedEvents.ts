@@ -22,7 +22,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: 'Le bus supprimé',
     nodes: [
       {
-        situation: 'Il est 7 h 40. Ton bus pour le travail est supprimé. Tu commences à 8 h 30. EN PREMIER ?',
+        situation: 'Il est 7 h 40. Ton bus pour le travail est supprimé. Tu commences à 8 h 30. Que fais-tu en premier ?',
         options: [
           { text: 'Je préviens mon responsable de mon retard', ok: true },
           {
@@ -38,7 +38,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: 'Ton responsable est prévenu. Le prochain bus passe dans 50 minutes. EN PREMIER ?',
+        situation: 'Ton responsable est prévenu. Le prochain bus passe dans 50 minutes. Que fais-tu en premier ?',
         options: [
           { text: 'Je cherche un autre trajet sur le plan du réseau', ok: true },
           {
@@ -61,7 +61,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: "L'article sans code-barres",
     nodes: [
       {
-        situation: "À ta caisse, un article n'a pas de code-barres. D'autres clients attendent. EN PREMIER ?",
+        situation: "À ta caisse, un article n'a pas de code-barres. D'autres clients attendent. Que fais-tu en premier ?",
         options: [
           { text: "J'appelle un collègue pour trouver le prix", ok: true },
           {
@@ -77,7 +77,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: "Ton collègue cherche le prix en rayon. La file s'allonge. EN PREMIER ?",
+        situation: "Ton collègue cherche le prix en rayon. La file s'allonge. Que fais-tu en premier ?",
         options: [
           { text: 'Je passe les autres articles du client en attendant', ok: true },
           {
@@ -101,7 +101,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          "Un bocal de sauce tombe dans l'allée. Il y a du verre et de la sauce par terre. EN PREMIER ?",
+          "Un bocal de sauce tombe dans l'allée. Il y a du verre et de la sauce par terre. Que fais-tu en premier ?",
         options: [
           { text: "Je bloque l'allée pour que personne n'y marche", ok: true },
           {
@@ -117,7 +117,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: "L'allée est bloquée, personne ne passe. EN PREMIER ?",
+        situation: "L'allée est bloquée, personne ne passe. Que fais-tu en premier ?",
         options: [
           { text: 'Je mets des gants et je prends la pelle et le balai', ok: true },
           {
@@ -141,7 +141,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          'Tu arrives au travail. La clé de ton casier est restée chez toi. Ta tenue est dedans. EN PREMIER ?',
+          'Tu arrives au travail. La clé de ton casier est restée chez toi. Ta tenue est dedans. Que fais-tu en premier ?',
         options: [
           { text: 'Je préviens mon responsable', ok: true },
           {
@@ -158,7 +158,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
       },
       {
         situation:
-          'Ton responsable a un double de la clé. Il est en réunion pendant 10 minutes. EN PREMIER ?',
+          'Ton responsable a un double de la clé. Il est en réunion pendant 10 minutes. Que fais-tu en premier ?',
         options: [
           { text: "J'attends le double en lisant les consignes du jour", ok: true },
           {
@@ -181,7 +181,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: 'Le prix qui ne colle pas',
     nodes: [
       {
-        situation: "Un client te dit : « En rayon, c'était 2,50 €. » Ta caisse affiche 3,10 €. EN PREMIER ?",
+        situation: "Un client te dit : « En rayon, c'était 2,50 €. » Ta caisse affiche 3,10 €. Que fais-tu en premier ?",
         options: [
           { text: "Je fais vérifier l'étiquette du rayon", ok: true },
           {
@@ -197,7 +197,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: "Ton collègue confirme : l'étiquette du rayon dit 2,50 €. EN PREMIER ?",
+        situation: "Ton collègue confirme : l'étiquette du rayon dit 2,50 €. Que fais-tu en premier ?",
         options: [
           { text: 'Je fais payer 2,50 € au client', ok: true },
           {
@@ -221,7 +221,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          "Ta caisse n'a presque plus de pièces. Un client va payer avec un billet de 50 €. EN PREMIER ?",
+          "Ta caisse n'a presque plus de pièces. Un client va payer avec un billet de 50 €. Que fais-tu en premier ?",
         options: [
           { text: 'Je demande de la monnaie au responsable', ok: true },
           {
@@ -238,7 +238,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
       },
       {
         situation:
-          'Le responsable apporte la monnaie dans 5 minutes. Le client est pressé et a sa carte bancaire. EN PREMIER ?',
+          'Le responsable apporte la monnaie dans 5 minutes. Le client est pressé et a sa carte bancaire. Que fais-tu en premier ?',
         options: [
           { text: 'Je lui propose de payer par carte', ok: true },
           {
@@ -262,7 +262,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          'Un client élève la voix : son grille-pain ne marche pas. Les autres clients regardent. EN PREMIER ?',
+          'Un client élève la voix : son grille-pain ne marche pas. Les autres clients regardent. Que fais-tu en premier ?',
         options: [
           { text: "Je reste calme et je l'écoute jusqu'au bout", ok: true },
           {
@@ -279,7 +279,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
       },
       {
         situation:
-          "Le client a tout expliqué. Il est encore fâché. Tu ne peux pas décider d'un remboursement sans ton responsable. EN PREMIER ?",
+          "Le client a tout expliqué. Il est encore fâché. Tu ne peux pas décider d'un remboursement sans ton responsable. Que fais-tu en premier ?",
         options: [
           { text: "J'appelle mon responsable pour trouver une solution", ok: true },
           {
@@ -302,7 +302,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: "L'alarme incendie",
     nodes: [
       {
-        situation: "L'alarme incendie sonne. Tu es en caisse avec un client. EN PREMIER ?",
+        situation: "L'alarme incendie sonne. Tu es en caisse avec un client. Que fais-tu en premier ?",
         options: [
           { text: 'Je laisse tout et je guide le client vers la sortie', ok: true },
           {
@@ -318,7 +318,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: 'Tu es dehors avec le client. EN PREMIER ?',
+        situation: 'Tu es dehors avec le client. Que fais-tu en premier ?',
         options: [
           { text: 'Je vais au point de rassemblement pour être compté', ok: true },
           {
@@ -341,7 +341,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: "Le malaise d'une cliente",
     nodes: [
       {
-        situation: "Une cliente devient très pâle. Elle dit qu'elle va tomber. EN PREMIER ?",
+        situation: "Une cliente devient très pâle. Elle dit qu'elle va tomber. Que fais-tu en premier ?",
         options: [
           { text: "Je l'aide à s'asseoir ou à s'allonger", ok: true },
           {
@@ -357,7 +357,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: 'La cliente est allongée. Elle ne répond plus quand tu lui parles. EN PREMIER ?',
+        situation: 'La cliente est allongée. Elle ne répond plus quand tu lui parles. Que fais-tu en premier ?',
         options: [
           { text: "J'appelle le 15 et je reste près d'elle", ok: true },
           {

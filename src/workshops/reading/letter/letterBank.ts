@@ -51,7 +51,7 @@ export const letterBank: readonly LetterItem[] = [
       'Vous avez rendez-vous avec le docteur Morel le 14 mai à 10 h 30.',
       "Merci d'arriver 10 minutes avant l'heure du rendez-vous.",
       'Apportez votre carte Vitale et votre dernière ordonnance.',
-      'Si vous ne pouvez pas venir, appelez le 05 00 00 12 34 la veille au plus tard.',
+      'Si vous ne pouvez pas venir, appelez le 05 36 49 12 34 la veille au plus tard.',
     ],
     questions: [
       { question: 'Quel jour et à quelle heure est ton rendez-vous ?', answerIndex: 1 },
@@ -122,7 +122,7 @@ export const letterBank: readonly LetterItem[] = [
       "Le Bureau de l'emploi vous convoque à un entretien avec votre conseillère, Mme Perrin.",
       "L'entretien aura lieu le 9 avril à 14 h, à l'agence de Lorval.",
       "Apportez votre CV à jour et une pièce d'identité.",
-      "Si vous ne pouvez pas venir, appelez l'agence au 03 00 00 45 67 avant le 8 avril.",
+      "Si vous ne pouvez pas venir, appelez l'agence au 03 53 01 45 67 avant le 8 avril.",
       'Une absence sans raison peut arrêter le versement de vos allocations.',
     ],
     questions: [
@@ -141,7 +141,7 @@ export const letterBank: readonly LetterItem[] = [
       'À partir du 5 novembre, vous paierez 68,50 € par mois au lieu de 59,00 €.',
       "Ce montant vient de votre consommation d'électricité de l'an dernier.",
       "L'argent sera pris sur votre compte le 5 de chaque mois.",
-      "Si vous n'êtes pas d'accord, appelez le service clients au 09 00 00 21 43 avant le 25 octobre.",
+      "Si vous n'êtes pas d'accord, appelez le service clients au 04 65 71 21 43 avant le 25 octobre.",
     ],
     questions: [
       { question: 'Combien vas-tu payer chaque mois à partir du 5 novembre ?', answerIndex: 1 },
@@ -212,7 +212,7 @@ export const letterBank: readonly LetterItem[] = [
       'Téléphonie Azur vous écrit pour vous annoncer un changement de votre forfait mobile au 1er mars.',
       "À partir de cette date, votre forfait passera de 50 Go à 80 Go d'internet par mois.",
       'Son prix passera de 9,99 € à 12,99 € par mois.',
-      'Pour refuser ce changement, envoyez le mot NON par SMS au 06 00 00 77 01 avant le 15 février.',
+      'Pour refuser ce changement, envoyez « Non » par SMS au 06 39 98 77 01 avant le 15 février.',
       'Si vous ne répondez pas, le nouveau forfait et son nouveau prix commenceront le 1er mars.',
     ],
     questions: [

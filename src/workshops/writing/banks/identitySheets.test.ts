@@ -34,7 +34,8 @@ describe('the identity sheets', () => {
       expect(adresse).toMatch(/\d+( bis| ter)? (rue|avenue|allée|chemin|place|boulevard) /);
       expect(cp).toMatch(/^\d{5}$/);
       expect(ville).toMatch(/^\p{Lu}/u);
-      expect(textsFaults(s.id, [nom!, prenom!, adresse!, ville!])).toEqual([]);
+      // The surname alone is in capitals, as forms ask.
+      expect(textsFaults(s.id, [prenom!, adresse!, ville!])).toEqual([]);
     },
   );
 
