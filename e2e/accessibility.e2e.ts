@@ -164,7 +164,7 @@ const timeRounds: [act: TimeAct, params: SignatureParams, solve: (page: Page) =>
   [
     'planning',
     { shift: '6 h - 12 h', day: 2, level: 2 },
-    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }).click(),
+    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }).click(),
   ],
   [
     'calendrier',

@@ -109,7 +109,9 @@ test('the unexpected event: two options at level 1, a wrong one explained, the r
   // Full help: the option tried cannot be tried again.
   await expect(options.nth(1)).toBeDisabled();
   await options.nth(0).click();
-  await expect(page.getByText("L'allée est bloquée, personne ne passe. Que fais-tu en premier ?")).toBeVisible();
+  await expect(
+    page.getByText("L'allée est bloquée, personne ne passe. Que fais-tu en premier ?"),
+  ).toBeVisible();
   await options.filter({ hasText: 'Je mets des gants' }).click();
   await expect(page.getByRole('heading', { name: 'Imprévu géré' })).toBeVisible();
   await expect(page.getByText('La bonne action, au bon moment, à chaque embranchement.')).toBeVisible();

@@ -34,7 +34,7 @@ const cases: Case[] = [
   },
   {
     act: 'depart',
-    recallLine: "Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.",
+    recallLine: "Ce rendez-vous était serré : cette fois tu pars à l'heure.",
     fail: async (page) => {
       const round = generateDeparture(new SeededRandom(firstSeed(T)), 3);
       // The answer starts on the appointment, never the departure.

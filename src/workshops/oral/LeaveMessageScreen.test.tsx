@@ -19,7 +19,7 @@ vi.mock('../../feedback/speech', () =>
 );
 
 const KEY = 'message-laisse';
-const RECALL_LINE = "Ce répondeur t'avait coupé : cette fois tout l'important passe.";
+const RECALL_LINE = "Ce message t'avait donné du mal : cette fois tout l'important passe.";
 const start = roundStarter(KEY, () => render(<LeaveMessageScreen onBack={vi.fn()} />));
 const message = () => within(screen.getByRole('log', { name: 'ton message' }));
 const bubbles = () =>

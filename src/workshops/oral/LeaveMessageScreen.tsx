@@ -27,7 +27,9 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
         bank={voicemailsToLeave}
         speakIntro={(round) => leaveMessageIntro(round.item)}
         composed={(placed, round) => <Recorder placed={placed} round={round} />}
-        recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
+        recallLine={
+          <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
+        }
         verdict={(round, clean, another) => (
           <OralVerdict
             icon="tick"

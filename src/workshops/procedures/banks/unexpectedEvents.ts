@@ -22,7 +22,8 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: 'Le bus supprimé',
     nodes: [
       {
-        situation: 'Il est 7 h 40. Ton bus pour le travail est supprimé. Tu commences à 8 h 30. Que fais-tu en premier ?',
+        situation:
+          'Il est 7 h 40. Ton bus pour le travail est supprimé. Tu commences à 8 h 30. Que fais-tu en premier ?',
         options: [
           { text: 'Je préviens mon responsable de mon retard', ok: true },
           {
@@ -38,7 +39,8 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: 'Ton responsable est prévenu. Le prochain bus passe dans 50 minutes. Que fais-tu en premier ?',
+        situation:
+          'Ton responsable est prévenu. Le prochain bus passe dans 50 minutes. Que fais-tu en premier ?',
         options: [
           { text: 'Je cherche un autre trajet sur le plan du réseau', ok: true },
           {
@@ -61,7 +63,8 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: "L'article sans code-barres",
     nodes: [
       {
-        situation: "À ta caisse, un article n'a pas de code-barres. D'autres clients attendent. Que fais-tu en premier ?",
+        situation:
+          "À ta caisse, un article n'a pas de code-barres. D'autres clients attendent. Que fais-tu en premier ?",
         options: [
           { text: "J'appelle un collègue pour trouver le prix", ok: true },
           {
@@ -181,7 +184,8 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: 'Le prix qui ne colle pas',
     nodes: [
       {
-        situation: "Un client te dit : « En rayon, c'était 2,50 €. » Ta caisse affiche 3,10 €. Que fais-tu en premier ?",
+        situation:
+          "Un client te dit : « En rayon, c'était 2,50 €. » Ta caisse affiche 3,10 €. Que fais-tu en premier ?",
         options: [
           { text: "Je fais vérifier l'étiquette du rayon", ok: true },
           {
@@ -357,7 +361,8 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: 'La cliente est allongée. Elle ne répond plus quand tu lui parles. Que fais-tu en premier ?',
+        situation:
+          'La cliente est allongée. Elle ne répond plus quand tu lui parles. Que fais-tu en premier ?',
         options: [
           { text: "J'appelle le 15 et je reste près d'elle", ok: true },
           {

@@ -57,7 +57,7 @@ export function buildDeliveries(records: readonly DeliveryRecord[], table: reado
   }));
 }
 
-export const SHELVING_RECALL_LINE = "Cette livraison t'avait embrouillé : chaque chose à sa place.";
+export const SHELVING_RECALL_LINE = 'Cette livraison était embrouillée : chaque chose à sa place.';
 
 export const shelvingSuccessLine = (round: ChoiceRound<Delivery>, clean: boolean): string =>
   verdictLine(`${round.nodes.length} articles au bon rayon`, clean, ', sans hésiter.');
