@@ -26,7 +26,6 @@ import {
   MESSAGE_ACTIVITY,
   NEXT_LABEL,
   RECALL_LINE,
-  REPLY_TEXT,
   SUCCESS_HEADLINE,
   deliveryLine,
   expectedSlipIndex,
@@ -295,7 +294,7 @@ export function ProfessionalMessageScreen({
                   )}
                   {delivery === 'replied' && (
                     <p className={`${styles.bubble} ${styles.received}`}>
-                      <FrenchText text={REPLY_TEXT} />
+                      <FrenchText text={round.scenario.reply} />
                     </p>
                   )}
                 </div>
