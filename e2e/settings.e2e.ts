@@ -133,7 +133,7 @@ test('a valid backup restores the profile and restarts on the home screen', asyn
   });
   await importFile(page, 'cordavine-sauvegarde-2026-01-02.json', backup);
   const question = page.getByRole('alertdialog');
-  await expect(question).toContainText('Cette sauvegarde remplace ta progression actuelle');
+  await expect(question).toContainText('Si tu restaures, cette sauvegarde remplacera ta progression');
   await question.getByRole('button', { name: 'Oui, restaurer' }).click();
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeHidden();
@@ -199,7 +199,7 @@ test('the reset clears the progress but keeps the preferences and the registers'
 
   await page.getByRole('button', { name: 'Réglages', exact: true }).click();
   await page.getByRole('button', { name: 'Tout effacer' }).click();
-  await expect(page.getByText('Sûr ?')).toBeVisible();
+  await expect(page.getByText('Tu confirmes ?')).toBeVisible();
   await page.getByRole('button', { name: 'Non' }).click();
   expect(await storedProfile(page)).toMatchObject({ cleanStreak: 5 });
 

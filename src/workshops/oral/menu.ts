@@ -34,7 +34,7 @@ export const oralMenu: WorkshopMenuContent = {
       id: 'vocal',
       name: 'Le message laissé',
       place: 'Le répondeur en face',
-      desc: 'Nom, objet, demande, numéro : laisser un message complet avant le bip final.',
+      desc: 'Nom, objet, demande, numéro : laisser un message complet après le bip.',
       streakKey: 'message-laisse',
       cta: 'Laisser le message',
     },

@@ -26,7 +26,7 @@ export const writingMenu: WorkshopMenuContent = {
       id: 'note',
       name: "La note d'appel",
       place: 'Le bloc-notes près du téléphone',
-      desc: "Écouter un appel, puis noter QUI, QUOI, QUAND : rien d'autre, rien de moins.",
+      desc: "Écouter un appel, puis noter qui, quoi, quand : rien d'autre, rien de moins.",
       streakKey: 'la-note-appel',
       cta: 'Prendre la note',
     },
