@@ -31,8 +31,8 @@ export const deWord = (word: string): string => (elides(word) ? `d'${word}` : `d
 /** "que Marc", "qu'Hélène". */
 export const queWord = (word: string): string => (elides(word) ? `qu'${word}` : `que ${word}`);
 
-export type Article = 'le' | 'la' | 'les';
+export type DefiniteArticle = 'le' | 'la' | 'les';
 
 /** "le pack", "la brique", "les œufs", "l'huile". */
-export const withArticle = (article: Article, word: string): string =>
+export const withArticle = (article: DefiniteArticle, word: string): string =>
   article !== 'les' && elides(word) ? `l'${word}` : `${article} ${word}`;

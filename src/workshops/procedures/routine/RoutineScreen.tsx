@@ -37,7 +37,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           )}
           verdict={(round, clean, another) => (
             <FeltVerdict
-              headline="Routine tenue"
+              headline="Routine réussie"
               line={routineSuccessLine(round, clean)}
               nextLabel="Autre routine"
               onNext={() => another()}

@@ -1,5 +1,6 @@
 /** The stock shelving: shelves and their zones on the stock-room picture, and the questions of a delivery. Pure. */
 import type { ChoiceItem, ChoiceNode, ChoiceRound } from '../../../engine/choicePath';
+import { withArticle } from '../../../shell/ui/elision';
 import type { Article, ShelfName } from '../banks/articles';
 import { verdictLine } from '../verdictLine';
 
@@ -29,7 +30,9 @@ export interface DeliveryRecord {
   articles: readonly string[];
 }
 
-export const articlePrompt = (name: string): string => `Où ranges-tu : ${name} ?`;
+/** "Où ranges-tu le pack de 4 yaourts nature ?", the article elided before a vowel ("l'huile"). */
+export const articlePrompt = (article: Pick<Article, 'article' | 'name'>): string =>
+  `Où ranges-tu ${withArticle(article.article, article.name)} ?`;
 
 /** The articles named, from the table; a name the table does not hold is a content error. */
 export function resolveArticles(names: readonly string[], table: readonly Article[]): Article[] {
@@ -43,7 +46,7 @@ export function resolveArticles(names: readonly string[], table: readonly Articl
 /** One question per article: the three shelves in order, the article's reason on both wrong ones. */
 export function articleNodes(list: readonly Article[]): ChoiceNode[] {
   return list.map((article) => ({
-    prompt: articlePrompt(article.name),
+    prompt: articlePrompt(article),
     options: shelfNames.map((shelf) =>
       shelf === article.zone ? { text: shelf, ok: true } : { text: shelf, ok: false, why: article.why },
     ),
