@@ -39,7 +39,7 @@ describe('"Le message laissé"', () => {
     await start(0);
     await screen.findByText(wholeText(RECALL_LINE));
     expect(vi.mocked(speak).mock.calls.at(-1)?.[0]).toBe(
-      `${oneTrap.context} Compose ton message, réplique par réplique.`,
+      `${oneTrap.context} Compose ton message, phrase par phrase.`,
     );
     expect(bubbles()).toEqual([BEEP_LINE]);
     const still = machine().className;

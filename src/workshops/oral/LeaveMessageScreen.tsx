@@ -14,7 +14,7 @@ import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine
 import styles from './LeaveMessageScreen.module.css';
 import scene from './scene.module.css';
 
-export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
+export const BEEP_LINE = 'Laisse ton message après le bip. Bip !';
 
 const nothing = () => undefined;
 

@@ -137,7 +137,7 @@ export const callScripts: readonly CallScript[] = [
           {
             text: 'Je ne sais pas, on verra.',
             ok: false,
-            why: 'Choisis un des deux : tu es libre le matin, donc jeudi à 10 h 30.',
+            why: "Choisis l'un des deux : tu es libre le matin, donc jeudi à 10 h 30.",
           },
           {
             text: 'Vendredi à 17 h, très bien. Merci.',

@@ -94,10 +94,11 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
   {
     id: 'remboursement-mutuelle',
     tier: 2,
-    context: "Ta mutuelle n'a pas remboursé ta consultation de 30 euros, du 4 mars. Son répondeur décroche.",
+    context:
+      "Ta mutuelle ne t'a pas remboursé sa part de ta consultation du 4 mars. Son répondeur décroche.",
     fragments: [
       "Bonjour, c'est Alex Morel, numéro d'adhérent 5 1 9 3 8.",
-      "J'attends 30 euros : consultation du 4 mars.",
+      "J'attends le remboursement de ma consultation du 4 mars.",
       'Pouvez-vous vérifier mon dossier ?',
       'Rappelez-moi le matin, au 06 39 98 15 97.',
     ],
@@ -119,7 +120,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     fragments: [
       "Bonsoir, c'est Alex Morel, de l'équipe de nuit.",
       'Je suis malade : je ne viendrai pas demain soir.',
-      'Qui dois-je prévenir pour me remplacer ?',
+      'Je vous envoie mon arrêt de travail.',
       'Rappelez-moi au 06 39 98 46 08. Merci.',
     ],
     traps: [

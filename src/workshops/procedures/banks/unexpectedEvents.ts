@@ -1,4 +1,8 @@
-/** Things that do not go as planned: at each turn, the action that protects most right now comes first. */
+/**
+ * Things that do not go as planned: at each turn, the action that protects most right now comes
+ * first. The wrong options are what a tired or hurried adult might really do (answer too fast,
+ * apologise too much, do two things at once, skip a check), the first one the most tempting.
+ */
 import type { ChoiceOption } from '../../../engine/choicePath';
 import type { BankItem } from '../../../engine/random';
 
@@ -32,9 +36,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'Ton responsable compte sur toi : il doit savoir que tu seras en retard.',
           },
           {
-            text: 'Je rentre chez moi',
+            text: 'Je cherche un autre trajet, je préviendrai après',
             ok: false,
-            why: "Ton travail t'attend : il existe sûrement un autre moyen d'y aller.",
+            why: 'Ton responsable doit savoir tout de suite : préviens-le, puis cherche un trajet.',
           },
         ],
       },
@@ -68,14 +72,14 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         options: [
           { text: "J'appelle un collègue pour trouver le prix", ok: true },
           {
-            text: "J'invente un prix à peu près",
+            text: 'Je tape un prix à peu près pour aller vite',
             ok: false,
             why: "Un prix inventé fait perdre de l'argent au client ou au magasin.",
           },
           {
-            text: "Je refuse de vendre l'article",
+            text: 'Je vais chercher le prix en rayon, la caisse ouverte',
             ok: false,
-            why: "Le client veut l'acheter : un collègue peut trouver le prix.",
+            why: 'Ta caisse resterait sans personne et la file attendrait : un collègue peut y aller.',
           },
         ],
       },
@@ -89,9 +93,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'La file attend pour rien : avance avec les autres articles.',
           },
           {
-            text: 'Je dis au client de revenir demain',
+            text: "Je m'excuse auprès de chaque client de la file",
             ok: false,
-            why: 'Le client repartirait sans ses courses : le prix arrive bientôt.',
+            why: 'Les excuses ne font pas avancer la file : passe les autres articles.',
           },
         ],
       },
@@ -148,9 +152,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         options: [
           { text: 'Je préviens mon responsable', ok: true },
           {
-            text: 'Je force la porte du casier',
+            text: 'Je travaille dans mes vêtements, sans rien dire',
             ok: false,
-            why: 'Tu risques de le casser : ton responsable a sûrement un double.',
+            why: 'La tenue est demandée pour travailler : ton responsable a sûrement un double.',
           },
           {
             text: 'Je repars chercher la clé sans rien dire',
@@ -189,7 +193,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         options: [
           { text: "Je fais vérifier l'étiquette du rayon", ok: true },
           {
-            text: "Je lui dis qu'il se trompe",
+            text: 'Je lui réponds tout de suite que la caisse a raison',
             ok: false,
             why: 'Il a peut-être raison : vérifie avant de répondre.',
           },
@@ -210,9 +214,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'Le client paie le prix affiché en rayon.',
           },
           {
-            text: 'Je demande au client de revenir plus tard',
+            text: "Je m'excuse longuement pour l'erreur de prix",
             ok: false,
-            why: "Le client n'y est pour rien : règle le prix maintenant.",
+            why: "Une excuse suffit : le plus utile, c'est de lui faire payer 2,50 €.",
           },
         ],
       },
@@ -246,14 +250,14 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         options: [
           { text: 'Je lui propose de payer par carte', ok: true },
           {
-            text: 'Je lui rends moins de monnaie',
+            text: "Je lui demande d'attendre les 5 minutes",
             ok: false,
-            why: 'Le client doit recevoir toute sa monnaie, au centime près.',
+            why: "Il est pressé et il a sa carte : payer par carte lui évite d'attendre.",
           },
           {
-            text: 'Je lui dis de revenir payer demain',
+            text: "Je lui rends ce que j'ai, en arrondissant",
             ok: false,
-            why: "Il partirait sans payer, alors qu'il peut payer par carte.",
+            why: "Arrondir, c'est rendre faux : le client doit recevoir sa monnaie au centime près.",
           },
         ],
       },
@@ -270,14 +274,14 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         options: [
           { text: "Je reste calme et je l'écoute jusqu'au bout", ok: true },
           {
-            text: 'Je lui réponds plus fort que lui',
+            text: 'Je le coupe pour lui expliquer la garantie',
             ok: false,
-            why: 'Hausser le ton fait monter la colère : reste calme.',
+            why: "Le couper fait monter la colère : écoute-le d'abord jusqu'au bout.",
           },
           {
-            text: 'Je lui tourne le dos',
+            text: "Je m'excuse sans arrêt en attendant qu'il se calme",
             ok: false,
-            why: 'Il se sentirait ignoré, et sa colère monterait.',
+            why: "Des excuses en boucle ne l'aident pas : écoute ce qu'il a à dire.",
           },
         ],
       },
@@ -292,9 +296,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'Tu ne peux pas le décider sans ton responsable : une promesse non tenue le fâcherait plus.',
           },
           {
-            text: "Je lui dis que ce n'est pas mon problème",
+            text: 'Je lui dis de revenir quand le responsable sera là',
             ok: false,
-            why: "Il repartirait plus fâché : ton responsable peut l'aider.",
+            why: "Il repartirait encore fâché : ton responsable peut l'aider maintenant.",
           },
         ],
       },
@@ -315,16 +319,16 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: "Quand l'alarme sonne, les personnes passent avant l'argent.",
           },
           {
-            text: "Je vais voir d'où vient le feu",
+            text: "J'attends de voir si c'est un exercice",
             ok: false,
-            why: "Chercher le feu te met en danger : sors d'abord.",
+            why: "Exercice ou pas, on sort dès que l'alarme sonne.",
           },
         ],
       },
       {
         situation: 'Tu es dehors avec le client. Que fais-tu en premier ?',
         options: [
-          { text: 'Je vais au point de rassemblement pour être compté', ok: true },
+          { text: "Je vais au point de rassemblement pour qu'on me compte", ok: true },
           {
             text: 'Je retourne chercher mon sac',
             ok: false,
@@ -364,16 +368,56 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         situation:
           'La cliente est allongée. Elle ne répond plus quand tu lui parles. Que fais-tu en premier ?',
         options: [
-          { text: "J'appelle le 15 et je reste près d'elle", ok: true },
+          { text: "Je fais appeler le 15 et je vérifie qu'elle respire", ok: true },
           {
             text: 'Je lui donne à boire',
             ok: false,
             why: "Une personne qui ne répond plus peut s'étouffer en buvant.",
           },
           {
-            text: 'Je la secoue fort pour la réveiller',
+            text: 'Je cherche dans son sac un numéro à appeler',
             ok: false,
-            why: 'La secouer peut la blesser : appelle vite les secours.',
+            why: "Les secours d'abord : fais appeler le 15, ou le 112, et reste près d'elle.",
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'urgence-sans-voix',
+    tier: 3,
+    title: "L'urgence sans voix",
+    nodes: [
+      {
+        situation:
+          "Tu n'as plus de voix depuis hier. Devant le magasin, un homme tombe et ne se relève pas. Un passant reste avec lui. Que fais-tu en premier ?",
+        options: [
+          { text: "J'envoie un SMS au 114 : ce qui se passe, et où", ok: true },
+          {
+            text: "J'appelle le 112 et j'essaie de parler quand même",
+            ok: false,
+            why: "Sans voix, on ne t'entendra pas : le 114 reçoit les urgences par SMS.",
+          },
+          {
+            text: "J'attends qu'un passant pense à appeler",
+            ok: false,
+            why: "Chacun peut croire qu'un autre a appelé : préviens toi-même les secours.",
+          },
+        ],
+      },
+      {
+        situation: "Le 114 te répond par SMS : « Quelle est l'adresse exacte ? » Que fais-tu en premier ?",
+        options: [
+          { text: "J'écris le numéro, la rue et la ville", ok: true },
+          {
+            text: "J'écris « devant le magasin »",
+            ok: false,
+            why: 'Les secours ne connaissent pas le magasin : écris le numéro, la rue et la ville.',
+          },
+          {
+            text: "Je pose mon téléphone pour aller voir l'homme",
+            ok: false,
+            why: "Le 114 attend ta réponse : écris l'adresse, puis va près de lui.",
           },
         ],
       },
