@@ -94,8 +94,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
   {
     id: 'remboursement-mutuelle',
     tier: 2,
-    context:
-      "Ta mutuelle ne t'a pas remboursé sa part de ta consultation du 4 mars. Son répondeur décroche.",
+    context: "Ta mutuelle ne t'a pas remboursé sa part de ta consultation du 4 mars. Son répondeur décroche.",
     fragments: [
       "Bonjour, c'est Alex Morel, numéro d'adhérent 5 1 9 3 8.",
       "J'attends le remboursement de ma consultation du 4 mars.",
