@@ -168,8 +168,12 @@ test('a backup that would replace progress asks first, and "Non" keeps everythin
   const before = await storedText(page);
   await importFile(page, 'sauvegarde.json', '{"state":{"prenom":"Solo","onboarded":"true"}}');
   const question = page.getByRole('alertdialog');
+  // What would be replaced, and by what, each on its own line.
   await expect(question).toContainText(
-    "(8 services sans erreur d'affilée, 1 caisse gagnée et 2 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée)",
+    "Ta progression : 8 services sans erreur d'affilée, 1 caisse gagnée et 2 activités commencées.",
+  );
+  await expect(question).toContainText(
+    "La sauvegarde : aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée.",
   );
   await question.getByRole('button', { name: 'Non, garder ma progression' }).click();
   await expect(question).toBeHidden();

@@ -561,15 +561,15 @@ export const callScripts: readonly CallScript[] = [
     tier: 3,
     title: 'Appeler les secours',
     context:
-      'Tu es Alex Morel, au Magasin du Centre, 8 rue des Lilas, à Lorval. Devant la porte, un homme tombe de vélo : il te répond, mais il a très mal à la jambe. Tu appelles le 112.',
+      'Devant le Magasin du Centre, 8 rue des Lilas à Lorval, un homme tombe de vélo et ne se relève pas. Il te répond, mais il a très mal à la jambe. Tu appelles le 112.',
     interlocutor: 'le 112, les secours',
     turns: [
       {
         prompt: 'Le 112, bonjour. Quelle est votre urgence ?',
         options: [
-          { text: 'Un homme est tombé de vélo. Il ne peut plus se relever.', ok: true },
+          { text: 'Un homme est tombé de vélo. Il ne se relève pas.', ok: true },
           {
-            text: "Bonjour, excusez-moi de vous déranger, ce n'est peut-être pas grave…",
+            text: "Excusez-moi de vous déranger, ce n'est peut-être rien…",
             ok: false,
             why: 'Tu ne déranges pas : dis tout de suite ce qui se passe.',
           },
@@ -592,7 +592,7 @@ export const callScripts: readonly CallScript[] = [
           {
             text: 'Attendez, je vais lire le nom de la rue et je vous rappelle.',
             ok: false,
-            why: "Reste en ligne : tu connais l'adresse, 8 rue des Lilas, à Lorval.",
+            why: "Reste en ligne : l'adresse est 8 rue des Lilas, à Lorval.",
           },
         ],
       },

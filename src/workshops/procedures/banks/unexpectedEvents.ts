@@ -36,9 +36,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'Ton responsable compte sur toi : il doit savoir que tu seras en retard.',
           },
           {
-            text: 'Je cherche un autre trajet, je préviendrai après',
+            text: 'Je cherche un autre bus',
             ok: false,
-            why: 'Ton responsable doit savoir tout de suite : préviens-le, puis cherche un trajet.',
+            why: "Préviens d'abord : ton responsable doit savoir tout de suite.",
           },
         ],
       },
@@ -72,14 +72,14 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         options: [
           { text: "J'appelle un collègue pour trouver le prix", ok: true },
           {
-            text: 'Je tape un prix à peu près pour aller vite',
+            text: 'Je tape un prix à peu près',
             ok: false,
             why: "Un prix inventé fait perdre de l'argent au client ou au magasin.",
           },
           {
-            text: 'Je vais chercher le prix en rayon, la caisse ouverte',
+            text: 'Je vais moi-même chercher le prix',
             ok: false,
-            why: 'Ta caisse resterait sans personne et la file attendrait : un collègue peut y aller.',
+            why: 'Ta caisse resterait seule : un collègue peut y aller.',
           },
         ],
       },
@@ -274,14 +274,14 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         options: [
           { text: "Je reste calme et je l'écoute jusqu'au bout", ok: true },
           {
-            text: 'Je le coupe pour lui expliquer la garantie',
+            text: 'Je lui coupe la parole',
             ok: false,
             why: "Le couper fait monter la colère : écoute-le d'abord jusqu'au bout.",
           },
           {
-            text: "Je m'excuse sans arrêt en attendant qu'il se calme",
+            text: "Je m'excuse en boucle",
             ok: false,
-            why: "Des excuses en boucle ne l'aident pas : écoute ce qu'il a à dire.",
+            why: "S'excuser sans fin ne l'aide pas : écoute ce qu'il a à dire.",
           },
         ],
       },
@@ -390,16 +390,16 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          "Tu n'as plus de voix depuis hier. Devant le magasin, un homme tombe et ne se relève pas. Un passant reste avec lui. Que fais-tu en premier ?",
+          "Tu n'as plus de voix. Devant le magasin, un homme tombe et ne se relève pas. Que fais-tu en premier ?",
         options: [
           { text: "J'envoie un SMS au 114 : ce qui se passe, et où", ok: true },
           {
-            text: "J'appelle le 112 et j'essaie de parler quand même",
+            text: "J'appelle le 112 et j'essaie de parler",
             ok: false,
             why: "Sans voix, on ne t'entendra pas : le 114 reçoit les urgences par SMS.",
           },
           {
-            text: "J'attends qu'un passant pense à appeler",
+            text: "J'attends qu'un passant appelle",
             ok: false,
             why: "Chacun peut croire qu'un autre a appelé : préviens toi-même les secours.",
           },
