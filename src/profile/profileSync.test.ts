@@ -8,7 +8,7 @@ import {
   type StoredRead,
   type TextStorage,
 } from './profileStorage';
-import { CONFIRM_MS, ProfileSync, type LockLike } from './profileSync';
+import { CONFIRM_MS, PROFILE_LOCK, ProfileSync, type LockLike } from './profileSync';
 
 /** The device's storage, shared by the tabs; each tab may see it a moment late (its own copy). */
 class Device {
@@ -59,13 +59,19 @@ const recordRound =
 const set = (patch: ProfilePatch) => () => patch;
 const oneMoreService = (p: Profile): ProfilePatch => ({ cleanStreak: p.cleanStreak + 1 });
 
-/** A lock that holds every request until the test lets it through. */
+/** A lock that holds every request until the test lets it through (another tab keeps it meanwhile). */
 function heldLock() {
   const waiting: (() => void)[] = [];
+  let asked = 0;
   const locks: LockLike = {
-    request: (_name, callback) => new Promise((resolve) => waiting.push(() => resolve(callback()))),
+    request: (_name, options, callback) => {
+      asked += 1;
+      // Asked "if available" while held: the callback gets no lock at once.
+      if (options.ifAvailable) return Promise.resolve(callback(null));
+      return new Promise((resolve) => waiting.push(() => resolve(callback({ name: PROFILE_LOCK }))));
+    },
   };
-  return { locks, grant: () => waiting.splice(0).forEach((run) => run()), waiting };
+  return { locks, grant: () => waiting.splice(0).forEach((run) => run()), waiting, asked: () => asked };
 }
 
 describe('two tabs writing', () => {

@@ -195,8 +195,9 @@ describe('SettingsScreen backup', () => {
   });
 
   it('exports "{}" when nothing is stored yet', async () => {
-    const { user } = await renderSettings();
     localStorage.clear();
+    reloadProfileForTests();
+    const { user } = await renderSettings();
     await user.click(screen.getByRole('button', { name: 'Exporter' }));
     expect(await readTextFile(saved.blob!)).toBe('{}');
   });

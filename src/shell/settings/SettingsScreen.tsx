@@ -97,6 +97,7 @@ interface Question {
 
 export function SettingsScreen({ onBack }: BackOnlyProps) {
   const update = useProfile((s) => s.update);
+  const resetStoredProgress = useProfile((s) => s.resetProgress);
   const textScale = useProfile((s) => s.textScale);
   const spacing = useProfile((s) => s.spacing);
   const ttsEnabled = useProfile((s) => s.ttsEnabled);
@@ -186,7 +187,7 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
     } catch {
       /* same as above */
     }
-    update({ activityStreaks: {}, seenExercises: {}, cleanStreak: 0, lastActivity: null });
+    resetStoredProgress();
     askReset(false);
   };
 
