@@ -95,11 +95,31 @@ describe('profile store', () => {
       vi.resetModules();
       return import('./profileStore');
     })();
-    mod.watchOtherTabs();
+    const stop = mod.watchOtherTabs();
     const other = JSON.stringify({ state: { onboarded: true, prenom: 'Autre' }, version: 1 });
     localStorage.setItem(PROFILE_KEY, other);
     window.dispatchEvent(new StorageEvent('storage', { key: PROFILE_KEY, newValue: other }));
     await Promise.resolve();
     expect(mod.useProfile.getState().prenom).toBe('Autre');
+    stop();
+  });
+
+  it('keeps its profile when another tab clears the storage, and writes it back when hidden', async () => {
+    localStorage.setItem(
+      PROFILE_KEY,
+      JSON.stringify({ state: { onboarded: true, prenom: 'Inès' }, version: 1 }),
+    );
+    const mod = await (async () => {
+      vi.resetModules();
+      return import('./profileStore');
+    })();
+    const stop = mod.watchOtherTabs();
+    localStorage.clear();
+    window.dispatchEvent(new StorageEvent('storage', { key: null }));
+    expect(mod.useProfile.getState().prenom).toBe('Inès');
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(stored()).toMatchObject({ state: { onboarded: true, prenom: 'Inès' } });
+    stop();
   });
 });

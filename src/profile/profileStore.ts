@@ -101,18 +101,27 @@ export const documentBeforeRestore = (): string | null => readText(BEFORE_RESTOR
 let listening = false;
 /**
  * Merges the changes of other tabs, and stores what is pending when the page goes away or is
- * hidden (a phone may close a hidden app without a pagehide).
+ * hidden (a phone may close a hidden app without a pagehide). Returns the way to stop (tests).
  */
-export function watchOtherTabs(): void {
-  if (listening || typeof window === 'undefined') return;
+export function watchOtherTabs(): () => void {
+  if (listening || typeof window === 'undefined') return () => undefined;
   listening = true;
-  window.addEventListener('storage', (event) => {
+  const onStorage = (event: StorageEvent) => {
     if (event.key === PROFILE_KEY || event.key === null) sync.refresh();
-  });
-  window.addEventListener('pagehide', () => sync.flushNow());
-  document.addEventListener('visibilitychange', () => {
+  };
+  const onPageHide = () => sync.flushNow();
+  const onVisibility = () => {
     if (document.visibilityState === 'hidden') sync.flushNow();
-  });
+  };
+  window.addEventListener('storage', onStorage);
+  window.addEventListener('pagehide', onPageHide);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    listening = false;
+    window.removeEventListener('storage', onStorage);
+    window.removeEventListener('pagehide', onPageHide);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
 }
 
 /** Tests only: reads the stored document again, as a new start would. */

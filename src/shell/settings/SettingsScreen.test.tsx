@@ -368,6 +368,10 @@ describe('SettingsScreen reset', () => {
       changeLevel: 3,
       onboarded: true,
     });
+    // Recorded as a reset, so that another tab lets it win over its concurrent rounds.
+    expect(JSON.parse(localStorage.getItem(PROFILE_KEY) ?? '{}').reset).toMatchObject({
+      state: { activityStreaks: {}, cleanStreak: 0 },
+    });
     expect(screen.getByRole('button', { name: 'Tout effacer' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Réglages' })).toBeInTheDocument();
   });
