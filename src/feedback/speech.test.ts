@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spokenText } from './spokenText';
 
 const settings = vi.hoisted(() => ({ ttsEnabled: true, voiceRate: 0.95 }));
 vi.mock('../profile/profileStore', () => ({ getProfile: () => settings }));
@@ -306,7 +307,7 @@ describe('speakThen calls its end action exactly once', () => {
     'gives up %s whose end never comes after its time and a margin, at most about 1.5 times it',
     (_label, text, rate, watch) => {
       expect(speech.speechWatch(text, rate)).toEqual(watch);
-      const duration = speech.speechDurationMs(text, rate);
+      const duration = (speech.SPEECH_MS_PER_CHAR * spokenText(text).length) / rate;
       expect(watch.latest).toBeLessThanOrEqual(
         Math.max(duration * 1.5, duration + speech.SPEECH_MARGIN_MS) + 1,
       );

@@ -66,19 +66,14 @@ export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): Speech
   return best;
 }
 
-const rawDurationMs = (text: string, rate: number): number =>
-  (SPEECH_MS_PER_CHAR * spokenText(text).length) / (Number.isFinite(rate) && rate > 0 ? rate : 1);
-
-/** How long saying the text takes at that rate, from the length of what is said. */
-export const speechDurationMs = (text: string, rate: number): number => Math.round(rawDurationMs(text, rate));
-
 /**
  * When a text whose end the engine never reports is given up, counted from when it was given:
- * `end` once the time it takes and a small margin have passed, `latest` while the engine still
- * says it is speaking (a slow voice is not cut short), never beyond about 1.5 times that time.
+ * `end` once the time it takes at that rate (from the length of what is said) and a small margin
+ * have passed, `latest` while the engine still says it is speaking (a slow voice is not cut
+ * short), never beyond about 1.5 times that time.
  */
 export function speechWatch(text: string, rate: number): { end: number; latest: number } {
-  const duration = rawDurationMs(text, rate);
+  const duration = (SPEECH_MS_PER_CHAR * spokenText(text).length) / (rate > 0 ? rate : 1);
   const end = Math.min(SPEECH_MAX_MS, Math.round(duration + SPEECH_MARGIN_MS));
   return {
     end,

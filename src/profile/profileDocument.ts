@@ -84,8 +84,9 @@ export const isNewerDocument = (read: ReadDocument): boolean =>
 /** The last reset the document records, or null. */
 export function resetOf(doc: ProfileDocument | null): ResetMark | null {
   const mark = doc?.[RESET_MEMBER];
-  if (!isPlainObject(mark) || typeof mark.id !== 'string' || !isPlainObject(mark.state)) return null;
-  return { id: mark.id, state: mark.state as ProfilePatch };
+  return isPlainObject(mark) && typeof mark.id === 'string' && isPlainObject(mark.state)
+    ? (mark as unknown as ResetMark)
+    : null;
 }
 
 /** Whether this version wrote the document last (a document of a later version it has written over). */

@@ -10,14 +10,7 @@ import {
   type StoredRead,
   type TextStorage,
 } from './profileStorage';
-import {
-  CONFIRM_MS,
-  LOCK_RETRY_MS,
-  LOCK_WAIT_MS,
-  PROFILE_LOCK,
-  ProfileSync,
-  type LockLike,
-} from './profileSync';
+import { CONFIRM_MS, LOCK_WAIT_MS, PROFILE_LOCK, ProfileSync, type LockLike } from './profileSync';
 
 /** The device's storage, shared by the tabs; each tab may see it a moment late (its own copy). */
 class Device {
@@ -387,7 +380,7 @@ describe('a lock another tab keeps', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(a.savingState()).toBe('waiting');
     const asked = lock.asked();
-    await vi.advanceTimersByTimeAsync(LOCK_RETRY_MS * 3);
+    await vi.advanceTimersByTimeAsync(LOCK_WAIT_MS * 3);
     expect(lock.asked()).toBeGreaterThanOrEqual(asked + 3);
     expect(a.savingState()).toBe('waiting');
     expect(device.doc()).toBeUndefined();
@@ -409,7 +402,7 @@ describe('a lock another tab keeps', () => {
     await vi.advanceTimersByTimeAsync(LOCK_WAIT_MS);
     expect(a.savingState()).toBe('waiting');
     free = true;
-    await vi.advanceTimersByTimeAsync(LOCK_RETRY_MS);
+    await vi.advanceTimersByTimeAsync(LOCK_WAIT_MS);
     expect(a.savingState()).toBe('stored');
     expect(device.doc().state.cleanStreak).toBe(1);
   });

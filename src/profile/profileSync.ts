@@ -53,9 +53,8 @@ export interface ProfileSyncOptions {
 export const PROFILE_LOCK = 'cordavine-profile';
 /** How long a written change is watched for being written over by a tab that had not seen it. */
 export const CONFIRM_MS = 5_000;
-/** A write still waiting for its turn after this long says so, and asks again now and then. */
+/** A write still waiting for its turn says so after this long, and asks again as often. */
 export const LOCK_WAIT_MS = 3_000;
-export const LOCK_RETRY_MS = 2_000;
 const WATCHED_MAX = 64;
 
 const randomTab = () => Math.random().toString(36).slice(2, 10);
@@ -81,7 +80,7 @@ export class ProfileSync {
   private saving: SavingState;
   private view: Profile;
   private queued = false;
-  private slowTimer: ReturnType<typeof setTimeout> | null = null;
+  private slowTimer: ReturnType<typeof setInterval> | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor({ storage, locks = null, now = Date.now, tab = randomTab() }: ProfileSyncOptions) {
@@ -225,48 +224,30 @@ export class ProfileSync {
 
   private schedule() {
     if (this.readFailed) return;
-    if (!this.locks) {
-      this.write();
-      return;
-    }
+    if (!this.locks) return this.write();
     if (this.queued) return;
     this.queued = true;
     this.askTurn({});
-    this.waitSlowly(LOCK_WAIT_MS);
+    // The turn is slow to come (a tab that keeps the lock): nothing is stored meanwhile, which the
+    // notice says, and the turn is asked for again now and then, in case the first request was lost.
+    this.slowTimer = setInterval(() => {
+      if (this.saving === 'stored' && this.pending.length > 0) this.setSaving('waiting');
+      this.askTurn({ ifAvailable: true });
+    }, LOCK_WAIT_MS);
   }
 
   private askTurn(options: { ifAvailable?: boolean }) {
-    const turn = (lock: unknown) => {
-      // Asked again while waiting: the lock was still taken.
-      if (options.ifAvailable && !lock) return;
-      this.turn();
-    };
     try {
-      this.locks?.request(PROFILE_LOCK, options, turn).catch(() => this.turn());
+      // Asked "if available" while another tab holds it: no lock, nothing to do yet.
+      this.locks?.request(PROFILE_LOCK, options, (lock) => lock && this.turn()).catch(() => this.turn());
     } catch {
       this.turn();
     }
   }
 
-  /**
-   * The turn is slow to come (a tab that keeps the lock): nothing is stored meanwhile, which the
-   * notice says, and the turn is asked for again now and then, in case the first request was lost.
-   */
-  private waitSlowly(ms: number) {
-    if (this.slowTimer !== null) clearTimeout(this.slowTimer);
-    this.slowTimer = setTimeout(() => {
-      this.slowTimer = null;
-      if (!this.queued) return;
-      if (this.saving === 'stored' && this.pending.length > 0) this.setSaving('waiting');
-      this.askTurn({ ifAvailable: true });
-      this.waitSlowly(LOCK_RETRY_MS);
-    }, ms);
-  }
-
   private turn() {
     this.queued = false;
-    if (this.slowTimer !== null) clearTimeout(this.slowTimer);
-    this.slowTimer = null;
+    clearInterval(this.slowTimer);
     this.write();
   }
 
