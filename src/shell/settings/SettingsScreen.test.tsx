@@ -28,7 +28,7 @@ vi.mock('../../feedback/speech', () => ({
     }),
 }));
 const clearLearningData = vi.hoisted(() => vi.fn<() => Promise<void>>());
-vi.mock('../../engine/learningDatabase', () => ({ clearLearningData: () => clearLearningData() }));
+vi.mock('../../engine/storage/learningDatabase', () => ({ clearLearningData: () => clearLearningData() }));
 const restartApp = vi.hoisted(() => vi.fn());
 vi.mock('./restartApp', () => ({ restartApp: () => restartApp() }));
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import type { BackOnlyProps } from '../../app/navigation';
-import { clearLearningData } from '../../engine/learningDatabase';
+import type { BackOnlyProps } from '../../activities/screens';
+import { clearLearningData } from '../../engine/storage/learningDatabase';
 import { initSpeech, speak, speechStatus } from '../../feedback/speech';
 import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
