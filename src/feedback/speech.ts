@@ -92,7 +92,6 @@ interface Job {
   timer: ReturnType<typeof setTimeout> | null;
   /** When the text was given to the engine; the watch counts from then. */
   givenAt: number;
-  started: boolean;
 }
 
 type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
@@ -333,12 +332,8 @@ function utter(job: Job): void {
       live.delete(u);
       finish(job);
     };
-    // The watch counts from the real start (network voices and queues start late), once.
-    u.onstart = () => {
-      if (job.started) return;
-      job.started = true;
-      armFallback(job, Date.now());
-    };
+    // The watch counts from the real start (network voices and queues start late).
+    u.onstart = () => armFallback(job, Date.now());
     job.givenAt = Date.now();
     armFallback(job, job.givenAt);
     if (synth.paused) synth.resume();
@@ -374,7 +369,6 @@ function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
     utterance: null,
     timer: null,
     givenAt: 0,
-    started: false,
   };
   try {
     job.rate = currentRate();

@@ -114,19 +114,13 @@ const MAP_FIELDS = new Set<string>(['activityStreaks', 'seenExercises']);
 
 /**
  * A map as it is written: the entries the change gives, and the stored entries this version could
- * not read (a newer shape), in their stored place. An entry this version read and the change left
- * out is removed.
+ * not read (a newer shape). An entry this version read and the change left out is removed.
  */
 function mergedMap(field: string, stored: unknown, next: Record<string, unknown>): Record<string, unknown> {
   if (!isPlainObject(stored)) return next;
   const readable = sanitizeProfile({ [field]: stored })[field as keyof Profile] as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(stored)) {
-    if (key in next) out[key] = next[key];
-    else if (!(key in readable)) out[key] = value;
-  }
-  for (const [key, value] of Object.entries(next)) if (!(key in out)) out[key] = value;
-  return out;
+  const unread = Object.entries(stored).filter(([key]) => !(key in readable));
+  return { ...Object.fromEntries(unread), ...next };
 }
 
 /**
@@ -148,7 +142,6 @@ export function applyChanges(
   for (const change of changes) {
     const patch = change.apply(profile);
     const next = sanitizeProfile({ ...profile, ...patch });
-    const written: ProfilePatch = {};
     for (const key of Object.keys(patch)) {
       if (!profileFields.has(key)) continue;
       const value = next[key as keyof Profile];
@@ -156,9 +149,9 @@ export function applyChanges(
         MAP_FIELDS.has(key) && !change.reset
           ? mergedMap(key, state[key], value as Record<string, unknown>)
           : value;
-      (written as Record<string, unknown>)[key] = value;
     }
-    if (change.reset) reset = { id: change.id, state: written };
+    // Plain data: a reset gives its fields as values.
+    if (change.reset) reset = { id: change.id, state: patch };
     profile = next;
     writes.push(change.id);
   }

@@ -9,8 +9,6 @@ export const UNREADABLE_KEY = 'cordavine-profile-illisible';
 export const UNREADABLE_KEPT = 5;
 /** The key of the n-th unreadable text kept (from 1): the first keeps the original key. */
 export const unreadableKey = (n: number): string => (n <= 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}-${n}`);
-/** The document as it was before a restore, for "Annuler la restauration". */
-export const BEFORE_RESTORE_KEY = 'cordavine-profile-avant-restauration';
 /** A document written by a later version, kept as it was before this version writes over it. */
 export const newerCopyKey = (version: number): string => `cordavine-profile-version-${version}`;
 
@@ -62,12 +60,6 @@ export const deviceStorage: TextStorage = {
   },
 };
 
-/** Raw text under a key, or null when absent or unreadable. */
-export function readText(key: string): string | null {
-  const read = deviceStorage.read(key);
-  return read.ok ? read.text : null;
-}
-
 /**
  * Keeps an unreadable text before the main key is written over: under the first free key of
  * `unreadableKey`, unless the same text is kept already. Once `UNREADABLE_KEPT` texts are kept,
@@ -81,12 +73,4 @@ export function keepUnreadable(storage: TextStorage, text: string): boolean {
     if (there.text === null) return storage.write(unreadableKey(n), text);
   }
   return true;
-}
-
-/** Keeps (or refreshes) the copy of a document of a later version, as that version wrote it. */
-export function keepNewerCopy(storage: TextStorage, version: number, text: string): boolean {
-  const key = newerCopyKey(version);
-  const there = storage.read(key);
-  if (!there.ok) return false;
-  return there.text === text || storage.write(key, text);
 }

@@ -95,13 +95,12 @@ describe('profile store', () => {
       vi.resetModules();
       return import('./profileStore');
     })();
-    const stop = mod.watchOtherTabs();
+    mod.watchOtherTabs();
     const other = JSON.stringify({ state: { onboarded: true, prenom: 'Autre' }, version: 1 });
     localStorage.setItem(PROFILE_KEY, other);
     window.dispatchEvent(new StorageEvent('storage', { key: PROFILE_KEY, newValue: other }));
     await Promise.resolve();
     expect(mod.useProfile.getState().prenom).toBe('Autre');
-    stop();
   });
 
   it('keeps its profile when another tab clears the storage, and writes it back when hidden', async () => {
@@ -113,13 +112,15 @@ describe('profile store', () => {
       vi.resetModules();
       return import('./profileStore');
     })();
-    const stop = mod.watchOtherTabs();
+    // Only this store's listener is called: the stores of the tests above still listen to the page.
+    const added = vi.spyOn(document, 'addEventListener');
+    mod.watchOtherTabs();
+    const [, onVisibility] = added.mock.calls.find(([type]) => type === 'visibilitychange')!;
     localStorage.clear();
     window.dispatchEvent(new StorageEvent('storage', { key: null }));
     expect(mod.useProfile.getState().prenom).toBe('Inès');
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
+    (onVisibility as () => void)();
     expect(stored()).toMatchObject({ state: { onboarded: true, prenom: 'Inès' } });
-    stop();
   });
 });

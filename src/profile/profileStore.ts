@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { nextSeen, nextStreak, type Profile } from './profile';
 import { ProfileSync, type LockLike, type SavingState } from './profileSync';
-import { BEFORE_RESTORE_KEY, PROFILE_KEY, deviceStorage, readText } from './profileStorage';
+import { PROFILE_KEY, deviceStorage } from './profileStorage';
 import type { ProfilePatch } from './profileDocument';
 
 export interface ProfileActions {
@@ -79,49 +79,24 @@ useProfile.setState = ((partial: unknown) => {
 /** Current profile, for code outside React (sounds, speech, round helpers). */
 export const getProfile = (): ProfileStore => useProfile.getState();
 
-/** The profile document as this tab holds it, for the backup file. */
-export const profileDocumentText = (): string => sync.documentText();
-
-/**
- * Replaces the stored document with a restored one, keeping the current one for "Annuler la
- * restauration". False when the device refuses, or when what is stored could not even be read
- * (it must not be written over). The caller restarts the app.
- */
-export function restoreDocument(text: string, keepCurrent = true): boolean {
-  if (!sync.canReplace()) return false;
-  if (keepCurrent && !deviceStorage.write(BEFORE_RESTORE_KEY, sync.documentText())) return false;
-  if (!sync.replace(text)) return false;
-  if (!keepCurrent) deviceStorage.remove(BEFORE_RESTORE_KEY);
-  return true;
-}
-
-/** The document kept by the last restore, or null. */
-export const documentBeforeRestore = (): string | null => readText(BEFORE_RESTORE_KEY);
+/** The sync of this tab, for the backup and restore of the settings (a module of their own). */
+export const currentSync = (): ProfileSync => sync;
 
 let listening = false;
 /**
  * Merges the changes of other tabs, and stores what is pending when the page goes away or is
- * hidden (a phone may close a hidden app without a pagehide). Returns the way to stop (tests).
+ * hidden (a phone may close a hidden app without a pagehide).
  */
-export function watchOtherTabs(): () => void {
-  if (listening || typeof window === 'undefined') return () => undefined;
+export function watchOtherTabs(): void {
+  if (listening || typeof window === 'undefined') return;
   listening = true;
-  const onStorage = (event: StorageEvent) => {
+  window.addEventListener('storage', (event) => {
     if (event.key === PROFILE_KEY || event.key === null) sync.refresh();
-  };
-  const onPageHide = () => sync.flushNow();
-  const onVisibility = () => {
+  });
+  window.addEventListener('pagehide', () => sync.flushNow());
+  document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') sync.flushNow();
-  };
-  window.addEventListener('storage', onStorage);
-  window.addEventListener('pagehide', onPageHide);
-  document.addEventListener('visibilitychange', onVisibility);
-  return () => {
-    listening = false;
-    window.removeEventListener('storage', onStorage);
-    window.removeEventListener('pagehide', onPageHide);
-    document.removeEventListener('visibilitychange', onVisibility);
-  };
+  });
 }
 
 /** Tests only: reads the stored document again, as a new start would. */

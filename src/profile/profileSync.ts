@@ -25,7 +25,7 @@ import {
   type ResetMark,
 } from './profileDocument';
 import type { Profile } from './profile';
-import { PROFILE_KEY, keepNewerCopy, keepUnreadable, type TextStorage } from './profileStorage';
+import { PROFILE_KEY, keepUnreadable, newerCopyKey, type TextStorage } from './profileStorage';
 
 /**
  * Whether the profile reaches the device's storage: stored, waiting for its turn longer than it
@@ -128,12 +128,12 @@ export class ProfileSync {
     const read = readDocument(fresh.text);
     // Kept at once: another damage may come before this tab's next write.
     if (read.kind === 'unreadable') keepUnreadable(this.storage, read.text);
-    const taken = this.take(read);
-    if (!taken) {
+    const reset = this.take(read);
+    if (reset === false) {
       if (this.pending.length > 0) this.schedule();
       return;
     }
-    const lost = this.recoverLost(taken.reset);
+    const lost = this.recoverLost(reset);
     this.refreshView();
     if (lost || this.pending.length > 0) this.schedule();
   }
@@ -151,14 +151,12 @@ export class ProfileSync {
    * stored, "{}" when there is none yet, otherwise the document with this tab's changes applied.
    */
   documentText(): string {
-    if (this.pending.length === 0 && !this.writeBack) {
-      const fresh = this.readFailed ? null : this.storage.read(PROFILE_KEY);
-      if (fresh?.ok && (this.base.kind !== 'profile' || readDocument(fresh.text).kind === 'profile')) {
-        return fresh.text ?? '{}';
-      }
-      if (this.base.kind !== 'absent') return this.base.text;
+    // What another tab stored a moment ago counts too.
+    this.refresh();
+    if (this.pending.length > 0 || this.writeBack) {
+      return JSON.stringify(applyChanges(this.baseDoc(), this.pending).doc);
     }
-    return JSON.stringify(applyChanges(this.baseDoc(), this.pending).doc);
+    return this.base.kind === 'absent' ? '{}' : this.base.text;
   }
 
   /** Whether a whole document may replace the stored one (a restore). */
@@ -192,19 +190,19 @@ export class ProfileSync {
 
   /**
    * A document read from storage: taken as the base when it can be read, or when this tab holds
-   * none of its own. Damage or a removal leaves this tab's document as it is (null is returned),
-   * to be written back. A reset this tab did not know of comes with the answer.
+   * none of its own. Damage or a removal leaves this tab's document as it is (false), to be
+   * written back. Otherwise gives the reset this tab did not know of, or null.
    */
-  private take(read: ReadDocument): { reset: ResetMark | null } | null {
+  private take(read: ReadDocument): ResetMark | null | false {
     if (read.kind !== 'profile' && this.base.kind === 'profile') {
       this.writeBack = true;
-      return null;
+      return false;
     }
     const mark = read.kind === 'profile' ? resetOf(read.doc) : null;
     const reset = mark && mark.id !== this.knownReset ? mark : null;
     this.setBase(read);
     this.writeBack = false;
-    return { reset };
+    return reset;
   }
 
   private compute(): Profile {
@@ -283,13 +281,13 @@ export class ProfileSync {
     // What cannot be read or belongs to a later version is kept aside before it is written over;
     // if even that is refused, it is not written over at all.
     if (read.kind === 'unreadable' && !keepUnreadable(this.storage, read.text)) return this.keptInMemory();
-    const taken = this.take(read);
-    if (taken) this.recoverLost(taken.reset);
+    const reset = this.take(read);
+    if (reset !== false) this.recoverLost(reset);
     if (
       this.base.kind === 'profile' &&
       isNewerDocument(this.base) &&
       !writtenByThisVersion(this.base.doc) &&
-      !keepNewerCopy(this.storage, this.base.version, this.base.text)
+      !this.storage.write(newerCopyKey(this.base.version), this.base.text)
     ) {
       return this.keptInMemory();
     }

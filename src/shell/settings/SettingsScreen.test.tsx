@@ -2,7 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartProfile, type Profile } from '../../profile/profile';
-import { BEFORE_RESTORE_KEY, PROFILE_KEY } from '../../profile/profileStorage';
+import { BEFORE_RESTORE_KEY } from '../../profile/profileRestore';
+import { PROFILE_KEY } from '../../profile/profileStorage';
 import { reloadProfileForTests, useProfile } from '../../profile/profileStore';
 import { readTextFile } from './files';
 import {

@@ -6,13 +6,8 @@ import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
 import { cleanPrenom, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
-import {
-  documentBeforeRestore,
-  getProfile,
-  profileDocumentText,
-  restoreDocument,
-  useProfile,
-} from '../../profile/profileStore';
+import { getProfile, useProfile } from '../../profile/profileStore';
+import { documentBeforeRestore, profileDocumentText, restoreDocument } from '../../profile/profileRestore';
 import { SavingNotice } from '../ui/SavingNotice';
 import { BACKUP_MAX_BYTES, backupFileName, decodeBackup, isBackupText } from './backup';
 import { restoreQuestion, undoQuestion } from './restoreModel';
