@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SeededRandom, firstSeed } from '../src/engine/random';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { generateWallCalendar } from '../src/workshops/time/calendar/model';
 import {
   cellName,
@@ -8,7 +8,7 @@ import {
   spokenShift,
   type ScheduleRound,
 } from '../src/workshops/time/schedule/model';
-import { deWord } from '../src/shell/ui/elision';
+import { deWord } from '../src/ui/elision';
 import { storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 import { openTimeActivity, reason } from './timeHelpers';

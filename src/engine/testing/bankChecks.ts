@@ -1,4 +1,4 @@
-import { elides } from '../../shell/ui/elision';
+import { elides } from '../../ui/elision';
 
 /**
  * What every content bank's test checks mechanically, whatever the workshop. Each check returns

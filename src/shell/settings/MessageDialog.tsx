@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
-import { FrenchText } from '../ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import styles from './MessageDialog.module.css';
 
 export interface MessageDialogProps {

@@ -6,8 +6,8 @@
  * other. "..." stands for saying nothing. The wrong replies are what a nervous caller might
  * really say: too vague, too fast, too many apologies, two things at once, a check skipped.
  */
-import type { ChoiceNode, ChoiceOption } from '../../../engine/choicePath';
-import type { BankItem } from '../../../engine/random';
+import type { ChoiceNode, ChoiceOption } from '../../../engine/core/choicePath';
+import type { BankItem } from '../../../engine/core/bankSelection';
 
 /** A reply of the learner; a wrong one carries the reason shown when it is chosen. */
 export type CallOption = ChoiceOption;

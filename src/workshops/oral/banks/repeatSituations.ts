@@ -4,7 +4,7 @@
  * first, then the most tempting wrong one (the only one offered at the first level). The wrong
  * ones are what an anxious listener might really do: guess, nod, apologise, ask too much.
  */
-import type { ChoiceItem, ChoiceNode } from '../../../engine/choicePath';
+import type { ChoiceItem, ChoiceNode } from '../../../engine/core/choicePath';
 
 export interface RepeatSituation extends ChoiceItem {
   tier: 1 | 2 | 3;

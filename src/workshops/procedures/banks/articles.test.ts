@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { distinctFaults, textsFaults, typographyFaults } from '../../../engine/testing/bankChecks';
-import { withArticle } from '../../../shell/ui/elision';
+import { withArticle } from '../../../ui/elision';
 import { articlePrompt, shelfNames } from '../shelving/model';
 import { articles } from './articles';
 import { deliveries, deliveryRecords } from './deliveries';

@@ -1,5 +1,5 @@
 /** The products of the stock room, each with the shelf it goes to and why. */
-import type { DefiniteArticle } from '../../../shell/ui/elision';
+import type { DefiniteArticle } from '../../../ui/elision';
 
 /** The stock room's three shelves. */
 export type ShelfName = 'Rayon frais' | 'Épicerie' | 'Entretien';

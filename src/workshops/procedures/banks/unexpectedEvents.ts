@@ -3,8 +3,8 @@
  * first. The wrong options are what a tired or hurried adult might really do (answer too fast,
  * apologise too much, do two things at once, skip a check), the first one the most tempting.
  */
-import type { ChoiceOption } from '../../../engine/choicePath';
-import type { BankItem } from '../../../engine/random';
+import type { ChoiceOption } from '../../../engine/core/choicePath';
+import type { BankItem } from '../../../engine/core/bankSelection';
 
 export interface UnexpectedNode {
   /** The situation, ending with its question. */

@@ -1,21 +1,15 @@
 /** "Le planning": the team's week on the wall, and the learner's own shift to find on it. Pure. */
-import { wholeIn } from '../../../engine/recallParams';
-import {
-  SeededRandom,
-  clampLevel,
-  pickOne,
-  randomInt,
-  shuffled,
-  type Level,
-  type RandomSource,
-} from '../../../engine/random';
-import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
-import { deWord } from '../../../shell/ui/elision';
+import { activityKey } from '../../../activities/activities';
+import { wholeIn } from '../../../engine/core/recallParams';
+import { SeededRandom, pickOne, randomInt, shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level } from '../../../engine/core/levels';
+import { hashText, signatureId, type SignatureParams } from '../../../engine/core/signatures';
+import { deWord } from '../../../ui/elision';
 import { dayNames, scheduleDays, type Touch } from '../model';
 
 export { dayNames, scheduleDays };
 
-export const SCHEDULE_ACTIVITY = 'le-planning';
+export const SCHEDULE_ACTIVITY = activityKey('temps', 'planning');
 
 /** The shifts as stored in a signature's params (a hyphen between the hours); shown with a dash. */
 export const shiftTable = [

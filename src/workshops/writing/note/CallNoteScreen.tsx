@@ -1,8 +1,8 @@
-import { FragmentBuilder } from '../../../engine/FragmentBuilder';
-import type { FragmentRound } from '../../../engine/fragments';
+import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
+import type { FragmentRound } from '../../../engine/core/fragments';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import { callNotes } from '../banks/callNotes';
 import { InkVerdict } from '../ui/InkVerdict';
 import {
