@@ -11,10 +11,6 @@ describe('spokenText', () => {
     // "1 euro 5" would sound like "1 euro 50".
     ['Il rend 1,05 € puis 2,01 €.', 'Il rend 1 euro et 5 centimes puis 2 euros et 1 centime.'],
     [
-      'Une pièce de 1 €, une autre de 1 centime, un trajet de 1 h et de 1 min ; de 10 jours.',
-      "Une pièce d'un euro, une autre d'un centime, un trajet d'une heure et d'une minute ; de 10 jours.",
-    ],
-    [
       'Compte 5 min, puis 1 min, 12 km et 3 kg.',
       'Compte 5 minutes, puis 1 minute, 12 kilomètres et 3 kilos.',
     ],

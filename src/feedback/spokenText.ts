@@ -57,11 +57,5 @@ export function spokenText(text: string): string {
       .replace(/(^|[^\p{L}])Mlle(?![\p{L}])/gu, '$1Mademoiselle')
       .replace(/(^|[^\p{L}])Dr\.? (?=\p{Lu})/gu, '$1Docteur ')
       .replace(/n° ?(?=\d)/g, 'numéro ')
-      // "de 1 euro" is said "d'un euro", as "de 1 heure" is "d'une heure".
-      .replace(
-        /(^|[^\p{L}])de 1 (?=(?:euro|centime|kilo|gramme|kilomètre|jour|mois|an)(?![\p{L}]))/gu,
-        "$1d'un ",
-      )
-      .replace(/(^|[^\p{L}])de 1 (?=(?:heure|minute|semaine|pièce)(?![\p{L}]))/gu, "$1d'une ")
   );
 }

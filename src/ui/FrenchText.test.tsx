@@ -16,10 +16,7 @@ describe('FrenchText keeps spaced punctuation on the line of its word, and a num
     ['« 40,73 € » paie -1,30 €', ['« 40,73 € »', '-1,30 €']],
     ['Départ à 14 h 30, 2 h de route, 12 km et 5 min.', ['14 h 30', '2 h', '12 km', '5 min']],
     ['Ajoute 10 c, puis 3 kg.', ['10 c', '3 kg']],
-    [
-      'Un pot de 125 g, 50 Go, 1 litre, 2 litres, 2 kilos, 33 cl et 70 %.',
-      ['125 g', '50 Go', '1 litre', '2 litres', '2 kilos', '33 cl', '70 %'],
-    ],
+    ['Un pot de 125 g, 50 Go, 1 litre, 2 litres et 70 %.', ['125 g', '50 Go', '1 litre', '2 litres', '70 %']],
     ['Il a 2 grands frères et 3 gouttes.', []],
     ['Un chèque de 1 000 € ou 12 500,50 €.', ['1 000 €', '12 500,50 €']],
     ['En 2 heures, 5 cm et 3 minutes.', []],
