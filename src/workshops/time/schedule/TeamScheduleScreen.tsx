@@ -13,6 +13,7 @@ import {
   scheduleSpokenSuccess,
   scheduleSuccessLine,
   scheduleSuccessTitle,
+  shownShift,
   touchCell,
   type ScheduleRound,
 } from './model';
@@ -38,7 +39,7 @@ const schedule: TouchRoundConfig<ScheduleRound, ScheduleTouch> = {
   reasons: (round) => scheduleReasons(round, true),
   chip: (round) => [
     { text: 'Ton créneau : ' },
-    { text: round.targetShift, bold: true },
+    { text: shownShift(round.targetShift), bold: true },
     { text: ' · quel jour ?' },
   ],
   chipWhenDone: false,
