@@ -91,13 +91,17 @@ const smallestText = (page: Page) =>
 const focusOnPage = (page: Page) =>
   page.evaluate(() => document.activeElement === null || document.activeElement === document.body);
 
-/** Checks the screen after a tap: what stayed did not move, everything fits and reads at its size. */
-async function checkStep(page: Page, before: Record<string, Box>, what: string) {
+/**
+ * Checks the screen after a tap: what stayed did not move, everything fits and reads at its size.
+ * A new round lays out new targets (drawn in the old ones' elements): then only the way back must
+ * stay where it was.
+ */
+async function checkStep(page: Page, before: Record<string, Box>, what: string, newRound = false) {
   await settled(page);
   const after = await targetBoxes(page);
   const moved = Object.entries(after).flatMap(([id, b]) => {
     const a = before[id];
-    if (!a) return [];
+    if (!a || (newRound && !b.name.startsWith('←'))) return [];
     const shift = Math.max(
       Math.abs(a.x - b.x),
       Math.abs(a.y - b.y),
@@ -119,12 +123,12 @@ type Tap = (target: Locator, what: string) => Promise<void>;
 
 /** Clicks a target, then checks the screen. */
 const tapper =
-  (page: Page): Tap =>
+  (page: Page, newRound = false): Tap =>
   async (target, what) => {
     await settled(page);
     const before = await targetBoxes(page);
     await target.click();
-    await checkStep(page, before, `after ${what}`);
+    await checkStep(page, before, `after ${what}`, newRound);
   };
 
 const verdictShown = async (page: Page) => (await page.getByRole('button', { name: VERDICT }).count()) > 0;
@@ -213,7 +217,10 @@ for (const size of sizes) {
           await checkStep(page, await targetBoxes(page), `at the verdict of round ${round}`);
           if (round < 3) {
             await page.waitForTimeout(TAP_SETTLE_MS);
-            await tap(page.getByRole('button', { name: VERDICT }), `the next round after ${round}`);
+            await tapper(page, true)(
+              page.getByRole('button', { name: VERDICT }),
+              `the next round after ${round}`,
+            );
           }
         }
         // The recall: an exercise failed earlier, due now, played under full help to its verdict.

@@ -32,6 +32,8 @@ export interface ClockRoundLayoutProps {
   answer: ClockTime;
   /** The round's hint, or none at this help level. */
   hint: readonly ChipPart[] | null;
+  /** The longest the hint can grow to in the round: its room is kept, so a longer one moves nothing. */
+  hintRoom?: readonly ChipPart[] | null;
   playing: boolean;
   columns: readonly StepperColumn[];
   enabled?: (delta: number) => boolean;
@@ -57,6 +59,7 @@ export function ClockRoundLayout({
   clockLabel,
   answer,
   hint,
+  hintRoom,
   playing,
   columns,
   enabled,
@@ -74,7 +77,12 @@ export function ClockRoundLayout({
         <div className={styles.intro}>{intro}</div>
         <ClockFace time={shown} className={styles.clock} {...(clockLabel ? { label: clockLabel } : {})} />
         <div className={styles.readout}>
-          {hint && <HintChip parts={hint} hidden={!playing} />}
+          {hint && (
+            <div className={styles.hintSlot}>
+              {hintRoom && <HintChip parts={hintRoom} hidden />}
+              <HintChip parts={hint} hidden={!playing} />
+            </div>
+          )}
           <div className={styles.answer}>
             <span className="visually-hidden">Ton heure :</span>
             <SplitFlapTitle text={formatDigital(answer)} silent />

@@ -236,6 +236,18 @@ export function departureHint(round: DepartureRound, answer: ClockTime, scaffold
   return parts;
 }
 
+/** The longest hint of the round: all its minutes still to take off, ten at a time. */
+export function longestDepartureHint(round: DepartureRound, scaffold: number): ChipPart[] | null {
+  if (scaffold < 2) return null;
+  const parts: ChipPart[] = [
+    { text: 'encore ' },
+    { text: `${totalLegMinutes(round)} min`, bold: true },
+    { text: ' à retirer' },
+  ];
+  if (scaffold >= 3) parts.push({ text: ' · retire ' }, { text: '10 min', bold: true });
+  return parts;
+}
+
 /** What the learner does: turn the clock back or forth, or confirm the time to leave. */
 export type DepartureAction =
   | { readonly kind: 'turn'; readonly delta: number }
