@@ -6,7 +6,7 @@ import { ActionButton } from '../../../shell/ui/ActionButton';
 import { SwapSlot } from '../../../ui/SwapSlot';
 import { formatDigital, type ChipPart, type ClockTime, type StepperColumn } from '../model';
 import { FlapVerdict } from '../ui/FlapVerdict';
-import { HintChip } from '../ui/HintChip';
+import { HintChip, HintChipRoom } from '../ui/HintChip';
 import { ClockFace } from './ClockFace';
 import { StepperPad } from './StepperPad';
 import styles from './ClockRoundLayout.module.css';
@@ -79,7 +79,7 @@ export function ClockRoundLayout({
         <div className={styles.readout}>
           {hint && (
             <div className={styles.hintSlot}>
-              {hintRoom && <HintChip parts={hintRoom} hidden />}
+              {hintRoom && <HintChipRoom parts={hintRoom} />}
               <HintChip parts={hint} hidden={!playing} />
             </div>
           )}
