@@ -127,9 +127,18 @@ const tapper =
   async (target, what) => {
     await settled(page);
     const before = await targetBoxes(page);
-    await target.click();
+    if (byKeyboard) {
+      // The target reached as the keyboard would, then pressed with Enter.
+      await target.focus();
+      await page.keyboard.press('Enter');
+    } else {
+      await target.click();
+    }
     await checkStep(page, before, `after ${what}`, newRound);
   };
+
+/** Set for the keyboard rounds: every press is Enter on the focused target. */
+let byKeyboard = false;
 
 const verdictShown = async (page: Page) => (await page.getByRole('button', { name: VERDICT }).count()) > 0;
 
@@ -198,12 +207,19 @@ async function playGuided(page: Page, c: LevelCase, tap: Tap) {
   await expect(page.getByRole('button', { name: VERDICT })).toBeVisible({ timeout: 15_000 });
 }
 
-for (const size of sizes) {
-  for (const [preset, comfort] of Object.entries(presets)) {
+const runs = [
+  ...sizes.flatMap((size) => Object.keys(presets).map((preset) => ({ size, preset, keyboard: false }))),
+  { size: sizes[1]!, preset: 'default', keyboard: true },
+];
+
+for (const { size, preset, keyboard } of runs) {
+  const comfort = presets[preset]!;
+  {
     for (const c of cases) {
-      test(`${c.name}, ${preset} preset, ${size.width}×${size.height}: three rounds and a recall, nothing moves, all in view`, async ({
+      test(`${c.name}, ${preset} preset, ${size.width}×${size.height}${keyboard ? ', by keyboard' : ''}: three rounds and a recall, nothing moves, all in view`, async ({
         page,
       }) => {
+        byKeyboard = keyboard;
         test.setTimeout(90_000);
         await page.setViewportSize(size);
         await page.emulateMedia({ reducedMotion: 'reduce' });
