@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fragmentParams, rebuildFragmentRound } from '../../engine/fragments';
+import { fragmentParams, rebuildFragmentRound, type FragmentItem } from '../../engine/fragments';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
 import { callNotes } from './banks/callNotes';
 import { chequeAmounts } from './banks/chequeAmounts';
@@ -53,7 +53,7 @@ describe('the writing exercises in words', () => {
   });
 
   it('every message, call and cheque of the banks has its name, and every item at every level its words', () => {
-    const fragments = (bank: typeof callNotes | typeof chequeAmounts) => (id: string, level: 1 | 2 | 3) => {
+    const fragments = (bank: readonly FragmentItem[]) => (id: string, level: 1 | 2 | 3) => {
       const round = rebuildFragmentRound(bank, { item: id, level });
       return round && fragmentParams(round);
     };
