@@ -161,7 +161,7 @@ export function findDueSignature(
   }, undefined);
 }
 
-/** The log keeps the most recent events only: it is never read back, and must not fill the device. */
+/** The log keeps the most recent events only: the carnet reads them back, and they must not fill the device. */
 export const EVENTS_KEPT = 5000;
 
 /** Appends to the log; any id given is ignored so the database numbers events itself. */
@@ -181,9 +181,30 @@ export function addEvent(event: NewActivityEvent | ActivityEvent): Promise<void>
   }, undefined);
 }
 
-/** The whole log in ascending id order (for tests and diagnostics; the app only appends). */
+/** The whole log in ascending id order (for tests and diagnostics). */
 export function listEvents(): Promise<ActivityEvent[]> {
   return run((db) => db.getAll('events'), []);
+}
+
+export interface LearningData {
+  signatures: Signature[];
+  /** As stored: whoever reads them checks each one. */
+  events: ActivityEvent[];
+}
+
+/**
+ * Every signature and event, read together for the learner's carnet; null when the database
+ * cannot be opened or read, so the carnet can say what it cannot show rather than show nothing.
+ */
+export function readLearningData(): Promise<LearningData | null> {
+  return run<LearningData | null>(async (db) => {
+    const tx = db.transaction(['signatures', 'events'], 'readonly');
+    const [signatures, events] = await Promise.all([
+      tx.objectStore('signatures').getAll(),
+      tx.objectStore('events').getAll(),
+    ]);
+    return { signatures: (signatures as unknown[]).filter(isSignature), events };
+  }, null);
 }
 
 /** Empties events, then signatures, in one transaction: on failure both stay as they were. */
