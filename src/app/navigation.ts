@@ -6,13 +6,17 @@ export type ScreenState =
   | { kind: 'menu'; domain: Domain }
   | { kind: 'act'; domain: string; act: string }
   | { kind: 'reglages' }
-  | { kind: 'apropos' };
+  | { kind: 'apropos' }
+  | { kind: 'carnet' }
+  /** The carnet's page for the professional who accompanies the learner. */
+  | { kind: 'accompagnant' };
 
 export interface HomeScreenProps {
   onOpenWorkshop: (domain: Domain) => void;
   onResume: (domain: string, act: string) => void;
   onSettings: () => void;
   onAbout: () => void;
+  onCarnet: () => void;
 }
 
 export interface MenuScreenProps {

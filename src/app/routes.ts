@@ -96,6 +96,9 @@ export function screenReady(screen: ScreenState): boolean {
       return settings.ready();
     case 'apropos':
       return about.ready();
+    case 'carnet':
+    case 'accompagnant':
+      return carnet.ready();
     default:
       return true;
   }
@@ -114,7 +117,24 @@ const about = keptScreen<PageProps>(() =>
   import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
 );
 
-export const pageLoaders = { reglages: settings.load, apropos: about.load, activite: activitySlot.load };
+/** The learner's carnet and its page for the accompanying professional: one lazy file. */
+export interface CarnetProps {
+  page: 'carnet' | 'accompagnant';
+  onHome: () => void;
+  onCarnet: () => void;
+  onCompanion: () => void;
+  /** Opens an activity as its workshop menu does (it becomes the one to resume). */
+  onOpenActivity: (domain: Domain, act: string) => void;
+}
+const carnet = keptScreen<CarnetProps>(() => import('../carnet/CarnetPage'));
+export const CarnetPage = carnet.Screen;
+
+export const pageLoaders = {
+  reglages: settings.load,
+  apropos: about.load,
+  activite: activitySlot.load,
+  carnet: carnet.load,
+};
 
 export const SettingsPage = settings.Screen;
 export const AboutPage = about.Screen;

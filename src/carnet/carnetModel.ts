@@ -27,6 +27,9 @@ export interface CarnetRecords {
   events: readonly ActivityEvent[];
 }
 
+/** What an unreadable database leaves to show. */
+export const NO_RECORDS: CarnetRecords = { signatures: [], events: [] };
+
 /** The first moment of the local day that holds `ms`. */
 export function localDayStart(ms: number): number {
   const d = new Date(ms);
@@ -73,8 +76,23 @@ export interface PracticedDays {
   byWorkshop: Record<Domain, boolean[]>;
 }
 
-/** The days of the last four weeks on which a round was completed, per workshop. */
-export function practicedDays(events: readonly ActivityEvent[], now: number): PracticedDays {
+/** What the carnet takes from the log, gathered in one pass over it. */
+interface LogScan {
+  days: PracticedDays;
+  /** The latest completion of each activity. */
+  lastComplete: Map<string, number>;
+  /** Per activity, the recalls solved without error within the days shown. */
+  cleanRecalls: Map<string, ActivityEvent[]>;
+  /** The latest failure of each exercise still coming back, by signature id. */
+  lastFailure: Map<string, number>;
+}
+
+const waiting = (s: Signature) => s.stage !== 'RETIRED';
+/** Exercises still coming back that this version can open again. */
+const pendingOf = (signatures: readonly Signature[]) =>
+  signatures.filter((s) => waiting(s) && byKey.has(s.activityId));
+
+function scanLog(events: readonly ActivityEvent[], now: number, pending: readonly Signature[]): LogScan {
   const days = dayStarts(now);
   const first = days[0] as number;
   const end = addLocalDays(days[days.length - 1] as number, 1);
@@ -82,16 +100,41 @@ export function practicedDays(events: readonly ActivityEvent[], now: number): Pr
     Domain,
     boolean[]
   >;
-  for (const event of events) {
-    if (!isEvent(event) || event.kind !== 'complete' || event.at < first || event.at >= end) continue;
-    const row = byKey.get(event.activityId);
+  const lastComplete = new Map<string, number>();
+  const cleanRecalls = new Map<string, ActivityEvent[]>();
+  const lastFailure = new Map<string, number>();
+  const wanted = new Set(pending.map((s) => s.id));
+  const withPending = new Set(pending.map((s) => s.activityId));
+  for (const e of events) {
+    if (!isEvent(e)) continue;
+    if (e.kind === 'failure') {
+      // Only failures of activities with an exercise still coming back are worth their id's hash.
+      if (!withPending.has(e.activityId)) continue;
+      const id = signatureId(e.activityId, e.details as SignatureParams);
+      if (wanted.has(id) && e.at > (lastFailure.get(id) ?? -Infinity)) lastFailure.set(id, e.at);
+      continue;
+    }
+    if (e.kind !== 'complete') continue;
+    if (e.at > (lastComplete.get(e.activityId) ?? -Infinity)) lastComplete.set(e.activityId, e.at);
+    if (e.at < first || e.at >= end) continue;
+    const row = byKey.get(e.activityId);
     if (!row) continue;
     // Days are few: the last one starting at or before the event is its day.
     let i = days.length - 1;
-    while (i > 0 && (days[i] as number) > event.at) i--;
+    while (i > 0 && (days[i] as number) > e.at) i--;
     byWorkshop[row.domain][i] = true;
+    if (e.details.recall === true && e.details.errors === 0) {
+      const list = cleanRecalls.get(e.activityId);
+      if (list) list.push(e);
+      else cleanRecalls.set(e.activityId, [e]);
+    }
   }
-  return { days, byWorkshop };
+  return { days: { days, byWorkshop }, lastComplete, cleanRecalls, lastFailure };
+}
+
+/** The days of the last four weeks on which a round was completed, per workshop. */
+export function practicedDays(events: readonly ActivityEvent[], now: number): PracticedDays {
+  return scanLog(events, now, []).days;
 }
 
 export interface Standing {
@@ -114,22 +157,21 @@ export function standingHelp(key: string, profile: CarnetProfile): string {
   return `${scaffoldLabels[scaffoldForStreak(streak)]} · palier ${levelForStreak(streak)}`;
 }
 
-/** Every activity the learner has played, in the shop's order, with where it stands today. */
-export function standings(profile: CarnetProfile, events: readonly ActivityEvent[]): Standing[] {
-  const last = new Map<string, number>();
-  for (const event of events) {
-    if (!isEvent(event) || event.kind !== 'complete') continue;
-    if (event.at > (last.get(event.activityId) ?? -Infinity)) last.set(event.activityId, event.at);
-  }
+function standingsFrom(profile: CarnetProfile, lastComplete: ReadonlyMap<string, number>): Standing[] {
   return activityTable.flatMap((row) => {
     if (!row.key) return [];
-    const lastAt = last.get(row.key) ?? null;
+    const lastAt = lastComplete.get(row.key) ?? null;
     const played =
       lastAt !== null ||
       (profile.activityStreaks[row.key] ?? 0) > 0 ||
       (row.key === 'rendre-monnaie' && profile.cleanStreak > 0);
     return played ? [{ row, help: standingHelp(row.key, profile), lastAt }] : [];
   });
+}
+
+/** Every activity the learner has played, in the shop's order, with where it stands today. */
+export function standings(profile: CarnetProfile, events: readonly ActivityEvent[]): Standing[] {
+  return standingsFrom(profile, scanLog(events, 0, []).lastComplete);
 }
 
 export interface DueSummary {
@@ -142,8 +184,6 @@ export interface DueSummary {
   next: Signature | null;
 }
 
-const waiting = (s: Signature) => s.stage !== 'RETIRED';
-
 /** How many exercises come back today, tomorrow and this week, and which comes first. */
 export function dueSummary(signatures: readonly Signature[], now: number): DueSummary {
   const today = localDayStart(now);
@@ -151,9 +191,8 @@ export function dueSummary(signatures: readonly Signature[], now: number): DueSu
   const afterTomorrow = addLocalDays(today, 2);
   const weekEnd = addLocalDays(today, 7);
   const summary: DueSummary = { today: 0, tomorrow: 0, week: 0, next: null };
-  for (const s of signatures) {
-    // An exercise this version cannot open again is left out of what comes back.
-    if (!waiting(s) || !byKey.has(s.activityId)) continue;
+  // An exercise this version cannot open again is left out of what comes back.
+  for (const s of pendingOf(signatures)) {
     if (s.dueAt < tomorrow) summary.today++;
     else if (s.dueAt < afterTomorrow) summary.tomorrow++;
     if (s.dueAt < weekEnd) summary.week++;
@@ -184,27 +223,25 @@ function sameExercise(params: SignatureParams, details: Readonly<Record<string, 
   return shared > 0;
 }
 
+function consolidatedFrom(
+  signatures: readonly Signature[],
+  cleanRecalls: ReadonlyMap<string, readonly ActivityEvent[]>,
+): Consolidated {
+  const retired = signatures.filter((s) => s.stage === 'RETIRED');
+  const recent = retired.filter((s) =>
+    (cleanRecalls.get(s.activityId) ?? []).some((e) => sameExercise(s.params, e.details)),
+  ).length;
+  return { recent, total: retired.length };
+}
+
 /**
  * Exercises brought back until they were kept: retired signatures. A signature does not say when
  * it retired; the last clean recall of the same exercise in the log does, when the log still
  * holds it and the activity logs the exercise's params with it.
  */
 export function consolidated(records: CarnetRecords, now: number): Consolidated {
-  const since = dayStarts(now)[0] as number;
-  const retired = records.signatures.filter((s) => s.stage === 'RETIRED');
-  if (retired.length === 0) return { recent: 0, total: 0 };
-  const cleanRecalls = new Map<string, ActivityEvent[]>();
-  for (const e of records.events) {
-    if (!isEvent(e) || e.kind !== 'complete' || e.at < since) continue;
-    if (e.details.recall !== true || e.details.errors !== 0) continue;
-    const list = cleanRecalls.get(e.activityId);
-    if (list) list.push(e);
-    else cleanRecalls.set(e.activityId, [e]);
-  }
-  const recent = retired.filter((s) =>
-    (cleanRecalls.get(s.activityId) ?? []).some((e) => sameExercise(s.params, e.details)),
-  ).length;
-  return { recent, total: retired.length };
+  if (!records.signatures.some((s) => s.stage === 'RETIRED')) return { recent: 0, total: 0 };
+  return consolidatedFrom(records.signatures, scanLog(records.events, now, []).cleanRecalls);
 }
 
 export interface MistakeKinds {
@@ -216,22 +253,11 @@ export interface MistakeKinds {
 /** How an activity's stored exercise is said in words; null for an activity it does not know. */
 export type DescribeExercise = (activityId: string, params: SignatureParams) => string | null;
 
-/**
- * For each activity with exercises still coming back, the kinds of exercise missed, newest first:
- * each signature told in words, dated by its latest failure in the log (its first failure when the
- * log no longer holds any), the same words kept once. Activities whose latest miss is the most
- * recent come first.
- */
-export function mistakeKinds(records: CarnetRecords, describe: DescribeExercise): MistakeKinds[] {
-  const pending = records.signatures.filter((s) => waiting(s) && byKey.has(s.activityId));
-  if (pending.length === 0) return [];
-  const wanted = new Set(pending.map((s) => s.id));
-  const lastFailure = new Map<string, number>();
-  for (const e of records.events) {
-    if (!isEvent(e) || e.kind !== 'failure') continue;
-    const id = signatureId(e.activityId, e.details as SignatureParams);
-    if (wanted.has(id) && e.at > (lastFailure.get(id) ?? -Infinity)) lastFailure.set(id, e.at);
-  }
+function mistakesFrom(
+  pending: readonly Signature[],
+  lastFailure: ReadonlyMap<string, number>,
+  describe: DescribeExercise,
+): MistakeKinds[] {
   const perActivity = new Map<string, Map<string, number>>();
   for (const s of pending) {
     const words = describe(s.activityId, s.params);
@@ -250,6 +276,18 @@ export function mistakeKinds(records: CarnetRecords, describe: DescribeExercise)
     .map(({ row, kinds }) => ({ row, kinds: kinds.slice(0, KINDS_SHOWN).map(([words]) => words) }));
 }
 
+/**
+ * For each activity with exercises still coming back, the kinds of exercise missed, newest first:
+ * each signature told in words, dated by its latest failure in the log (its first failure when the
+ * log no longer holds any), the same words kept once. Activities whose latest miss is the most
+ * recent come first.
+ */
+export function mistakeKinds(records: CarnetRecords, describe: DescribeExercise): MistakeKinds[] {
+  const pending = pendingOf(records.signatures);
+  if (pending.length === 0) return [];
+  return mistakesFrom(pending, scanLog(records.events, 0, pending).lastFailure, describe);
+}
+
 export interface CarnetSummary {
   days: PracticedDays;
   standings: Standing[];
@@ -264,11 +302,13 @@ export function carnetSummary(
   now: number,
   describe: DescribeExercise,
 ): CarnetSummary {
+  const pending = pendingOf(records.signatures);
+  const scan = scanLog(records.events, now, pending);
   return {
-    days: practicedDays(records.events, now),
-    standings: standings(profile, records.events),
+    days: scan.days,
+    standings: standingsFrom(profile, scan.lastComplete),
     due: dueSummary(records.signatures, now),
-    consolidated: consolidated(records, now),
-    mistakes: mistakeKinds(records, describe),
+    consolidated: consolidatedFrom(records.signatures, scan.cleanRecalls),
+    mistakes: mistakesFrom(pending, scan.lastFailure, describe),
   };
 }

@@ -5,6 +5,7 @@ import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
 import { FrenchText } from '../ui/FrenchText';
+import { MainButton } from '../ui/MainButton';
 import { SavingNotice } from '../ui/SavingNotice';
 import { greetingPartsAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
@@ -14,7 +15,14 @@ export type HomeScreenAllProps = HomeScreenProps & {
   now?: () => Date;
 };
 
-export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now }: HomeScreenAllProps) {
+export function HomeScreen({
+  onOpenWorkshop,
+  onResume,
+  onSettings,
+  onAbout,
+  onCarnet,
+  now,
+}: HomeScreenAllProps) {
   const prenom = useProfile((s) => s.prenom);
   const lastActivity = useProfile((s) => s.lastActivity);
   const activityStreaks = useProfile((s) => s.activityStreaks);
@@ -29,6 +37,9 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
   return (
     <div className={styles.home}>
       <header className={styles.header}>
+        <button type="button" className={`${styles.secondary} ${styles.toCarnet}`} onClick={onCarnet}>
+          Mon carnet
+        </button>
         <TitlePlate text="Cordavine" size="large" />
         <p className={styles.greeting}>
           <FrenchText text={greeting.before} />
@@ -76,6 +87,13 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
             />
           ))}
         </ActivityGrid>
+      </CardSection>
+
+      <CardSection className={styles.carnet} title="Mon carnet">
+        <p className={styles.carnetText}>
+          <FrenchText text="Ce que tu as pratiqué, ce qui revient, ce qui te fait trébucher, et une page pour la personne qui t'accompagne. Rien n'est noté." />
+        </p>
+        <MainButton onClick={onCarnet}>Ouvrir mon carnet</MainButton>
       </CardSection>
 
       <nav className={styles.links} aria-label="La boutique">

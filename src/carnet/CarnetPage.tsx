@@ -1,0 +1,12 @@
+import type { CarnetProps } from '../app/routes';
+import { CarnetScreen } from './CarnetScreen';
+import { CompanionScreen } from './CompanionScreen';
+
+/** The carnet's lazy file: the carnet itself, or its page for the accompanying professional. */
+export default function CarnetPage({ page, onHome, onCarnet, onCompanion, onOpenActivity }: CarnetProps) {
+  return page === 'accompagnant' ? (
+    <CompanionScreen onCarnet={onCarnet} />
+  ) : (
+    <CarnetScreen onHome={onHome} onCompanion={onCompanion} onOpenActivity={onOpenActivity} />
+  );
+}
