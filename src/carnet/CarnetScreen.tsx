@@ -1,11 +1,10 @@
-import { useMemo } from 'react';
 import { domains, type Domain } from '../app/activities';
 import { Lamp } from '../shell/frame/Lamp';
 import { TopBar } from '../shell/frame/TopBar';
 import { CardSection } from '../shell/ui/CardSection';
 import { FrenchText } from '../shell/ui/FrenchText';
 import { MainButton } from '../shell/ui/MainButton';
-import { NO_RECORDS, activityOfKey, carnetSummary, type CarnetSummary } from './carnetModel';
+import { activityOfKey, type CarnetSummary } from './carnetModel';
 import { comesBackText, consolidatedText, exercisesText, lastTimeText } from './carnetText';
 import { DaysTable } from './DaysTable';
 import { describeExercise } from './describeExercise';
@@ -36,14 +35,7 @@ export interface CarnetScreenProps {
 /** The learner's carnet: what was practised, what comes back, what trips them up, and the way to the companion's page. */
 export function CarnetScreen({ onHome, onCompanion, onOpenActivity, now }: CarnetScreenProps) {
   const data = useCarnetData(now);
-  const summary = useMemo(
-    () =>
-      data.status === 'read'
-        ? carnetSummary(data.profile, data.records ?? NO_RECORDS, data.at, describeExercise)
-        : null,
-    [data],
-  );
-  const unavailable = data.status === 'read' && data.records === null;
+  const unavailable = data.status === 'read' && data.unavailable;
   return (
     <div className={styles.screen}>
       <TopBar backLabel="← La boutique" onBack={onHome} title="Mon carnet" variant="page" />
@@ -55,9 +47,9 @@ export function CarnetScreen({ onHome, onCompanion, onOpenActivity, now }: Carne
       <p role="status" className="visually-hidden">
         {data.status === 'read' ? (unavailable ? DATABASE_UNAVAILABLE : CARNET_READY) : ''}
       </p>
-      {summary && data.status === 'read' ? (
+      {data.status === 'read' ? (
         <CarnetSections
-          summary={summary}
+          summary={data.summary}
           now={data.at}
           unavailable={unavailable}
           onCompanion={onCompanion}
@@ -106,10 +98,10 @@ function CarnetSections({ summary, now, unavailable, onCompanion, onOpenActivity
                 <strong>{row.name}</strong>
                 <span>
                   <FrenchText text={help} />
+                  {lastAt !== null && (
+                    <span className={styles.soft}>, dernière fois {lastTimeText(lastAt, now)}</span>
+                  )}
                 </span>
-                {lastAt !== null && (
-                  <span className={styles.soft}>dernière fois {lastTimeText(lastAt, now)}</span>
-                )}
               </li>
             ))}
           </ul>

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Domain } from '../app/activities';
 import { useProfile } from '../profile/profileStore';
@@ -9,11 +9,10 @@ import { workshopCatalogue } from '../shell/home/homeModel';
 import { CardSection } from '../shell/ui/CardSection';
 import { FrenchText } from '../shell/ui/FrenchText';
 import { MainButton } from '../shell/ui/MainButton';
-import { NO_RECORDS, carnetSummary } from './carnetModel';
-import { NOTE_MAX, chosenCounts, cleanNote, printedNote, workshopsWithNews } from './companionModel';
+import { countsOf } from './carnetModel';
+import { NOTE_MAX, cleanNote, printedNote, workshopsWithNews } from './companionModel';
 import { CompanionSheet } from './CompanionSheet';
 import { DATABASE_UNAVAILABLE } from './CarnetScreen';
-import { describeExercise } from './describeExercise';
 import { useCarnetData } from './useCarnetData';
 import styles from './CompanionScreen.module.css';
 
@@ -43,14 +42,8 @@ export function CompanionScreen({ onCarnet, now, print = () => window.print() }:
   const [note, setNote] = useState('');
 
   const read = data.status === 'read' ? data : null;
-  const records = read?.records ?? NO_RECORDS;
-  const summary = useMemo(
-    () => (read ? carnetSummary(read.profile, read.records ?? NO_RECORDS, read.at, describeExercise) : null),
-    [read],
-  );
+  const summary = read?.summary ?? null;
   const workshops = chosen ?? (summary ? workshopsWithNews(summary) : []);
-  // A pass over the log, cheap enough to make again at each choice.
-  const counts = read ? chosenCounts(records, workshops, read.at) : null;
 
   const toggle = (domain: Domain, on: boolean) =>
     setChosen(
@@ -58,10 +51,10 @@ export function CompanionScreen({ onCarnet, now, print = () => window.print() }:
     );
 
   const sheet =
-    summary && counts && read ? (
+    summary && read ? (
       <CompanionSheet
         summary={summary}
-        counts={counts}
+        counts={countsOf(summary.perWorkshop, workshops)}
         workshops={workshops}
         name={withName && prenom !== '' ? prenom : null}
         note={printedNote(note)}
@@ -74,7 +67,7 @@ export function CompanionScreen({ onCarnet, now, print = () => window.print() }:
       <TopBar backLabel="← Mon carnet" onBack={onCarnet} title="Pour mon accompagnant" variant="page" />
       <Lamp />
       <p role="status" className="visually-hidden">
-        {read ? (read.records === null ? DATABASE_UNAVAILABLE : SHEET_READY) : ''}
+        {read ? (read.unavailable ? DATABASE_UNAVAILABLE : SHEET_READY) : ''}
       </p>
 
       {/* The choices and the page come with what was read; the room below holds until then. */}

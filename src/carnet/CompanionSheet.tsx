@@ -1,7 +1,7 @@
 import type { Domain } from '../app/activities';
 import { workshopCatalogue } from '../shell/home/homeModel';
 import { FrenchText } from '../shell/ui/FrenchText';
-import type { CarnetSummary, Consolidated, DueSummary } from './carnetModel';
+import type { CarnetSummary, WorkshopCounts } from './carnetModel';
 import { dateText, lastTimeText, periodText } from './carnetText';
 import { DaysTable } from './DaysTable';
 import styles from './CompanionSheet.module.css';
@@ -11,7 +11,7 @@ export const SHEET_PRIVACY =
 
 export interface CompanionSheetProps {
   summary: CarnetSummary;
-  counts: { due: DueSummary; consolidated: Consolidated };
+  counts: WorkshopCounts;
   workshops: readonly Domain[];
   /** The first name to print, or null to leave it out. */
   name: string | null;
@@ -30,7 +30,6 @@ export function CompanionSheet({ summary, counts, workshops, name, note, now }: 
   const chosen = workshopCatalogue.filter((w) => workshops.includes(w.route));
   const standings = summary.standings.filter((s) => workshops.includes(s.row.domain));
   const mistakes = summary.mistakes.filter((m) => workshops.includes(m.row.domain));
-  const { due, consolidated } = counts;
   return (
     <article className={styles.sheet} aria-label="La page pour ton accompagnant">
       <header className={styles.head}>
@@ -76,7 +75,7 @@ export function CompanionSheet({ summary, counts, workshops, name, note, now }: 
           <h3 className={styles.section}>Ce qui revient</h3>
           <p className={styles.line}>
             <FrenchText
-              text={`Exercices manqués qui reviennent : aujourd'hui ${due.today}, demain ${due.tomorrow}, sur 7 jours ${due.week}. Gestes consolidés (revenus puis réussis jusqu'à ne plus revenir) : ${plural(consolidated.recent, 'geste')} sur la période, ${consolidated.total} depuis le début.`}
+              text={`Exercices manqués qui reviennent : aujourd'hui ${counts.today}, demain ${counts.tomorrow}, sur 7 jours ${counts.week}. Gestes consolidés (revenus puis réussis jusqu'à ne plus revenir) : ${plural(counts.recent, 'geste')} sur la période, ${counts.total} depuis le début.`}
             />
           </p>
 

@@ -12,7 +12,7 @@ export interface DaysTableProps {
   /** The workshops shown, in the shop's order. */
   workshops: readonly Domain[];
   now: number;
-  /** Before the period; the learner's own words by default. */
+  /** The table's caption; by default the learner's own words, with the period. */
   caption?: string;
 }
 
@@ -21,19 +21,15 @@ export interface DaysTableProps {
  * completed there, nothing more (no count, no streak). A table for assistive technology, each day
  * named by its date.
  */
-export function DaysTable({ days, workshops, now, caption = "Tes jours d'entraînement" }: DaysTableProps) {
+export function DaysTable({ days, workshops, now, caption }: DaysTableProps) {
   const captionId = useId();
   const first = days.days[0] ?? now;
   const last = days.days[days.days.length - 1] ?? now;
   const lastIndex = days.days.length - 1;
-  const dayClass = (i: number) =>
-    [styles.day, i > 0 && i % 7 === 0 ? styles.weekStart : '', i === 14 ? styles.half : '']
-      .filter(Boolean)
-      .join(' ');
   return (
     <table className={styles.table} aria-labelledby={captionId}>
       <caption id={captionId} className={styles.caption}>
-        {caption}, {periodText(first, last)}
+        {caption ?? `Tes jours d'entraînement, ${periodText(first, last)}`}
       </caption>
       <thead className={styles.group}>
         <tr className={styles.row}>
@@ -44,7 +40,7 @@ export function DaysTable({ days, workshops, now, caption = "Tes jours d'entraî
               key={day}
               scope="col"
               data-day={dayInitial(day)}
-              className={`${dayClass(i)} ${styles.head} ${i === lastIndex ? styles.today : ''}`}
+              className={`${styles.day} ${styles.head} ${i === lastIndex ? styles.today : ''}`}
             >
               <span className="visually-hidden">
                 {i === lastIndex ? `aujourd'hui, ${dayName(day, now)}` : dayName(day, now)}
@@ -61,7 +57,7 @@ export function DaysTable({ days, workshops, now, caption = "Tes jours d'entraî
             </th>
             {days.byWorkshop[domain].map((done, i) => (
               // The dot is the cell's own drawing: one element per day, its words for assistive technology.
-              <td key={days.days[i]} className={`${dayClass(i)} ${done ? styles.done : styles.none}`}>
+              <td key={days.days[i]} className={`${styles.day} ${done ? styles.done : styles.none}`}>
                 <span className="visually-hidden">{done ? "jour d'entraînement" : 'pas ce jour-là'}</span>
               </td>
             ))}

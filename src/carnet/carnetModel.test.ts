@@ -189,7 +189,7 @@ describe('what trips the learner up', () => {
       [
         'lire-heure',
         [
-          "lire l'heure l'après-midi (12 → 24 h)",
+          "lire l'heure l'après-midi (12\u00a0→\u00a024\u00a0h)",
           'lire les minutes entre deux traits au cadran',
           "lire les quarts d'heure au cadran",
         ],

@@ -6,7 +6,13 @@
  */
 import { activityTable, domains, type ActivityRow, type Domain } from '../app/activities';
 import { levelForStreak, scaffoldForStreak, scaffoldLabels, type Scaffold } from '../engine/random';
-import { signatureId, type ActivityEvent, type Signature, type SignatureParams } from '../engine/signatures';
+import {
+  DAY_MS,
+  signatureId,
+  type ActivityEvent,
+  type Signature,
+  type SignatureParams,
+} from '../engine/signatures';
 import { currentRegister } from '../workshops/money/menu/collection';
 import { clampChangeLevel } from '../workshops/money/model';
 
@@ -119,8 +125,9 @@ function scanLog(events: readonly ActivityEvent[], now: number, pending: readonl
     if (e.at < first || e.at >= end) continue;
     const row = byKey.get(e.activityId);
     if (!row) continue;
-    // Days are few: the last one starting at or before the event is its day.
-    let i = days.length - 1;
+    // Its day: counted in whole days from the first, then set right where a day had 23 or 25 hours.
+    let i = Math.min(days.length - 1, Math.floor((e.at - first) / DAY_MS));
+    while (i < days.length - 1 && (days[i + 1] as number) <= e.at) i++;
     while (i > 0 && (days[i] as number) > e.at) i--;
     byWorkshop[row.domain][i] = true;
     if (e.details.recall === true && e.details.errors === 0) {
@@ -288,12 +295,46 @@ export function mistakeKinds(records: CarnetRecords, describe: DescribeExercise)
   return mistakesFrom(pending, scanLog(records.events, 0, pending).lastFailure, describe);
 }
 
+/** What comes back and what was consolidated in one workshop: counts that add up across workshops. */
+export interface WorkshopCounts {
+  today: number;
+  tomorrow: number;
+  week: number;
+  recent: number;
+  total: number;
+}
+
 export interface CarnetSummary {
   days: PracticedDays;
   standings: Standing[];
   due: DueSummary;
   consolidated: Consolidated;
   mistakes: MistakeKinds[];
+  /** The same counts, workshop by workshop, for a page that shows only some of them. */
+  perWorkshop: Record<Domain, WorkshopCounts>;
+}
+
+function countsPerWorkshop(
+  signatures: readonly Signature[],
+  cleanRecalls: ReadonlyMap<string, readonly ActivityEvent[]>,
+  now: number,
+): Record<Domain, WorkshopCounts> {
+  return Object.fromEntries(
+    domains.map((domain) => {
+      const mine = signatures.filter((s) => byKey.get(s.activityId)?.domain === domain);
+      const { today, tomorrow, week } = dueSummary(mine, now);
+      const { recent, total } = consolidatedFrom(mine, cleanRecalls);
+      return [domain, { today, tomorrow, week, recent, total }];
+    }),
+  ) as Record<Domain, WorkshopCounts>;
+}
+
+/** The counts of the workshops chosen, added up. */
+export function countsOf(perWorkshop: Readonly<Record<Domain, WorkshopCounts>>, chosen: readonly Domain[]) {
+  const sum: WorkshopCounts = { today: 0, tomorrow: 0, week: 0, recent: 0, total: 0 };
+  for (const domain of chosen)
+    for (const key of Object.keys(sum) as (keyof WorkshopCounts)[]) sum[key] += perWorkshop[domain][key];
+  return sum;
 }
 
 export function carnetSummary(
@@ -310,5 +351,6 @@ export function carnetSummary(
     due: dueSummary(records.signatures, now),
     consolidated: consolidatedFrom(records.signatures, scan.cleanRecalls),
     mistakes: mistakesFrom(pending, scan.lastFailure, describe),
+    perWorkshop: countsPerWorkshop(records.signatures, scan.cleanRecalls, now),
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyFailure } from '../engine/signatures';
-import { carnetSummary } from './carnetModel';
-import { NOTE_MAX, chosenCounts, cleanNote, printedNote, workshopsWithNews } from './companionModel';
+import { carnetSummary, countsOf } from './carnetModel';
+import { NOTE_MAX, cleanNote, printedNote, workshopsWithNews } from './companionModel';
 import { describeExercise } from './describeExercise';
 
 const NOW = new Date(2025, 2, 31, 12).getTime();
@@ -42,10 +42,9 @@ describe('the workshops of the page', () => {
   });
 
   it('count only what comes back in the workshops chosen', () => {
-    expect(chosenCounts({ signatures, events }, ['temps'], NOW).due).toMatchObject({ today: 1, week: 1 });
-    expect(chosenCounts({ signatures, events }, ['lecture'], NOW).due).toMatchObject({
-      today: 0,
-      next: null,
-    });
+    const { perWorkshop } = carnetSummary(profile, { signatures, events }, NOW, describeExercise);
+    expect(countsOf(perWorkshop, ['temps'])).toEqual({ today: 1, tomorrow: 0, week: 1, recent: 0, total: 0 });
+    expect(countsOf(perWorkshop, ['temps', 'argent'])).toMatchObject({ today: 2, week: 2 });
+    expect(countsOf(perWorkshop, ['lecture'])).toMatchObject({ today: 0, week: 0 });
   });
 });

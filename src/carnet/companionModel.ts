@@ -1,17 +1,9 @@
 /**
- * The page for the professional who accompanies the learner: which workshops it shows, the
- * learner's own note as it may be printed, and the counts of the workshops chosen. Pure.
+ * The page for the professional who accompanies the learner: which workshops it shows at first,
+ * and the learner's own note as it may be printed. Pure.
  */
 import { domains, type Domain } from '../app/activities';
-import {
-  activityOfKey,
-  consolidated,
-  dueSummary,
-  type CarnetRecords,
-  type CarnetSummary,
-  type Consolidated,
-  type DueSummary,
-} from './carnetModel';
+import type { CarnetSummary } from './carnetModel';
 
 /** The note's length, in characters as the learner sees them: a short word, not a letter. */
 export const NOTE_MAX = 600;
@@ -54,21 +46,4 @@ export function workshopsWithNews(summary: CarnetSummary): Domain[] {
       summary.mistakes.some((m) => m.row.domain === d),
   );
   return shown.length > 0 ? shown : domains.slice();
-}
-
-/** What comes back and what was consolidated, for the chosen workshops only. */
-export function chosenCounts(
-  records: CarnetRecords,
-  chosen: readonly Domain[],
-  now: number,
-): { due: DueSummary; consolidated: Consolidated } {
-  const inChosen = (key: string) => {
-    const row = activityOfKey(key);
-    return row !== undefined && chosen.includes(row.domain);
-  };
-  const signatures = records.signatures.filter((s) => inChosen(s.activityId));
-  return {
-    due: dueSummary(signatures, now),
-    consolidated: consolidated({ signatures, events: records.events }, now),
-  };
 }

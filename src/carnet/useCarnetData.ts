@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { readLearningData } from '../engine/learningDatabase';
 import { getProfile } from '../profile/profileStore';
-import type { CarnetProfile, CarnetRecords } from './carnetModel';
+import type { CarnetSummary } from './carnetModel';
+import { loadCarnet } from './loadCarnet';
 
 export type CarnetData =
   | { status: 'loading' }
-  /** `records` is null when the database could not be read: only the profile's part can be shown. */
-  | { status: 'read'; at: number; profile: CarnetProfile; records: CarnetRecords | null };
+  /** `unavailable`: the database could not be read, and only the profile's part is shown. */
+  | { status: 'read'; at: number; summary: CarnetSummary; unavailable: boolean };
 
 /**
  * What the carnet shows, read once when the screen arrives: the profile as it is and everything
@@ -16,15 +16,13 @@ export function useCarnetData(now: () => number = Date.now): CarnetData {
   const [data, setData] = useState<CarnetData>({ status: 'loading' });
   useEffect(() => {
     let shown = true;
-    void readLearningData().then((records) => {
-      if (!shown) return;
-      const { activityStreaks, cleanStreak, registerUnlocked, changeLevel } = getProfile();
-      setData({
-        status: 'read',
-        at: now(),
-        profile: { activityStreaks, cleanStreak, registerUnlocked, changeLevel },
-        records,
-      });
+    const { activityStreaks, cleanStreak, registerUnlocked, changeLevel } = getProfile();
+    const at = now();
+    void loadCarnet({
+      profile: { activityStreaks, cleanStreak, registerUnlocked, changeLevel },
+      now: at,
+    }).then(({ summary, unavailable }) => {
+      if (shown) setData({ status: 'read', at, summary, unavailable });
     });
     return () => {
       shown = false;

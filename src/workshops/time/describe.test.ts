@@ -14,12 +14,12 @@ describe('the time exercises in words', () => {
     ['lire-heure', { h: 8, m: 45, level: 2 }, "lire les quarts d'heure au cadran"],
     ['lire-heure', { h: 11, m: 25, level: 2 }, 'lire les minutes de 5 en 5 au cadran'],
     ['lire-heure', { h: 7, m: 13, level: 3 }, 'lire les minutes entre deux traits au cadran'],
-    ['lire-heure', { h: 14, m: 0, level: 2 }, "lire l'heure l'après-midi (12 → 24 h)"],
-    ['lire-heure', { h: 12, m: 30, level: 2 }, "lire l'heure l'après-midi (12 → 24 h)"],
+    ['lire-heure', { h: 14, m: 0, level: 2 }, "lire l'heure l'après-midi (12\u00a0→\u00a024\u00a0h)"],
+    ['lire-heure', { h: 12, m: 30, level: 2 }, "lire l'heure l'après-midi (12\u00a0→\u00a024\u00a0h)"],
     [
       'lire-heure',
       { h: 19, m: 37, level: 3 },
-      "lire l'heure l'après-midi (12 → 24 h), les minutes entre deux traits",
+      "lire l'heure l'après-midi (12\u00a0→\u00a024\u00a0h), les minutes entre deux traits",
     ],
     [
       'heure-depart',

@@ -26,7 +26,8 @@ export function describeClockReading(params: StoredParams): string {
             : 'les minutes entre deux traits';
   if (h !== null && h >= 12) {
     const more = minutes === null || minutes === 'la demi-heure' ? '' : `, ${minutes}`;
-    return `lire l'heure l'après-midi (12 → 24 h)${more}`;
+    // The conversion stays on one line.
+    return `lire l'heure l'après-midi (12\u00a0→\u00a024\u00a0h)${more}`;
   }
   return minutes === null ? "lire l'heure pile" : `lire ${minutes} au cadran`;
 }
