@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { applyFailure, type ActivityEvent, type Signature } from '../src/engine/signatures';
+import { applyFailure, type ActivityEvent, type Signature } from '../src/engine/core/signatures';
 import { openFromHome, seedProfile } from './helpers';
 import { storedSignatures } from './moneyHelpers';
 import { openTimeActivity } from './timeHelpers';

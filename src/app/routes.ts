@@ -1,15 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { isDomain, type Domain } from './activities';
-import type { ScreenState } from './navigation';
+import { isDomain, type Domain } from '../activities/activities';
+import type { CarnetProps, ScreenState, WorkshopProps } from '../activities/screens';
 import { markChunksHealthy } from '../offline/chunkReload';
-
-/** What a workshop chunk renders: its menu (act null) or one of its activities. */
-export interface WorkshopProps {
-  act: string | null;
-  onBack: () => void;
-  onOpen: (act: string) => void;
-  onHome: () => void;
-}
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -118,14 +110,6 @@ const about = keptScreen<PageProps>(() =>
 );
 
 /** The learner's carnet and its page for the accompanying professional: one lazy file. */
-export interface CarnetProps {
-  page: 'carnet' | 'accompagnant';
-  onHome: () => void;
-  onCarnet: () => void;
-  onCompanion: () => void;
-  /** Opens an activity as its workshop menu does (it becomes the one to resume). */
-  onOpenActivity: (domain: Domain, act: string) => void;
-}
 const carnet = keptScreen<CarnetProps>(() => import('../carnet/CarnetPage'));
 export const CarnetPage = carnet.Screen;
 

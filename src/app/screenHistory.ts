@@ -4,8 +4,8 @@
  * the accompanying professional above the carnet). The phone's back gesture then
  * does what each screen's own back button does, and only leaves the shop from home.
  */
-import { findActivity, isDomain } from './activities';
-import type { ScreenState } from './navigation';
+import { findActivity, isDomain } from '../activities/activities';
+import type { ScreenState } from '../activities/screens';
 
 const HOME: ScreenState = { kind: 'home' };
 

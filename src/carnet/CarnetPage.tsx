@@ -1,4 +1,4 @@
-import type { CarnetProps } from '../app/routes';
+import type { CarnetProps } from '../activities/screens';
 import { CarnetScreen } from './CarnetScreen';
 import { CompanionScreen } from './CompanionScreen';
 

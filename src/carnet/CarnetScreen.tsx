@@ -1,8 +1,8 @@
-import { domains, type Domain } from '../app/activities';
+import { domains, type Domain } from '../activities/activities';
 import { Lamp } from '../shell/frame/Lamp';
 import { TopBar } from '../shell/frame/TopBar';
 import { CardSection } from '../shell/ui/CardSection';
-import { FrenchText } from '../shell/ui/FrenchText';
+import { FrenchText } from '../ui/FrenchText';
 import { MainButton } from '../shell/ui/MainButton';
 import { activityOfKey, type CarnetSummary } from './carnetModel';
 import { comesBackText, consolidatedText, exercisesText, lastTimeText } from './carnetText';

@@ -1,13 +1,13 @@
 import { useId, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { Domain } from '../app/activities';
+import type { Domain } from '../activities/activities';
 import { useProfile } from '../profile/profileStore';
 import { shownPrenom } from '../profile/profile';
 import { Lamp } from '../shell/frame/Lamp';
 import { TopBar } from '../shell/frame/TopBar';
 import { workshopCatalogue } from '../shell/home/homeModel';
 import { CardSection } from '../shell/ui/CardSection';
-import { FrenchText } from '../shell/ui/FrenchText';
+import { FrenchText } from '../ui/FrenchText';
 import { MainButton } from '../shell/ui/MainButton';
 import { countsOf } from './carnetModel';
 import { NOTE_MAX, cleanNote, printedNote, workshopsWithNews } from './companionModel';

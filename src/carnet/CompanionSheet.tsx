@@ -1,6 +1,6 @@
-import type { Domain } from '../app/activities';
+import type { Domain } from '../activities/activities';
 import { workshopCatalogue } from '../shell/home/homeModel';
-import { FrenchText } from '../shell/ui/FrenchText';
+import { FrenchText } from '../ui/FrenchText';
 import type { CarnetSummary, WorkshopCounts } from './carnetModel';
 import { dateText, lastTimeText, periodText } from './carnetText';
 import { DaysTable } from './DaysTable';

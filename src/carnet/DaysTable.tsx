@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { Domain } from '../app/activities';
+import type { Domain } from '../activities/activities';
 import { workshopCatalogue } from '../shell/home/homeModel';
 import type { PracticedDays } from './carnetModel';
 import { dayInitial, dayName, periodText } from './carnetText';

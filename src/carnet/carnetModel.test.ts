@@ -1,5 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { applyFailure, applySuccess, type ActivityEvent, type Signature } from '../engine/signatures';
+import {
+  applyFailure,
+  applySetAside,
+  applySuccess,
+  type ActivityEvent,
+  type Signature,
+} from '../engine/core/signatures';
 import {
   carnetSummary,
   consolidated,
@@ -163,6 +169,19 @@ describe('what has been consolidated', () => {
     ['no log left', []],
   ])('counts only in the total with %s', (_, events) => {
     expect(consolidated({ signatures: [retired], events }, NOW)).toEqual({ recent: 0, total: 1 });
+  });
+
+  it('leaves out an exercise set aside because this version could not play it', () => {
+    const setAside = applySetAside(
+      signature('lire-heure', { h: 9, m: 30, level: 2 }, at(3, 1)),
+      at(3, 2),
+      'retired',
+    );
+    expect(setAside.stage).toBe('RETIRED');
+    expect(consolidated({ signatures: [setAside, retired], events: [recall(at(3, 20))] }, NOW)).toEqual({
+      recent: 1,
+      total: 1,
+    });
   });
 });
 

@@ -4,15 +4,16 @@
  * consolidated, and the kinds of exercise that tripped the learner up. Pure: the records and the
  * moment are given; days are the device's local days.
  */
-import { activityTable, domains, type ActivityRow, type Domain } from '../app/activities';
-import { levelForStreak, scaffoldForStreak, scaffoldLabels, type Scaffold } from '../engine/random';
+import { activityTable, domains, type ActivityRow, type Domain } from '../activities/activities';
+import { levelForStreak, scaffoldForStreak, scaffoldLabels, type Scaffold } from '../engine/core/levels';
 import {
   DAY_MS,
+  reviewsToRetire,
   signatureId,
   type ActivityEvent,
   type Signature,
   type SignatureParams,
-} from '../engine/signatures';
+} from '../engine/core/signatures';
 import { currentRegister } from '../workshops/money/menu/collection';
 import { clampChangeLevel } from '../workshops/money/model';
 
@@ -216,6 +217,12 @@ export interface Consolidated {
   total: number;
 }
 
+/**
+ * Retired by the learner's memory: enough clean reviews in a row. A signature the activity could
+ * not rebuild may be retired too, set aside without them; it is no achievement of the learner's.
+ */
+const kept = (s: Signature) => s.stage === 'RETIRED' && s.successStreak >= reviewsToRetire(s.failCount);
+
 /** Members of a completion that are not the exercise's own params. */
 const OUTCOME = new Set(['errors', 'recall']);
 
@@ -234,7 +241,7 @@ function consolidatedFrom(
   signatures: readonly Signature[],
   cleanRecalls: ReadonlyMap<string, readonly ActivityEvent[]>,
 ): Consolidated {
-  const retired = signatures.filter((s) => s.stage === 'RETIRED');
+  const retired = signatures.filter(kept);
   const recent = retired.filter((s) =>
     (cleanRecalls.get(s.activityId) ?? []).some((e) => sameExercise(s.params, e.details)),
   ).length;
@@ -242,12 +249,12 @@ function consolidatedFrom(
 }
 
 /**
- * Exercises brought back until they were kept: retired signatures. A signature does not say when
+ * Exercises brought back until they were kept: signatures retired by clean reviews. A signature does not say when
  * it retired; the last clean recall of the same exercise in the log does, when the log still
  * holds it and the activity logs the exercise's params with it.
  */
 export function consolidated(records: CarnetRecords, now: number): Consolidated {
-  if (!records.signatures.some((s) => s.stage === 'RETIRED')) return { recent: 0, total: 0 };
+  if (!records.signatures.some(kept)) return { recent: 0, total: 0 };
   return consolidatedFrom(records.signatures, scanLog(records.events, now, []).cleanRecalls);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFailure } from '../engine/signatures';
+import { applyFailure } from '../engine/core/signatures';
 import { carnetSummary, countsOf } from './carnetModel';
 import { NOTE_MAX, cleanNote, printedNote, workshopsWithNews } from './companionModel';
 import { describeExercise } from './describeExercise';

@@ -2,7 +2,7 @@
  * The page for the professional who accompanies the learner: which workshops it shows at first,
  * and the learner's own note as it may be printed. Pure.
  */
-import { domains, type Domain } from '../app/activities';
+import { domains, type Domain } from '../activities/activities';
 import type { CarnetSummary } from './carnetModel';
 
 /** The note's length, in characters as the learner sees them: a short word, not a letter. */

@@ -1,6 +1,6 @@
 /** Every workshop's phrases for its stored exercises, by activity key: the only part of them the carnet loads. */
-import type { SignatureParams } from '../engine/signatures';
-import type { ActivityDescriptions } from '../engine/describeParams';
+import type { SignatureParams } from '../engine/core/signatures';
+import type { ActivityDescriptions } from '../engine/core/describeParams';
 import { moneyDescriptions } from '../workshops/money/describe';
 import { oralDescriptions } from '../workshops/oral/describe';
 import { proceduresDescriptions } from '../workshops/procedures/describe';

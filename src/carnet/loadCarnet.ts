@@ -3,7 +3,7 @@
  * browser allows: 5 000 events are slow to read back and go through, and the learner's taps must
  * not wait behind them. Without a worker, or if it fails, the same is done on the page. Never rejects.
  */
-import { readLearningData } from '../engine/learningDatabase';
+import { readLearningData } from '../engine/storage/learningDatabase';
 import { NO_RECORDS, carnetSummary, type CarnetProfile, type CarnetSummary } from './carnetModel';
 import { describeExercise } from './describeExercise';
 

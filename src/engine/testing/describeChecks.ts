@@ -3,8 +3,8 @@
  * name, and every item at every level, from the params the activity itself stores, is told with
  * its own words (never the fallback an unknown record gets) and in good French.
  */
-import type { DescribeParams } from '../describeParams';
-import type { SignatureParams } from '../signatures';
+import type { DescribeParams } from '../core/describeParams';
+import type { SignatureParams } from '../core/signatures';
 import { learnerTextFaults } from './bankChecks';
 
 /** Ids a table of names lacks, or holds without the bank having them. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../engine/random';
+import { SeededRandom } from '../../engine/core/random';
 import { learnerTextFaults } from '../../engine/testing/bankChecks';
 import { changeParams } from './change/changeModel';
 import { cardParams } from './complements/model';

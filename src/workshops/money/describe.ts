@@ -7,7 +7,7 @@ import {
   wholeParam,
   type ActivityDescriptions,
   type StoredParams,
-} from '../../engine/describeParams';
+} from '../../engine/core/describeParams';
 import { allDenominations, formatAmount } from './model';
 
 const numbers = (text: string | null): number[] =>

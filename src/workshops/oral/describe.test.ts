@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { choiceParams, rebuildChoiceRound } from '../../engine/choicePath';
-import { fragmentParams, rebuildFragmentRound } from '../../engine/fragments';
+import { choiceParams, rebuildChoiceRound } from '../../engine/core/choicePath';
+import { fragmentParams, rebuildFragmentRound } from '../../engine/core/fragments';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
 import { callScripts } from './banks/callScripts';
 import { repeatSituations } from './banks/repeatSituations';

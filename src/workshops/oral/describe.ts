@@ -3,7 +3,7 @@
  * message or situation. Pure; read by the carnet, which must not carry the banks themselves, so
  * each item has its short name here (a test holds them to the banks).
  */
-import { itemPhrase, type ActivityDescriptions, type StoredParams } from '../../engine/describeParams';
+import { itemPhrase, type ActivityDescriptions, type StoredParams } from '../../engine/core/describeParams';
 
 export const callNames: Readonly<Record<string, string>> = {
   'retard-responsable': 'prévenir de ton retard',

@@ -8,7 +8,7 @@ import {
   levelParam,
   type ActivityDescriptions,
   type StoredParams,
-} from '../../engine/describeParams';
+} from '../../engine/core/describeParams';
 
 export const procedureNames: Readonly<Record<string, string>> = {
   ouverture: "l'ouverture du magasin",

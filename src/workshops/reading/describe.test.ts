@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choiceParams, rebuildChoiceRound } from '../../engine/choicePath';
+import { choiceParams, rebuildChoiceRound } from '../../engine/core/choicePath';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
 import { labelNames, letterNames, posterNames, readingDescriptions } from './describe';
 import { labelBank } from './label/labelBank';

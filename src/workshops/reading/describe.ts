@@ -8,7 +8,7 @@ import {
   levelParam,
   type ActivityDescriptions,
   type StoredParams,
-} from '../../engine/describeParams';
+} from '../../engine/core/describeParams';
 
 export const letterNames: Readonly<Record<string, string>> = {
   'piece-manquante-logement': 'le courrier de la CAF',

@@ -8,7 +8,7 @@ import {
   wholeParam,
   type ActivityDescriptions,
   type StoredParams,
-} from '../../engine/describeParams';
+} from '../../engine/core/describeParams';
 
 /** The station clock: the minutes shown, and whether the dial's 2 stood for 14 h. */
 export function describeClockReading(params: StoredParams): string {

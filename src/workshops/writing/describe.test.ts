@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fragmentParams, rebuildFragmentRound, type FragmentItem } from '../../engine/fragments';
+import { fragmentParams, rebuildFragmentRound, type FragmentItem } from '../../engine/core/fragments';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
 import { callNotes } from './banks/callNotes';
 import { chequeAmounts } from './banks/chequeAmounts';

@@ -9,7 +9,7 @@ import {
   levelParam,
   type ActivityDescriptions,
   type StoredParams,
-} from '../../engine/describeParams';
+} from '../../engine/core/describeParams';
 
 export const messageNames: Readonly<Record<string, string>> = {
   'retard-bus': 'le message de retard à ta responsable',
