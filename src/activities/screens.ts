@@ -45,8 +45,8 @@ export interface WorkshopProps {
 export interface CarnetProps {
   page: 'carnet' | 'accompagnant';
   onHome: () => void;
-  onCarnet: () => void;
-  onCompanion: () => void;
+  /** To the carnet, or to its page for the companion. */
+  onPage: (page: 'carnet' | 'accompagnant') => void;
   /** Opens an activity as its workshop menu does (it becomes the one to resume). */
   onOpenActivity: (domain: Domain, act: string) => void;
 }

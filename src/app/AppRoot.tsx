@@ -81,8 +81,7 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
       <CarnetPage
         page={screen.kind}
         onHome={goHome}
-        onCarnet={() => setScreen({ kind: 'carnet' })}
-        onCompanion={() => setScreen({ kind: 'accompagnant' })}
+        onPage={(kind) => setScreen({ kind })}
         onOpenActivity={openActivity}
       />
     );

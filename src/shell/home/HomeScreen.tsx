@@ -94,7 +94,7 @@ export function HomeScreen({
 
       <CardSection className={styles.carnet} title="Mon carnet">
         <p className={styles.carnetText}>
-          <FrenchText text="Ce que tu as pratiqué, ce qui revient, ce qui te fait trébucher, et une page pour la personne qui t'accompagne. Rien n'est noté." />
+          <FrenchText text="Ce que tu as pratiqué, ce qui revient, et une page pour qui t'accompagne." />
         </p>
         <MainButton onClick={onCarnet}>Ouvrir mon carnet</MainButton>
       </CardSection>
