@@ -54,8 +54,8 @@ export function HomeScreen({
           )}
         </p>
         <p className={styles.subtitle}>
-          La boutique d'entraînement des gestes du quotidien, pour les adultes dys. Chaque atelier travaille
-          un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
+          La boutique d'entraînement aux gestes du quotidien, pour les adultes dys. Dans chaque atelier, tu
+          travailles un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
         </p>
       </header>
 
@@ -111,7 +111,7 @@ export function HomeScreen({
       <p className={styles.note}>
         <FrenchText
           text={
-            "Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est un outil d'entraînement ; il ne remplace pas un bilan orthophonique."
+            "Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est un outil d'entraînement ; il ne remplace pas un bilan par un professionnel."
           }
         />
       </p>

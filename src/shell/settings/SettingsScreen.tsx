@@ -12,6 +12,7 @@ import { SavingNotice } from '../ui/SavingNotice';
 import { BACKUP_MAX_BYTES, backupFileName, decodeBackup, isBackupText } from './backup';
 import { restoreQuestion, undoQuestion } from './restoreModel';
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
+import { FrenchText } from '../../ui/FrenchText';
 import { MessageDialog } from './MessageDialog';
 import { restartApp } from './restartApp';
 import { readFileBytes, saveTextFile } from './files';
@@ -27,7 +28,7 @@ export const BACKUP_NOT_TEXT =
 export const RESTORE_NOT_SAVED =
   "La sauvegarde n'a pas pu être enregistrée sur cet appareil (mémoire pleine ou navigation privée). Rien n'a changé.";
 const NO_FRENCH_VOICE =
-  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Elle s'ajoute dans les réglages du téléphone, à la rubrique synthèse vocale, en téléchargeant le français.";
+  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Tu peux ajouter une voix française dans les réglages du téléphone (rubrique synthèse vocale).";
 
 const textScaleOptions: readonly ChoiceOption<TextScale>[] = [
   { label: 'Normale', value: 1 },
@@ -249,7 +250,9 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
           </button>
         </div>
         {ttsEnabled && voice.disponible && !voice.francaise && (
-          <p className={styles.note}>{NO_FRENCH_VOICE}</p>
+          <p className={styles.note}>
+            <FrenchText text={NO_FRENCH_VOICE} />
+          </p>
         )}
       </CardSection>
 
@@ -335,12 +338,12 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
         )}
         <div className={styles.row} role="group" aria-labelledby="reglages-zero">
           <span id="reglages-zero" className={styles.label}>
-            Repartir de zéro (sur CET appareil)
+            Repartir de zéro (sur cet appareil)
           </span>
           <span className={styles.buttons}>
             {confirming ? (
               <>
-                <span className={styles.ask}>Sûr ?</span>
+                <span className={styles.ask}>Tu confirmes ?</span>
                 <button type="button" className={styles.danger} onClick={resetProgress}>
                   Oui, tout effacer
                 </button>
