@@ -14,6 +14,7 @@ export const callNames: Readonly<Record<string, string>> = {
   'chauffe-eau-proprietaire': "signaler une panne d'eau chaude",
   'message-pour-responsable': 'prendre un message',
   'contester-facture': 'contester une facture',
+  'appel-secours': 'appeler les secours',
 };
 
 export const voicemailNames: Readonly<Record<string, string>> = {

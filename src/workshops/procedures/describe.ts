@@ -32,6 +32,7 @@ export const eventNames: Readonly<Record<string, string>> = {
   'client-mecontent': 'le client en colère',
   alarme: "l'alarme incendie",
   malaise: "le malaise d'une cliente",
+  'urgence-sans-voix': "l'urgence sans voix",
 };
 
 export const routineNames: Readonly<Record<string, string>> = {
