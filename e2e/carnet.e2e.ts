@@ -281,7 +281,7 @@ test('"Tout effacer" empties the carnet', async ({ page }) => {
 async function carnetScript(page: Page): Promise<number> {
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
   // The first tap of a visit wakes the sound engine: it is not the carnet's.
-  await page.getByText("La boutique d'entraînement des gestes du quotidien", { exact: false }).click();
+  await page.getByRole('heading', { name: 'Les ateliers' }).click();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
