@@ -6,6 +6,7 @@ import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
 import { FrenchText } from '../../ui/FrenchText';
+import { MainButton } from '../ui/MainButton';
 import { SavingNotice } from '../ui/SavingNotice';
 import { greetingPartsAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
@@ -15,7 +16,14 @@ export type HomeScreenAllProps = HomeScreenProps & {
   now?: () => Date;
 };
 
-export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now }: HomeScreenAllProps) {
+export function HomeScreen({
+  onOpenWorkshop,
+  onResume,
+  onSettings,
+  onAbout,
+  onCarnet,
+  now,
+}: HomeScreenAllProps) {
   const prenom = useProfile((s) => s.prenom);
   const stored = useProfile((s) => s.lastActivity);
   // Only an activity this version has is offered again.
@@ -32,6 +40,9 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
   return (
     <div className={styles.home}>
       <header className={styles.header}>
+        <button type="button" className={`${styles.secondary} ${styles.toCarnet}`} onClick={onCarnet}>
+          Mon carnet
+        </button>
         <TitlePlate text="Cordavine" size="large" />
         <p className={styles.greeting}>
           <FrenchText text={greeting.before} />
@@ -79,6 +90,13 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
             />
           ))}
         </ActivityGrid>
+      </CardSection>
+
+      <CardSection className={styles.carnet} title="Mon carnet">
+        <p className={styles.carnetText}>
+          <FrenchText text="Ce que tu as pratiqué, ce qui revient, et une page pour qui t'accompagne." />
+        </p>
+        <MainButton onClick={onCarnet}>Ouvrir mon carnet</MainButton>
       </CardSection>
 
       <nav className={styles.links} aria-label="La boutique">
