@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../engine/core/random';
 import { choiceParams, rebuildChoiceRound } from '../../engine/core/choicePath';
 import { fragmentParams, rebuildFragmentRound } from '../../engine/core/fragments';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
@@ -28,11 +29,11 @@ describe('the telephone exercises in words', () => {
 
   it('every call, message and situation of the banks has its name, and every level its words', () => {
     const choices = (id: string, level: 1 | 2 | 3) => {
-      const round = rebuildChoiceRound(repeatSituations, { item: id, level });
+      const round = rebuildChoiceRound(repeatSituations, { item: id, level }, new SeededRandom(1));
       return round && choiceParams(round);
     };
     const fragments = (id: string, level: 1 | 2 | 3) => {
-      const round = rebuildFragmentRound(voicemailsToLeave, { item: id, level });
+      const round = rebuildFragmentRound(voicemailsToLeave, { item: id, level }, new SeededRandom(1));
       return round && fragmentParams(round);
     };
     expect([

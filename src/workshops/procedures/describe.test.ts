@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../engine/core/random';
 import { choiceParams, rebuildChoiceRound } from '../../engine/core/choicePath';
 import { fragmentParams, rebuildFragmentRound } from '../../engine/core/fragments';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
@@ -61,7 +62,7 @@ describe('the procedure exercises in words', () => {
         'la-routine',
         ids(routines),
         (id, level) => {
-          const round = rebuildFragmentRound(routines, { item: id, level });
+          const round = rebuildFragmentRound(routines, { item: id, level }, new SeededRandom(1));
           return round && fragmentParams(round);
         },
         proceduresDescriptions['la-routine']!,
@@ -70,7 +71,7 @@ describe('the procedure exercises in words', () => {
         'le-bon-rayon',
         ids(deliveries),
         (id, level) => {
-          const round = rebuildChoiceRound(deliveries, { item: id, level });
+          const round = rebuildChoiceRound(deliveries, { item: id, level }, new SeededRandom(1));
           return round && choiceParams(round);
         },
         proceduresDescriptions['le-bon-rayon']!,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../engine/core/random';
 import { choiceParams, rebuildChoiceRound } from '../../engine/core/choicePath';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
 import { labelNames, letterNames, posterNames, readingDescriptions } from './describe';
@@ -69,7 +70,11 @@ describe('the reading exercises in words', () => {
           activity as string,
           ids(bank as typeof labelBank),
           (id, level) => {
-            const round = rebuildChoiceRound(bank as typeof labelBank, { item: id, level });
+            const round = rebuildChoiceRound(
+              bank as typeof labelBank,
+              { item: id, level },
+              new SeededRandom(1),
+            );
             return round && choiceParams(round);
           },
           readingDescriptions[activity as string]!,

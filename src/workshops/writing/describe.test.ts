@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../engine/core/random';
 import { fragmentParams, rebuildFragmentRound, type FragmentItem } from '../../engine/core/fragments';
 import { namesFaults, phraseFaults } from '../../engine/testing/describeChecks';
 import { callNotes } from './banks/callNotes';
@@ -54,7 +55,7 @@ describe('the writing exercises in words', () => {
 
   it('every message, call and cheque of the banks has its name, and every item at every level its words', () => {
     const fragments = (bank: readonly FragmentItem[]) => (id: string, level: 1 | 2 | 3) => {
-      const round = rebuildFragmentRound(bank, { item: id, level });
+      const round = rebuildFragmentRound(bank, { item: id, level }, new SeededRandom(1));
       return round && fragmentParams(round);
     };
     expect([
