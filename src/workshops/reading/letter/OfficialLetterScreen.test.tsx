@@ -85,7 +85,9 @@ describe('a round of the letter', () => {
       'Tout est repéré. 2 réponses trouvées dans le courrier, phrase après phrase.',
     );
     // The question keeps its room under the verdict, out of reach.
-    expect(screen.queryByText(/^Question/, { selector: 'p[aria-live]', ignore: '[aria-hidden] *' })).toBeNull();
+    expect(
+      screen.queryByText(/^Question/, { selector: 'p[aria-live]', ignore: '[aria-hidden] *' }),
+    ).toBeNull();
 
     // A touch after the round is done does nothing.
     await user.click(sentence(letter.sentences[0]!));
