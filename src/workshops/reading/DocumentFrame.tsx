@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './DocumentFrame.module.css';
 
 /** What the page keeps under the activity (the fit frame's own bottom room). */
@@ -50,6 +50,7 @@ export interface DocumentFrameProps {
   /** What matters now: when it changes, the element marked `data-matters` is scrolled into view. */
   matters?: string | number | null;
   className?: string;
+  style?: CSSProperties;
   children: ReactNode;
 }
 
@@ -59,7 +60,7 @@ export interface DocumentFrameProps {
  * scroll it too, and the question, its answers and the way back stay in view. Its height is decided
  * when a round starts and when the window changes, then held, so nothing moves during a round.
  */
-export function DocumentFrame({ label, roundKey, matters, className, children }: DocumentFrameProps) {
+export function DocumentFrame({ label, roundKey, matters, className, style, children }: DocumentFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -127,6 +128,7 @@ export function DocumentFrame({ label, roundKey, matters, className, children }:
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
       className={className ? `${styles.frame} ${className}` : styles.frame}
+      style={style}
     >
       {children}
     </div>

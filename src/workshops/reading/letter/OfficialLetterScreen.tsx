@@ -16,6 +16,10 @@ export const LETTER_HEADLINE = 'Tout est repéré.';
 
 export type OfficialLetterScreenProps = ActivityScreenProps;
 
+/** The paper's largest size: its width in px, its height in percent of the window's. */
+const LETTER_WIDTH = 560;
+const LETTER_HEIGHT = 76;
+
 /** "Le courrier": a question at a time, the learner touches the sentence of the letter that answers it. */
 export function OfficialLetterScreen({ onBack, now, store }: OfficialLetterScreenProps) {
   const kit = useRoundKit(letterModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
@@ -98,13 +102,17 @@ export function OfficialLetterScreen({ onBack, now, store }: OfficialLetterScree
           roundKey={round}
           matters={pulsing ?? null}
           className={styles.letterFrame}
+          // As wide as the paper drawn inside it (its width is that of the surface below).
+          style={{
+            width: `min(${LETTER_WIDTH + 4}px, calc(${LETTER_HEIGHT}svh * ${sceneObjects.lettre.ratio} + 4px), 100%)`,
+          }}
         >
           <ObjectSurface
             src={sceneObjects.lettre.src}
             ratio={sceneObjects.lettre.ratio}
             zone={sceneObjects.lettre.zones.texte}
-            maxWidth={560}
-            maxHeight={76}
+            maxWidth={LETTER_WIDTH}
+            maxHeight={LETTER_HEIGHT}
             className={styles.letter}
           >
             <div className={styles.head}>
