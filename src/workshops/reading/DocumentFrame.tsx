@@ -67,31 +67,37 @@ export function DocumentFrame({ label, roundKey, matters, className, style, chil
     const box = ref.current;
     if (!box) return;
     let settleUntil = performance.now() + SETTLE_MS;
-    const fit = () => {
+    /**
+     * Fits the frame to the room left. Only a new round or a new window may give it more room:
+     * while a round settles (late fonts, pictures) it may only give some back, so a verdict that
+     * takes less room than the answers never makes the document grow under the learner's eyes.
+     */
+    const fit = (mayGrow: boolean) => {
       const room = box.closest<HTMLElement>(ROOM);
       if (!room) return;
       // A few passes: the document's height may change the layout around it (a wide grid's row).
       for (let i = 0; i < 3; i++) {
         const height = box.offsetHeight;
-        const next = documentHeight({
+        let next = documentHeight({
           height,
           content: height + box.scrollHeight - box.clientHeight,
           activityBottom: layoutTop(room) + room.offsetHeight,
           windowHeight: window.innerHeight,
         });
+        if (!mayGrow && (next === null || next > height)) next = box.style.maxHeight ? height : null;
         const value = next === null ? '' : `${next}px`;
         if (box.style.maxHeight === value) break;
         box.style.maxHeight = value;
       }
     };
     const whileSettling = () => {
-      if (performance.now() <= settleUntil) fit();
+      if (performance.now() <= settleUntil) fit(false);
     };
     const onResize = () => {
       settleUntil = performance.now() + SETTLE_MS;
-      fit();
+      fit(true);
     };
-    fit();
+    fit(true);
     const marked = box.querySelector<HTMLElement>('[data-matters]');
     if (marked) bringIntoBox(box, marked);
     else box.scrollTop = 0;

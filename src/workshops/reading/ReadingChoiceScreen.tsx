@@ -46,6 +46,9 @@ export function ReadingChoiceScreen<I extends ChoiceItem>({
           )}
           recallLine={recallLine}
           speakIntro={(round) => intro(round.item)}
+          // The verdict takes the answers' room, kept for it from the start: at the largest text
+          // it may be taller than two answers, and the window must hold it without moving.
+          reserveVerdict
           verdict={(round, clean, another) => (
             <ReadingVerdict
               headline={headline}
