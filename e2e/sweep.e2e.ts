@@ -231,6 +231,10 @@ for (const { size, preset, keyboard } of runs) {
         for (let round = 1; round <= 3; round++) {
           await playGuided(page, c, tap);
           await checkStep(page, await targetBoxes(page), `at the verdict of round ${round}`);
+          // The verdict's first action holds the focus and says the verdict as its description.
+          const action = page.locator(':focus');
+          await expect(action).toHaveAccessibleName(VERDICT);
+          await expect(action).toHaveAccessibleDescription(/\S/);
           if (round < 3) {
             await page.waitForTimeout(TAP_SETTLE_MS);
             await tapper(page, true)(
