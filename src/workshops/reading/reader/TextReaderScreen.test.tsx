@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { speakThen, stopSpeaking } from '../../../feedback/speech';
 import { useSpeechStatus } from '../../../feedback/useSpeechStatus';
-import { splitSentences } from './model';
+import { readerPage } from './model';
 import { TextReaderScreen } from './TextReaderScreen';
 
 vi.mock('../../../feedback/speech', () => ({ speakThen: vi.fn(), stopSpeaking: vi.fn(), speak: vi.fn() }));
 vi.mock('../../../feedback/useSpeechStatus', () => ({ useSpeechStatus: vi.fn() }));
 vi.mock('./model', async (importOriginal) => {
   const real = await importOriginal<typeof import('./model')>();
-  return { ...real, splitSentences: vi.fn(real.splitSentences) };
+  return { ...real, readerPage: vi.fn(real.readerPage) };
 });
 
 /** What the reader asked to be said, with the callback that tells it the sentence was said. */
@@ -51,7 +51,7 @@ describe('reading aloud', () => {
     expect(button('Lire à voix haute')).toBeDisabled();
     for (let i = 0; i < 8; i++) endCurrent();
     expect(said()).toHaveLength(9);
-    expect(said().at(-1)).toMatch(/^» Vérifier/);
+    expect(said().at(-1)).toMatch(/^Vérifier/);
     endCurrent();
     expect(active()).toEqual([]);
     expect(button('Pause')).toBeDisabled();
@@ -219,19 +219,19 @@ describe('settings and editing', () => {
   });
 
   it('cuts the text once per text, not per setting, per step or per sentence read', async () => {
-    vi.mocked(splitSentences).mockClear();
+    vi.mocked(readerPage).mockClear();
     const { user } = renderReader();
-    expect(splitSentences).toHaveBeenCalledTimes(1);
+    expect(readerPage).toHaveBeenCalledTimes(1);
     fireEvent.change(screen.getByRole('slider', { name: 'Taille du texte' }), { target: { value: '25' } });
     await user.click(screen.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }));
     await user.click(button('Lire à voix haute'));
     endCurrent();
     await user.click(button('Phrase suivante →'));
     await user.click(button('Pause'));
-    expect(splitSentences).toHaveBeenCalledTimes(1);
+    expect(readerPage).toHaveBeenCalledTimes(1);
     await user.click(button('Changer le texte'));
     await user.type(screen.getByRole('textbox', { name: 'texte à lire' }), 'ab');
-    expect(splitSentences).toHaveBeenCalledTimes(3);
+    expect(readerPage).toHaveBeenCalledTimes(3);
   });
 
   it('an empty text gives an empty page, and reading it ends at once', async () => {

@@ -18,13 +18,12 @@ import { ActionButton } from '../../../shell/ui/ActionButton';
 import { FrenchText } from '../../../shell/ui/FrenchText';
 import {
   defaultReaderText,
-  displayBlocks,
   idleReading,
   moveReading,
   playFrom,
   readAloud,
+  readerPage,
   sentenceEnded,
-  splitSentences,
   stepSetting,
   stopReading,
   togglePause,
@@ -70,8 +69,7 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
   const [reading, readingRef, showReading] = useShownState(() => idleReading);
 
   // Cut once per text: settings, the highlight and each sentence read leave the list as it is.
-  const sentences = useMemo(() => splitSentences(text), [text]);
-  const blocks = useMemo(() => displayBlocks(sentences), [sentences]);
+  const { sentences, blocks } = useMemo(() => readerPage(text), [text]);
   const countRef = useLatest(sentences.length);
 
   const canSpeak = speechOffered(useSpeechStatus().disponible);
@@ -268,6 +266,7 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
                 <Block
                   key={block.first}
                   block={block}
+                  text={text}
                   sentences={sentences}
                   active={active >= block.first && active < block.first + block.count ? active : -1}
                   onPlay={play}
@@ -343,6 +342,7 @@ function Slider({ label, value, min, max, step, shown, onChange }: SliderProps) 
 
 interface BlockProps {
   block: DisplayBlock;
+  text: string;
   sentences: readonly ReaderSentence[];
   /** The active sentence when it is in this block, else −1: other blocks are not redrawn. */
   active: number;
@@ -350,10 +350,14 @@ interface BlockProps {
   onKey: (event: KeyboardEvent<HTMLElement>, index: number) => void;
 }
 
-const Block = memo(function Block({ block, sentences, active, onPlay, onKey }: BlockProps) {
+const Block = memo(function Block({ block, text, sentences, active, onPlay, onKey }: BlockProps) {
+  // The paragraph's own characters, in order: what stands between sentences is shown as it is.
   const parts = [];
+  let at = block.start;
   for (let i = block.first; i < block.first + block.count; i++) {
-    if (i > block.first) parts.push(' ');
+    const sentence = sentences[i];
+    if (!sentence) continue;
+    if (sentence.start > at) parts.push(text.slice(at, sentence.start));
     parts.push(
       <span
         key={i}
@@ -365,9 +369,11 @@ const Block = memo(function Block({ block, sentences, active, onPlay, onKey }: B
         onClick={() => onPlay(i)}
         onKeyDown={(event) => onKey(event, i)}
       >
-        <FrenchText text={sentences[i]?.text ?? ''} />
+        <FrenchText text={sentence.text} />
       </span>,
     );
+    at = sentence.end;
   }
+  if (block.end > at) parts.push(text.slice(at, block.end));
   return <p className={styles.paragraph}>{parts}</p>;
 });
