@@ -56,7 +56,7 @@ test.describe("L'appel", () => {
     await expect(page.getByRole('log', { name: 'la conversation' }).getByRole('listitem')).toHaveCount(
       2 * script.turns.length,
     );
-    const otherParty = async () => (await spoken(page)).filter((s) => s.pitch === 0.85).map((s) => s.text);
+    const otherParty = async () => (await spoken(page)).filter((s) => s.pitch === 0.7).map((s) => s.text);
     await expect
       .poll(otherParty)
       .toEqual([...script.turns.map((t) => t.prompt), 'Appel terminé. Tout était clair.']);
@@ -100,7 +100,7 @@ test.describe('Le répondeur', () => {
     await expect(page.getByRole('button', { name: 'Écouter le message' })).toBeDisabled();
     expect((await spoken(page)).at(-1)).toEqual({
       text: `Nouveau message. ${voicemail.message}`,
-      pitch: 0.85,
+      pitch: 0.7,
     });
     await page.waitForTimeout(300);
     await expect(question(page)).toHaveCount(0);

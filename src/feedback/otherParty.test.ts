@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const settings = vi.hoisted(() => ({ ttsEnabled: false, voiceRate: 1.1 }));
+const settings = vi.hoisted(() => ({
+  ttsEnabled: false,
+  voiceRate: 1.1,
+  voiceName: '',
+  screenReader: false,
+}));
 vi.mock('../profile/profileStore', () => ({ getProfile: () => settings }));
 
 interface Said {
@@ -52,12 +57,12 @@ afterEach(() => {
 });
 
 describe("the other party's voice", () => {
-  it('speaks lower, at the learner rate, even with reading aloud off, and tells when the line is over', async () => {
+  it('speaks lower and slower than the shop, even with reading aloud off, and tells when the line is over', async () => {
     const said = installEngine();
     const { speakOtherParty, speakOtherPartyThen } = await load();
     speakOtherParty('Allô ?');
     expect(said.map(({ text, pitch, rate }) => ({ text, pitch, rate }))).toEqual([
-      { text: 'Allô ?', pitch: 0.85, rate: 1.1 },
+      { text: 'Allô ?', pitch: 0.7, rate: 1.1 * 0.85 },
     ]);
     const ended = vi.fn();
     speakOtherPartyThen('Nouveau message.', ended);

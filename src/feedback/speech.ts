@@ -4,7 +4,7 @@
  * is defensive and none ever throws to its caller.
  */
 import { getProfile } from '../profile/profileStore';
-import { spokenText } from './spokenText';
+import { spokenForm, writtenRange } from './spokenText';
 
 export interface SpeechStatus {
   /** A speech engine with at least one voice can be used. */
@@ -13,9 +13,38 @@ export interface SpeechStatus {
   readonly francaise: boolean;
 }
 
+/**
+ * What a screen can count on: no engine at all, an engine without any French voice, or a French
+ * voice found; `searching` until the first search for voices has ended.
+ */
+export type VoiceState = 'searching' | 'no-engine' | 'no-french-voice' | 'french-voice';
+
+/** A French voice of the device, as the settings offer it. */
+export interface VoiceChoice {
+  /** What the profile keeps: the engine's name of the voice. */
+  name: string;
+  lang: string;
+  /** Installed on the device (a network voice says nothing offline). */
+  local: boolean;
+}
+
 export interface SpeakOptions {
   pitch?: number;
+  /**
+   * `other`: the other party on the telephone, with a second French voice when the device has
+   * one, otherwise at a clearly lower pitch and a slower rate than the shop's own voice.
+   */
+  party?: 'shop' | 'other';
+  /**
+   * Called for each word the engine reports saying (some engines report none), with its range
+   * in the text given, written forms included ("9 h 30" for "9 heures 30").
+   */
+  onWord?: (start: number, end: number) => void;
 }
+
+/** The other party without a voice of its own: these apart from the shop's voice. */
+export const OTHER_PARTY_PITCH = 0.7;
+export const OTHER_PARTY_RATE = 0.85;
 
 export const SPEECH_LANG = 'fr-FR';
 /** Some engines drop an utterance given right after `cancel`. */
@@ -46,22 +75,21 @@ function frenchRank(v: SpeechSynthesisVoice): number {
 }
 
 /**
- * Local voices first: the application works offline, where a network voice says nothing.
- * Then fr-FR before the other French variants; otherwise the engine's own order.
+ * The French voices, best first. Local voices first: the application works offline, where a
+ * network voice says nothing. Then fr-FR before the other French variants; otherwise the
+ * engine's own order.
  */
-export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
-  let best: SpeechSynthesisVoice | null = null;
-  let bestKey = Infinity;
-  for (const v of voices) {
+function rankFrench(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice[] {
+  const ranked: { v: SpeechSynthesisVoice; key: number; i: number }[] = [];
+  voices.forEach((v, i) => {
     const rank = frenchRank(v);
-    if (rank < 0) continue;
-    const key = (v.localService === false ? 2 : 0) + rank;
-    if (key < bestKey) {
-      best = v;
-      bestKey = key;
-    }
-  }
-  return best;
+    if (rank >= 0) ranked.push({ v, key: (v.localService === false ? 2 : 0) + rank, i });
+  });
+  return ranked.sort((a, b) => a.key - b.key || a.i - b.i).map((r) => r.v);
+}
+
+export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
+  return rankFrench(voices)[0] ?? null;
 }
 
 /** How long saying the text should take at most, for engines that never report its end. */
@@ -74,6 +102,8 @@ interface Job {
   text: string;
   rate: number;
   pitch: number;
+  party: 'shop' | 'other';
+  onWord: ((start: number, end: number) => void) | null;
   onEnd: (() => void) | null;
   finished: boolean;
   dropped: boolean;
@@ -86,8 +116,10 @@ type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
 
 let status: SpeechStatus = NO_ENGINE;
 const listeners = new Set<() => void>();
-let voice: SpeechSynthesisVoice | null = null;
+/** The device's French voices, best first. */
+let french: SpeechSynthesisVoice[] = [];
 let voiceCount = 0;
+let engineFound = false;
 /** True once a voice search has ended: from then on an empty list means there is nothing to speak with. */
 let searched = false;
 let loading: Promise<SpeechStatus> | null = null;
@@ -128,10 +160,20 @@ function cancelEngine(synth: SpeechSynthesis): void {
   safely(() => synth.cancel());
 }
 
+function notify(): void {
+  for (const listener of [...listeners]) safely(listener);
+}
+
 function setStatus(next: SpeechStatus): void {
   if (next.disponible === status.disponible && next.francaise === status.francaise) return;
   status = next;
-  for (const listener of [...listeners]) safely(listener);
+  notify();
+}
+
+function endSearch(): void {
+  if (searched) return;
+  searched = true;
+  notify();
 }
 
 function refreshVoices(synth: SpeechSynthesis): number {
@@ -141,11 +183,32 @@ function refreshVoices(synth: SpeechSynthesis): number {
   } catch {
     voices = [];
   }
+  const before = french.map((v) => v.name).join('\n');
   voiceCount = voices.length;
-  voice = pickFrenchVoice(voices);
-  setStatus({ disponible: voiceCount > 0, francaise: voice !== null });
+  french = rankFrench(voices);
+  const changed = before !== french.map((v) => v.name).join('\n');
+  const statusBefore = status;
+  setStatus({ disponible: voiceCount > 0, francaise: french.length > 0 });
+  // A new list of French voices is news for the settings even when the status stays the same.
+  if (changed && statusBefore === status) notify();
   if (voiceCount > 0) voicesArrived?.();
   return voiceCount;
+}
+
+/** The voice the shop speaks with: the one chosen in the settings when the device has it. */
+function shopVoice(): SpeechSynthesisVoice | null {
+  let chosen = '';
+  try {
+    chosen = getProfile().voiceName;
+  } catch {
+    chosen = '';
+  }
+  return (chosen && french.find((v) => v.name === chosen)) || french[0] || null;
+}
+
+/** Another French voice for the other party, local first; null when the device has only one. */
+function otherVoice(shop: SpeechSynthesisVoice | null): SpeechSynthesisVoice | null {
+  return french.find((v) => v !== shop && v.name !== shop?.name) ?? null;
 }
 
 /** Kept for the whole run: voices may be installed, or downloaded, after start-up. */
@@ -204,14 +267,16 @@ export function initSpeech(): Promise<SpeechStatus> {
   try {
     const synth = engine();
     if (!synth || !utteranceCtor()) {
-      searched = true;
+      engineFound = false;
       setStatus(NO_ENGINE);
+      endSearch();
       return Promise.resolve(status);
     }
+    engineFound = true;
     watchVoices(synth);
     installUnlock();
     if (refreshVoices(synth) > 0) {
-      searched = true;
+      endSearch();
       return Promise.resolve(status);
     }
     if (loading) return loading;
@@ -221,7 +286,7 @@ export function initSpeech(): Promise<SpeechStatus> {
         clearInterval(poll);
         voicesArrived = null;
         loading = null;
-        searched = true;
+        endSearch();
         resolve(status);
       };
       voicesArrived = done;
@@ -240,6 +305,23 @@ export function speechStatus(): SpeechStatus {
   return status;
 }
 
+/** The status as one word: what every screen shows and hides by. */
+export function voiceState(): VoiceState {
+  if (!searched) return 'searching';
+  if (!engineFound) return 'no-engine';
+  return status.francaise ? 'french-voice' : 'no-french-voice';
+}
+
+/** The French voices of the device, best first, for the settings. */
+export function frenchVoices(): readonly VoiceChoice[] {
+  return french.map((v) => ({ name: v.name, lang: v.lang, local: v.localService !== false }));
+}
+
+/** The name of the voice the shop speaks with now, or null without a French voice. */
+export function currentVoiceName(): string | null {
+  return shopVoice()?.name ?? null;
+}
+
 /** Called whenever the status changes (voices arriving late or installed later). Returns the unsubscribe. */
 export function subscribeSpeechStatus(listener: () => void): () => void {
   listeners.add(listener);
@@ -251,6 +333,15 @@ export function subscribeSpeechStatus(listener: () => void): () => void {
 function currentRate(): number {
   const rate = getProfile().voiceRate;
   return Number.isFinite(rate) && rate > 0 ? rate : 1;
+}
+
+/** The learner's screen reader speaks for the shop: its own voice keeps quiet. */
+function silencedByScreenReader(): boolean {
+  try {
+    return getProfile().screenReader === true;
+  } catch {
+    return false;
+  }
 }
 
 /** Ends a job exactly once; its end action runs on a later turn so a caller never re-enters itself. */
@@ -299,13 +390,27 @@ function utter(job: Job): void {
   }
   try {
     // Written forms ("9 h 30", "M.", "2,50 €") are given to the voice as they are said.
-    const u = new Utterance(spokenText(job.text));
+    const form = spokenForm(job.text);
+    const u = new Utterance(form.text);
     u.lang = SPEECH_LANG;
+    const shop = shopVoice();
+    const other = job.party === 'other' ? otherVoice(shop) : null;
+    const voice = other ?? shop;
     if (voice) u.voice = voice;
-    u.rate = job.rate;
-    u.pitch = job.pitch;
+    // Without a voice of its own, the other party is told apart by a lower pitch and a slower pace.
+    const alone = job.party === 'other' && other === null;
+    u.rate = alone ? job.rate * OTHER_PARTY_RATE : job.rate;
+    u.pitch = alone ? Math.min(job.pitch, OTHER_PARTY_PITCH) : job.pitch;
     u.volume = 1;
     job.utterance = u;
+    const onWord = job.onWord;
+    if (onWord) {
+      u.onboundary = (event: SpeechSynthesisEvent) => {
+        if (job.finished || job.dropped || (event.name && event.name !== 'word')) return;
+        const range = writtenRange(form, event.charIndex, event.charLength);
+        if (range) safely(() => onWord(range[0], range[1]));
+      };
+    }
     live.add(u);
     u.onend = () => {
       live.delete(u);
@@ -340,11 +445,14 @@ function interrupt(): boolean {
   return interrupted;
 }
 
-function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
+function start(text: string, onEnd: (() => void) | null, options: SpeakOptions = {}): Job {
+  const pitch = options.pitch ?? 1;
   const job: Job = {
     text: String(text ?? ''),
     rate: 1,
     pitch: Number.isFinite(pitch) && pitch > 0 ? pitch : 1,
+    party: options.party === 'other' ? 'other' : 'shop',
+    onWord: typeof options.onWord === 'function' ? options.onWord : null,
     onEnd,
     finished: false,
     dropped: false,
@@ -356,8 +464,10 @@ function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
     job.rate = currentRate();
     const synth = engine();
     const interrupted = interrupt();
-    const noVoice = searched && voiceCount === 0;
-    if (!synth || !utteranceCtor() || noVoice || job.text.trim() === '') {
+    // Without a French voice nothing is said: a foreign voice reading French is no help, and
+    // every screen says there is no voice and shows its texts instead.
+    const noVoice = searched && french.length === 0;
+    if (!synth || !utteranceCtor() || noVoice || silencedByScreenReader() || job.text.trim() === '') {
       if (synth && interrupted) cancelEngine(synth);
       finish(job);
       return job;
@@ -383,7 +493,7 @@ function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
 export function speak(text: string): void {
   try {
     if (!getProfile().ttsEnabled) return;
-    start(text, null, 1);
+    start(text, null);
   } catch {
     // never raised to the caller
   }
@@ -391,13 +501,13 @@ export function speak(text: string): void {
 
 /**
  * Says the text, then calls `onEnd` exactly once: when it has been said, when the engine
- * fails, when there is nothing to speak with, when it is interrupted by another text or by
+ * fails, when there is nothing to speak with (no French voice, or the learner's screen reader), when it is interrupted by another text or by
  * `stopSpeaking`, and at the latest after a time estimated from the text's length.
  * It speaks even when `ttsEnabled` is off: it is used for what the learner asked to hear.
  * The returned function drops the pending end action (for a screen that goes away).
  */
 export function speakThen(text: string, onEnd: () => void, options?: SpeakOptions): () => void {
-  const job = start(text, onEnd, options?.pitch ?? 1);
+  const job = start(text, onEnd, options);
   return () => {
     job.dropped = true;
   };
