@@ -1,4 +1,5 @@
 import { ComingSoonScreen } from '../shell/ComingSoonScreen';
+import { SpeechNotice } from '../shell/ui/SpeechNotice';
 import { findActivity, isDomain } from './activities';
 import { FitFrame } from './FitFrame';
 import { workshopScreens, type ActivitySlotProps } from './routes';
@@ -15,9 +16,13 @@ export default function ActivitySlot({ domain, act, onMenu, onHome }: ActivitySl
     );
   }
   const Workshop = workshopScreens[domain];
+  // Above the fit frame: said once for every activity, and never shrunk with the activity.
   return (
-    <FitFrame>
-      <Workshop act={act} onBack={() => onMenu(domain)} onHome={onHome} onOpen={() => undefined} />
-    </FitFrame>
+    <>
+      <SpeechNotice />
+      <FitFrame>
+        <Workshop act={act} onBack={() => onMenu(domain)} onHome={onHome} onOpen={() => undefined} />
+      </FitFrame>
+    </>
   );
 }

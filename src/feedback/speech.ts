@@ -116,8 +116,9 @@ type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
 
 let status: SpeechStatus = NO_ENGINE;
 const listeners = new Set<() => void>();
-/** The device's French voices, best first. */
+/** The device's French voices, best first, and the same as the settings show them. */
 let french: SpeechSynthesisVoice[] = [];
+let frenchChoices: readonly VoiceChoice[] = [];
 let voiceCount = 0;
 let engineFound = false;
 /** True once a voice search has ended: from then on an empty list means there is nothing to speak with. */
@@ -187,6 +188,8 @@ function refreshVoices(synth: SpeechSynthesis): number {
   voiceCount = voices.length;
   french = rankFrench(voices);
   const changed = before !== french.map((v) => v.name).join('\n');
+  if (changed)
+    frenchChoices = french.map((v) => ({ name: v.name, lang: v.lang, local: v.localService !== false }));
   const statusBefore = status;
   setStatus({ disponible: voiceCount > 0, francaise: french.length > 0 });
   // A new list of French voices is news for the settings even when the status stays the same.
@@ -312,9 +315,9 @@ export function voiceState(): VoiceState {
   return status.francaise ? 'french-voice' : 'no-french-voice';
 }
 
-/** The French voices of the device, best first, for the settings. */
+/** The French voices of the device, best first, for the settings (the same list until it changes). */
 export function frenchVoices(): readonly VoiceChoice[] {
-  return french.map((v) => ({ name: v.name, lang: v.lang, local: v.localService !== false }));
+  return frenchChoices;
 }
 
 /** The name of the voice the shop speaks with now, or null without a French voice. */

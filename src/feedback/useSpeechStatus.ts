@@ -1,11 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useProfile } from '../profile/profileStore';
 import {
+  frenchVoices,
   initSpeech,
   speechStatus,
   subscribeSpeechStatus,
   voiceState,
   type SpeechStatus,
+  type VoiceChoice,
   type VoiceState,
 } from './speech';
 
@@ -39,4 +41,11 @@ export function useSpeechUsable(): boolean {
   const state = useVoiceState();
   const screenReader = useProfile((s) => s.screenReader);
   return !screenReader && (state === 'searching' || state === 'french-voice');
+}
+
+/** The device's French voices, best first, kept current as voices arrive or go. */
+export function useFrenchVoices(): readonly VoiceChoice[] {
+  const voices = useSyncExternalStore(subscribeSpeechStatus, frenchVoices, frenchVoices);
+  useStartedSpeech();
+  return voices;
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type { BackOnlyProps } from '../../app/navigation';
 import { clearLearningData } from '../../engine/learningDatabase';
-import { initSpeech, speak, speechStatus } from '../../feedback/speech';
+import { speakThen } from '../../feedback/speech';
+import { useFrenchVoices, useVoiceState } from '../../feedback/useSpeechStatus';
 import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
@@ -13,7 +14,9 @@ import {
   restoreDocument,
   useProfile,
 } from '../../profile/profileStore';
+import { FrenchText } from '../ui/FrenchText';
 import { SavingNotice } from '../ui/SavingNotice';
+import { NO_VOICE_NOTICE } from '../ui/SpeechNotice';
 import { BACKUP_MAX_BYTES, backupFileName, isBackupText } from './backup';
 import { restoreQuestion, undoQuestion } from './restoreModel';
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
@@ -27,8 +30,11 @@ export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Cordavine.";
 // Said when the device refuses to store the chosen file: the restore did not happen.
 export const RESTORE_NOT_SAVED =
   "La sauvegarde n'a pas pu être enregistrée sur cet appareil (mémoire pleine ou navigation privée). Rien n'a changé.";
-const NO_FRENCH_VOICE =
-  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Elle s'ajoute dans les réglages du téléphone, à la rubrique synthèse vocale, en téléchargeant le français.";
+const ADD_A_VOICE =
+  "Une voix française s'ajoute dans les réglages du téléphone, à la rubrique synthèse vocale, en téléchargeant le français.";
+const SCREEN_READER_NOTE =
+  "La boutique ne parle plus d'elle-même : ton lecteur d'écran lit pour toi, les textes restent à l'écran.";
+const nothing = () => undefined;
 
 const textScaleOptions: readonly ChoiceOption<TextScale>[] = [
   { label: 'Normale', value: 1 },
@@ -49,24 +55,6 @@ const themeOptions: readonly ChoiceOption<Theme>[] = [
   { label: 'Imprimerie (clair)', value: 'imprimerie' },
   { label: 'Cyanotype', value: 'cyanotype' },
 ];
-
-/** Read at once, then again when the engine has finished starting (voices often arrive late). */
-function useVoiceStatus() {
-  const [status, setStatus] = useState(speechStatus);
-  useEffect(() => {
-    let open = true;
-    const reread = () => {
-      if (open) setStatus(speechStatus());
-    };
-    Promise.resolve()
-      .then(() => initSpeech())
-      .then(reread, reread);
-    return () => {
-      open = false;
-    };
-  }, []);
-  return status;
-}
 
 interface ToggleProps {
   label: string;
@@ -106,7 +94,14 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
   const hapticsEnabled = useProfile((s) => s.hapticsEnabled);
   const leftHanded = useProfile((s) => s.leftHanded);
   const prenom = useProfile((s) => s.prenom);
-  const voice = useVoiceStatus();
+  const voiceName = useProfile((s) => s.voiceName);
+  const screenReader = useProfile((s) => s.screenReader);
+  const voiceState = useVoiceState();
+  const voices = useFrenchVoices();
+  const noVoice = voiceState === 'no-engine' || voiceState === 'no-french-voice';
+  // The voice the shop speaks with: the one chosen when the device still has it, else the best one.
+  const voiceUsed = voices.find((v) => v.name === voiceName) ?? voices[0];
+  const voiceOff = noVoice || screenReader || voiceUsed === undefined;
 
   const [message, setMessage] = useState<string | null>(null);
   const [question, setQuestion] = useState<Question | null>(null);
@@ -186,7 +181,8 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
     } catch {
       /* same as above */
     }
-    update({ activityStreaks: {}, seenExercises: {}, cleanStreak: 0, lastActivity: null });
+    // The text left on the reader goes too: it may be a letter the learner received.
+    update({ activityStreaks: {}, seenExercises: {}, cleanStreak: 0, lastActivity: null, readerText: null });
     askReset(false);
   };
 
@@ -224,25 +220,60 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
           checked={ttsEnabled}
           onChange={(value) => update({ ttsEnabled: value })}
         />
+        {voiceUsed === undefined ? (
+          <p className={styles.row}>
+            <span className={styles.label}>Voix</span>
+            <span className={styles.value}>aucune voix française</span>
+          </p>
+        ) : (
+          <label className={styles.row}>
+            <span className={styles.label}>Voix</span>
+            <select
+              className={styles.select}
+              value={voiceUsed.name}
+              disabled={voiceOff}
+              onChange={(event) => update({ voiceName: event.target.value })}
+            >
+              {voices.map((v) => (
+                <option key={v.name} value={v.name}>
+                  {v.local ? v.name : `${v.name} (en ligne)`}
+                </option>
+              ))}
+            </select>
+          </label>
+        )}
         <ChoiceGroup
           label="Vitesse de la voix"
           options={voiceRateOptions}
           value={voiceRate}
-          disabled={!ttsEnabled}
+          disabled={voiceOff}
           onChange={(value) => update({ voiceRate: value })}
         />
         <div className={styles.actionRow}>
           <button
             type="button"
             className={styles.secondary}
-            disabled={!ttsEnabled}
-            onClick={() => speak(PREVIEW_SENTENCE)}
+            disabled={voiceOff}
+            // Asked for by the learner: heard even when instructions are not read aloud.
+            onClick={() => speakThen(PREVIEW_SENTENCE, nothing)}
           >
-            Écouter avec ces réglages
+            Tester la voix
           </button>
         </div>
-        {ttsEnabled && voice.disponible && !voice.francaise && (
-          <p className={styles.note}>{NO_FRENCH_VOICE}</p>
+        {noVoice && (
+          <p className={styles.note}>
+            <FrenchText text={`${NO_VOICE_NOTICE} ${ADD_A_VOICE}`} />
+          </p>
+        )}
+        <Toggle
+          label="J'utilise un lecteur d'écran"
+          checked={screenReader}
+          onChange={(value) => update({ screenReader: value })}
+        />
+        {screenReader && (
+          <p className={styles.note}>
+            <FrenchText text={SCREEN_READER_NOTE} />
+          </p>
         )}
       </CardSection>
 
