@@ -5,6 +5,7 @@ import { firstStartProfile, type Profile } from '../../profile/profile';
 import { BEFORE_RESTORE_KEY, PROFILE_KEY } from '../../profile/profileStorage';
 import { reloadProfileForTests, useProfile } from '../../profile/profileStore';
 import { readTextFile } from './files';
+import { wholeText } from '../../engine/testing/roundPlayers';
 import { NO_VOICE_NOTICE } from '../ui/SpeechNotice';
 import { NOT_A_BACKUP, PREVIEW_SENTENCE, RESTORE_NOT_SAVED, SettingsScreen } from './SettingsScreen';
 
@@ -44,7 +45,7 @@ vi.mock('../../engine/learningDatabase', () => ({ clearLearningData: () => clear
 const restartApp = vi.hoisted(() => vi.fn());
 vi.mock('./restartApp', () => ({ restartApp: () => restartApp() }));
 
-const NO_FRENCH_VOICE = new RegExp(`^${NO_VOICE_NOTICE}`);
+const NO_FRENCH_VOICE = wholeText(new RegExp(`^${NO_VOICE_NOTICE}`));
 
 function setProfile(patch: Partial<Profile> = {}) {
   useProfile.setState({ ...firstStartProfile(), onboarded: true, ...patch });
@@ -163,7 +164,7 @@ describe('SettingsScreen preferences', () => {
     const { user } = await renderSettings();
     await user.click(screen.getByRole('checkbox', { name: "J'utilise un lecteur d'écran" }));
     expect(useProfile.getState().screenReader).toBe(true);
-    expect(screen.getByText(/ton lecteur d'écran lit pour toi/)).toBeInTheDocument();
+    expect(screen.getByText(wholeText(/ton lecteur d'écran lit pour toi/))).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Voix' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Tester la voix' })).toBeDisabled();
     for (const radio of within(group('Vitesse de la voix')).getAllByRole('radio'))
