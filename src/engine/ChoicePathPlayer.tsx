@@ -25,6 +25,8 @@ export interface ChoicePathPlayerProps<I extends ChoiceItem> extends BankScreenP
   visualBeside?: boolean;
   /** Spoken once at each round start; without it each question's prompt is spoken. */
   speakIntro?: (round: ChoiceRound<I>) => string;
+  /** Each question is read with its options too, the first one after the intro. */
+  readQuestions?: boolean;
   /** A custom presentation of the options (zones on a photograph...). */
   renderOptions?: (
     node: ChoiceNode,
@@ -43,19 +45,32 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   reserveVerdict,
   recallLine,
   speakIntro,
+  readQuestions = false,
   renderOptions,
 }: ChoicePathPlayerProps<I>) {
   const player = useBankRoundPlayer(activityId, bank, choiceRounds<I>(), playPing);
   const { controller, progress, play } = player;
   const { round, status, scaffold } = controller;
   const node = round.nodes[progress.nodeIndex];
+  const nodeIndex = progress.nodeIndex;
   const playing = status === 'playing';
 
-  useIntroSpeech(round, speakIntro);
+  useIntroSpeech(
+    round,
+    speakIntro && readQuestions
+      ? (r) => [speakIntro(r), ...(r.nodes[0] ? [questionAloud(r.nodes[0])] : [])].join(' ')
+      : speakIntro,
+  );
 
-  // Without an intro, each question is read out when it comes up.
-  const promptToSay = !speakIntro && playing ? node?.prompt : undefined;
-  const nodeIndex = progress.nodeIndex;
+  // Without an intro, each question is read out when it comes up; with `readQuestions`, each one
+  // after the first (said with the intro) is read with its options.
+  const promptToSay = !playing
+    ? undefined
+    : !speakIntro
+      ? node?.prompt
+      : readQuestions && nodeIndex > 0 && node
+        ? questionAloud(node)
+        : undefined;
   useEffect(() => {
     if (promptToSay !== undefined) speak(promptToSay);
   }, [round, nodeIndex, status, promptToSay]);
@@ -123,6 +138,11 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       }
     />
   );
+}
+
+/** A question as it is read aloud: the question, then each option in the order shown. */
+export function questionAloud(node: ChoiceNode): string {
+  return [node.prompt, ...node.options.map((o) => o.text)].join(' ');
 }
 
 /** How an option whose text is not a sentence to read ("..." for silence) is drawn and named. */

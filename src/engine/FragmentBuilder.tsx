@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { playClick } from '../feedback/sounds';
 import { speakThen } from '../feedback/speech';
+import { useSpeechUsable } from '../feedback/useSpeechStatus';
 import { FrenchText } from '../shell/ui/FrenchText';
 import { useFocusKept } from '../shell/ui/useFocusKept';
 import {
@@ -48,6 +49,8 @@ export function FragmentBuilder<I extends FragmentItem>({
   const { round, status, scaffold } = controller;
 
   useIntroSpeech(round, speakIntro);
+  // Without a voice there is nothing to hear again: the transcript is written out instead.
+  const canListen = useSpeechUsable();
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);
@@ -84,7 +87,7 @@ export function FragmentBuilder<I extends FragmentItem>({
                 <FrenchText text={round.item.context} />
               </strong>
             </p>
-            {sourceAudio && (
+            {sourceAudio && canListen && (
               <button type="button" className={styles.replay} onClick={replay}>
                 Écouter à nouveau
               </button>
