@@ -67,6 +67,12 @@ useProfile.setState = ((partial: unknown) => {
 /** Current profile, for code outside React (sounds, speech, round helpers). */
 export const getProfile = (): ProfileStore => useProfile.getState();
 
+/**
+ * Writes what this tab has not stored yet, now, without waiting for its turn among the tabs:
+ * for a change made as the page goes away (the text being typed on the reader).
+ */
+export const saveProfileNow = (): void => sync.flushNow();
+
 /** The profile document as this tab holds it, for the backup file. */
 export const profileDocumentText = (): string => sync.documentText();
 

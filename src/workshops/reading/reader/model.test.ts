@@ -4,6 +4,8 @@ import {
   boundedReaderText,
   defaultReaderText,
   idleReading,
+  drawnUpTo,
+  markSentence,
   moveReading,
   playFrom,
   readAloud,
@@ -212,6 +214,18 @@ describe('splitSentences', () => {
   });
 });
 
+describe('drawnUpTo', () => {
+  const { blocks } = readerPage(['a'.repeat(10), 'b'.repeat(10), 'c'.repeat(30), 'd'.repeat(5)].join('\n'));
+  it.each([
+    ['the first paragraphs within the budget', 0, 25, 2],
+    ['one paragraph at least, however long', 2, 10, 3],
+    ['the rest at the end', 3, 100, 4],
+    ['nothing more once all are drawn', 4, 100, 4],
+  ])('%s', (_, from, chars, expected) => {
+    expect(drawnUpTo(blocks, from, chars)).toBe(expected);
+  });
+});
+
 describe('boundedReaderText', () => {
   it.each([
     ['a text under the limit', 'Bonjour.', 'Bonjour.', false],
@@ -298,6 +312,13 @@ describe('the reading run', () => {
     ],
   ])('%s', (_, act, expected) => {
     expect(act(playFrom(idleReading, 2, N))).toEqual(expected);
+  });
+
+  it('without a voice a touched sentence is only lit, and a reading can start from it', () => {
+    const marked = markSentence(playFrom(idleReading, 1, N), 4, N);
+    expect(marked).toEqual({ status: 'idle', active: 4, run: 2 });
+    expect(readAloud(marked, N)).toEqual({ status: 'playing', active: 4, run: 3 });
+    expect(markSentence(marked, N, N)).toBe(marked);
   });
 
   it('an empty text ends a reading at once', () => {

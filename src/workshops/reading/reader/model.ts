@@ -2,6 +2,7 @@
  * The free text reader, as pure functions: the text cut into sentences and paragraphs, and the
  * reading run that walks them one after another. Speech and the screen live elsewhere.
  */
+import { READER_TEXT_MAX } from '../../../profile/profile';
 
 export interface ReaderSentence {
   /** The sentence as written, without the white space around it; never empty. */
@@ -30,8 +31,8 @@ export interface ReaderPage {
   blocks: DisplayBlock[];
 }
 
-/** The most the reader takes: a long letter is a few thousand characters. */
-export const READER_MAX_CHARS = 100_000;
+/** The most the reader takes (and keeps): a long letter is a few thousand characters. */
+export const READER_MAX_CHARS = READER_TEXT_MAX;
 
 const MARK = /[.!?…]/;
 const SPACE = /\s/;
@@ -217,6 +218,12 @@ export function sentenceEnded(reading: Reading, run: number, index: number, coun
   return { ...reading, active: next };
 }
 
+/** Without a voice, a touched sentence is only lit: the learner reads it with the focus modes. */
+export function markSentence(reading: Reading, index: number, count: number): Reading {
+  if (index < 0 || index >= count) return reading;
+  return { status: 'idle', active: index, run: reading.run + 1 };
+}
+
 export function stopReading(reading: Reading): Reading {
   return { status: 'idle', active: -1, run: reading.run + 1 };
 }
@@ -244,6 +251,23 @@ export function moveReading(reading: Reading, delta: -1 | 1, count: number): Rea
   if (reading.status === 'playing') return playFrom(reading, from, count);
   return { ...reading, active: from };
 }
+
+/**
+ * How many paragraphs to draw: up to `from` already drawn, then paragraphs until about `chars`
+ * more characters, at least one. A long text is drawn a piece at a time, the start first.
+ */
+export function drawnUpTo(blocks: readonly DisplayBlock[], from: number, chars: number): number {
+  let n = from;
+  let taken = 0;
+  while (n < blocks.length && (n === from || taken + blocks[n]!.end - blocks[n]!.start <= chars)) {
+    taken += blocks[n]!.end - blocks[n]!.start;
+    n += 1;
+  }
+  return n;
+}
+
+/** What the page dims: nothing, every sentence but the one read, or every line but one. */
+export type FocusMode = 'none' | 'sentence' | 'line';
 
 /**
  * A setting moved one step down or up by its buttons: kept on the slider's grid (0.05 + 0.01 gives
