@@ -340,14 +340,14 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
   );
 
   // The ruler follows the finger or the pointer over the page, one frame at a time.
-  const pointerFrame = useRef(0);
+  const frame = useRef(0);
   const onPagePointer = (event: PointerEvent<HTMLDivElement>) => {
     if (focusRef.current !== 'line') return;
     const y = event.clientY;
-    cancelAnimationFrame(pointerFrame.current);
-    pointerFrame.current = requestAnimationFrame(() => moveRuler(y));
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => moveRuler(y));
   };
-  useEffect(() => () => cancelAnimationFrame(pointerFrame.current), []);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const startEditing = () => {
     stop();
@@ -370,6 +370,19 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
     const bounded = boundedReaderText(value);
     setText(bounded.text);
     setCut(bounded.cut);
+  };
+
+  // On a narrow window the panel opens under the page: the page is brought to the top of the
+  // window, so that the text and the settings that change it are both in view.
+  const toggleTools = () => {
+    const opening = !toolsOpen;
+    setToolsOpen(opening);
+    if (opening && window.matchMedia?.('(max-width: 899.98px)').matches) {
+      cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() =>
+        pageRef.current?.scrollIntoView?.({ block: 'start', behavior: reducedMotion() ? 'auto' : 'smooth' }),
+      );
+    }
   };
 
   const closeTools = () => {
@@ -396,7 +409,12 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
           <div className={styles.actions}>
             {!editing && canSpeak && (
               <>
-                <ActionButton flat onClick={readFromHighlight} disabled={status === 'playing'}>
+                <ActionButton
+                  flat
+                  className={styles.readAloud}
+                  onClick={readFromHighlight}
+                  disabled={status === 'playing'}
+                >
                   Lire à voix haute
                 </ActionButton>
                 <ActionButton flat tone="plain" onClick={pauseOrResume} disabled={status === 'idle'}>
@@ -407,36 +425,37 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
                 </ActionButton>
               </>
             )}
-            <span className={styles.edit}>
-              {editing ? (
-                <>
-                  <ActionButton flat tone="plain" onClick={cancelEditing}>
-                    Annuler
-                  </ActionButton>
-                  <ActionButton flat tone="accent" onClick={finishEditing}>
-                    Terminer et lire
-                  </ActionButton>
-                </>
-              ) : (
-                <>
-                  <ActionButton flat tone="plain" onClick={startEditing}>
-                    Changer le texte
-                  </ActionButton>
-                  <button
-                    ref={toggleRef}
-                    type="button"
-                    className={styles.toolsToggle}
-                    aria-expanded={toolsOpen}
-                    aria-controls={toolsId}
-                    onClick={() => setToolsOpen((open) => !open)}
-                  >
-                    Réglages du texte
-                    <span aria-hidden="true">{toolsOpen ? '▴' : '▾'}</span>
-                  </button>
-                </>
-              )}
-            </span>
+            {editing ? (
+              <>
+                <ActionButton flat tone="plain" className={styles.first} onClick={cancelEditing}>
+                  Annuler
+                </ActionButton>
+                <ActionButton flat tone="accent" onClick={finishEditing}>
+                  Terminer et lire
+                </ActionButton>
+              </>
+            ) : (
+              <>
+                <ActionButton flat tone="plain" className={styles.first} onClick={startEditing}>
+                  Changer le texte
+                </ActionButton>
+                <button
+                  ref={toggleRef}
+                  type="button"
+                  className={styles.toolsToggle}
+                  aria-expanded={toolsOpen}
+                  aria-controls={toolsId}
+                  onClick={toggleTools}
+                >
+                  Réglages du texte
+                  <span aria-hidden="true">{toolsOpen ? '▴' : '▾'}</span>
+                </button>
+              </>
+            )}
           </div>
+          <p className={styles.hint}>
+            <FrenchText text={READER_HINT} />
+          </p>
         </section>
 
         {editing ? (
@@ -550,9 +569,6 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
             </div>
           </>
         )}
-        <p className={styles.hint}>
-          <FrenchText text={READER_HINT} />
-        </p>
       </div>
     </ActivityFrame>
   );
