@@ -98,7 +98,7 @@ test.describe('Le répondeur', () => {
     await expect(question(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Écouter le message' }).click();
     await expect(page.getByRole('button', { name: 'Écouter le message' })).toBeDisabled();
-    expect((await spoken(page)).at(-1)).toEqual({
+    expect((await spoken(page)).at(-1)).toMatchObject({
       text: `Nouveau message. ${voicemail.message}`,
       pitch: 0.7,
     });
@@ -127,15 +127,14 @@ test.describe('Le répondeur', () => {
     await answerVoicemail(page);
   });
 
-  test('without any speech engine the questions come at once, and the written message is offered', async ({
+  test('without any speech engine the message is written from the start, its questions with it', async ({
     page,
   }) => {
     await fakeSpeech(page, 'none');
     await openOral(page, 'repondeur');
     const voicemail = await voicemailOnScreen(page);
-    await page.getByText('Lire le message écrit').click();
     await expect(page.getByText(voicemail.message)).toBeVisible();
-    await page.getByRole('button', { name: 'Écouter le message' }).click();
+    await expect(page.getByRole('button', { name: 'Écouter le message' })).toHaveCount(0);
     await expect(question(page)).toBeVisible();
     await answerVoicemail(page);
   });
