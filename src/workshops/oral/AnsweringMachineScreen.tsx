@@ -203,11 +203,16 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
                 {heard ? 'Réécouter' : 'Écouter le message'}
               </MainButton>
             )}
-            <span className={listening ? `${styles.bars} ${styles.playing}` : styles.bars} aria-hidden="true">
-              {[0, 1, 2, 3, 4].map((i) => (
-                <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
-              ))}
-            </span>
+            {usable && (
+              <span
+                className={listening ? `${styles.bars} ${styles.playing}` : styles.bars}
+                aria-hidden="true"
+              >
+                {[0, 1, 2, 3, 4].map((i) => (
+                  <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
+                ))}
+              </span>
+            )}
           </div>
         </div>
 
