@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SeededRandom, firstSeed } from '../src/engine/random';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { articles } from '../src/workshops/procedures/banks/articles';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { makeProcedureRound, rebuildProcedureRound } from '../src/workshops/procedures/board/model';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { generateFragmentRound } from '../src/engine/fragments';
-import { SeededRandom, firstSeed } from '../src/engine/random';
+import { generateFragmentRound } from '../src/engine/core/fragments';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { VOICEMAIL_WRONG_LINE } from '../src/workshops/oral/model';
 import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { enterByButtons, openFromHome, seedProfile, startCard } from './helpers';

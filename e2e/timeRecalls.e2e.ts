@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SeededRandom, firstSeed } from '../src/engine/random';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { generateWallCalendar } from '../src/workshops/time/calendar/model';
 import { appointmentLine, generateDeparture } from '../src/workshops/time/departure/model';
 import { formatHourMinute } from '../src/workshops/time/model';

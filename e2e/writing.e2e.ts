@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { generateFragmentRound } from '../src/engine/fragments';
-import { SeededRandom, firstSeed } from '../src/engine/random';
-import { signatureId } from '../src/engine/signatures';
+import { generateFragmentRound } from '../src/engine/core/fragments';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
+import { signatureId } from '../src/engine/core/signatures';
 import { spokenText } from '../src/feedback/spokenText';
 import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
+import { RECALL_LINE as CHEQUE_RECALL_LINE } from '../src/workshops/writing/cheque/model';
+import { RECALL_LINE as NOTE_RECALL_LINE } from '../src/workshops/writing/note/model';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
 import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
@@ -244,12 +246,13 @@ async function heightsWhileWriting(page: Page, measured: ReturnType<Page['getByR
   return [before, (await measured.boundingBox())!.height];
 }
 
-for (const [label, activityId, cta, items, measure] of [
+for (const [label, activityId, cta, items, recallLine, measure] of [
   [
     'the cheque keeps its height',
     'le-cheque',
     'Remplir le chèque',
     chequeAmounts.map((c) => c.id),
+    CHEQUE_RECALL_LINE,
     (page: Page) => page.getByRole('group', { name: 'le chèque' }),
   ],
   [
@@ -257,6 +260,7 @@ for (const [label, activityId, cta, items, measure] of [
     'la-note-appel',
     'Prendre la note',
     callNotes.map((c) => c.id),
+    NOTE_RECALL_LINE,
     (page: Page) => page.getByRole('group', { name: 'la note' }),
   ],
 ] as const) {
@@ -272,6 +276,9 @@ for (const [label, activityId, cta, items, measure] of [
       await putSignature(page, dueRecall(activityId, item, 3));
       await page.getByRole('button', { name: "← L'atelier" }).click();
       await page.getByRole('button', { name: cta }).click();
+      // The item measured is the recalled one: written before it took the opening round's place,
+      // the slips would go to a round about to be replaced.
+      await expect(page.getByText(recallLine)).toBeVisible();
       await expect(page.getByRole('list').getByRole('button')).not.toHaveCount(0);
       const [before, after] = await heightsWhileWriting(page, measure(page));
       expect(Math.abs(after! - before!), item).toBeLessThanOrEqual(1);

@@ -1,20 +1,17 @@
-import { ComingSoonScreen } from '../shell/ComingSoonScreen';
+import { useEffect } from 'react';
+import { findActivity, isDomain } from '../activities/activities';
 import { SpeechNotice } from '../shell/ui/SpeechNotice';
-import { findActivity, isDomain } from './activities';
 import { FitFrame } from './FitFrame';
 import { workshopScreens, type ActivitySlotProps } from './routes';
 
 /** An activity in its fit frame; a resume record naming an activity this version lacks leads home. */
 export default function ActivitySlot({ domain, act, onMenu, onHome }: ActivitySlotProps) {
-  const row = findActivity(domain, act);
-  if (!row || !isDomain(domain)) {
-    // A resume record from another profile may name an activity this version does not have.
-    return (
-      <FitFrame>
-        <ComingSoonScreen title="Activité introuvable" onBack={onHome} backLabel="Accueil" />
-      </FitFrame>
-    );
-  }
+  const known = isDomain(domain) && findActivity(domain, act) !== undefined;
+  // A resume record from another profile may name an activity this version does not have: home.
+  useEffect(() => {
+    if (!known) onHome();
+  }, [known, onHome]);
+  if (!known || !isDomain(domain)) return null;
   const Workshop = workshopScreens[domain];
   // Above the fit frame: said once for every activity, and never shrunk with the activity.
   return (

@@ -2,7 +2,7 @@ import { startTransition, Suspense, useCallback, useEffect, type ReactNode } fro
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
 import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
-import { activityNames, type Domain } from './activities';
+import { activityNames, type Domain } from '../activities/activities';
 import {
   AboutPage,
   ActivityPage,
@@ -18,7 +18,7 @@ import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
 import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
-import type { ScreenState } from './navigation';
+import type { ScreenState } from '../activities/screens';
 import { useScreenArrival } from './useScreenArrival';
 import { useScreenHistory } from './useScreenHistory';
 

@@ -1,15 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { isDomain, type Domain } from './activities';
-import type { ScreenState } from './navigation';
+import { isDomain, type Domain } from '../activities/activities';
+import type { ScreenState, WorkshopProps } from '../activities/screens';
 import { markChunksHealthy } from '../offline/chunkReload';
-
-/** What a workshop chunk renders: its menu (act null) or one of its activities. */
-export interface WorkshopProps {
-  act: string | null;
-  onBack: () => void;
-  onOpen: (act: string) => void;
-  onHome: () => void;
-}
 
 type Module<P> = { default: ComponentType<P> };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenState } from './navigation';
+import type { ScreenState } from '../activities/screens';
 import { createHistoryKeeper, historyStep, screenPath, type HistoryLike } from './screenHistory';
 
 const home: ScreenState = { kind: 'home' };

@@ -3,8 +3,8 @@
  * one of its activities (settings and about sit right above home). The phone's back gesture then
  * does what each screen's own back button does, and only leaves the shop from home.
  */
-import { findActivity, isDomain } from './activities';
-import type { ScreenState } from './navigation';
+import { findActivity, isDomain } from '../activities/activities';
+import type { ScreenState } from '../activities/screens';
 
 const HOME: ScreenState = { kind: 'home' };
 

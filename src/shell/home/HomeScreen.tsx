@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import type { HomeScreenProps } from '../../app/navigation';
+import { findActivity } from '../../activities/activities';
+import type { HomeScreenProps } from '../../activities/screens';
 import { useProfile } from '../../profile/profileStore';
 import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
-import { FrenchText } from '../ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { SavingNotice } from '../ui/SavingNotice';
 import { greetingPartsAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
@@ -16,7 +17,9 @@ export type HomeScreenAllProps = HomeScreenProps & {
 
 export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now }: HomeScreenAllProps) {
   const prenom = useProfile((s) => s.prenom);
-  const lastActivity = useProfile((s) => s.lastActivity);
+  const stored = useProfile((s) => s.lastActivity);
+  // Only an activity this version has is offered again.
+  const lastActivity = stored && findActivity(stored.domain, stored.act) ? stored : null;
   const activityStreaks = useProfile((s) => s.activityStreaks);
   const seenExercises = useProfile((s) => s.seenExercises);
   const cleanStreak = useProfile((s) => s.cleanStreak);

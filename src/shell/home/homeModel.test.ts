@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activityTable, domains } from '../../app/activities';
-import type { Ambiance } from '../../app/ambiance';
+import { activityTable, domains } from '../../activities/activities';
+import type { Ambiance } from '../ambiance';
 import { firstStartProfile } from '../../profile/profile';
 import { greetingAt, greetingFor, workshopCatalogue, workshopStreakKeys, workshopTag } from './homeModel';
 

@@ -2,12 +2,20 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartProfile, type Profile } from '../../profile/profile';
-import { BEFORE_RESTORE_KEY, PROFILE_KEY } from '../../profile/profileStorage';
+import { BEFORE_RESTORE_KEY } from '../../profile/profileRestore';
+import { PROFILE_KEY } from '../../profile/profileStorage';
 import { reloadProfileForTests, useProfile } from '../../profile/profileStore';
 import { readTextFile } from './files';
 import { wholeText } from '../../engine/testing/roundPlayers';
 import { NO_VOICE_NOTICE } from '../ui/SpeechNotice';
-import { NOT_A_BACKUP, PREVIEW_SENTENCE, RESTORE_NOT_SAVED, SettingsScreen } from './SettingsScreen';
+import {
+  BACKUP_NOT_TEXT,
+  BACKUP_TOO_BIG,
+  NOT_A_BACKUP,
+  PREVIEW_SENTENCE,
+  RESTORE_NOT_SAVED,
+  SettingsScreen,
+} from './SettingsScreen';
 
 const speech = vi.hoisted(() => {
   const voices = [
@@ -41,7 +49,7 @@ vi.mock('../../feedback/speech', () => ({
     }),
 }));
 const clearLearningData = vi.hoisted(() => vi.fn<() => Promise<void>>());
-vi.mock('../../engine/learningDatabase', () => ({ clearLearningData: () => clearLearningData() }));
+vi.mock('../../engine/storage/learningDatabase', () => ({ clearLearningData: () => clearLearningData() }));
 const restartApp = vi.hoisted(() => vi.fn());
 vi.mock('./restartApp', () => ({ restartApp: () => restartApp() }));
 
@@ -236,8 +244,9 @@ describe('SettingsScreen backup', () => {
   });
 
   it('exports "{}" when nothing is stored yet', async () => {
-    const { user } = await renderSettings();
     localStorage.clear();
+    reloadProfileForTests();
+    const { user } = await renderSettings();
     await user.click(screen.getByRole('button', { name: 'Exporter' }));
     expect(await readTextFile(saved.blob!)).toBe('{}');
   });
@@ -265,12 +274,45 @@ describe('SettingsScreen backup', () => {
     expect(screen.getByRole('button', { name: 'Importer' })).toHaveFocus();
   });
 
-  it('refuses a file too large to be a profile without reading it', async () => {
+  it.each<[string, BlobPart[], string]>([
+    [
+      'a valid backup too large to be one',
+      [`{"state":{"prenom":"${'a'.repeat(1_100_000)}"}}`],
+      BACKUP_TOO_BIG,
+    ],
+    [
+      'a file saved as Latin-1',
+      [
+        Uint8Array.from([
+          ...Array.from('{"state":{"prenom":"Zo', (c) => c.charCodeAt(0)),
+          0xe9,
+          0x22,
+          0x7d,
+          0x7d,
+        ]),
+      ],
+      BACKUP_NOT_TEXT,
+    ],
+  ])('refuses %s with its own message', async (_label, parts, message) => {
     const { user } = await renderSettings();
-    const big = new File([`{"state":{"prenom":"${'a'.repeat(1_100_000)}"}}`], 'grand.json');
-    await user.upload(screen.getByTestId('fichier-sauvegarde'), big);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(NOT_A_BACKUP);
+    const before = localStorage.getItem(PROFILE_KEY);
+    await user.upload(screen.getByTestId('fichier-sauvegarde'), new File(parts, 'x.json'));
+    // The text content is compared with its no-break spaces as plain ones.
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(message.replace(/\u00a0/g, ' '));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(before);
     expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('restores a backup that starts with a byte-order mark, stored without it', async () => {
+    const text = '{"state":{"onboarded":true,"prenom":"Sauvée"},"version":1}';
+    const { user } = await renderSettings();
+    await user.upload(
+      screen.getByTestId('fichier-sauvegarde'),
+      new File([Uint8Array.from([0xef, 0xbb, 0xbf]), text], 'sauvegarde.json'),
+    );
+    await user.click(await screen.findByRole('button', { name: 'Oui, restaurer' }));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(text);
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
   const upload = (user: ReturnType<typeof userEvent.setup>, text: string) =>

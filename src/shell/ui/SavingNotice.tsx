@@ -1,5 +1,5 @@
 import { useSavingState } from '../../profile/profileStore';
-import { FrenchText } from './FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import styles from './SavingNotice.module.css';
 
 export const SAVING_NOTICE_HOME =

@@ -1,5 +1,5 @@
 import { useVoiceState } from '../../feedback/useSpeechStatus';
-import { FrenchText } from './FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import styles from './SpeechNotice.module.css';
 
 export const NO_VOICE_NOTICE = 'Pas de voix française sur cet appareil : les textes restent à lire.';

@@ -4,7 +4,7 @@ import { cleanPrenom, shownPrenom, type Spacing, type TextScale } from '../../pr
 import { useProfile } from '../../profile/profileStore';
 import { Lamp } from '../frame/Lamp';
 import { TitlePlate } from '../frame/TitlePlate';
-import { FrenchText } from '../ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import styles from './WelcomeScreen.module.css';
 
 type Step = 1 | 2 | 3;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom, type RandomSource } from '../../engine/random';
+import { SeededRandom, type RandomSource } from '../../engine/core/random';
 import {
   allDenominations,
   canPayExactly,

@@ -3,7 +3,8 @@
  * change plan, greedy decomposition, exact payment and the exercise generators.
  * Every amount is a whole number of cents; euros exist only in text.
  */
-import { clampLevel, pickOne, randomInt, shuffled, type Level, type RandomSource } from '../../engine/random';
+import { pickOne, randomInt, shuffled, type RandomSource } from '../../engine/core/random';
+import { clampLevel, type Level } from '../../engine/core/levels';
 
 /** A signed whole number of euro cents. */
 export type Cents = number;

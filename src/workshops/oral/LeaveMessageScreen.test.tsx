@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listSignatures, putSignature } from '../../engine/learningDatabase';
+import { listSignatures, putSignature } from '../../engine/storage/learningDatabase';
 import { speak, speakThen, voiceState } from '../../feedback/speech';
 import {
   putDueSignature,

@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import { FragmentBuilder } from '../../engine/FragmentBuilder';
-import type { FragmentRound } from '../../engine/fragments';
+import { FragmentBuilder } from '../../engine/kit/FragmentBuilder';
+import type { FragmentRound } from '../../engine/core/fragments';
 import { speakThen } from '../../feedback/speech';
 import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../shell/ui/ActionButton';
-import { FrenchText } from '../../shell/ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { voicemailsToLeave, type VoicemailToLeave } from './banks/voicemailsToLeave';
 import { ConversationThread } from './ConversationThread';
 import { OralVerdict } from './OralVerdict';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startChoiceProgress } from '../../engine/choicePath';
-import { SeededRandom, pickFromBank, shuffled, type RandomSource, type Scaffold } from '../../engine/random';
+import { startChoiceProgress } from '../../engine/core/choicePath';
+import { SeededRandom, shuffled, type RandomSource } from '../../engine/core/random';
+import type { Scaffold } from '../../engine/core/levels';
+import { pickFromBank } from '../../engine/core/bankSelection';
 import { callScripts, type CallScript } from './banks/callScripts';
 import { repeatSituations } from './banks/repeatSituations';
 import { voicemails, type Voicemail } from './banks/voicemails';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { SuccessPanel } from '../../shell/ui/SuccessPanel';
-import { FrenchText } from '../../shell/ui/FrenchText';
-import { useTakeLostFocus } from '../../shell/ui/useFocusKept';
+import { FrenchText } from '../../ui/FrenchText';
+import { useTakeLostFocus } from '../../ui/useFocusKept';
 import styles from './FeltVerdict.module.css';
 
 export interface FeltVerdictProps {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { putDueSignature, resetRoundPlayerTest, settle, wholeText } from '../../engine/testing/roundPlayers';
-import type { ChoiceNode } from '../../engine/choicePath';
+import type { ChoiceNode } from '../../engine/core/choicePath';
 import { speak } from '../../feedback/speech';
 import { useProfile } from '../../profile/profileStore';
 import { labelBank } from './label/labelBank';

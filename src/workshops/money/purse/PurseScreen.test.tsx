@@ -1,8 +1,8 @@
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed } from '../../../engine/random';
-import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { SeededRandom, firstSeed } from '../../../engine/core/random';
+import { applyFailure, signatureId, type Signature } from '../../../engine/core/signatures';
 import { playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { firstStartProfile, type Profile } from '../../../profile/profile';

@@ -5,8 +5,8 @@
  * first, then the most tempting wrong one (the only one offered at the first level), then the
  * other. "..." stands for saying nothing.
  */
-import type { ChoiceNode, ChoiceOption } from '../../../engine/choicePath';
-import type { BankItem } from '../../../engine/random';
+import type { ChoiceNode, ChoiceOption } from '../../../engine/core/choicePath';
+import type { BankItem } from '../../../engine/core/bankSelection';
 
 /** A reply of the learner; a wrong one carries the reason shown when it is chosen. */
 export type CallOption = ChoiceOption;

@@ -3,7 +3,7 @@
  * the start of each round; the questions are only read. Each question lists the right answer
  * first, then the most tempting wrong one (the only one offered at the first level).
  */
-import type { ChoiceItem, ChoiceNode } from '../../../engine/choicePath';
+import type { ChoiceItem, ChoiceNode } from '../../../engine/core/choicePath';
 
 export interface RepeatSituation extends ChoiceItem {
   tier: 1 | 2 | 3;

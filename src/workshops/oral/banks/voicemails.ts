@@ -4,7 +4,7 @@
  * codes digit by digit. The answers are read on screen, in their written form. In each question
  * the right answer comes first, then the closest miss (the only one offered at the first level).
  */
-import type { BankItem } from '../../../engine/random';
+import type { BankItem } from '../../../engine/core/bankSelection';
 
 export interface VoicemailOption {
   text: string;

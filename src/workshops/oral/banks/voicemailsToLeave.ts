@@ -5,7 +5,7 @@
  * references digit by digit. The traps are the usual faults of a message, in the order the
  * levels take them.
  */
-import type { FragmentItem, FragmentTrap } from '../../../engine/fragments';
+import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
 export interface VoicemailToLeave extends FragmentItem {
   tier: 1 | 2 | 3;

@@ -1,5 +1,5 @@
 /** The work procedures of the service board: steps in their one right order, a tempting intruder, why the order matters. */
-import type { BankItem } from '../../../engine/random';
+import type { BankItem } from '../../../engine/core/bankSelection';
 
 export interface ProcedureIntruder {
   /** A tempting action that does not belong here. */

@@ -1,5 +1,5 @@
 /** Everyday routines at home: the steps in their order, and tempting wrong steps from level 2 on. */
-import type { FragmentItem } from '../../../engine/fragments';
+import type { FragmentItem } from '../../../engine/core/fragments';
 
 export interface Routine extends FragmentItem {
   tier: 1 | 2 | 3;

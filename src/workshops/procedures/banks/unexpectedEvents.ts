@@ -1,6 +1,6 @@
 /** Things that do not go as planned: at each turn, the action that protects most right now comes first. */
-import type { ChoiceOption } from '../../../engine/choicePath';
-import type { BankItem } from '../../../engine/random';
+import type { ChoiceOption } from '../../../engine/core/choicePath';
+import type { BankItem } from '../../../engine/core/bankSelection';
 
 export interface UnexpectedNode {
   /** The situation, ending with its question. */

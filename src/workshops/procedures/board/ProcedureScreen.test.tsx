@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed } from '../../../engine/random';
-import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
+import { SeededRandom, firstSeed } from '../../../engine/core/random';
+import { applyFailure, type Signature, type SignatureParams } from '../../../engine/core/signatures';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';

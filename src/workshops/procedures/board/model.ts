@@ -1,19 +1,14 @@
 /** The procedure board: which strips a round shows, the step expected next, and how a tapped strip is judged. Pure. */
-import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/bankRound';
-import {
-  SeededRandom,
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
+import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { pickFromBank } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { procedures, type Procedure } from '../banks/procedures';
 import { verdictLine } from '../verdictLine';
 
-export const PROCEDURE_ACTIVITY = 'pas-a-pas';
+export const PROCEDURE_ACTIVITY = activityKey('procedures', 'procedure');
 
 export interface ProcedureRound {
   scenario: Procedure;

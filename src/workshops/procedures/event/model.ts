@@ -1,22 +1,18 @@
 /** The unexpected event: the options each situation offers at a level, the round's params and rebuild. Pure. */
+import { activityKey } from '../../../activities/activities';
 import {
   chooseOption,
   optionsForLevel,
   type ChoiceProgress,
   type ChoiceOption,
-} from '../../../engine/choicePath';
-import {
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+} from '../../../engine/core/choicePath';
+import { shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { pickFromBank } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { unexpectedEvents, type UnexpectedEvent, type UnexpectedNode } from '../banks/unexpectedEvents';
 
-export const UNEXPECTED_ACTIVITY = 'l-imprevu';
+export const UNEXPECTED_ACTIVITY = activityKey('procedures', 'imprevu');
 
 export interface UnexpectedRound {
   scenario: UnexpectedEvent;

@@ -1,9 +1,9 @@
-import { FragmentBuilder } from '../../../engine/FragmentBuilder';
+import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
 import { routines } from '../banks/routines';
 import { FeltVerdict } from '../FeltVerdict';
-import { useNarrowWindow } from '../../../shell/ui/useNarrowWindow';
+import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import styles from './RoutineScreen.module.css';
 import { ROUTINE_ACTIVITY, ROUTINE_PLACEHOLDER, ROUTINE_RECALL_LINE, routineSuccessLine } from './model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rebuildChoiceRound, type ChoiceRound } from '../../../engine/choicePath';
+import { rebuildChoiceRound, type ChoiceRound } from '../../../engine/core/choicePath';
 import type { Article } from '../banks/articles';
 import { deliveries } from '../banks/deliveries';
 import { articleNodes, buildDeliveries, resolveArticles, shelvingSuccessLine, type Delivery } from './model';

@@ -1,9 +1,10 @@
 /** The stock shelving: shelves and their zones on the stock-room picture, and the questions of a delivery. Pure. */
-import type { ChoiceItem, ChoiceNode, ChoiceRound } from '../../../engine/choicePath';
+import { activityKey } from '../../../activities/activities';
+import type { ChoiceItem, ChoiceNode, ChoiceRound } from '../../../engine/core/choicePath';
 import type { Article, ShelfName } from '../banks/articles';
 import { verdictLine } from '../verdictLine';
 
-export const SHELVING_ACTIVITY = 'le-bon-rayon';
+export const SHELVING_ACTIVITY = activityKey('procedures', 'rayon');
 
 /** The shelves in their fixed order: the order of the options before any shuffle. */
 export const shelfNames: readonly ShelfName[] = ['Rayon frais', 'Épicerie', 'Entretien'];

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listSignatures } from '../../../engine/learningDatabase';
-import { setTapClock } from '../../../engine/tapGuard';
+import { listSignatures } from '../../../engine/storage/learningDatabase';
+import { setTapClock } from '../../../engine/core/tapGuard';
 import {
   eventsOnce,
   explanation,

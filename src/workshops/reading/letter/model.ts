@@ -2,19 +2,15 @@
  * The official letter, as pure functions: the round drawn from the bank, its params and rebuild,
  * the stamp, and what a touch on a sentence does. Randomness comes from the caller.
  */
-import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/bankRound';
-import {
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
+import { shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { pickFromBank } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { letterBank } from './letterBank';
 
-export const LETTER_ACTIVITY = 'le-courrier';
+export const LETTER_ACTIVITY = activityKey('lecture', 'courrier');
 
 export interface LetterQuestion {
   /** Asked to the learner, in the "tu" form. */

@@ -10,14 +10,14 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
-import { useLatest } from '../../../engine/useLatest';
-import { useShownState } from '../../../engine/useShownState';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useShownState } from '../../../engine/kit/useShownState';
 import { speakThen, stopSpeaking } from '../../../feedback/speech';
 import { useSpeechUsable } from '../../../feedback/useSpeechStatus';
-import { getProfile, saveProfileNow, useProfile } from '../../../profile/profileStore';
+import { currentSync, getProfile, useProfile } from '../../../profile/profileStore';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import {
   READER_MAX_CHARS,
   boundedReaderText,
@@ -173,7 +173,8 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
   useEffect(() => {
     const onHide = () => {
       keep();
-      saveProfileNow();
+      // Written now: the page may be gone before this tab's turn among the tabs comes.
+      currentSync().flushNow();
     };
     window.addEventListener('pagehide', onHide);
     return () => {

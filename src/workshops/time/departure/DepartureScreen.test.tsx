@@ -1,8 +1,8 @@
-import type { Scaffold } from '../../../engine/random';
+import type { Scaffold } from '../../../engine/core/levels';
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, laterSeed } from '../../../engine/random';
-import { signatureId, type Signature } from '../../../engine/signatures';
+import { SeededRandom, laterSeed } from '../../../engine/core/random';
+import { signatureId, type Signature } from '../../../engine/core/signatures';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';

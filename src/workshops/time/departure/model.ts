@@ -1,7 +1,9 @@
 /** "L'heure de départ": from the appointment back to the time to leave. Pure. */
-import { wholeIn } from '../../../engine/recallParams';
-import { clampLevel, pickOne, randomInt, type Level, type RandomSource } from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { wholeIn } from '../../../engine/core/recallParams';
+import { pickOne, randomInt, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level } from '../../../engine/core/levels';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import {
   addMinutes,
   formatHourMinute,
@@ -13,7 +15,7 @@ import {
   type StepperColumn,
 } from '../model';
 
-export const DEPARTURE_ACTIVITY = 'heure-depart';
+export const DEPARTURE_ACTIVITY = activityKey('temps', 'depart');
 
 export type LegLabel = 'Trajet' | 'Se préparer';
 

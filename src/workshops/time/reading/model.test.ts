@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../../engine/random';
+import { SeededRandom } from '../../../engine/core/random';
 import { drawFor, pickFor, scripted } from '../testing/scripted';
 import {
   generateClockReading,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SceneObject } from '../../../shell/scenes/sceneObjects';
 import { ObjectSurface } from '../../../shell/scenes/ObjectSurface';
-import { useNarrowWindow } from '../../../shell/ui/useNarrowWindow';
+import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import { dayNames } from '../model';
 import { useRovingGrid } from '../ui/useRovingGrid';
 import { LEARNER, cellName, type ScheduleRound } from './model';

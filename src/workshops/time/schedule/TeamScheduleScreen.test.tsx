@@ -1,8 +1,9 @@
-import type { Scaffold } from '../../../engine/random';
+import type { Scaffold } from '../../../engine/core/levels';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signatureId, type Signature } from '../../../engine/signatures';
+import { signatureId, type Signature } from '../../../engine/core/signatures';
+import { setTapClock } from '../../../engine/core/tapGuard';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playError, playSuccess } from '../../../feedback/sounds';
@@ -103,6 +104,21 @@ describe('a recalled week', () => {
     await open([recalled(scaffold, week.params)]);
     expect(screen.getByTestId('object-surface').classList.contains('marked')).toBe(own);
     expect(cell(week.round, 0, week.params.day).classList.contains('ring')).toBe(ring);
+  });
+
+  it('covers the week that replaces the opening one until it has settled: the tail of a tap lands on nothing', async () => {
+    let t = 10_000;
+    setTapClock(() => t);
+    const params = { shift: '6 h - 12 h', day: 2, level: 2 };
+    await open([recalled(3, params)]);
+    expect(line(RECALL_LINE)).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('data-settling');
+    t += 100;
+    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
+    expect(playSuccess).not.toHaveBeenCalled();
+    t += 1000;
+    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
+    expect(playSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('says the day found and shows it on the board, then another week', async () => {

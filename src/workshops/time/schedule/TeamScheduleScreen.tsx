@@ -1,5 +1,5 @@
-import type { RoundActivity } from '../../../engine/useRoundController';
-import type { OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import type { RoundActivity } from '../../../engine/kit/useRoundController';
+import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { ScheduleGrid } from './ScheduleGrid';

@@ -1,20 +1,14 @@
 /** "Le planning": the team's week on the wall, and the learner's own shift to find on it. Pure. */
-import { wholeIn } from '../../../engine/recallParams';
-import {
-  SeededRandom,
-  clampLevel,
-  pickOne,
-  randomInt,
-  shuffled,
-  type Level,
-  type RandomSource,
-} from '../../../engine/random';
-import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { wholeIn } from '../../../engine/core/recallParams';
+import { SeededRandom, pickOne, randomInt, shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level } from '../../../engine/core/levels';
+import { hashText, signatureId, type SignatureParams } from '../../../engine/core/signatures';
 import { dayNames, scheduleDays, type Touch } from '../model';
 
 export { dayNames, scheduleDays };
 
-export const SCHEDULE_ACTIVITY = 'le-planning';
+export const SCHEDULE_ACTIVITY = activityKey('temps', 'planning');
 
 export const shiftTable = [
   '6 h - 12 h',

@@ -1,7 +1,8 @@
 /** The cheque: what its screen hands to the fragment builder, and the payee read out of the context. Pure. */
-import type { FragmentItem, FragmentTrap } from '../../../engine/fragments';
+import { activityKey } from '../../../activities/activities';
+import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
-export const CHEQUE_ACTIVITY = 'le-cheque';
+export const CHEQUE_ACTIVITY = activityKey('ecrits', 'cheque');
 
 export interface ChequeAmount extends FragmentItem {
   tier: 1 | 2 | 3;

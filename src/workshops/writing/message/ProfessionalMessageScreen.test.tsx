@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
-import { applyFailure, applySuccess, signatureId, type Signature } from '../../../engine/signatures';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
+import { applyFailure, applySuccess, signatureId, type Signature } from '../../../engine/core/signatures';
 import { playError, playPing } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';

@@ -1,19 +1,13 @@
 /** The professional text message: drawing and rebuilding a round, placing slips, the delivery steps and the texts. Pure. */
-import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/bankRound';
-import {
-  SeededRandom,
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type BankItem,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
+import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { pickFromBank, type BankItem } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { messageScenarios } from '../banks/messageScenarios';
 
-export const MESSAGE_ACTIVITY = 'la-plume';
+export const MESSAGE_ACTIVITY = activityKey('ecrits', 'message');
 
 export interface MessageFragment {
   text: string;

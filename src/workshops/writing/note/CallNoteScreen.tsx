@@ -1,5 +1,5 @@
-import { FragmentBuilder } from '../../../engine/FragmentBuilder';
-import type { FragmentRound } from '../../../engine/fragments';
+import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
+import type { FragmentRound } from '../../../engine/core/fragments';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
 import { callNotes } from '../banks/callNotes';
