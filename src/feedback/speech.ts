@@ -4,7 +4,7 @@
  * is defensive and none ever throws to its caller.
  */
 import { getProfile } from '../profile/profileStore';
-import { spokenForm, spokenText, writtenRange } from './spokenText';
+import type { SpokenForm } from './spokenText';
 
 export interface SpeechStatus {
   /** A speech engine with at least one voice can be used. */
@@ -18,15 +18,6 @@ export interface SpeechStatus {
  * voice found; `searching` until the first search for voices has ended.
  */
 export type VoiceState = 'searching' | 'no-engine' | 'no-french-voice' | 'french-voice';
-
-/** A French voice of the device, as the settings offer it. */
-export interface VoiceChoice {
-  /** What the profile keeps: the engine's name of the voice. */
-  name: string;
-  lang: string;
-  /** Installed on the device (a network voice says nothing offline). */
-  local: boolean;
-}
 
 export interface SpeakOptions {
   pitch?: number;
@@ -82,12 +73,9 @@ function frenchRank(v: SpeechSynthesisVoice): number {
  * engine's own order.
  */
 function rankFrench(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice[] {
-  const ranked: { v: SpeechSynthesisVoice; key: number; i: number }[] = [];
-  voices.forEach((v, i) => {
-    const rank = frenchRank(v);
-    if (rank >= 0) ranked.push({ v, key: (v.localService === false ? 2 : 0) + rank, i });
-  });
-  return ranked.sort((a, b) => a.key - b.key || a.i - b.i).map((r) => r.v);
+  const key = (v: SpeechSynthesisVoice) => (v.localService === false ? 2 : 0) + frenchRank(v);
+  // A stable sort: equals keep the engine's order.
+  return voices.filter((v) => frenchRank(v) >= 0).sort((a, b) => key(a) - key(b));
 }
 
 export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
@@ -101,7 +89,7 @@ export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): Speech
  * short), never beyond about 1.5 times that time.
  */
 export function speechWatch(text: string, rate: number): { end: number; latest: number } {
-  const duration = (SPEECH_MS_PER_CHAR * spokenText(text).length) / (rate > 0 ? rate : 1);
+  const duration = (SPEECH_MS_PER_CHAR * (rules?.spokenText(text) ?? text).length) / (rate > 0 ? rate : 1);
   const end = Math.min(SPEECH_MAX_MS, Math.round(duration + SPEECH_MARGIN_MS));
   return {
     end,
@@ -113,8 +101,8 @@ interface Job {
   text: string;
   rate: number;
   pitch: number;
-  party: 'shop' | 'other';
-  onWord: ((start: number, end: number) => void) | null;
+  party: SpeakOptions['party'];
+  onWord: SpeakOptions['onWord'];
   onEnd: (() => void) | null;
   finished: boolean;
   dropped: boolean;
@@ -128,11 +116,9 @@ type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
 
 let status: SpeechStatus = NO_ENGINE;
 const listeners = new Set<() => void>();
-/** The device's French voices, best first, and the same as the settings show them. */
+/** The device's French voices, best first; the same list until the voices change. */
 let french: SpeechSynthesisVoice[] = [];
-let frenchChoices: readonly VoiceChoice[] = [];
 let voiceCount = 0;
-let engineFound = false;
 /** True once a voice search has ended: from then on an empty list means there is nothing to speak with. */
 let searched = false;
 let loading: Promise<SpeechStatus> | null = null;
@@ -143,6 +129,19 @@ let unlocked = false;
 let current: Job | null = null;
 let tick: ReturnType<typeof setTimeout> | null = null;
 let lastCancelAt = -Infinity;
+/**
+ * How written forms are said, loaded with the engine's start, after the first screen: until they
+ * have come (a moment), a text is given as it is written.
+ */
+let rules: typeof import('./spokenText') | null = null;
+let rulesLoading: Promise<void> | null = null;
+const loadRules = (): Promise<void> =>
+  (rulesLoading ??= import('./spokenText').then(
+    (m) => {
+      rules = m;
+    },
+    () => undefined,
+  ));
 /** Held until they end: some engines drop the events of an utterance that was garbage-collected. */
 const live = new Set<SpeechSynthesisUtterance>();
 
@@ -196,29 +195,22 @@ function refreshVoices(synth: SpeechSynthesis): number {
   } catch {
     voices = [];
   }
-  const before = french.map((v) => v.name).join('\n');
   voiceCount = voices.length;
-  french = rankFrench(voices);
-  const changed = before !== french.map((v) => v.name).join('\n');
-  if (changed)
-    frenchChoices = french.map((v) => ({ name: v.name, lang: v.lang, local: v.localService !== false }));
-  const statusBefore = status;
+  const names = (list: SpeechSynthesisVoice[]) => list.map((v) => v.name).join('\n');
+  const next = rankFrench(voices);
+  const changed = names(next) !== names(french);
+  if (changed) french = next;
   setStatus({ disponible: voiceCount > 0, francaise: french.length > 0 });
   // A new list of French voices is news for the settings even when the status stays the same.
-  if (changed && statusBefore === status) notify();
+  if (changed) notify();
   if (voiceCount > 0) voicesArrived?.();
   return voiceCount;
 }
 
 /** The voice the shop speaks with: the one chosen in the settings when the device has it. */
 function shopVoice(): SpeechSynthesisVoice | null {
-  let chosen = '';
-  try {
-    chosen = getProfile().voiceName;
-  } catch {
-    chosen = '';
-  }
-  return (chosen && french.find((v) => v.name === chosen)) || french[0] || null;
+  const chosen = getProfile().voiceName;
+  return french.find((v) => v.name === chosen) ?? french[0] ?? null;
 }
 
 /** Another French voice for the other party, local first; null when the device has only one. */
@@ -279,15 +271,22 @@ function hold(u: SpeechSynthesisUtterance): void {
  * for `voiceschanged` and also polls, for at most `VOICE_WAIT_MS`. Resolves with the status.
  */
 export function initSpeech(): Promise<SpeechStatus> {
+  const voices = findVoices();
+  if (started?.voices !== voices)
+    started = { voices, all: Promise.all([voices, loadRules()]).then(([s]) => s) };
+  return started.all;
+}
+
+let started: { voices: Promise<SpeechStatus>; all: Promise<SpeechStatus> } | null = null;
+
+function findVoices(): Promise<SpeechStatus> {
   try {
     const synth = engine();
     if (!synth || !utteranceCtor()) {
-      engineFound = false;
       setStatus(NO_ENGINE);
       endSearch();
       return Promise.resolve(status);
     }
-    engineFound = true;
     watchVoices(synth);
     installUnlock();
     if (refreshVoices(synth) > 0) {
@@ -323,19 +322,12 @@ export function speechStatus(): SpeechStatus {
 /** The status as one word: what every screen shows and hides by. */
 export function voiceState(): VoiceState {
   if (!searched) return 'searching';
-  if (!engineFound) return 'no-engine';
+  if (!engine() || !utteranceCtor()) return 'no-engine';
   return status.francaise ? 'french-voice' : 'no-french-voice';
 }
 
 /** The French voices of the device, best first, for the settings (the same list until it changes). */
-export function frenchVoices(): readonly VoiceChoice[] {
-  return frenchChoices;
-}
-
-/** The name of the voice the shop speaks with now, or null without a French voice. */
-export function currentVoiceName(): string | null {
-  return shopVoice()?.name ?? null;
-}
+export const frenchVoices = (): readonly SpeechSynthesisVoice[] => french;
 
 /** Called whenever the status changes (voices arriving late or installed later). Returns the unsubscribe. */
 export function subscribeSpeechStatus(listener: () => void): () => void {
@@ -348,15 +340,6 @@ export function subscribeSpeechStatus(listener: () => void): () => void {
 function currentRate(): number {
   const rate = getProfile().voiceRate;
   return Number.isFinite(rate) && rate > 0 ? rate : 1;
-}
-
-/** The learner's screen reader speaks for the shop: its own voice keeps quiet. */
-function silencedByScreenReader(): boolean {
-  try {
-    return getProfile().screenReader === true;
-  } catch {
-    return false;
-  }
 }
 
 /** Ends a job exactly once; its end action runs on a later turn so a caller never re-enters itself. */
@@ -410,8 +393,9 @@ function utter(job: Job): void {
   }
   try {
     // Written forms ("9 h 30", "M.", "2,50 €") are given to the voice as they are said.
-    const form = spokenForm(job.text);
-    const u = new Utterance(form.text);
+    const said = rules;
+    const form: SpokenForm | undefined = said?.spokenForm(job.text);
+    const u = new Utterance(form?.text ?? job.text);
     u.lang = SPEECH_LANG;
     const shop = shopVoice();
     const other = job.party === 'other' ? otherVoice(shop) : null;
@@ -425,7 +409,8 @@ function utter(job: Job): void {
     if (onWord) {
       u.onboundary = (event: SpeechSynthesisEvent) => {
         if (job.finished || job.dropped || (event.name && event.name !== 'word')) return;
-        const range = writtenRange(form, event.charIndex, event.charLength);
+        // Before the rules have come the text is said as written, and no word is followed.
+        const range = form && said?.writtenRange(form, event.charIndex, event.charLength);
         if (range) safely(() => onWord(range[0], range[1]));
       };
     }
@@ -470,8 +455,8 @@ function start(text: string, onEnd: (() => void) | null, options: SpeakOptions =
     text: String(text ?? ''),
     rate: 1,
     pitch: Number.isFinite(pitch) && pitch > 0 ? pitch : 1,
-    party: options.party === 'other' ? 'other' : 'shop',
-    onWord: typeof options.onWord === 'function' ? options.onWord : null,
+    party: options.party,
+    onWord: options.onWord,
     onEnd,
     finished: false,
     dropped: false,
@@ -483,16 +468,17 @@ function start(text: string, onEnd: (() => void) | null, options: SpeakOptions =
     job.rate = currentRate();
     // Without a voice of its own, the other party is told apart by a lower pitch and a slower
     // pace (the watch on its end counts at that pace too).
-    if (job.party === 'other' && otherVoice(shopVoice()) === null) {
+    if (job.party === 'other' && !otherVoice(shopVoice())) {
       job.rate *= OTHER_PARTY_RATE;
       job.pitch = Math.min(job.pitch, OTHER_PARTY_PITCH);
     }
     const synth = engine();
     const interrupted = interrupt();
     // Without a French voice nothing is said: a foreign voice reading French is no help, and
-    // every screen says there is no voice and shows its texts instead.
+    // every screen says there is no voice and shows its texts instead. The learner's screen
+    // reader speaks for the shop: its own voice keeps quiet then.
     const noVoice = searched && french.length === 0;
-    if (!synth || !utteranceCtor() || noVoice || silencedByScreenReader() || job.text.trim() === '') {
+    if (!synth || !utteranceCtor() || noVoice || getProfile().screenReader || job.text.trim() === '') {
       if (synth && interrupted) cancelEngine(synth);
       finish(job);
       return job;

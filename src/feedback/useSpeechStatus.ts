@@ -7,7 +7,6 @@ import {
   subscribeSpeechStatus,
   voiceState,
   type SpeechStatus,
-  type VoiceChoice,
   type VoiceState,
 } from './speech';
 
@@ -44,7 +43,7 @@ export function useSpeechUsable(): boolean {
 }
 
 /** The device's French voices, best first, kept current as voices arrive or go. */
-export function useFrenchVoices(): readonly VoiceChoice[] {
+export function useFrenchVoices(): readonly SpeechSynthesisVoice[] {
   const voices = useSyncExternalStore(subscribeSpeechStatus, frenchVoices, frenchVoices);
   useStartedSpeech();
   return voices;

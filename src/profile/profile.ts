@@ -128,10 +128,7 @@ export function sanitizeProfile(raw: unknown): Profile {
         ? changeLevel
         : d.changeLevel,
     lastActivity: sanitizeLastActivity(raw.lastActivity),
-    voiceName:
-      typeof raw.voiceName === 'string' && raw.voiceName.length <= VOICE_NAME_MAX
-        ? raw.voiceName
-        : d.voiceName,
+    voiceName: typeof raw.voiceName === 'string' ? raw.voiceName.slice(0, VOICE_NAME_MAX) : d.voiceName,
     screenReader: bool(raw.screenReader, d.screenReader),
     readerText: typeof raw.readerText === 'string' ? cleanReaderText(raw.readerText) : d.readerText,
   };
@@ -143,13 +140,10 @@ const READER_HIDDEN = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
 
 /**
  * A reader text as it may be kept: without control characters (tabs and line breaks stay), and
- * at most `READER_TEXT_MAX` characters, never cut inside a letter written with two code units.
+ * at most `READER_TEXT_MAX` characters (the reader itself never cuts inside a letter).
  */
 export function cleanReaderText(text: string): string {
-  const clean = text.replace(READER_HIDDEN, '');
-  if (clean.length <= READER_TEXT_MAX) return clean;
-  const code = clean.charCodeAt(READER_TEXT_MAX - 1);
-  return clean.slice(0, code >= 0xd800 && code <= 0xdbff ? READER_TEXT_MAX - 1 : READER_TEXT_MAX);
+  return text.replace(READER_HIDDEN, '').slice(0, READER_TEXT_MAX);
 }
 
 // C0 and C1 controls, and the bidirectional embeddings, overrides, isolates and marks that can

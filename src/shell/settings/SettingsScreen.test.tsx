@@ -19,9 +19,9 @@ import {
 
 const speech = vi.hoisted(() => {
   const voices = [
-    { name: 'Amélie', lang: 'fr-FR', local: true },
-    { name: 'Thomas', lang: 'fr-FR', local: true },
-    { name: 'Réseau', lang: 'fr-FR', local: false },
+    { name: 'Amélie', lang: 'fr-FR', localService: true },
+    { name: 'Thomas', lang: 'fr-FR', localService: true },
+    { name: 'Réseau', lang: 'fr-FR', localService: false },
   ];
   const listeners = new Set<() => void>();
   return {
@@ -80,9 +80,9 @@ beforeEach(() => {
   speech.afterInit = {
     state: 'french-voice',
     voices: [
-      { name: 'Amélie', lang: 'fr-FR', local: true },
-      { name: 'Thomas', lang: 'fr-FR', local: true },
-      { name: 'Réseau', lang: 'fr-FR', local: false },
+      { name: 'Amélie', lang: 'fr-FR', localService: true },
+      { name: 'Thomas', lang: 'fr-FR', localService: true },
+      { name: 'Réseau', lang: 'fr-FR', localService: false },
     ],
   };
   speech.speakThen.mockReset();

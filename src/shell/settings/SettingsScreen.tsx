@@ -242,7 +242,7 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
             >
               {voices.map((v) => (
                 <option key={v.name} value={v.name}>
-                  {v.local ? v.name : `${v.name} (en ligne)`}
+                  {v.localService === false ? `${v.name} (en ligne)` : v.name}
                 </option>
               ))}
             </select>
