@@ -262,7 +262,8 @@ export function TextReaderScreen({ onBack }: TextReaderScreenProps) {
     if (at.top < box.top + margin || at.bottom > box.bottom - margin) {
       const top = page.scrollTop + (at.top - box.top) / scale - page.clientHeight / 3;
       const to = Math.max(0, top);
-      if (typeof page.scrollTo === 'function') page.scrollTo({ top: to, behavior: 'auto' });
+      if (typeof page.scrollTo === 'function')
+        page.scrollTo({ top: to, behavior: reducedMotion() ? 'auto' : 'smooth' });
       else page.scrollTop = to;
     }
     rulerOn(el);
