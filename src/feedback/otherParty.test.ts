@@ -12,10 +12,13 @@ interface Said {
   text: string;
   pitch: number;
   rate: number;
+  voice: { name: string } | null;
   onend: (() => void) | null;
 }
 
-function installEngine() {
+const fr = (name: string) => ({ name, lang: 'fr-FR', localService: true, voiceURI: name, default: false });
+
+function installEngine(voices = [fr('Amélie')]) {
   const said: Said[] = [];
   class Utterance {
     lang = '';
@@ -28,12 +31,11 @@ function installEngine() {
     onstart: (() => void) | null = null;
     constructor(public text = '') {}
   }
-  const voice = { name: 'Amélie', lang: 'fr-FR', localService: true, voiceURI: 'a', default: true };
   vi.stubGlobal('speechSynthesis', {
     speaking: false,
     pending: false,
     paused: false,
-    getVoices: () => [voice],
+    getVoices: () => voices,
     addEventListener: () => undefined,
     speak: (u: Said) => said.push(u),
     cancel: () => undefined,
@@ -72,6 +74,15 @@ describe("the other party's voice", () => {
     said.at(-1)?.onend?.();
     await vi.advanceTimersByTimeAsync(1);
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks with a second French voice, at the shop pitch and the learner rate, when the device has one', async () => {
+    const said = installEngine([fr('Amélie'), fr('Thomas')]);
+    const { speakOtherParty } = await load();
+    speakOtherParty('Allô ?');
+    expect(said.map(({ voice, pitch, rate }) => ({ voice: voice?.name, pitch, rate }))).toEqual([
+      { voice: 'Thomas', pitch: 1, rate: 1.1 },
+    ]);
   });
 
   it('still ends without any speech engine, and a dropped end never comes', async () => {

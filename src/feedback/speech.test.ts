@@ -174,28 +174,24 @@ describe('voice choice', () => {
     expect(speech.frenchVoices().map((x) => x.name)).toEqual(['Thomas']);
   });
 
-  it.each<[string, SpeechSynthesisVoice[], string, [string | undefined, number, number]]>([
-    ['a second French voice', [v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')], '', ['Thomas', 1, 1.1]],
-    [
-      'the one not chosen for the shop',
-      [v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')],
-      'Thomas',
-      ['Amélie', 1, 1.1],
-    ],
-    [
-      'the shop voice, lower and slower, when it is the only one',
-      [v('Amélie', 'fr-FR'), v('Samantha', 'en-US')],
-      '',
-      ['Amélie', 0.7, 1.1 * 0.85],
-    ],
-  ])('the other party speaks with %s', async (_, voices, chosen, expected) => {
+  it.each<[string, SpeechSynthesisVoice[], string, string | null]>([
+    ['a second French voice', [v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')], '', 'Thomas'],
+    ['the one not chosen for the shop', [v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')], 'Thomas', 'Amélie'],
+    ['none when the shop has the only one', [v('Amélie', 'fr-FR'), v('Samantha', 'en-US')], '', null],
+  ])('offers %s for the other party', async (_, voices, chosen, expected) => {
     await load(voices);
     await speech.initSpeech();
-    settings.voiceRate = 1.1;
     settings.voiceName = chosen;
-    speech.speakThen('Allô ?', () => undefined, { party: 'other' });
+    expect(speech.secondVoice()?.name ?? null).toBe(expected);
+  });
+
+  it('says a text with the voice, pitch and pace it is given', async () => {
+    await load([v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')]);
+    await speech.initSpeech();
+    settings.voiceRate = 1.1;
+    speech.speakThen('Allô ?', () => undefined, { voice: speech.secondVoice(), pitch: 0.7, rate: 0.5 });
     const u = synth.last();
-    expect([u.voice?.name, u.pitch, u.rate]).toEqual(expected);
+    expect([u.voice?.name, u.pitch, u.rate]).toEqual(['Thomas', 0.7, 0.55]);
   });
 
   it('reports each word said as its range in the written text, and nothing once it is over', async () => {

@@ -21,21 +21,16 @@ export type VoiceState = 'searching' | 'no-engine' | 'no-french-voice' | 'french
 
 export interface SpeakOptions {
   pitch?: number;
-  /**
-   * `other`: the other party on the telephone, with a second French voice when the device has
-   * one, otherwise at a clearly lower pitch and a slower rate than the shop's own voice.
-   */
-  party?: 'shop' | 'other';
+  /** Times the learner's rate (the other party on the telephone without a voice of its own). */
+  rate?: number;
+  /** Another voice than the shop's (the other party's, from `secondVoice`). */
+  voice?: SpeechSynthesisVoice | null;
   /**
    * Called for each word the engine reports saying (some engines report none), with its range
    * in the text given, written forms included ("9 h 30" for "9 heures 30").
    */
   onWord?: (start: number, end: number) => void;
 }
-
-/** The other party without a voice of its own: these apart from the shop's voice. */
-export const OTHER_PARTY_PITCH = 0.7;
-export const OTHER_PARTY_RATE = 0.85;
 
 export const SPEECH_LANG = 'fr-FR';
 /** Some engines drop an utterance given right after `cancel`. */
@@ -101,7 +96,7 @@ interface Job {
   text: string;
   rate: number;
   pitch: number;
-  party: SpeakOptions['party'];
+  voice: SpeakOptions['voice'];
   onWord: SpeakOptions['onWord'];
   onEnd: (() => void) | null;
   finished: boolean;
@@ -213,9 +208,10 @@ function shopVoice(): SpeechSynthesisVoice | null {
   return french.find((v) => v.name === chosen) ?? french[0] ?? null;
 }
 
-/** Another French voice for the other party, local first; null when the device has only one. */
-function otherVoice(shop: SpeechSynthesisVoice | null): SpeechSynthesisVoice | null {
-  return french.find((v) => v !== shop && v.name !== shop?.name) ?? null;
+/** Another French voice than the shop's, for the other party, local first; null when there is only one. */
+export function secondVoice(): SpeechSynthesisVoice | null {
+  const shop = shopVoice();
+  return french.find((v) => v !== shop) ?? null;
 }
 
 /** Kept for the whole run: voices may be installed, or downloaded, after start-up. */
@@ -397,9 +393,7 @@ function utter(job: Job): void {
     const form: SpokenForm | undefined = said?.spokenForm(job.text);
     const u = new Utterance(form?.text ?? job.text);
     u.lang = SPEECH_LANG;
-    const shop = shopVoice();
-    const other = job.party === 'other' ? otherVoice(shop) : null;
-    const voice = other ?? shop;
+    const voice = job.voice ?? shopVoice();
     if (voice) u.voice = voice;
     u.rate = job.rate;
     u.pitch = job.pitch;
@@ -455,7 +449,7 @@ function start(text: string, onEnd: (() => void) | null, options: SpeakOptions =
     text: String(text ?? ''),
     rate: 1,
     pitch: Number.isFinite(pitch) && pitch > 0 ? pitch : 1,
-    party: options.party,
+    voice: options.voice,
     onWord: options.onWord,
     onEnd,
     finished: false,
@@ -465,13 +459,8 @@ function start(text: string, onEnd: (() => void) | null, options: SpeakOptions =
     givenAt: 0,
   };
   try {
-    job.rate = currentRate();
-    // Without a voice of its own, the other party is told apart by a lower pitch and a slower
-    // pace (the watch on its end counts at that pace too).
-    if (job.party === 'other' && !otherVoice(shopVoice())) {
-      job.rate *= OTHER_PARTY_RATE;
-      job.pitch = Math.min(job.pitch, OTHER_PARTY_PITCH);
-    }
+    // The watch on a text's end counts at the pace it is said.
+    job.rate = currentRate() * (options.rate ?? 1);
     const synth = engine();
     const interrupted = interrupt();
     // Without a French voice nothing is said: a foreign voice reading French is no help, and
