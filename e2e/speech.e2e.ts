@@ -131,7 +131,7 @@ test('a voice chosen in the settings speaks the very next text, there and in the
   await page.getByRole('button', { name: 'Lire à voix haute' }).click();
   await expect
     .poll(async () => (await spoken(page)).at(-1))
-    .toMatchObject({ text: 'Consigne de sécurité du poste caisse', voice: 'Thomas' });
+    .toMatchObject({ text: 'Consigne du poste caisse', voice: 'Thomas' });
 });
 
 test('the other party speaks with a second French voice when the device has one', async ({ page }) => {

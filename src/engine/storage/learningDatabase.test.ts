@@ -12,6 +12,7 @@ import {
   listEvents,
   listSignatures,
   putSignature,
+  readLearningData,
   resetLearningDatabaseForTests,
   setAsideSignature,
 } from './learningDatabase';
@@ -162,6 +163,15 @@ describe('events and clearing', () => {
     expect(events.slice(-2).map((e) => e.activityId)).toEqual(['b', 'b']);
   });
 
+  it('reads every signature and event together, and an empty database as empty, not as missing', async () => {
+    expect(await readLearningData()).toEqual({ signatures: [], events: [] });
+    void putSignature(sig('a', 1));
+    void addEvent({ at: T0, activityId: 'a', kind: 'failure', details: { n: 1 } });
+    const data = await readLearningData();
+    expect(data?.signatures.map((s) => s.id)).toEqual([sig('a', 1).id]);
+    expect(data?.events).toMatchObject([{ at: T0, kind: 'failure', details: { n: 1 } }]);
+  });
+
   it('clearLearningData empties both tables', async () => {
     void putSignature(sig('a', 1));
     void addEvent({ at: T0, activityId: 'a', kind: 'failure', details: {} });
@@ -200,6 +210,8 @@ describe('a database that cannot serve', () => {
     await expect(listSignatures()).resolves.toEqual([]);
     await expect(findDueSignature('a', T0 + 1e9)).resolves.toBeUndefined();
     await expect(listEvents()).resolves.toEqual([]);
+    // The carnet, unlike a recall, tells an unreadable database from an empty one.
+    await expect(readLearningData()).resolves.toBeNull();
     await expect(clearLearningData()).resolves.toBeUndefined();
     await expect(learningDatabaseIdle()).resolves.toBeUndefined();
   });

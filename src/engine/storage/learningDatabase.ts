@@ -203,7 +203,7 @@ export async function findDueSignature(
   return (await findDueSignatures(activityId, now, 1))[0];
 }
 
-/** The log keeps the most recent events only: it is never read back, and must not fill the device. */
+/** The log keeps the most recent events only: the carnet reads them back, and they must not fill the device. */
 export const EVENTS_KEPT = 5000;
 
 type EventStore = IDBPObjectStore<LearningSchema, ArrayLike<'events' | 'signatures'>, 'events', 'readwrite'>;
@@ -263,9 +263,31 @@ export function setAsideSignature(
   }, undefined);
 }
 
-/** The whole log in ascending id order (for tests and diagnostics; the app only appends). */
+/** The whole log in ascending id order (for tests and diagnostics). */
 export function listEvents(): Promise<ActivityEvent[]> {
   return run(async (db) => guarded(db.transaction('events')).store.getAll(), []);
+}
+
+export interface LearningData {
+  signatures: Signature[];
+  /** As stored: whoever reads them checks each one. */
+  events: ActivityEvent[];
+}
+
+/**
+ * Every signature and event, read together for the learner's carnet; null when the database
+ * cannot be opened or read, so the carnet can say what it cannot show rather than show nothing.
+ */
+export function readLearningData(): Promise<LearningData | null> {
+  return run<LearningData | null>(async (db) => {
+    const tx = guarded(db.transaction(['signatures', 'events'], 'readonly'));
+    const [signatures, events] = await Promise.all([
+      tx.objectStore('signatures').getAll(),
+      tx.objectStore('events').getAll(),
+    ]);
+    await tx.done;
+    return { signatures: (signatures as unknown[]).filter(isSignature), events };
+  }, null);
 }
 
 /** Empties events, then signatures, in one transaction: on failure both stay as they were. */

@@ -5,8 +5,8 @@ import { firstStartProfile, type Profile } from '../../profile/profile';
 import { BEFORE_RESTORE_KEY } from '../../profile/profileRestore';
 import { PROFILE_KEY } from '../../profile/profileStorage';
 import { reloadProfileForTests, useProfile } from '../../profile/profileStore';
-import { readTextFile } from './files';
 import { wholeText } from '../../engine/testing/roundPlayers';
+import { readTextFile } from './files';
 import { NO_VOICE_NOTICE } from '../ui/SpeechNotice';
 import {
   BACKUP_NOT_TEXT,
@@ -325,7 +325,7 @@ describe('SettingsScreen backup', () => {
     await upload(user, '{"state":{"prenom":"Solo"}}');
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent(
-      "Cette sauvegarde remplace ta progression actuelle (8 services sans erreur d'affilée, 2 caisses gagnées et 3 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée), avec ses réglages et son prénom.",
+      "Si tu restaures, cette sauvegarde remplacera ta progression, tes réglages et ton prénom. Ta progression : 8 services sans erreur d'affilée, 2 caisses gagnées et 3 activités commencées. La sauvegarde : aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée.",
     );
     const no = within(dialog).getByRole('button', { name: 'Non, garder ma progression' });
     // A hasty Enter answers no.
@@ -363,7 +363,7 @@ describe('SettingsScreen backup', () => {
     const { user } = await renderSettings();
     await upload(user, '{"state":{"prenom":"Futur","carnet":[1]},"version":2}');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(
-      "Elle vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
+      "Cette sauvegarde vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
     );
   });
 
@@ -375,7 +375,7 @@ describe('SettingsScreen backup', () => {
     await user.click(screen.getByRole('button', { name: 'Annuler la restauration' }));
     const dialog = screen.getByRole('alertdialog');
     expect(dialog).toHaveTextContent(
-      "Tu retrouves ta progression d'avant la restauration (8 services sans erreur d'affilée, aucune caisse gagnée et 1 activité commencée)",
+      "Si tu annules, tu retrouveras ta progression d'avant la restauration. Cela ne peut se faire qu'une fois. Avant la restauration : 8 services sans erreur d'affilée, aucune caisse gagnée et 1 activité commencée.",
     );
     await user.click(within(dialog).getByRole('button', { name: 'Oui, revenir en arrière' }));
     expect(localStorage.getItem(PROFILE_KEY)).toBe(previous);
@@ -421,11 +421,11 @@ describe('SettingsScreen reset', () => {
     setProfile(progress);
     const { user } = await renderSettings();
     await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
-    expect(screen.getByText('Sûr ?')).toBeInTheDocument();
+    expect(screen.getByText('Tu confirmes ?')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Non' })).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'Non' }));
     expect(screen.getByRole('button', { name: 'Tout effacer' })).toHaveFocus();
-    expect(screen.queryByText('Sûr ?')).not.toBeInTheDocument();
+    expect(screen.queryByText('Tu confirmes ?')).not.toBeInTheDocument();
     expect(useProfile.getState()).toMatchObject(progress);
     expect(clearLearningData).not.toHaveBeenCalled();
   });

@@ -30,7 +30,7 @@ export const BACKUP_NOT_TEXT =
 export const RESTORE_NOT_SAVED =
   "La sauvegarde n'a pas pu être enregistrée sur cet appareil (mémoire pleine ou navigation privée). Rien n'a changé.";
 const ADD_A_VOICE =
-  "Une voix française s'ajoute dans les réglages du téléphone, à la rubrique synthèse vocale, en téléchargeant le français.";
+  'Tu peux ajouter une voix française dans les réglages du téléphone (rubrique synthèse vocale).';
 const SCREEN_READER_NOTE =
   "La boutique ne parle plus d'elle-même : ton lecteur d'écran lit pour toi, les textes restent à l'écran.";
 const nothing = () => undefined;
@@ -365,12 +365,12 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
         )}
         <div className={styles.row} role="group" aria-labelledby="reglages-zero">
           <span id="reglages-zero" className={styles.label}>
-            Repartir de zéro (sur CET appareil)
+            Repartir de zéro (sur cet appareil)
           </span>
           <span className={styles.buttons}>
             {confirming ? (
               <>
-                <span className={styles.ask}>Sûr ?</span>
+                <span className={styles.ask}>Tu confirmes ?</span>
                 <button type="button" className={styles.danger} onClick={resetProgress}>
                   Oui, tout effacer
                 </button>

@@ -101,9 +101,13 @@ const EVENING_FROM = 18;
 
 const isEvening = (round: ClockReadingRound): boolean => round.target.h >= EVENING_FROM;
 
-/** The line that tells the half of the day; "le soir" is still the afternoon of the dial's logic. */
+/**
+ * The line that tells the half of the day; "le soir" is still the afternoon of the dial's logic,
+ * and noon is neither the morning nor the afternoon.
+ */
 export const momentLine = (round: ClockReadingRound): string => {
   if (!round.afternoon) return "C'est le matin.";
+  if (round.target.h === 12) return round.target.m === 0 ? "C'est midi." : "C'est l'heure de midi.";
   return isEvening(round) ? "C'est le soir." : "C'est l'après-midi.";
 };
 

@@ -14,6 +14,7 @@ import {
   scheduleSpokenSuccess,
   scheduleSuccessLine,
   scheduleSuccessTitle,
+  shownShift,
   touchCell,
   type ScheduleRound,
 } from './model';
@@ -34,7 +35,7 @@ const schedule: TouchRoundConfig<ScheduleRound> = {
   reasons: scheduleReasons,
   chip: (round) => [
     { text: 'Ton créneau : ' },
-    { text: round.targetShift, bold: true },
+    { text: shownShift(round.targetShift), bold: true },
     { text: ' · quel jour ?' },
   ],
   chipWhenDone: false,
