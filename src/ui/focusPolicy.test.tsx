@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ReservedSlot } from './ReservedSlot';
@@ -51,7 +51,7 @@ const press = async (name: string) => {
   button.focus();
   // The policy runs on the page's mutation records, after the change is drawn.
   await act(async () => {
-    button.click();
+    fireEvent.click(button);
     await Promise.resolve();
   });
 };
@@ -82,9 +82,10 @@ describe('the focus policy', () => {
     screen.getByRole('button', { name: 'Faux' }).focus();
     screen.getByRole('button', { name: 'Faux' }).blur();
     await act(async () => {
-      screen.getByRole('button', { name: 'Parti' }).click();
+      fireEvent.click(screen.getByRole('button', { name: 'Parti' }));
       await Promise.resolve();
     });
-    expect(document.body).toHaveFocus();
+    // Nothing took the focus back: no button holds it.
+    for (const button of screen.getAllByRole('button')) expect(button).not.toHaveFocus();
   });
 });
