@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ReservedSlot } from './ReservedSlot';
@@ -50,10 +50,8 @@ const press = async (name: string) => {
   const button = screen.getByRole('button', { name });
   button.focus();
   // The policy runs on the page's mutation records, after the change is drawn.
-  await act(async () => {
-    fireEvent.click(button);
-    await Promise.resolve();
-  });
+  fireEvent.click(button);
+  await Promise.resolve();
 };
 
 describe('the focus policy', () => {
@@ -81,10 +79,8 @@ describe('the focus policy', () => {
     render(<Frame initial="options" />);
     screen.getByRole('button', { name: 'Faux' }).focus();
     screen.getByRole('button', { name: 'Faux' }).blur();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Parti' }));
-      await Promise.resolve();
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'Parti' }));
+    await Promise.resolve();
     // Nothing took the focus back: no button holds it.
     for (const button of screen.getAllByRole('button')) expect(button).not.toHaveFocus();
   });
