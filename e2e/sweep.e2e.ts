@@ -208,22 +208,26 @@ async function playGuided(page: Page, c: LevelCase, tap: Tap) {
 }
 
 const runs = [
-  ...sizes.flatMap((size) => Object.keys(presets).map((preset) => ({ size, preset, keyboard: false }))),
-  { size: sizes[1]!, preset: 'default', keyboard: true },
+  ...sizes.flatMap((size) =>
+    Object.keys(presets).map((preset) => ({ size, preset, keyboard: false, voice: true })),
+  ),
+  { size: sizes[1]!, preset: 'default', keyboard: true, voice: true },
+  // A device without a French voice: notices shown, transcripts open, on the tightest screen.
+  { size: sizes[0]!, preset: 'largest', keyboard: false, voice: false },
 ];
 
-for (const { size, preset, keyboard } of runs) {
+for (const { size, preset, keyboard, voice } of runs) {
   const comfort = presets[preset]!;
   {
     for (const c of cases) {
-      test(`${c.name}, ${preset} preset, ${size.width}×${size.height}${keyboard ? ', by keyboard' : ''}: three rounds and a recall, nothing moves, all in view`, async ({
+      test(`${c.name}, ${preset} preset, ${size.width}×${size.height}${keyboard ? ', by keyboard' : ''}${voice ? '' : ', without a voice'}: three rounds and a recall, nothing moves, all in view`, async ({
         page,
       }) => {
         byKeyboard = keyboard;
         test.setTimeout(90_000);
         await page.setViewportSize(size);
         await page.emulateMedia({ reducedMotion: 'reduce' });
-        await fakeSpeech(page, 'none');
+        await fakeSpeech(page, voice ? { endsAfter: 10 } : 'none');
         const state = { ...comfort, ...c.state, activityStreaks: { [c.key]: 0 } };
         await openFromHome(page, () => openActivity(page, c), { at: T, state });
         const tap = tapper(page);
