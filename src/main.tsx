@@ -2,26 +2,48 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { AppRoot } from './app/AppRoot';
-import { watchOtherTabs } from './profile/profileStore';
 import { loadNow, registerOffline } from './offline/registerServiceWorker';
-import { pageLoaders, workshopLoaders } from './app/routes';
-import { initSpeech } from './feedback/speech';
-import { unlockAudio } from './feedback/sounds';
+import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
 import { applyStartPresets } from './app/startPresets';
 import { loadDisplayFacesAfterPaint } from './app/displayFaces';
+import { afterFirstPaint } from './app/firstPaint';
+import { getProfile, watchOtherTabs } from './profile/profileStore';
 
-// Start-up order: offline cache, speech (not awaited), then the root. The profile is read
-// synchronously when its store module loads, before the root's first decision.
+// Start-up order: offline cache, then the root; speech and sound after the first paint. The
+// profile is read synchronously when its store module loads, before the root's first decision.
 void registerOffline({
   // Only the workshops used last are read ahead at idle; a new version replacing the cached files
   // would strand the others, so they are all read now, while this version's files are still there.
   onUpdateFound: () =>
     void loadNow(
-      [...Object.values(pageLoaders), ...Object.values(workshopLoaders)].filter((l) => l !== undefined),
+      [...Object.values(pageLoaders), ...Object.values(workshopLoaders), loadWelcome].filter(
+        (l) => l !== undefined,
+      ),
     ),
 });
-void initSpeech();
+// A new visitor's first screen is the welcome: its file is asked for at once, beside the root.
+if (!getProfile().onboarded) void loadWelcome().catch(() => undefined);
 watchOtherTabs();
+
+type Sounds = typeof import('./feedback/sounds');
+let sounds: Sounds | null = null;
+let soundsLoading: Promise<Sounds | null> | null = null;
+// Nothing on the first screen makes a sound: the sound and speech files come after its paint.
+const loadSounds = () =>
+  (soundsLoading ??= import('./feedback/sounds').then(
+    (module) => (sounds = module),
+    () => {
+      soundsLoading = null;
+      return null;
+    },
+  ));
+afterFirstPaint(() => {
+  void loadSounds();
+  void import('./feedback/speech').then(
+    (speech) => speech.initSpeech(),
+    () => undefined,
+  );
+});
 // Browsers only let sound start from a gesture; each tap also revives a suspended output. Opening
 // the output takes a while on a phone: the first tap (which moves to another screen, without a
 // sound) opens it just after its frame is drawn, and the next taps wake it within their gesture.
@@ -29,9 +51,11 @@ let audioOpened = false;
 window.addEventListener(
   'pointerdown',
   () => {
-    if (audioOpened) return unlockAudio();
+    if (audioOpened) return sounds?.unlockAudio();
     audioOpened = true;
-    requestAnimationFrame(() => window.setTimeout(unlockAudio, 0));
+    requestAnimationFrame(() =>
+      window.setTimeout(() => void loadSounds().then((module) => module?.unlockAudio()), 0),
+    );
   },
   { capture: true, passive: true },
 );

@@ -114,6 +114,13 @@ const about = keptScreen<PageProps>(() =>
   import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
 );
 
+/** The first visit's screen: a returning learner's start never loads it. */
+const welcome = keptScreen<object>(() =>
+  import('../shell/welcome/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
+);
+export const WelcomePage = welcome.Screen;
+export const loadWelcome = welcome.load;
+
 export const pageLoaders = { reglages: settings.load, apropos: about.load, activite: activitySlot.load };
 
 export const SettingsPage = settings.Screen;
