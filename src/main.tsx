@@ -7,6 +7,7 @@ import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
 import { applyStartPresets } from './app/startPresets';
 import { loadDisplayFacesAfterPaint } from './app/displayFaces';
 import { afterFirstPaint } from './app/firstPaint';
+import { releaseTappedButtons } from './app/tapFocus';
 import { getProfile, watchOtherTabs } from './profile/profileStore';
 
 // Start-up order: offline cache, then the root; speech and sound after the first paint. The
@@ -60,19 +61,7 @@ window.addEventListener(
   { capture: true, passive: true },
 );
 
-// A finger's or a mouse's tap leaves no focus on the button it pressed (a key press keeps it).
-// The screen it changes often disables or replaces that very button: a focused button disabled
-// makes the browser work out the whole screen's style and layout at once in the middle of the tap,
-// and React then reads the scroll position of every ancestor to give the focus back. Runs before
-// the screens' own handlers (window, capture).
-window.addEventListener(
-  'click',
-  (event) => {
-    const button = event.target instanceof Element ? event.target.closest('button') : null;
-    if (event.detail > 0 && button && button === document.activeElement) button.blur();
-  },
-  { capture: true },
-);
+releaseTappedButtons();
 
 // Text size, spacing, theme and ambiance are on <html> before the first render: no layout jumps.
 applyStartPresets();
