@@ -46,17 +46,20 @@ afterFirstPaint(() => {
   );
 });
 // Browsers only let sound start from a gesture; each tap also revives a suspended output. Opening
-// the output takes a while on a phone: the first tap (which moves to another screen, without a
-// sound) opens it just after its frame is drawn, and the next taps wake it within their gesture.
+// the output takes a while on a phone (tens of milliseconds): the first tap (which moves to another
+// screen, without a sound) opens it once the page is idle, so not while the screen it asked for is
+// being fetched and drawn, and the next taps wake it within their gesture.
+const whenIdle = (run: () => void) =>
+  typeof window.requestIdleCallback === 'function'
+    ? window.requestIdleCallback(run, { timeout: 1000 })
+    : window.setTimeout(run, 300);
 let audioOpened = false;
 window.addEventListener(
   'pointerdown',
   () => {
     if (audioOpened) return sounds?.unlockAudio();
     audioOpened = true;
-    requestAnimationFrame(() =>
-      window.setTimeout(() => void loadSounds().then((module) => module?.unlockAudio()), 0),
-    );
+    whenIdle(() => void loadSounds().then((module) => module?.unlockAudio()));
   },
   { capture: true, passive: true },
 );
