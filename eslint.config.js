@@ -5,11 +5,16 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import testingLibrary from 'eslint-plugin-testing-library';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layersPlugin } from './scripts/eslint/layers.js';
 
 const reactImports = {
   group: ['react', 'react-dom', 'react-dom/*', 'react/*', 'zustand', 'zustand/*', '*.tsx', '**/*.tsx'],
   message: 'Pure modules (engine, models, banks) must not depend on React or on the profile store.',
 };
+const clockAndChance = [
+  { object: 'Date', property: 'now', message: 'Pure modules take the time as an argument.' },
+  { object: 'Math', property: 'random', message: 'Pure modules take a RandomSource.' },
+];
 const storageImports = {
   // profile/profile.ts holds only the profile's shape and pure rules; the store and its storage are off limits.
   group: ['idb', 'idb/*', '**/profile/profileStore', '**/profile/profileStorage', '**/learningDatabase'],
@@ -44,27 +49,34 @@ export default tseslint.config(
     ...testingLibrary.configs['flat/react'],
   },
   {
-    // Pure layers: the engine's non-React modules, workshop models and content banks.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/downward': 'error' },
+  },
+  {
+    // Pure layers: the engine's core, workshop models and content banks, the shell's models.
     files: [
-      'src/engine/**/*.ts',
+      'src/engine/core/**/*.ts',
       'src/workshops/**/model*.ts',
       'src/workshops/**/*Model.ts',
       'src/shell/**/*Model.ts',
       'src/workshops/**/*Bank.ts',
       'src/workshops/**/banks/*.ts',
+      'src/workshops/*/describe.ts',
+      'src/carnet/*Model.ts',
+      'src/carnet/carnetText.ts',
+      'src/carnet/describeExercise.ts',
     ],
-    ignores: [
-      '**/*.test.ts',
-      'src/engine/use*.ts',
-      'src/engine/learningDatabase.ts',
-      'src/engine/roundStorage.ts',
-    ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [reactImports, storageImports] }] },
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [reactImports, storageImports] }],
+      'no-restricted-properties': ['error', ...clockAndChance],
+    },
   },
   {
     files: [
       'src/profile/**',
-      'src/engine/learningDatabase.ts',
+      'src/engine/storage/learningDatabase.ts',
       '**/*.test.{ts,tsx}',
       'e2e/**',
       'src/testSetup.ts',

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { SignatureParams } from '../src/engine/signatures';
-import { applyFailure } from '../src/engine/signatures';
+import type { SignatureParams } from '../src/engine/core/signatures';
+import { applyFailure } from '../src/engine/core/signatures';
 import { movingElements, openFromHome, seedProfile } from './helpers';
 import { putSignature, startFromMenu } from './moneyHelpers';
 import { openProcedureActivity, putDue, type ProcedureActivity } from './proceduresHelpers';
@@ -11,6 +11,10 @@ import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { TIME_ACTIVITIES, openTimeActivity, startTimeActivity, type TimeAct } from './timeHelpers';
+import { CALENDAR_RECALL_LINE } from '../src/workshops/time/calendar/model';
+import { DEPARTURE_RECALL_LINE } from '../src/workshops/time/departure/model';
+import { READING_RECALL_LINE } from '../src/workshops/time/reading/model';
+import { SCHEDULE_RECALL_LINE } from '../src/workshops/time/schedule/model';
 import {
   ORAL,
   answerVoicemail,
@@ -147,10 +151,16 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
 }
 
 /** Each time activity on a recalled round whose answer is known, and the presses that solve it. */
-const timeRounds: [act: TimeAct, params: SignatureParams, solve: (page: Page) => Promise<void>][] = [
+const timeRounds: [
+  act: TimeAct,
+  params: SignatureParams,
+  recallLine: string,
+  solve: (page: Page) => Promise<void>,
+][] = [
   [
     'lire',
     { h: 9, m: 0, level: 1 },
+    READING_RECALL_LINE,
     async (page) => {
       for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '-1 h', exact: true }).click();
       await page.getByRole('button', { name: "C'est cette heure" }).click();
@@ -159,16 +169,19 @@ const timeRounds: [act: TimeAct, params: SignatureParams, solve: (page: Page) =>
   [
     'depart',
     { h: 10, m: 0, legs: 'Trajet:10', level: 1 },
+    DEPARTURE_RECALL_LINE,
     (page) => page.getByRole('button', { name: '-10 min', exact: true }).click(),
   ],
   [
     'planning',
     { shift: '6 h - 12 h', day: 2, level: 2 },
-    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }).click(),
+    SCHEDULE_RECALL_LINE,
+    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }).click(),
   ],
   [
     'calendrier',
     { today: 5, target: 12, level: 2 },
+    CALENDAR_RECALL_LINE,
     (page) => page.getByRole('button', { name: /^\p{L}+ 12$/u }).click(),
   ],
 ];
@@ -179,7 +192,7 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await seedProfile(page, { theme });
-    for (const [act, params, solve] of timeRounds) {
+    for (const [act, params, recallLine, solve] of timeRounds) {
       const signature = {
         ...applyFailure(null, TIME_ACTIVITIES[act].key, params, T - 600_000),
         scaffoldLevel: 3,
@@ -194,7 +207,8 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
         await page.getByRole('button', { name: "← L'atelier" }).click();
       }
       await startTimeActivity(page, act);
-      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      // The recalled round is the one checked and solved, not the opening round it replaces.
+      await expect(page.getByText(recallLine)).toBeVisible();
       await expectNoViolations(page, `${act} playing`);
       await solve(page);
       await expect(page.getByRole('button', { name: /^Autre / })).toBeVisible();

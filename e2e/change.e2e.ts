@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openFromHome, storedProfile } from './helpers';
+import { animationsEnded, openFromHome, storedProfile } from './helpers';
 import { startFromMenu, storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
@@ -223,6 +223,7 @@ test('a failed service comes back as a recall once it is due', async ({ page }) 
 test('the register and its verdict pass the accessibility checks', async ({ page }) => {
   await openRegister(page, { registerUnlocked: 1 });
   const check = async () => {
+    await animationsEnded(page);
     const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   };
@@ -230,6 +231,5 @@ test('the register and its verdict pass the accessibility checks', async ({ page
   await check();
   await give(page, GUIDED);
   await expect(ticket(page)).toBeVisible();
-  await page.waitForTimeout(1200);
   await check();
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SeededRandom, firstSeed } from '../src/engine/random';
-import { signatureId } from '../src/engine/signatures';
-import { TAP_SETTLE_MS } from '../src/engine/tapGuard';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
+import { signatureId } from '../src/engine/core/signatures';
+import { TAP_SETTLE_MS } from '../src/engine/core/tapGuard';
 import { generateClockReading } from '../src/workshops/time/reading/model';
 import { storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { SignatureParams } from '../src/engine/signatures';
+import type { SignatureParams } from '../src/engine/core/signatures';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { ChoiceNode } from '../src/engine/choicePath';
-import { SeededRandom } from '../src/engine/random';
-import { signatureId, type SignatureParams } from '../src/engine/signatures';
-import { TAP_SETTLE_MS } from '../src/engine/tapGuard';
+import type { ChoiceNode } from '../src/engine/core/choicePath';
+import { SeededRandom } from '../src/engine/core/random';
+import { signatureId, type SignatureParams } from '../src/engine/core/signatures';
+import { TAP_SETTLE_MS } from '../src/engine/core/tapGuard';
 import { makeChangeExercise, makePurse, makeVendingExercise } from '../src/workshops/money/model';
 import { changeParams } from '../src/workshops/money/change/changeModel';
 import { cardParams, makeComplementSeries } from '../src/workshops/money/complements/model';

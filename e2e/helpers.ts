@@ -119,6 +119,18 @@ export const movingElements = (page: Page): Promise<string[]> =>
   );
 
 /**
+ * Resolves once every animation and transition that ends has ended: a card still fading in is not
+ * yet drawn in its own colours, so its contrast cannot be judged.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
  * Texts of the screen's main part drawn smaller than `minPx`, with their size: decoration hidden
  * from assistive technology is left out, and so is text that is not shown.
  */

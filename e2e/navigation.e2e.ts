@@ -120,13 +120,12 @@ test('a profile document with wrong types still starts on the home screen', asyn
   await expect(page.getByText('À découvrir')).toHaveCount(6);
 });
 
-test('an unknown activity in the resume record still leads home', async ({ page }) => {
+test('an unknown activity in the resume record is not offered: home stays as it is', async ({ page }) => {
   await seedProfile(page, { lastActivity: { domain: 'atelier', act: 'perdu', name: 'Ancienne activité' } });
   await page.goto('/');
-  await page.getByRole('button', { name: /Reprendre là où tu en étais/ }).click();
-  await expect(page.getByText('Cet atelier arrive bientôt.')).toBeVisible();
-  await page.getByRole('button', { name: '← Accueil' }).click();
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Reprendre là où tu en étais/ })).toHaveCount(0);
+  await expect(page.getByText('Ancienne activité')).toHaveCount(0);
 });
 
 /**

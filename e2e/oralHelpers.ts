@@ -3,7 +3,7 @@ import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
 import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave';
-import { signatureId } from '../src/engine/signatures';
+import { signatureId } from '../src/engine/core/signatures';
 import { enterByCard, headingOf, openFromHome } from './helpers';
 import { putSignature } from './moneyHelpers';
 

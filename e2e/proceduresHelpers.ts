@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { applyFailure, type SignatureParams } from '../src/engine/signatures';
+import { applyFailure, type SignatureParams } from '../src/engine/core/signatures';
 import { enterByCard, headingOf, openFromHome } from './helpers';
 import { putSignature } from './moneyHelpers';
 

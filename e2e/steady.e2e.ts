@@ -3,7 +3,7 @@ import { lowestContrast } from './contrast';
 import { seedProfile } from './helpers';
 import { openMoneyActivity, startFromMenu } from './moneyHelpers';
 import { openTimeActivity } from './timeHelpers';
-import { SeededRandom, firstSeed } from '../src/engine/random';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { countUpPlan, denominationName, makeChangeExercise } from '../src/workshops/money/model';
 
 const T = 1767000000000;

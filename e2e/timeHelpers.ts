@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import type { Scaffold } from '../src/engine/random';
-import { applyFailure, type SignatureParams } from '../src/engine/signatures';
+import type { Scaffold } from '../src/engine/core/levels';
+import { applyFailure, type SignatureParams } from '../src/engine/core/signatures';
 import { backToWorkshop, enterByCard, openFromHome, startCard } from './helpers';
 import { putSignature } from './moneyHelpers';
 

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SeededRandom, firstSeed } from '../src/engine/random';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { generateWallCalendar } from '../src/workshops/time/calendar/model';
 import { appointmentLine, generateDeparture } from '../src/workshops/time/departure/model';
 import { formatHourMinute } from '../src/workshops/time/model';
 import { generateClockReading } from '../src/workshops/time/reading/model';
-import { cellName, generateTeamSchedule } from '../src/workshops/time/schedule/model';
+import { cellName, generateTeamSchedule, shownShift } from '../src/workshops/time/schedule/model';
 import { storedSignatures } from './moneyHelpers';
 import { openTimeActivity, reopenTime, type TimeAct } from './timeHelpers';
 
@@ -34,7 +34,7 @@ const cases: Case[] = [
   },
   {
     act: 'depart',
-    recallLine: "Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.",
+    recallLine: "Ce rendez-vous était serré : cette fois tu pars à l'heure.",
     fail: async (page) => {
       const round = generateDeparture(new SeededRandom(firstSeed(T)), 3);
       // The answer starts on the appointment, never the departure.
@@ -51,7 +51,8 @@ const cases: Case[] = [
       const row = [1, 2].find((r) => round.grid[r]!.includes(round.targetShift))!;
       const day = round.grid[row]!.indexOf(round.targetShift);
       await page.getByRole('button', { name: cellName(round, row, day) }).click();
-      return (p) => expect(p.getByText(`Ton créneau : ${round.targetShift} · quel jour ?`)).toBeVisible();
+      return (p) =>
+        expect(p.getByText(`Ton créneau : ${shownShift(round.targetShift)} · quel jour ?`)).toBeVisible();
     },
   },
   {

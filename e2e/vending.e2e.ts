@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { Scaffold } from '../src/engine/random';
-import { applyFailure, type SignatureParams } from '../src/engine/signatures';
+import type { Scaffold } from '../src/engine/core/levels';
+import { applyFailure, type SignatureParams } from '../src/engine/core/signatures';
 import { enabledIn, openMoneyActivity, storedSignatures, putSignature } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 

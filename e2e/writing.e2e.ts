@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { generateFragmentRound } from '../src/engine/fragments';
-import { SeededRandom, firstSeed } from '../src/engine/random';
-import { signatureId } from '../src/engine/signatures';
+import { generateFragmentRound } from '../src/engine/core/fragments';
+import { SeededRandom, firstSeed } from '../src/engine/core/random';
+import { signatureId } from '../src/engine/core/signatures';
 import { spokenText } from '../src/feedback/spokenText';
 import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
+import { RECALL_LINE as CHEQUE_RECALL_LINE } from '../src/workshops/writing/cheque/model';
+import { RECALL_LINE as NOTE_RECALL_LINE } from '../src/workshops/writing/note/model';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
 import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
 import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
@@ -58,9 +60,9 @@ test('a message at light help: a wrong slip is counted once, then it is delivere
   await expect(phone.getByText('Lu à 10 h 20', { exact: true })).toBeVisible();
   await expect(phone.getByRole('status')).toHaveText('le destinataire écrit');
   await expect(page.getByRole('button', { name: 'Autre situation' })).toHaveCount(0);
-  await expect(phone.getByText('Bien reçu, merci de prévenir.')).toBeVisible();
+  await expect(phone.getByText(round.scenario.reply)).toBeVisible();
   await expect(phone.getByRole('status')).toHaveCount(0);
-  await expect(page.getByText('Message envoyé, lu, répondu.')).toBeVisible();
+  await expect(page.getByText('Message envoyé, lu, réponse reçue.')).toBeVisible();
   await expect(page.getByText('Clair, poli, complet.', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await storedEvents(page)).map((e) => [e.kind, e.details]))
@@ -130,12 +132,14 @@ test('the 71 € cheque at level 3 shows both traps and refuses each with its ru
   await expect(cheque).toContainText("à l'ordre de M. Renard");
   await expect(cheque).toContainText('71 €');
 
-  await page.getByRole('button', { name: 'soixante-et-onze', exact: true }).click();
+  await page.getByRole('button', { name: 'soixante-dix-un', exact: true }).click();
   await expect(
-    page.getByText("Pas de trait d'union autour de « et » : on écrit soixante et onze."),
+    page.getByText('On compte 60 et 11 : soixante et onze, en orthographe traditionnelle.'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'soixante-onze', exact: true }).click();
-  await expect(page.getByText('Il faut le mot « et » : on écrit soixante et onze.')).toBeVisible();
+  await expect(
+    page.getByText('Il faut le mot « et » : soixante et onze, en orthographe traditionnelle.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'soixante et onze', exact: true }).click();
   await page.getByRole('button', { name: 'euros', exact: true }).click();
   await expect(cheque).toContainText('soixante et onze euros');
@@ -244,12 +248,13 @@ async function heightsWhileWriting(page: Page, measured: ReturnType<Page['getByR
   return [before, (await measured.boundingBox())!.height];
 }
 
-for (const [label, activityId, cta, items, measure] of [
+for (const [label, activityId, cta, items, recallLine, measure] of [
   [
     'the cheque keeps its height',
     'le-cheque',
     'Remplir le chèque',
     chequeAmounts.map((c) => c.id),
+    CHEQUE_RECALL_LINE,
     (page: Page) => page.getByRole('group', { name: 'le chèque' }),
   ],
   [
@@ -257,6 +262,7 @@ for (const [label, activityId, cta, items, measure] of [
     'la-note-appel',
     'Prendre la note',
     callNotes.map((c) => c.id),
+    NOTE_RECALL_LINE,
     (page: Page) => page.getByRole('group', { name: 'la note' }),
   ],
 ] as const) {
@@ -272,6 +278,9 @@ for (const [label, activityId, cta, items, measure] of [
       await putSignature(page, dueRecall(activityId, item, 3));
       await page.getByRole('button', { name: "← L'atelier" }).click();
       await page.getByRole('button', { name: cta }).click();
+      // The item measured is the recalled one: written before it took the opening round's place,
+      // the slips would go to a round about to be replaced.
+      await expect(page.getByText(recallLine)).toBeVisible();
       await expect(page.getByRole('list').getByRole('button')).not.toHaveCount(0);
       const [before, after] = await heightsWhileWriting(page, measure(page));
       expect(Math.abs(after! - before!), item).toBeLessThanOrEqual(1);

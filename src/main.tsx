@@ -4,13 +4,15 @@ import './app/global.css';
 import { AppRoot } from './app/AppRoot';
 import { loadNow, registerOffline } from './offline/registerServiceWorker';
 import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
+// Only the output's unlocking: the effects come with the screens that play them.
+import { unlockAudio } from './feedback/audioOutput';
 import { applyStartPresets } from './app/startPresets';
 import { loadDisplayFacesAfterPaint } from './app/displayFaces';
 import { afterFirstPaint } from './app/firstPaint';
 import { releaseTappedButtons } from './app/tapFocus';
 import { getProfile, watchOtherTabs } from './profile/profileStore';
 
-// Start-up order: offline cache, then the root; speech and sound after the first paint. The
+// Start-up order: offline cache, then the root; speech after the first paint. The
 // profile is read synchronously when its store module loads, before the root's first decision.
 void registerOffline({
   // Only the workshops used last are read ahead at idle; a new version replacing the cached files
@@ -26,25 +28,14 @@ void registerOffline({
 if (!getProfile().onboarded) void loadWelcome().catch(() => undefined);
 watchOtherTabs();
 
-type Sounds = typeof import('./feedback/sounds');
-let sounds: Sounds | null = null;
-let soundsLoading: Promise<Sounds | null> | null = null;
-// Nothing on the first screen makes a sound: the sound and speech files come after its paint.
-const loadSounds = () =>
-  (soundsLoading ??= import('./feedback/sounds').then(
-    (module) => (sounds = module),
-    () => {
-      soundsLoading = null;
-      return null;
-    },
-  ));
-afterFirstPaint(() => {
-  void loadSounds();
-  void import('./feedback/speech').then(
-    (speech) => speech.initSpeech(),
-    () => undefined,
-  );
-});
+// Nothing on the first screen speaks: the speech file comes after its paint.
+afterFirstPaint(
+  () =>
+    void import('./feedback/speech').then(
+      (speech) => speech.initSpeech(),
+      () => undefined,
+    ),
+);
 // Browsers only let sound start from a gesture; each tap also revives a suspended output. Opening
 // the output takes a while on a phone (tens of milliseconds): the first tap (which moves to another
 // screen, without a sound) opens it once the page is idle, so not while the screen it asked for is
@@ -57,9 +48,9 @@ let audioOpened = false;
 window.addEventListener(
   'pointerdown',
   () => {
-    if (audioOpened) return sounds?.unlockAudio();
+    if (audioOpened) return unlockAudio();
     audioOpened = true;
-    whenIdle(() => void loadSounds().then((module) => module?.unlockAudio()));
+    whenIdle(unlockAudio);
   },
   { capture: true, passive: true },
 );

@@ -1,19 +1,16 @@
-import { ComingSoonScreen } from '../shell/ComingSoonScreen';
-import { findActivity, isDomain } from './activities';
+import { useEffect } from 'react';
+import { findActivity, isDomain } from '../activities/activities';
 import { FitFrame } from './FitFrame';
 import { workshopScreens, type ActivitySlotProps } from './routes';
 
 /** An activity in its fit frame; a resume record naming an activity this version lacks leads home. */
 export default function ActivitySlot({ domain, act, onMenu, onHome }: ActivitySlotProps) {
-  const row = findActivity(domain, act);
-  if (!row || !isDomain(domain)) {
-    // A resume record from another profile may name an activity this version does not have.
-    return (
-      <FitFrame>
-        <ComingSoonScreen title="Activité introuvable" onBack={onHome} backLabel="Accueil" />
-      </FitFrame>
-    );
-  }
+  const known = isDomain(domain) && findActivity(domain, act) !== undefined;
+  // A resume record from another profile may name an activity this version does not have: home.
+  useEffect(() => {
+    if (!known) onHome();
+  }, [known, onHome]);
+  if (!known || !isDomain(domain)) return null;
   const Workshop = workshopScreens[domain];
   return (
     <FitFrame>

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartProfile } from '../profile/profile';
 import { useProfile } from '../profile/profileStore';
 import { AppRoot } from './AppRoot';
-import { ambianceForHour } from './ambiance';
+import { ambianceForHour } from '../shell/ambiance';
 import { baseTextSize } from './baseSize';
 import { resetVisitForTests } from './startPresets';
 

@@ -1,10 +1,11 @@
 import { startTransition, Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
-import { activityNames, type Domain } from './activities';
+import { activityNames, type Domain } from '../activities/activities';
 import {
   AboutPage,
   ActivityPage,
+  CarnetPage,
   SettingsPage,
   WelcomePage,
   pageLoaders,
@@ -19,7 +20,7 @@ import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
 import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
-import type { ScreenState } from './navigation';
+import type { ScreenState } from '../activities/screens';
 import { useScreenArrival } from './useScreenArrival';
 import { useScreenHistory } from './useScreenHistory';
 
@@ -77,6 +78,16 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
         onResume={resume}
         onSettings={() => setScreen({ kind: 'reglages' })}
         onAbout={() => setScreen({ kind: 'apropos' })}
+        onCarnet={() => setScreen({ kind: 'carnet' })}
+      />
+    );
+  } else if (screen.kind === 'carnet' || screen.kind === 'accompagnant') {
+    content = (
+      <CarnetPage
+        page={screen.kind}
+        onHome={goHome}
+        onPage={(kind) => setScreen({ kind })}
+        onOpenActivity={openActivity}
       />
     );
   } else if (screen.kind === 'reglages') {
@@ -98,7 +109,7 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
       <ChunkBoundary
         onHome={goHome}
         resetKey={screen}
-        what={screen.kind === 'reglages' || screen.kind === 'apropos' ? 'page' : 'atelier'}
+        what={screen.kind === 'menu' || screen.kind === 'act' ? 'atelier' : 'page'}
       >
         <Suspense fallback={<p className="visually-hidden">Chargement…</p>}>{content}</Suspense>
       </ChunkBoundary>

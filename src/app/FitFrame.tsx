@@ -7,8 +7,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { FrameOffsetContext, FrameRoundContext } from '../shell/frame/frameRound';
-import { FrameSettlingContext } from '../shell/frame/frameSettling';
+import { FrameOffsetContext, FrameRoundContext } from '../ui/frameRound';
+import { FrameSettlingContext } from '../ui/frameSettling';
 import { computeFit, sameFit, type Fit } from './fitFrame';
 import styles from './FitFrame.module.css';
 

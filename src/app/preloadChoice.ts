@@ -1,5 +1,5 @@
 import { isActivityStarted, type Profile } from '../profile/profile';
-import { activityTable, isDomain, type Domain } from './activities';
+import { activityTable, isDomain, type Domain } from '../activities/activities';
 
 /** At most this many workshop files are fetched at idle, however many workshops the shop has. */
 export const PRELOAD_LIMIT = 2;

@@ -1,15 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { isDomain, type Domain } from './activities';
-import type { ScreenState } from './navigation';
+import { isDomain, type Domain } from '../activities/activities';
+import type { CarnetProps, ScreenState, WorkshopProps } from '../activities/screens';
 import { markChunksHealthy } from '../offline/chunkReload';
-
-/** What a workshop chunk renders: its menu (act null) or one of its activities. */
-export interface WorkshopProps {
-  act: string | null;
-  onBack: () => void;
-  onOpen: (act: string) => void;
-  onHome: () => void;
-}
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -96,6 +88,9 @@ export function screenReady(screen: ScreenState): boolean {
       return settings.ready();
     case 'apropos':
       return about.ready();
+    case 'carnet':
+    case 'accompagnant':
+      return carnet.ready();
     default:
       return true;
   }
@@ -121,7 +116,16 @@ const welcome = keptScreen<object>(() =>
 export const WelcomePage = welcome.Screen;
 export const loadWelcome = welcome.load;
 
-export const pageLoaders = { reglages: settings.load, apropos: about.load, activite: activitySlot.load };
+/** The learner's carnet and its page for the accompanying professional: one lazy file. */
+const carnet = keptScreen<CarnetProps>(() => import('../carnet/CarnetPage'));
+export const CarnetPage = carnet.Screen;
+
+export const pageLoaders = {
+  reglages: settings.load,
+  apropos: about.load,
+  activite: activitySlot.load,
+  carnet: carnet.load,
+};
 
 export const SettingsPage = settings.Screen;
 export const AboutPage = about.Screen;

@@ -1,6 +1,6 @@
 import type { Profile } from '../profile/profile';
 import { getProfile } from '../profile/profileStore';
-import { ambianceForHour, type Ambiance } from './ambiance';
+import { ambianceForHour, type Ambiance } from '../shell/ambiance';
 import { baseTextSize } from './baseSize';
 
 let visit: Ambiance | null = null;

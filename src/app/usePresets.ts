@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useProfile } from '../profile/profileStore';
-import type { Ambiance } from './ambiance';
+import type { Ambiance } from '../shell/ambiance';
 import { applyLook, applyTextSize } from './startPresets';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ScreenState } from './navigation';
+import type { ScreenState } from '../activities/screens';
 import { createHistoryKeeper } from './screenHistory';
 
 /**

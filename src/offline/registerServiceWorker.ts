@@ -115,29 +115,7 @@ export async function loadNow(loaders: readonly Loader[]): Promise<void> {
   await Promise.allSettled(loaders.map((load) => load()));
 }
 
-let persistAsked: Promise<boolean> | null = null;
-
-/**
- * Asks the browser, once per run and silently, to keep the profile and the learning database
- * even when the device runs short of space. Resolves true when storage is (or already was) persistent.
- */
-export function requestPersistentStorage(
-  storage: StorageManager | undefined = globalThis.navigator?.storage,
-): Promise<boolean> {
-  persistAsked ??= (async () => {
-    try {
-      if (!storage || typeof storage.persist !== 'function') return false;
-      if (typeof storage.persisted === 'function' && (await storage.persisted())) return true;
-      return await storage.persist();
-    } catch {
-      return false;
-    }
-  })();
-  return persistAsked;
-}
-
 /** Clears the once-per-run memories (tests only). */
 export function resetOfflineForTests(): void {
   preloadStarted = false;
-  persistAsked = null;
 }

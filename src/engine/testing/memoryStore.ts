@@ -1,6 +1,6 @@
 /** An in-memory learning database for screen tests: what was written, in order. */
-import type { LearningStore } from '../roundStorage';
-import { firstDueSignature, type ActivityEvent, type Signature } from '../signatures';
+import type { LearningStore } from '../storage/roundStorage';
+import { firstDueSignature, type ActivityEvent, type Signature } from '../core/signatures';
 
 export function memoryStore(initial: Signature[] = []) {
   const signatures = new Map(initial.map((s) => [s.id, s]));

@@ -6,9 +6,9 @@ import { expect, vi } from 'vitest';
 import { playClick, playError, playPing, playSuccess, tapHaptic } from '../../feedback/sounds';
 import { speak, speakThen } from '../../feedback/speech';
 import { useProfile } from '../../profile/profileStore';
-import type { BankRound } from '../bankRound';
-import { listEvents, putSignature, resetLearningDatabaseForTests } from '../learningDatabase';
-import { applyFailure, type SignatureParams } from '../signatures';
+import type { BankRound } from '../core/bankRound';
+import { listEvents, putSignature, resetLearningDatabaseForTests } from '../storage/learningDatabase';
+import { applyFailure, type SignatureParams } from '../core/signatures';
 
 /** A verdict naming the item and whether the round was clean, with a button for another round. */
 export const verdictWith =

@@ -7,9 +7,9 @@ import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { firstStartProfile, type Profile } from '../../profile/profile';
 import { useProfile } from '../../profile/profileStore';
-import type { LearningStore } from '../roundStorage';
-import type { Signature } from '../signatures';
-import type { OwnRoundScreenProps } from '../useRoundSession';
+import type { LearningStore } from '../storage/roundStorage';
+import type { Signature } from '../core/signatures';
+import type { OwnRoundScreenProps } from '../kit/useRoundSession';
 import { memoryStore } from './memoryStore';
 
 /** A learner past the welcome, with `profile` and nothing else of an earlier run. */

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import type { BackOnlyProps } from '../../app/navigation';
+import type { BackOnlyProps } from '../../activities/screens';
 import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
@@ -12,7 +12,7 @@ import {
   SCOPE_TEXT,
   TYPOGRAPHY_TEXT,
 } from './aboutTexts';
-import { FrenchText } from '../ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { publisher, publisherLines, rightsStatement, type PublisherConfig } from './publisher';
 import styles from './AboutScreen.module.css';
 

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ComingSoonScreen } from '../ComingSoonScreen';
 import { ActivityFrame } from './ActivityFrame';
 
 describe('ActivityFrame', () => {
@@ -34,25 +33,5 @@ describe('ActivityFrame', () => {
     );
     expect(screen.getByRole('heading', { level: 1, name: "LIRE L'HEURE" })).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveAccessibleName("LIRE L'HEURE");
-  });
-});
-
-describe('ComingSoonScreen', () => {
-  it.each([
-    [undefined, "← L'atelier"],
-    ['Accueil', '← Accueil'],
-    ['← Accueil', '← Accueil'],
-  ])('names the activity, says it is coming, and goes back (label %s)', async (backLabel, buttonName) => {
-    const onBack = vi.fn();
-    render(<ComingSoonScreen title="Le chèque" onBack={onBack} {...(backLabel ? { backLabel } : {})} />);
-    expect(screen.getByRole('heading', { level: 1, name: 'Le chèque' })).toBeInTheDocument();
-    expect(screen.getByText('Cet atelier arrive bientôt.')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: buttonName }));
-    expect(onBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws its title in the plate of the workshop given', () => {
-    render(<ComingSoonScreen title="LE CALENDRIER" domain="temps" onBack={vi.fn()} />);
-    expect(screen.getByRole('status')).toHaveAccessibleName('LE CALENDRIER');
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Domain } from '../../app/activities';
+import type { Domain } from '../../activities/activities';
 import { FrameBody } from './FrameBody';
 import { Lamp } from './Lamp';
 import { plateForDomain, type PlateKind } from './plates';

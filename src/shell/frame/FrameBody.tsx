@@ -1,5 +1,5 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { FrameOffsetContext } from './frameRound';
+import { FrameOffsetContext } from '../../ui/frameRound';
 import styles from './FrameBody.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import type { Domain } from '../../app/activities';
+import type { Domain } from '../../activities/activities';
 
 /** Title plate styles: each workshop keeps its own for its menu and its activities. */
 export type PlateKind = 'enamel' | 'ribbon' | 'flap' | 'ink' | 'tape' | 'dial';

@@ -1,13 +1,13 @@
 /** What the home screen says and counts: greeting, workshop catalogue, started-activity tags. */
-import type { Domain } from '../../app/activities';
-import { ambianceForHour, type Ambiance } from '../../app/ambiance';
+import { domains, workshopKeys, type Domain } from '../../activities/activities';
+import { ambianceForHour, type Ambiance } from '../ambiance';
 import { isActivityStarted, shownPrenom, type Profile } from '../../profile/profile';
 
 export const ambianceGreetings: Readonly<Record<Ambiance, string>> = {
   aube: 'Bonjour. La boutique ouvre avec toi.',
   jour: 'La boutique est à toi.',
   soir: 'Bonsoir. La lampe est restée allumée pour toi.',
-  nuit: 'Il est tard ; la boutique veille avec toi, sans presser personne.',
+  nuit: 'Il est tard, rien ne presse ; la boutique veille avec toi.',
 };
 
 export interface WorkshopEntry {
@@ -30,7 +30,7 @@ export const workshopCatalogue: readonly WorkshopEntry[] = [
     route: 'lecture',
     name: 'Le Lecteur',
     dys: 'dyslexie',
-    desc: 'Colle un texte du travail ou un courrier : lecture à voix haute phrase par phrase, texte aéré à ta main, mode concentration.',
+    desc: 'Colle un texte du travail ou un courrier : lecture à voix haute phrase par phrase, texte aéré à ton goût, mode concentration.',
     cta: 'Ouvrir le lecteur',
   },
   {
@@ -63,15 +63,10 @@ export const workshopCatalogue: readonly WorkshopEntry[] = [
   },
 ];
 
-/** The activity keys counted on each home card (the free reader has no key). */
-export const workshopStreakKeys: Readonly<Record<Domain, readonly string[]>> = {
-  argent: ['rendre-monnaie', 'payer-juste', 'complements', 'porte-monnaie'],
-  lecture: ['le-courrier', 'l-etiquette', 'la-consigne'],
-  temps: ['lire-heure', 'heure-depart', 'le-planning', 'le-calendrier'],
-  ecrits: ['la-plume', 'le-formulaire', 'la-note-appel', 'le-cheque'],
-  procedures: ['pas-a-pas', 'l-imprevu', 'la-routine', 'le-bon-rayon'],
-  oral: ['le-combine', 'le-repondeur', 'faire-repeter', 'message-laisse'],
-};
+/** The activity keys counted on each home card, from the activity table (the free reader has none). */
+export const workshopStreakKeys: Readonly<Record<Domain, readonly string[]>> = Object.fromEntries(
+  domains.map((domain) => [domain, workshopKeys(domain)]),
+) as Record<Domain, readonly string[]>;
 
 /**
  * "{greeting}, {prenom}." in two parts, so the name can be shown on its own: the text before the

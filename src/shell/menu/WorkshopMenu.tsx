@@ -1,4 +1,4 @@
-import type { MenuScreenProps } from '../../app/navigation';
+import type { MenuScreenProps } from '../../activities/screens';
 import { useProfile } from '../../profile/profileStore';
 import { Lamp } from '../frame/Lamp';
 import { plateForDomain } from '../frame/plates';
@@ -27,7 +27,7 @@ export function WorkshopMenu({ menu, onBack, onOpen }: WorkshopMenuProps) {
             <ActivityCard
               key={activity.id}
               name={activity.name}
-              tag={activityTag(activity, { activityStreaks })}
+              tag={activityTag(menu.domain, activity, { activityStreaks })}
               place={activity.place}
               desc={activity.desc}
               cta={activity.cta}

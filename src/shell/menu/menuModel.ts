@@ -2,8 +2,8 @@
  * The workshop menus' shape and the help/level tag of each card. Each workshop keeps its own
  * menu (header and cards) in its chunk: the home screen needs none of it.
  */
-import type { Domain } from '../../app/activities';
-import { levelForStreak, scaffoldForStreak, scaffoldLabels } from '../../engine/random';
+import { findActivity, type Domain } from '../../activities/activities';
+import { levelForStreak, scaffoldForStreak, scaffoldLabels } from '../../engine/core/levels';
 import type { Profile } from '../../profile/profile';
 
 export interface WorkshopActivity {
@@ -11,8 +11,6 @@ export interface WorkshopActivity {
   name: string;
   place: string;
   desc: string;
-  /** Activity key; absent for a free tool. */
-  streakKey?: string;
   /** Shown instead of the progress when there is no key. */
   progressLabel?: string;
   cta: string;
@@ -32,7 +30,13 @@ export function helpLevelTag(streak: number | undefined): string {
   return `${scaffoldLabels[scaffoldForStreak(s)]} · palier ${levelForStreak(s)}`;
 }
 
-export function activityTag(activity: WorkshopActivity, profile: Pick<Profile, 'activityStreaks'>): string {
-  if (!activity.streakKey) return activity.progressLabel ?? '';
-  return helpLevelTag(profile.activityStreaks[activity.streakKey]);
+export function activityTag(
+  domain: Domain,
+  activity: WorkshopActivity,
+  profile: Pick<Profile, 'activityStreaks'>,
+): string {
+  // The stored key comes from the activity table; a free tool has none.
+  const key = findActivity(domain, activity.id)?.key;
+  if (!key) return activity.progressLabel ?? '';
+  return helpLevelTag(profile.activityStreaks[key]);
 }

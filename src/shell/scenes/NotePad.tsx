@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { FrenchText } from '../ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { useNewestInView } from '../ui/useNewestInView';
 import { ObjectSurface } from './ObjectSurface';
 import { sceneObjects } from './sceneObjects';

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { FrenchText } from './FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { MainButton } from './MainButton';
 import { Tag } from './Tag';
 import styles from './ActivityCard.module.css';

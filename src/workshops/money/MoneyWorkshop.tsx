@@ -1,6 +1,4 @@
-import type { WorkshopProps } from '../../app/routes';
-import { activityNames } from '../../app/activities';
-import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import type { WorkshopProps } from '../../activities/screens';
 import { ChangeScreen } from './change/ChangeScreen';
 import { ComplementScreen } from './ComplementScreen';
 import { MoneyMenu } from './menu/MoneyMenu';
@@ -14,5 +12,6 @@ export default function MoneyWorkshop({ act, onBack, onOpen }: WorkshopProps) {
   if (act === 'complements') return <ComplementScreen onBack={onBack} />;
   if (act === 'payer') return <VendingScreen onBack={onBack} />;
   if (act === 'purse') return <PurseScreen onBack={onBack} />;
-  return <ComingSoonScreen title={activityNames[`argent/${act}`] ?? act} onBack={onBack} />;
+  // The root opens only the acts of the activity table.
+  return null;
 }

@@ -3,7 +3,8 @@
  * change plan, greedy decomposition, exact payment and the exercise generators.
  * Every amount is a whole number of cents; euros exist only in text.
  */
-import { clampLevel, pickOne, randomInt, shuffled, type Level, type RandomSource } from '../../engine/random';
+import { pickOne, randomInt, shuffled, type RandomSource } from '../../engine/core/random';
+import { clampLevel, type Level } from '../../engine/core/levels';
 
 /** A signed whole number of euro cents. */
 export type Cents = number;
@@ -145,6 +146,8 @@ export function spokenAmount(amount: Cents): string {
   const cents = whole % 100;
   if (euros === 0) return `${cents} centime${plural(cents)}`;
   if (cents === 0) return `${euros} euro${plural(euros)}`;
+  // "1 euro 5" sounds like "1 euro 50": a few cents are named.
+  if (cents < 10) return `${euros} euro${plural(euros)} et ${cents} centime${plural(cents)}`;
   return `${euros} euro${plural(euros)} ${cents}`;
 }
 

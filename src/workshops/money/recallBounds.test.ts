@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../engine/random';
+import { SeededRandom } from '../../engine/core/random';
 import { changeParams, exerciseFromParams as changeFrom } from './change/changeModel';
 import { cardFromParams, cardParams } from './complements/model';
 import { makeChangeExercise, makeComplementCard, makePurse, makeVendingExercise } from './model';

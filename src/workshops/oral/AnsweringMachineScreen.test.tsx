@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listSignatures } from '../../engine/learningDatabase';
-import { SeededRandom, firstSeed } from '../../engine/random';
+import { listSignatures } from '../../engine/storage/learningDatabase';
+import { SeededRandom, firstSeed } from '../../engine/core/random';
 import {
   eventsOnce,
   putDueSignature,

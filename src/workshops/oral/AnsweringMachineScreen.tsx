@@ -1,20 +1,20 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { OptionStack } from '../../engine/ChoicePathPlayer';
-import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/choicePath';
-import { ExplanationLine } from '../../engine/ExplanationLine';
-import { Transcript } from '../../engine/Transcript';
-import { useLatest } from '../../engine/useLatest';
-import { useRoundController, type RoundActivity } from '../../engine/useRoundController';
-import { useShownState } from '../../engine/useShownState';
-import { useTapGuard } from '../../engine/useTapGuard';
+import { OptionStack } from '../../engine/kit/ChoicePathPlayer';
+import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/core/choicePath';
+import { ExplanationLine } from '../../engine/kit/ExplanationLine';
+import { Transcript } from '../../engine/kit/Transcript';
+import { useLatest } from '../../engine/kit/useLatest';
+import { useRoundController, type RoundActivity } from '../../engine/kit/useRoundController';
+import { useShownState } from '../../engine/kit/useShownState';
+import { useTapGuard } from '../../engine/kit/useTapGuard';
 import { speakOtherPartyThen } from '../../feedback/otherParty';
 import { playError, playHangUp, playPing, tapHaptic } from '../../feedback/sounds';
 import { speak, stopSpeaking } from '../../feedback/speech';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../shell/frame/useFrameRound';
+import { useFrameRound } from '../../ui/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
-import { FrenchText } from '../../shell/ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { MainButton } from '../../shell/ui/MainButton';
 import { voicemails } from './banks/voicemails';
 import {
@@ -30,7 +30,7 @@ import {
   type VoicemailRound,
 } from './model';
 import { OralVerdict } from './OralVerdict';
-import { ReservedSlot } from '../../shell/ui/ReservedSlot';
+import { ReservedSlot } from '../../ui/ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 import scene from './scene.module.css';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { FrenchText } from '../../shell/ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import styles from './ConversationThread.module.css';
 
 export interface Bubble {

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { FragmentBuilder } from '../../engine/FragmentBuilder';
-import type { FragmentRound } from '../../engine/fragments';
+import { FragmentBuilder } from '../../engine/kit/FragmentBuilder';
+import type { FragmentRound } from '../../engine/core/fragments';
 import { speakThen } from '../../feedback/speech';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../shell/ui/ActionButton';
-import { FrenchText } from '../../shell/ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { voicemailsToLeave, type VoicemailToLeave } from './banks/voicemailsToLeave';
 import { ConversationThread } from './ConversationThread';
 import { OralVerdict } from './OralVerdict';
@@ -14,7 +14,7 @@ import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine
 import styles from './LeaveMessageScreen.module.css';
 import scene from './scene.module.css';
 
-export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
+export const BEEP_LINE = 'Laisse ton message après le bip. Bip !';
 
 const nothing = () => undefined;
 
@@ -27,7 +27,9 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
         bank={voicemailsToLeave}
         speakIntro={(round) => leaveMessageIntro(round.item)}
         composed={(placed, round) => <Recorder placed={placed} round={round} />}
-        recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
+        recallLine={
+          <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
+        }
         verdict={(round, clean, another) => (
           <OralVerdict
             icon="tick"

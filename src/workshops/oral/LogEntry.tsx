@@ -1,4 +1,4 @@
-import { FrenchText } from '../../shell/ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import styles from './LogEntry.module.css';
 
 export interface LogEntryProps {

@@ -1,6 +1,4 @@
-import type { WorkshopProps } from '../../app/routes';
-import { activityNames } from '../../app/activities';
-import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import type { WorkshopProps } from '../../activities/screens';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
 import { oralMenu } from './menu';
 import { AnsweringMachineScreen } from './AnsweringMachineScreen';
@@ -15,5 +13,6 @@ export default function OralWorkshop({ act, onBack, onOpen }: WorkshopProps) {
   if (act === 'repondeur') return <AnsweringMachineScreen onBack={onBack} />;
   if (act === 'repeter') return <RepeatScreen onBack={onBack} />;
   if (act === 'vocal') return <LeaveMessageScreen onBack={onBack} />;
-  return <ComingSoonScreen title={activityNames[`oral/${act}`] ?? act} onBack={onBack} domain="oral" />;
+  // The root opens only the acts of the activity table.
+  return null;
 }

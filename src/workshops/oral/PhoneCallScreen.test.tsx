@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed, laterSeed } from '../../engine/random';
-import { applyFailure, signatureId, type Signature } from '../../engine/signatures';
+import { SeededRandom, firstSeed, laterSeed } from '../../engine/core/random';
+import { applyFailure, signatureId, type Signature } from '../../engine/core/signatures';
 import { findClock, memoryStore } from '../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../engine/testing/storedScreens';
 import { wholeText } from '../../engine/testing/roundPlayers';

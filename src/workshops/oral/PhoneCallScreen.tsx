@@ -1,25 +1,26 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/choicePath';
-import { ExplanationLine } from '../../engine/ExplanationLine';
-import { OptionStack, type OptionLook } from '../../engine/ChoicePathPlayer';
-import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../engine/random';
-import { roundScaffold } from '../../engine/roundProtocol';
-import { learningStore, recordRoundEnd } from '../../engine/roundStorage';
-import type { Signature } from '../../engine/signatures';
-import { useLatest } from '../../engine/useLatest';
-import { useRoundSession, type OwnRoundScreenProps } from '../../engine/useRoundSession';
-import { useShownState } from '../../engine/useShownState';
-import { useTapGuard } from '../../engine/useTapGuard';
+import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/core/choicePath';
+import { ExplanationLine } from '../../engine/kit/ExplanationLine';
+import { OptionStack, type OptionLook } from '../../engine/kit/ChoicePathPlayer';
+import { SeededRandom, firstSeed, laterSeed } from '../../engine/core/random';
+import { levelForStreak } from '../../engine/core/levels';
+import { roundScaffold } from '../../engine/core/roundProtocol';
+import { learningStore, recordRoundEnd } from '../../engine/storage/roundStorage';
+import type { Signature } from '../../engine/core/signatures';
+import { useLatest } from '../../engine/kit/useLatest';
+import { useRoundSession, type OwnRoundScreenProps } from '../../engine/kit/useRoundSession';
+import { useShownState } from '../../engine/kit/useShownState';
+import { useTapGuard } from '../../engine/kit/useTapGuard';
 import { speakOtherParty } from '../../feedback/otherParty';
 import { playError, playHangUp, playPing, tapHaptic } from '../../feedback/sounds';
 import { speak, stopSpeaking } from '../../feedback/speech';
 import { getProfile, useProfile } from '../../profile/profileStore';
 import { Lamp } from '../../shell/frame/Lamp';
 import { TopBar } from '../../shell/frame/TopBar';
-import { useFrameRound } from '../../shell/frame/useFrameRound';
+import { useFrameRound } from '../../ui/useFrameRound';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
-import { FrenchText } from '../../shell/ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { RecallNote } from '../../shell/ui/RecallNote';
 import { SILENCE, callScripts } from './banks/callScripts';
 import { ConversationThread, type Bubble } from './ConversationThread';
@@ -37,7 +38,7 @@ import {
   type CallRound,
 } from './model';
 import { OralVerdict } from './OralVerdict';
-import { ReservedSlot } from '../../shell/ui/ReservedSlot';
+import { ReservedSlot } from '../../ui/ReservedSlot';
 import styles from './PhoneCallScreen.module.css';
 
 export type PhoneCallScreenProps = OwnRoundScreenProps;

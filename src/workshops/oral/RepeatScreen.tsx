@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { ChoicePathPlayer } from '../../engine/ChoicePathPlayer';
-import type { ChoiceRound } from '../../engine/choicePath';
+import { ChoicePathPlayer } from '../../engine/kit/ChoicePathPlayer';
+import type { ChoiceRound } from '../../engine/core/choicePath';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
-import { FrenchText } from '../../shell/ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { repeatSituations, type RepeatSituation } from './banks/repeatSituations';
 import { OralVerdict } from './OralVerdict';
 import { REPEAT_ACTIVITY, repeatVerdictLine } from './model';

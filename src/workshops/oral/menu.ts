@@ -11,7 +11,6 @@ export const oralMenu: WorkshopMenuContent = {
       name: "L'appel",
       place: 'Au combiné, tour par tour',
       desc: 'Annoncer un retard, prendre un rendez-vous : la bonne réplique à chaque tour.',
-      streakKey: 'le-combine',
       cta: 'Décrocher',
     },
     {
@@ -19,7 +18,6 @@ export const oralMenu: WorkshopMenuContent = {
       name: 'Le répondeur',
       place: 'Le message reçu, à retenir',
       desc: 'Écouter autant de fois que nécessaire, puis restituer ce qui compte.',
-      streakKey: 'le-repondeur',
       cta: 'Écouter le message',
     },
     {
@@ -27,15 +25,13 @@ export const oralMenu: WorkshopMenuContent = {
       name: 'Faire répéter',
       place: "Quand on n'a pas compris",
       desc: "Le droit de faire répéter, sans s'excuser trois fois : les formules qui marchent.",
-      streakKey: 'faire-repeter',
       cta: "S'entraîner",
     },
     {
       id: 'vocal',
       name: 'Le message laissé',
       place: 'Le répondeur en face',
-      desc: 'Nom, objet, demande, numéro : laisser un message complet avant le bip final.',
-      streakKey: 'message-laisse',
+      desc: 'Nom, objet, demande, numéro : laisser un message complet après le bip.',
       cta: 'Laisser le message',
     },
   ],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startChoiceProgress } from '../../engine/choicePath';
-import { SeededRandom, pickFromBank, shuffled, type RandomSource, type Scaffold } from '../../engine/random';
+import { startChoiceProgress } from '../../engine/core/choicePath';
+import { SeededRandom, shuffled, type RandomSource } from '../../engine/core/random';
+import type { Scaffold } from '../../engine/core/levels';
+import { pickFromBank } from '../../engine/core/bankSelection';
 import { callScripts, type CallScript } from './banks/callScripts';
 import { repeatSituations } from './banks/repeatSituations';
 import { voicemails, type Voicemail } from './banks/voicemails';
@@ -290,7 +292,7 @@ describe('the lines of "Faire répéter" and "Le message laissé"', () => {
 
   it('introduces the message to leave, and replays it whole', () => {
     const item = voicemailsToLeave[0]!;
-    expect(leaveMessageIntro(item)).toBe(`${item.context} Compose ton message, réplique par réplique.`);
+    expect(leaveMessageIntro(item)).toBe(`${item.context} Compose ton message, phrase par phrase.`);
     expect(leftMessage(item)).toBe(item.fragments.join(' '));
     expect(leftMessage(item).split(' ').length).toBeGreaterThan(item.fragments.length);
     expect(leftMessageLine(true)).toBe('nom, objet, demande, numéro : tout y est, du premier coup');

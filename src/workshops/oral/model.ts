@@ -1,4 +1,5 @@
 /** The oral workshop's rounds: calls and voicemails drawn and rebuilt, the answer rules and the lines of the verdicts. Pure. */
+import { activityKey } from '../../activities/activities';
 import {
   buildChoiceNodes,
   chooseOption,
@@ -7,26 +8,20 @@ import {
   type ChoiceOption,
   type ChoiceProgress,
   type ChoiceStep,
-} from '../../engine/choicePath';
-import {
-  SeededRandom,
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../engine/random';
-import type { SignatureParams } from '../../engine/signatures';
+} from '../../engine/core/choicePath';
+import { SeededRandom, shuffled, type RandomSource } from '../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../engine/core/levels';
+import { pickFromBank } from '../../engine/core/bankSelection';
+import type { SignatureParams } from '../../engine/core/signatures';
 import { callScripts, type CallScript } from './banks/callScripts';
 import { voicemails, type Voicemail, type VoicemailOption } from './banks/voicemails';
 import type { RepeatSituation } from './banks/repeatSituations';
 import type { VoicemailToLeave } from './banks/voicemailsToLeave';
 
-export const CALL_ACTIVITY = 'le-combine';
-export const VOICEMAIL_ACTIVITY = 'le-repondeur';
-export const REPEAT_ACTIVITY = 'faire-repeter';
-export const LEAVE_MESSAGE_ACTIVITY = 'message-laisse';
+export const CALL_ACTIVITY = activityKey('oral', 'appel');
+export const VOICEMAIL_ACTIVITY = activityKey('oral', 'repondeur');
+export const REPEAT_ACTIVITY = activityKey('oral', 'repeter');
+export const LEAVE_MESSAGE_ACTIVITY = activityKey('oral', 'vocal');
 
 // ——— The phone call ———
 
@@ -140,7 +135,7 @@ export function callLogLine(
 
 // ——— The answering machine ———
 
-export const VOICEMAIL_WRONG_LINE = 'Réécoute le message : la réponse y est, mot pour mot.';
+export const VOICEMAIL_WRONG_LINE = 'Réécoute le message : la réponse y est.';
 
 export interface VoicemailQuestionShown {
   question: string;
@@ -213,7 +208,7 @@ export const repeatVerdictLine = (situation: RepeatSituation, clean: boolean): s
   `${situation.nodes.length} formulations justes${clean ? ', sans excuses en cascade' : ''}`;
 
 export const leaveMessageIntro = (item: VoicemailToLeave): string =>
-  `${item.context} Compose ton message, réplique par réplique.`;
+  `${item.context} Compose ton message, phrase par phrase.`;
 
 export const leftMessageLine = (clean: boolean): string =>
   `nom, objet, demande, numéro : tout y est${clean ? ', du premier coup' : ''}`;

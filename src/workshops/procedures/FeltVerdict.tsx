@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { SuccessPanel } from '../../shell/ui/SuccessPanel';
-import { FrenchText } from '../../shell/ui/FrenchText';
-import { useTakeLostFocus } from '../../shell/ui/useFocusKept';
+import { FrenchText } from '../../ui/FrenchText';
+import { useTakeLostFocus } from '../../ui/useFocusKept';
 import styles from './FeltVerdict.module.css';
 
 export interface FeltVerdictProps {
-  /** What was achieved, written in felt-tip on its card ("Procédure tenue"). */
+  /** What was achieved, written in felt-tip on its card ("Procédure suivie"). */
   headline: string;
   line: string;
   nextLabel: string;

@@ -1,6 +1,4 @@
-import type { WorkshopProps } from '../../app/routes';
-import { activityNames } from '../../app/activities';
-import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import type { WorkshopProps } from '../../activities/screens';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
 import { proceduresMenu } from './menu';
 import { ProcedureScreen } from './board/ProcedureScreen';
@@ -15,5 +13,6 @@ export default function ProceduresWorkshop({ act, onBack, onOpen }: WorkshopProp
   if (act === 'imprevu') return <UnexpectedEventScreen onBack={onBack} />;
   if (act === 'routine') return <RoutineScreen onBack={onBack} />;
   if (act === 'rayon') return <ShelvingScreen onBack={onBack} />;
-  return <ComingSoonScreen title={activityNames[`procedures/${act}`] ?? act} onBack={onBack} />;
+  // The root opens only the acts of the activity table.
+  return null;
 }

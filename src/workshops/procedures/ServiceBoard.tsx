@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ObjectSurface } from '../../shell/scenes/ObjectSurface';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
-import { useNarrowWindow } from '../../shell/ui/useNarrowWindow';
+import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import styles from './ServiceBoard.module.css';
 
 export interface ServiceBoardProps {

@@ -11,15 +11,13 @@ export const proceduresMenu: WorkshopMenuContent = {
       name: 'La procédure',
       place: 'Le tableau de service',
       desc: "Ouverture, fermeture, hygiène : remettre les étapes dans l'ordre, puis cocher.",
-      streakKey: 'pas-a-pas',
       cta: 'Au tableau',
     },
     {
       id: 'imprevu',
       name: "L'imprévu",
       place: 'Quand rien ne se passe comme prévu',
-      desc: "Bus supprimé, casse au rayon : choisir l'action PRIORITAIRE, à chaque embranchement.",
-      streakKey: 'l-imprevu',
+      desc: "Bus supprimé, casse au rayon : choisir l'action prioritaire, à chaque embranchement.",
       cta: "Affronter l'imprévu",
     },
     {
@@ -27,7 +25,6 @@ export const proceduresMenu: WorkshopMenuContent = {
       name: 'La routine',
       place: 'Les gestes de la vie, chez soi',
       desc: 'Rendez-vous médical, départ du matin, lessive : la suite qui évite le stress.',
-      streakKey: 'la-routine',
       cta: 'Dérouler la routine',
     },
     {
@@ -35,7 +32,6 @@ export const proceduresMenu: WorkshopMenuContent = {
       name: 'Le bon rayon',
       place: 'La réserve, à la livraison',
       desc: 'Frais, épicerie, entretien : chaque article à sa place, et pourquoi.',
-      streakKey: 'le-bon-rayon',
       cta: 'Ranger la livraison',
     },
   ],

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChoicePathPlayer } from '../../engine/ChoicePathPlayer';
-import type { ChoiceItem, ChoiceRound } from '../../engine/choicePath';
+import { ChoicePathPlayer } from '../../engine/kit/ChoicePathPlayer';
+import type { ChoiceItem, ChoiceRound } from '../../engine/core/choicePath';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ReadingVerdict } from './ReadingVerdict';
 

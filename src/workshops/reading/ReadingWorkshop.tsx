@@ -1,6 +1,4 @@
-import type { WorkshopProps } from '../../app/routes';
-import { activityNames } from '../../app/activities';
-import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import type { WorkshopProps } from '../../activities/screens';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
 import { readingMenu } from './menu';
 import { ProductLabelScreen } from './label/ProductLabelScreen';
@@ -15,5 +13,6 @@ export default function ReadingWorkshop({ act, onBack, onOpen }: WorkshopProps) 
   if (act === 'courrier') return <OfficialLetterScreen onBack={onBack} />;
   if (act === 'etiquette') return <ProductLabelScreen onBack={onBack} />;
   if (act === 'consigne') return <SafetyPosterScreen onBack={onBack} />;
-  return <ComingSoonScreen title={activityNames[`lecture/${act}`] ?? act} onBack={onBack} domain="lecture" />;
+  // The root opens only the acts of the activity table.
+  return null;
 }

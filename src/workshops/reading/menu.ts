@@ -10,7 +10,7 @@ export const readingMenu: WorkshopMenuContent = {
       id: 'outil',
       name: 'Lire un texte',
       place: 'Sur le pupitre, à voix haute',
-      desc: "Colle n'importe quel texte : lecture phrase par phrase, espacement à ta main, mode concentration.",
+      desc: "Colle n'importe quel texte : lecture phrase par phrase, espacement à ton goût, mode concentration.",
       progressLabel: 'outil libre',
       cta: 'Ouvrir le pupitre',
     },
@@ -19,7 +19,6 @@ export const readingMenu: WorkshopMenuContent = {
       name: 'Le courrier',
       place: 'Un courrier officiel, en vrai',
       desc: "Qui écrit, ce qu'on te demande, pour quand : touche la phrase qui répond.",
-      streakKey: 'le-courrier',
       cta: 'Ouvrir le courrier',
     },
     {
@@ -27,7 +26,6 @@ export const readingMenu: WorkshopMenuContent = {
       name: "L'étiquette",
       place: 'Au dos du produit',
       desc: 'Allergènes, dates limites, prix au kilo : lire ce qui protège vraiment.',
-      streakKey: 'l-etiquette',
       cta: "Lire l'étiquette",
     },
     {
@@ -35,7 +33,6 @@ export const readingMenu: WorkshopMenuContent = {
       name: 'La consigne',
       place: "L'affiche du poste de travail",
       desc: 'Lire une consigne de sécurité, puis choisir le geste qui la respecte.',
-      streakKey: 'la-consigne',
       cta: "Lire l'affiche",
     },
   ],

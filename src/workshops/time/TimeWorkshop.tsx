@@ -1,6 +1,4 @@
-import type { WorkshopProps } from '../../app/routes';
-import { activityNames } from '../../app/activities';
-import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import type { WorkshopProps } from '../../activities/screens';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
 import { timeMenu } from './menu';
 import { DepartureScreen } from './departure/DepartureScreen';
@@ -15,5 +13,6 @@ export default function TimeWorkshop({ act, onBack, onOpen }: WorkshopProps) {
   if (act === 'depart') return <DepartureScreen onBack={onBack} />;
   if (act === 'planning') return <TeamScheduleScreen onBack={onBack} />;
   if (act === 'calendrier') return <WallCalendarScreen onBack={onBack} />;
-  return <ComingSoonScreen title={activityNames[`temps/${act}`] ?? act} onBack={onBack} domain="temps" />;
+  // The root opens only the acts of the activity table.
+  return null;
 }

@@ -11,7 +11,6 @@ export const timeMenu: WorkshopMenuContent = {
       name: "Lire l'heure",
       place: 'Sur la pendule de gare',
       desc: "Le cadran montre, les volets répondent ; l'après-midi, le 2 du cadran devient 14 h.",
-      streakKey: 'lire-heure',
       cta: 'Devant la pendule',
     },
     {
@@ -19,15 +18,13 @@ export const timeMenu: WorkshopMenuContent = {
       name: "L'heure de départ",
       place: 'Depuis le rendez-vous, à rebours',
       desc: 'Rendez-vous, trajet, préparation : remonte le temps pour trouver quand partir.',
-      streakKey: 'heure-depart',
       cta: 'Remonter le temps',
     },
     {
       id: 'planning',
       name: 'Le planning',
       place: "La grille d'équipe au mur",
-      desc: 'Retrouver SON créneau sur SA ligne, au milieu de celles des collègues.',
-      streakKey: 'le-planning',
+      desc: 'Retrouver son créneau sur sa propre ligne, au milieu de celles des collègues.',
       cta: 'Lire le planning',
     },
     {
@@ -35,7 +32,6 @@ export const timeMenu: WorkshopMenuContent = {
       name: 'Le calendrier',
       place: 'Le calendrier mural',
       desc: '« Dans 12 jours » : compter les cases et poser le doigt sur la bonne date.',
-      streakKey: 'le-calendrier',
       cta: 'Compter les jours',
     },
   ],

@@ -1,6 +1,4 @@
-import type { WorkshopProps } from '../../app/routes';
-import { activityNames } from '../../app/activities';
-import { ComingSoonScreen } from '../../shell/ComingSoonScreen';
+import type { WorkshopProps } from '../../activities/screens';
 import { WorkshopMenu } from '../../shell/menu/WorkshopMenu';
 import { writingMenu } from './menu';
 import { ChequeScreen } from './cheque/ChequeScreen';
@@ -15,5 +13,6 @@ export default function WritingWorkshop({ act, onBack, onOpen }: WorkshopProps) 
   if (act === 'formulaire') return <AdministrativeFormScreen onBack={onBack} />;
   if (act === 'note') return <CallNoteScreen onBack={onBack} />;
   if (act === 'cheque') return <ChequeScreen onBack={onBack} />;
-  return <ComingSoonScreen title={activityNames[`ecrits/${act}`] ?? act} onBack={onBack} domain="ecrits" />;
+  // The root opens only the acts of the activity table.
+  return null;
 }

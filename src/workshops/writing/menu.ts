@@ -11,7 +11,6 @@ export const writingMenu: WorkshopMenuContent = {
       name: 'Le message',
       place: 'Sur le téléphone, registre pro',
       desc: "Prévenir d'un retard, demander un congé : le bon message, morceau par morceau.",
-      streakKey: 'la-plume',
       cta: 'Écrire le message',
     },
     {
@@ -19,15 +18,13 @@ export const writingMenu: WorkshopMenuContent = {
       name: 'Le formulaire',
       place: 'Le papier administratif',
       desc: 'Recopier les bonnes informations dans les bonnes cases, pièges compris.',
-      streakKey: 'le-formulaire',
       cta: 'Remplir les cases',
     },
     {
       id: 'note',
       name: "La note d'appel",
       place: 'Le bloc-notes près du téléphone',
-      desc: "Écouter un appel, puis noter QUI, QUOI, QUAND : rien d'autre, rien de moins.",
-      streakKey: 'la-note-appel',
+      desc: "Écouter un appel, puis noter qui, quoi, quand : rien d'autre, rien de moins.",
       cta: 'Prendre la note',
     },
     {
@@ -35,7 +32,6 @@ export const writingMenu: WorkshopMenuContent = {
       name: 'Le chèque',
       place: 'Le chéquier, rare mais bloquant',
       desc: 'Le montant en toutes lettres, avec les vrais pièges : « quatre-vingts », « deux cents ».',
-      streakKey: 'le-cheque',
       cta: 'Remplir le chèque',
     },
   ],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyFailure, type Signature } from '../../../engine/signatures';
+import { applyFailure, type Signature } from '../../../engine/core/signatures';
 import { playBanknote, playCoin, playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { memoryStore } from '../../../engine/testing/memoryStore';
@@ -8,7 +8,7 @@ import { wholeText } from '../../../engine/testing/roundPlayers';
 import { openStoredScreen } from '../../../engine/testing/storedScreens';
 import type { Profile } from '../../../profile/profile';
 import { getProfile } from '../../../profile/profileStore';
-import { setTapClock } from '../../../engine/tapGuard';
+import { setTapClock } from '../../../engine/core/tapGuard';
 import { ChangeScreen, UNLOCK_SPEECH_DELAY_MS } from './ChangeScreen';
 import { changeParams } from './changeModel';
 

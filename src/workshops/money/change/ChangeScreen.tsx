@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
-import { SeededRandom, firstSeed, type Scaffold } from '../../../engine/random';
-import { learningStore } from '../../../engine/roundStorage';
-import type { Signature } from '../../../engine/signatures';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
+import { SeededRandom, firstSeed } from '../../../engine/core/random';
+import type { Scaffold } from '../../../engine/core/levels';
+import { learningStore } from '../../../engine/storage/roundStorage';
+import type { Signature } from '../../../engine/core/signatures';
 import { playBanknote, playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { getProfile, useProfile } from '../../../profile/profileStore';
@@ -15,8 +16,8 @@ import { registerWindows } from '../drawings/registers';
 import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
 import { MilestoneChip } from '../MilestoneChip';
 import { countUpCandidates, countUpRefusal, type Reason } from '../explanationModel';
-import { KeptRoom } from '../../../shell/ui/KeptRoom';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { KeptRoom } from '../../../ui/KeptRoom';
+import { FrenchText } from '../../../ui/FrenchText';
 import {
   formatAmount,
   isNote,
@@ -48,11 +49,11 @@ import {
 import { ActionButton } from '../../../shell/ui/ActionButton';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
-import { useLatest } from '../../../engine/useLatest';
-import { useTapGuard } from '../../../engine/useTapGuard';
-import { useShownState } from '../../../engine/useShownState';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
+import { useShownState } from '../../../engine/kit/useShownState';
+import { useFrameRound } from '../../../ui/useFrameRound';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
 import { TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signatureId } from '../../../engine/signatures';
+import { signatureId } from '../../../engine/core/signatures';
 import { registers } from '../menu/collection';
 import {
   allDenominations,
@@ -8,7 +8,7 @@ import {
   nextPlanStep,
   type ChangeExercise,
 } from '../model';
-import { SeededRandom } from '../../../engine/random';
+import { SeededRandom } from '../../../engine/core/random';
 import {
   acceptsPiece,
   announceSentence,

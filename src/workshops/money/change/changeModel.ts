@@ -3,9 +3,10 @@
  * pieces given back, which piece is accepted, the texts it speaks and prints, and what a finished
  * service writes to the profile. Time and randomness come from the caller.
  */
-import type { Scaffold } from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
-import { wholeIn } from '../../../engine/recallParams';
+import { activityKey } from '../../../activities/activities';
+import type { Scaffold } from '../../../engine/core/levels';
+import type { SignatureParams } from '../../../engine/core/signatures';
+import { wholeIn } from '../../../engine/core/recallParams';
 import { registers, type RegisterEra } from '../menu/collection';
 import {
   allDenominations,
@@ -20,7 +21,7 @@ import {
   type PlanStep,
 } from '../model';
 
-export const CHANGE_ACTIVITY = 'rendre-monnaie';
+export const CHANGE_ACTIVITY = activityKey('argent', 'caisse');
 
 /** Seed of "Client suivant": the clock multiplied by 2654435761, reduced to 32 bits. */
 export function nextClientSeed(nowMs: number): number {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstSeed } from '../../../engine/random';
-import { setTapClock } from '../../../engine/tapGuard';
-import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { firstSeed } from '../../../engine/core/random';
+import { setTapClock } from '../../../engine/core/tapGuard';
+import { applyFailure, signatureId, type Signature } from '../../../engine/core/signatures';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playBell, playCoin, playError } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';

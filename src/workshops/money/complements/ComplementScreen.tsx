@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
-import { roundScaffold } from '../../../engine/roundProtocol';
-import { recordRoundEnd, learningStore } from '../../../engine/roundStorage';
-import type { Signature } from '../../../engine/signatures';
+import { firstSeed, laterSeed } from '../../../engine/core/random';
+import { levelForStreak } from '../../../engine/core/levels';
+import { roundScaffold } from '../../../engine/core/roundProtocol';
+import { recordRoundEnd, learningStore } from '../../../engine/storage/roundStorage';
+import type { Signature } from '../../../engine/core/signatures';
 import { playBell, playCoin, playError, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { FrameBody } from '../../../shell/frame/FrameBody';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
@@ -18,12 +19,12 @@ import { countUpCandidates, countUpRefusal, type Reason } from '../explanationMo
 import { MilestoneChip } from '../MilestoneChip';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
-import { useLatest } from '../../../engine/useLatest';
-import { useShownState } from '../../../engine/useShownState';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
-import { useTapGuard } from '../../../engine/useTapGuard';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
-import { profileProgress } from '../../../engine/roundStorage';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useShownState } from '../../../engine/kit/useShownState';
+import { useFrameRound } from '../../../ui/useFrameRound';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import { profileProgress } from '../../../engine/storage/roundStorage';
 import { ValueCard } from '../ValueCard';
 import {
   coinDenominations,

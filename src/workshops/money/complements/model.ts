@@ -3,9 +3,11 @@
  * the card rebuilt from a recall, which coin is accepted and the sentences spoken.
  * Time and randomness come from the caller.
  */
-import { SeededRandom, type Scaffold } from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
-import { wholeIn } from '../../../engine/recallParams';
+import { activityKey } from '../../../activities/activities';
+import { SeededRandom } from '../../../engine/core/random';
+import type { Scaffold } from '../../../engine/core/levels';
+import type { SignatureParams } from '../../../engine/core/signatures';
+import { wholeIn } from '../../../engine/core/recallParams';
 import {
   makeComplementCard,
   nextPlanStep,
@@ -16,7 +18,7 @@ import {
   type PlanStep,
 } from '../model';
 
-export const COMPLEMENTS_ACTIVITY = 'complements';
+export const COMPLEMENTS_ACTIVITY = activityKey('argent', 'complements');
 export const seriesLength = 5;
 
 /** Five cards drawn one after the other from one generator. */

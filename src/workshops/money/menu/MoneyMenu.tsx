@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { MenuScreenProps } from '../../../app/navigation';
+import type { MenuScreenProps } from '../../../activities/screens';
 import { useProfile } from '../../../profile/profileStore';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';

@@ -2,8 +2,14 @@
  * The register collection and the money menu's cards: pure tables and the texts drawn from the
  * profile (no React, no storage), shared by the menu and the register activity.
  */
-import { levelForStreak, scaffoldForStreak, scaffoldLabels, type Scaffold } from '../../../engine/random';
+import {
+  levelForStreak,
+  scaffoldForStreak,
+  scaffoldLabels,
+  type Scaffold,
+} from '../../../engine/core/levels';
 import type { RegisterEraId } from '../drawings/registers';
+import { activityKey } from '../../../activities/activities';
 
 export interface RegisterEra {
   id: RegisterEraId;
@@ -24,7 +30,7 @@ export const registers: readonly RegisterEra[] = [
     scaffold: 3,
     unlockAt: 0,
     story:
-      'Caisse de laiton à manivelle, reine des comptoirs 1900. Elle affiche le prochain jalon et éclaire la pièce à prendre : elle fait le geste avec toi.',
+      'Caisse de laiton à manivelle, reine des comptoirs 1900. Elle affiche le prochain palier et éclaire la pièce à prendre : elle fait le geste avec toi.',
   },
   {
     id: 1,
@@ -33,7 +39,7 @@ export const registers: readonly RegisterEra[] = [
     scaffold: 2,
     unlockAt: 8,
     story:
-      "Caisse électrique à affichage ambré. Elle annonce encore le jalon à atteindre, mais c'est toi qui choisis chaque pièce.",
+      "Caisse électrique à affichage ambré. Elle annonce encore le palier à atteindre, mais c'est toi qui choisis chaque pièce.",
   },
   {
     id: 2,
@@ -73,8 +79,6 @@ export function registerStatus(register: RegisterEra, progress: CollectionProgre
 
 export interface MoneyActivity {
   id: 'caisse' | 'payer' | 'complements' | 'purse';
-  /** The activity key whose streak gives the card's progress; none for the register. */
-  streakKey: string | null;
   name: string;
   place: string;
   desc: string;
@@ -83,28 +87,24 @@ export interface MoneyActivity {
 export const moneyActivities: readonly MoneyActivity[] = [
   {
     id: 'caisse',
-    streakKey: null,
     name: 'Rendre la monnaie',
     place: 'Sur les caisses de la collection',
     desc: "Le cœur du métier : compter vers le haut jusqu'à la somme reçue.",
   },
   {
     id: 'payer',
-    streakKey: 'payer-juste',
     name: 'Payer juste',
     place: 'Au distributeur de la salle de pause',
     desc: "La machine exige l'appoint exact et rend tout si le compte est faux.",
   },
   {
     id: 'complements',
-    streakKey: 'complements',
     name: 'Les compléments',
     place: 'Sur le ramasse-monnaie du comptoir',
     desc: "Les gammes du caissier : compléter jusqu'à 1 €, 5 € ou 10 €, en séries de cinq.",
   },
   {
     id: 'purse',
-    streakKey: 'porte-monnaie',
     name: 'Le porte-monnaie',
     place: 'Sur la table, porte-monnaie renversé',
     desc: 'Compter une somme en vrac avec la bonne stratégie : de la plus forte valeur à la plus petite.',
@@ -118,7 +118,8 @@ export interface MenuProgress {
 
 /** The tag beside a card's name: the current register, or the help and level of the streak. */
 export function moneyActivityTag(activity: MoneyActivity, progress: MenuProgress): string {
-  if (activity.streakKey === null) return currentRegister(progress.registerUnlocked).name;
-  const streak = progress.activityStreaks[activity.streakKey] ?? 0;
+  // The register's card shows the register reached; the others, the streak of their stored key.
+  if (activity.id === 'caisse') return currentRegister(progress.registerUnlocked).name;
+  const streak = progress.activityStreaks[activityKey('argent', activity.id)] ?? 0;
   return `${scaffoldLabels[scaffoldForStreak(streak)]} · palier ${levelForStreak(streak)}`;
 }

@@ -2,12 +2,13 @@
  * Counting the purse, as pure functions: the params of an exercise and its rebuild, the coins
  * on the table and how they lie, which coin may be picked up, the answer steppers and the texts.
  */
-import type { Scaffold } from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
-import { listOf } from '../../../engine/recallParams';
+import { activityKey } from '../../../activities/activities';
+import type { Scaffold } from '../../../engine/core/levels';
+import type { SignatureParams } from '../../../engine/core/signatures';
+import { listOf } from '../../../engine/core/recallParams';
 import { coinDenominations, spokenAmount, sumCents, type Cents, type PurseExercise } from '../model';
 
-export const PURSE_ACTIVITY = 'porte-monnaie';
+export const PURSE_ACTIVITY = activityKey('argent', 'purse');
 
 /** A coin on the table: its place in the exercise's list, and its value. */
 export interface TableCoin {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
-import { applyFailure, signatureId, type Signature } from '../../../engine/signatures';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
+import { applyFailure, signatureId, type Signature } from '../../../engine/core/signatures';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playCoin, playError, playSuccess } from '../../../feedback/sounds';
-import { setTapClock } from '../../../engine/tapGuard';
+import { setTapClock } from '../../../engine/core/tapGuard';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
 import { getProfile } from '../../../profile/profileStore';

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
-import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
-import { roundScaffold } from '../../../engine/roundProtocol';
-import { learningStore } from '../../../engine/roundStorage';
-import type { Signature } from '../../../engine/signatures';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
+import { levelForStreak } from '../../../engine/core/levels';
+import { roundScaffold } from '../../../engine/core/roundProtocol';
+import { learningStore } from '../../../engine/storage/roundStorage';
+import type { Signature } from '../../../engine/core/signatures';
 import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
@@ -13,19 +14,19 @@ import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
+import { FrenchText, gluedText } from '../../../ui/FrenchText';
 import { CoinButton, CoinSpace } from '../CoinButton';
 import { SlotGrid } from '../SlotGrid';
 import { useTooSmallToRead } from '../useTooSmallToRead';
 import { vendingRefusal, widestAmount, type Reason } from '../explanationModel';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
-import { useLatest } from '../../../engine/useLatest';
-import { useTapGuard } from '../../../engine/useTapGuard';
-import { useShownState } from '../../../engine/useShownState';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
-import { profileProgress } from '../../../engine/roundStorage';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
+import { useShownState } from '../../../engine/kit/useShownState';
+import { useFrameRound } from '../../../ui/useFrameRound';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import { profileProgress } from '../../../engine/storage/roundStorage';
 import {
   canPayExactly,
   coinDenominations,

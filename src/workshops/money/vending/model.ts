@@ -2,9 +2,10 @@
  * The vending machine, as pure functions: the params of an exercise and its rebuild, the hint
  * coin, which tap does what at each help, and the machine's verdict on a purchase.
  */
-import { clampLevel, type Scaffold } from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
-import { listOf, wholeIn } from '../../../engine/recallParams';
+import { activityKey } from '../../../activities/activities';
+import { clampLevel, type Scaffold } from '../../../engine/core/levels';
+import type { SignatureParams } from '../../../engine/core/signatures';
+import { listOf, wholeIn } from '../../../engine/core/recallParams';
 import {
   canPayExactly,
   coinDenominations,
@@ -17,7 +18,7 @@ import {
   type VendingExercise,
 } from '../model';
 
-export const VENDING_ACTIVITY = 'payer-juste';
+export const VENDING_ACTIVITY = activityKey('argent', 'payer');
 
 /** A coin of the learner's, with an id that follows it between the purse and the slot. */
 export interface HeldCoin {

@@ -1,5 +1,5 @@
 /** The work procedures of the service board: steps in their one right order, a tempting intruder, why the order matters. */
-import type { BankItem } from '../../../engine/random';
+import type { BankItem } from '../../../engine/core/bankSelection';
 
 export interface ProcedureIntruder {
   /** A tempting action that does not belong here. */
@@ -68,8 +68,8 @@ export const procedures: readonly Procedure[] = [
       "Mouille tes mains sous l'eau",
       'Mets du savon et frotte 30 secondes',
       "Rince le savon à l'eau claire",
-      'Sèche tes mains avec un essuie-main jetable',
-      "Ferme le robinet avec l'essuie-main, puis jette-le",
+      'Sèche tes mains avec un essuie-mains jetable',
+      "Ferme le robinet avec l'essuie-mains et jette-le",
     ],
     intruder: {
       text: 'Essuie tes mains sur ton tablier',

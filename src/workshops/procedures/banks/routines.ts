@@ -1,5 +1,5 @@
 /** Everyday routines at home: the steps in their order, and tempting wrong steps from level 2 on. */
-import type { FragmentItem } from '../../../engine/fragments';
+import type { FragmentItem } from '../../../engine/core/fragments';
 
 export interface Routine extends FragmentItem {
   tier: 1 | 2 | 3;
@@ -20,8 +20,8 @@ export const routines: readonly Routine[] = [
     ],
     traps: [
       {
-        text: "regarder des vidéos jusqu'à minuit",
-        why: 'Tu manquerais de sommeil demain matin : couche-toi tôt.',
+        text: 'chercher ta carte Vitale juste avant de partir',
+        why: 'Si elle est introuvable, tu partiras en retard : prépare-la dès ce soir.',
       },
     ],
   },

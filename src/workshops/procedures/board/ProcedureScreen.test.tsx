@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed } from '../../../engine/random';
-import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
+import { SeededRandom, firstSeed } from '../../../engine/core/random';
+import { applyFailure, type Signature, type SignatureParams } from '../../../engine/core/signatures';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
@@ -107,7 +107,7 @@ describe('the procedure board', () => {
     }
     expect(ticked()).toEqual(machine.steps.map((s, i) => `${i + 1}.${s}`));
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(speak).toHaveBeenLastCalledWith(`${machine.steps[4]}. Procédure tenue. ${machine.debrief}`);
+    expect(speak).toHaveBeenLastCalledWith(`${machine.steps[4]}. Procédure suivie. ${machine.debrief}`);
     expect(screen.getByRole('heading', { name: 'Vérifie : pourquoi cet ordre' })).toHaveFocus();
     expect(screen.getByText("5 étapes dans l'ordre.")).toBeVisible();
 

@@ -1,24 +1,25 @@
 import { useEffect, useId, useRef, type CSSProperties } from 'react';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { useNewestInView } from '../../../shell/ui/useNewestInView';
-import { SeededRandom, firstSeed, laterSeed, levelForStreak, type Scaffold } from '../../../engine/random';
-import { roundScaffold } from '../../../engine/roundProtocol';
-import { learningStore, profileProgress, recordRoundEnd } from '../../../engine/roundStorage';
-import type { Signature } from '../../../engine/signatures';
-import { useLatest } from '../../../engine/useLatest';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
-import { useShownState } from '../../../engine/useShownState';
-import { useTapGuard } from '../../../engine/useTapGuard';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
+import { levelForStreak, type Scaffold } from '../../../engine/core/levels';
+import { roundScaffold } from '../../../engine/core/roundProtocol';
+import { learningStore, profileProgress, recordRoundEnd } from '../../../engine/storage/roundStorage';
+import type { Signature } from '../../../engine/core/signatures';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import { useShownState } from '../../../engine/kit/useShownState';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
 import { playError, playMarker, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { useFrameRound } from '../../../ui/useFrameRound';
+import { FrenchText } from '../../../ui/FrenchText';
 import { procedures } from '../banks/procedures';
 import { FeltVerdict } from '../FeltVerdict';
-import { useFocusKept, useTakeLostFocus } from '../../../shell/ui/useFocusKept';
+import { useFocusKept, useTakeLostFocus } from '../../../ui/useFocusKept';
 import { ServiceBoard } from '../ServiceBoard';
 import { CheckMark } from './CheckMark';
 import {
@@ -305,7 +306,7 @@ function Debrief({ round, clean, onNext, shown }: DebriefProps) {
         </p>
       </section>
       <FeltVerdict
-        headline="Procédure tenue"
+        headline="Procédure suivie"
         line={successLine(round, clean)}
         nextLabel="Autre procédure"
         onNext={onNext}

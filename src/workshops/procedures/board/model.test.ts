@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom, pickFromBank, shuffled, type Scaffold } from '../../../engine/random';
+import { SeededRandom, shuffled } from '../../../engine/core/random';
+import type { Scaffold } from '../../../engine/core/levels';
+import { pickFromBank } from '../../../engine/core/bankSelection';
 import { procedures, type Procedure } from '../banks/procedures';
 import {
   WRONG_STRIP_REASON,

@@ -1,19 +1,14 @@
 /** The procedure board: which strips a round shows, the step expected next, and how a tapped strip is judged. Pure. */
-import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/bankRound';
-import {
-  SeededRandom,
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
+import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { pickFromBank } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { procedures, type Procedure } from '../banks/procedures';
 import { verdictLine } from '../verdictLine';
 
-export const PROCEDURE_ACTIVITY = 'pas-a-pas';
+export const PROCEDURE_ACTIVITY = activityKey('procedures', 'procedure');
 
 export interface ProcedureRound {
   scenario: Procedure;
@@ -69,8 +64,7 @@ export function rebuildProcedureRound(params: SignatureParams): ProcedureRound |
   return roundOf(scenario, level, new SeededRandom(2000 + 11 * position + level));
 }
 
-export const WRONG_STRIP_REASON =
-  "Pas celle-là maintenant : cherche l'étape qui vient juste après la dernière cochée.";
+export const WRONG_STRIP_REASON = "Pas celle-là pour l'instant : cherche l'étape qui vient maintenant.";
 
 /** What the board holds during a round: the steps taken in order, the strips left, the message shown. */
 export interface BoardProgress {
@@ -132,7 +126,7 @@ export const introSentence = (round: ProcedureRound): string =>
   `${round.scenario.title}. ${goalLine(round)} Remets les étapes dans l'ordre, puis coche-les une à une.`;
 
 export const finishedSentence = (round: ProcedureRound): string =>
-  `Procédure tenue. ${round.scenario.debrief}`;
+  `Procédure suivie. ${round.scenario.debrief}`;
 
 export const successLine = (round: ProcedureRound, clean: boolean): string =>
   verdictLine(`${expectedSteps(round).length} étapes dans l'ordre`, clean);

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listSignatures } from '../../../engine/learningDatabase';
+import { listSignatures } from '../../../engine/storage/learningDatabase';
 import {
   eventsOnce,
   explanation,

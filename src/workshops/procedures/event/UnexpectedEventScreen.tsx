@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../../engine/choicePath';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
-import { useRoundController, type RoundActivity } from '../../../engine/useRoundController';
-import { useTapGuard } from '../../../engine/useTapGuard';
+import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../../engine/core/choicePath';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
+import { useRoundController, type RoundActivity } from '../../../engine/kit/useRoundController';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
 import { playError, playMarker, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { useFrameRound } from '../../../ui/useFrameRound';
+import { FrenchText } from '../../../ui/FrenchText';
 import { unexpectedEvents } from '../banks/unexpectedEvents';
 import { FeltVerdict } from '../FeltVerdict';
 import { ServiceBoard } from '../ServiceBoard';
 import board from '../ServiceBoard.module.css';
-import { useFocusKept } from '../../../shell/ui/useFocusKept';
+import { useFocusKept } from '../../../ui/useFocusKept';
 import {
   EVENT_RECALL_LINE,
   EVENT_SOLVED_SENTENCE,

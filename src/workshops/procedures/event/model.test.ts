@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { startChoiceProgress, type ChoiceProgress } from '../../../engine/choicePath';
-import { SeededRandom, pickFromBank, shuffled } from '../../../engine/random';
+import { startChoiceProgress, type ChoiceProgress } from '../../../engine/core/choicePath';
+import { SeededRandom, shuffled } from '../../../engine/core/random';
+import { pickFromBank } from '../../../engine/core/bankSelection';
 import { unexpectedEvents } from '../banks/unexpectedEvents';
 import {
   EVENT_DEFAULT_WHY,

@@ -1,22 +1,18 @@
 /** The unexpected event: the options each situation offers at a level, the round's params and rebuild. Pure. */
+import { activityKey } from '../../../activities/activities';
 import {
   chooseOption,
   optionsForLevel,
   type ChoiceProgress,
   type ChoiceOption,
-} from '../../../engine/choicePath';
-import {
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+} from '../../../engine/core/choicePath';
+import { shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { pickFromBank } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { unexpectedEvents, type UnexpectedEvent, type UnexpectedNode } from '../banks/unexpectedEvents';
 
-export const UNEXPECTED_ACTIVITY = 'l-imprevu';
+export const UNEXPECTED_ACTIVITY = activityKey('procedures', 'imprevu');
 
 export interface UnexpectedRound {
   scenario: UnexpectedEvent;
@@ -71,7 +67,7 @@ export const chooseEventOption = (
 export const eventReasons = (round: UnexpectedRound): string[] =>
   round.nodes.flatMap((node) => node.options.filter((o) => !o.ok).map((o) => o.why || EVENT_DEFAULT_WHY));
 
-export const EVENT_RECALL_LINE = "Cet imprévu t'avait bousculé : cette fois tu sais par quoi commencer.";
+export const EVENT_RECALL_LINE = 'Cet imprévu avait tout bousculé : cette fois tu sais par quoi commencer.';
 export const EVENT_SOLVED_SENTENCE = 'Imprévu géré, dans le bon ordre.';
 
 // Words in capitals side by side ("EN PREMIER") are one emphasis, not an acronym like "UHT".

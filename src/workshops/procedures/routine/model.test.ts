@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom, type Level } from '../../../engine/random';
-import { generateFragmentRound, rebuildFragmentRound, type FragmentRound } from '../../../engine/fragments';
+import { SeededRandom } from '../../../engine/core/random';
+import type { Level } from '../../../engine/core/levels';
+import {
+  generateFragmentRound,
+  rebuildFragmentRound,
+  type FragmentRound,
+} from '../../../engine/core/fragments';
 import { routines, type Routine } from '../banks/routines';
 import { routineSuccessLine } from './model';
 

@@ -1,9 +1,10 @@
 /** The home routine's texts around the fragment builder. Pure. */
-import type { FragmentRound } from '../../../engine/fragments';
+import { activityKey } from '../../../activities/activities';
+import type { FragmentRound } from '../../../engine/core/fragments';
 import type { Routine } from '../banks/routines';
 import { verdictLine } from '../verdictLine';
 
-export const ROUTINE_ACTIVITY = 'la-routine';
+export const ROUTINE_ACTIVITY = activityKey('procedures', 'routine');
 
 export const ROUTINE_RECALL_LINE = "Cette routine t'avait échappé : on la refait pas à pas.";
 

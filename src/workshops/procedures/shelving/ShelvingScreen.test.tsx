@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listSignatures, putSignature } from '../../../engine/learningDatabase';
+import { listSignatures, putSignature } from '../../../engine/storage/learningDatabase';
 import { putDueSignature, resetRoundPlayerTest, roundStarter } from '../../../engine/testing/roundPlayers';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { ShelvingScreen } from './ShelvingScreen';

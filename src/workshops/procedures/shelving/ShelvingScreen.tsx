@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef, type MutableRefObject } from 'react';
-import { ChoicePathPlayer } from '../../../engine/ChoicePathPlayer';
-import { isOptionBlocked, type ChoiceNode, type ChoiceOption } from '../../../engine/choicePath';
-import type { Scaffold } from '../../../engine/random';
+import { ChoicePathPlayer } from '../../../engine/kit/ChoicePathPlayer';
+import { isOptionBlocked, type ChoiceNode, type ChoiceOption } from '../../../engine/core/choicePath';
+import type { Scaffold } from '../../../engine/core/levels';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { ObjectPhoto } from '../../../shell/scenes/ObjectPhoto';
 import { zoneBox } from '../../../shell/scenes/objectGeometry';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import type { ShelfName } from '../banks/articles';
 import { deliveries } from '../banks/deliveries';
 import { FeltVerdict } from '../FeltVerdict';
-import { focusLost } from '../../../shell/ui/useFocusKept';
+import { focusLost } from '../../../ui/useFocusKept';
 import { SHELVING_ACTIVITY, SHELVING_RECALL_LINE, shelfZones, shelvingSuccessLine } from './model';
 import styles from './ShelvingScreen.module.css';
 
@@ -25,7 +25,7 @@ export function ShelvingScreen({ onBack }: { onBack: () => void }) {
       <ChoicePathPlayer
         activityId={SHELVING_ACTIVITY}
         bank={deliveries}
-        recallLine={SHELVING_RECALL_LINE}
+        recallLine={<FrenchText text={SHELVING_RECALL_LINE} />}
         speakIntro={(round) => round.item.context}
         visual={(round) => (
           <div className={styles.context}>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import type { LabelItem } from './model';
 import styles from './ProductLabelVisual.module.css';
 

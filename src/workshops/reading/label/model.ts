@@ -1,7 +1,8 @@
 /** The product label of the shop: what a bank item holds. Pure. */
-import type { ChoiceItem } from '../../../engine/choicePath';
+import { activityKey } from '../../../activities/activities';
+import type { ChoiceItem } from '../../../engine/core/choicePath';
 
-export const LABEL_ACTIVITY = 'l-etiquette';
+export const LABEL_ACTIVITY = activityKey('lecture', 'etiquette');
 
 /** The seven printed lines of a label, shown as they are. */
 export interface ProductLabel {

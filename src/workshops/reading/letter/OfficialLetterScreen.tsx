@@ -1,14 +1,14 @@
 import { Fragment, useEffect, useId, useRef, type KeyboardEvent } from 'react';
-import { useRoundController, type RoundActivity } from '../../../engine/useRoundController';
-import { useShownState } from '../../../engine/useShownState';
-import { useTapGuard } from '../../../engine/useTapGuard';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
+import { useRoundController, type RoundActivity } from '../../../engine/kit/useRoundController';
+import { useShownState } from '../../../engine/kit/useShownState';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
+import { useFrameRound } from '../../../ui/useFrameRound';
 import { ObjectSurface, sceneObjects } from '../../../shell/scenes';
-import { FrenchText, gluedText } from '../../../shell/ui/FrenchText';
+import { FrenchText, gluedText } from '../../../ui/FrenchText';
 import glow from '../../../shell/ui/glow.module.css';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { ReadingVerdict } from '../ReadingVerdict';
@@ -21,7 +21,6 @@ import {
   generateLetterRound,
   letterParams,
   letterPrompt,
-  letterStamp,
   letterVerdictLine,
   rebuildLetterRound,
   startLetterProgress,
@@ -153,7 +152,7 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
               </p>
             </div>
             <span className={styles.stamp} aria-hidden="true">
-              {letterStamp(letter.sender)}
+              {letter.stamp}
             </span>
           </div>
           <div className={styles.bodyArea}>

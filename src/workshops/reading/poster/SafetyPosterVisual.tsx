@@ -1,5 +1,5 @@
 import { ObjectSurface, sceneObjects } from '../../../shell/scenes';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import { splitSentences } from '../reader/model';
 import { splitPosterContext } from './model';
 import styles from './SafetyPosterVisual.module.css';

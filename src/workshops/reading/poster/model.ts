@@ -1,7 +1,8 @@
 /** The safety poster of the workplace: what a bank item holds, and its context cut for the drawing. Pure. */
-import type { ChoiceItem } from '../../../engine/choicePath';
+import { activityKey } from '../../../activities/activities';
+import type { ChoiceItem } from '../../../engine/core/choicePath';
 
-export const POSTER_ACTIVITY = 'la-consigne';
+export const POSTER_ACTIVITY = activityKey('lecture', 'consigne');
 
 export interface PosterItem extends ChoiceItem {
   tier: 1 | 2 | 3;

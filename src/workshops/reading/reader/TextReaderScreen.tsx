@@ -9,13 +9,13 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { useLatest } from '../../../engine/useLatest';
-import { useShownState } from '../../../engine/useShownState';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useShownState } from '../../../engine/kit/useShownState';
 import { speakThen, stopSpeaking } from '../../../feedback/speech';
 import { useSpeechStatus } from '../../../feedback/useSpeechStatus';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import {
   defaultReaderText,
   displayBlocks,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChoiceItem } from '../../../engine/choicePath';
+import type { ChoiceItem } from '../../../engine/core/choicePath';
 import { choiceItemFaults, readingTextFaults } from './bankChecks';
 
 describe('readingTextFaults', () => {

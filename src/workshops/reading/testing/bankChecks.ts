@@ -3,7 +3,7 @@
  * (engine/testing/bankChecks): dates that cannot disagree with their weekday, and the shape of
  * the choice items.
  */
-import type { ChoiceItem } from '../../../engine/choicePath';
+import type { ChoiceItem } from '../../../engine/core/choicePath';
 import { optionFaults, typographyFaults } from '../../../engine/testing/bankChecks';
 
 const WEEKDAY_WITH_DATE = /\b(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) \d/i;

@@ -1,8 +1,8 @@
-import type { Scaffold } from '../../../engine/random';
+import type { Scaffold } from '../../../engine/core/levels';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed } from '../../../engine/random';
-import type { Signature } from '../../../engine/signatures';
+import { SeededRandom, firstSeed } from '../../../engine/core/random';
+import type { Signature } from '../../../engine/core/signatures';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';

@@ -1,5 +1,5 @@
-import type { RoundActivity } from '../../../engine/useRoundController';
-import type { OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import type { RoundActivity } from '../../../engine/kit/useRoundController';
+import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { MonthPage } from './MonthPage';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../../engine/random';
+import { SeededRandom } from '../../../engine/core/random';
 import { drawFor, scripted } from '../testing/scripted';
 import {
   ONE_OVER_REASON,

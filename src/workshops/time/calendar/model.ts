@@ -1,10 +1,12 @@
 /** "Le calendrier": a month page, today marked, an appointment some days later to put a finger on. Pure. */
-import { wholeIn } from '../../../engine/recallParams';
-import { SeededRandom, clampLevel, randomInt, type Level, type RandomSource } from '../../../engine/random';
-import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { wholeIn } from '../../../engine/core/recallParams';
+import { SeededRandom, randomInt, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level } from '../../../engine/core/levels';
+import { hashText, signatureId, type SignatureParams } from '../../../engine/core/signatures';
 import { dayNames, type Touch } from '../model';
 
-export const CALENDAR_ACTIVITY = 'le-calendrier';
+export const CALENDAR_ACTIVITY = activityKey('temps', 'calendrier');
 
 export const eventNames = [
   'rendez-vous médical',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { SplitFlapTitle } from '../../../shell/frame/SplitFlapTitle';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { SwapSlot } from '../../../shell/ui/SwapSlot';
+import { SwapSlot } from '../../../ui/SwapSlot';
 import { formatDigital, type ChipPart, type ClockTime, type StepperColumn } from '../model';
 import { FlapVerdict } from '../ui/FlapVerdict';
 import { HintChip } from '../ui/HintChip';

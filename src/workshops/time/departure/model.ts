@@ -1,7 +1,9 @@
 /** "L'heure de départ": from the appointment back to the time to leave. Pure. */
-import { wholeIn } from '../../../engine/recallParams';
-import { clampLevel, pickOne, randomInt, type Level, type RandomSource } from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { wholeIn } from '../../../engine/core/recallParams';
+import { pickOne, randomInt, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level } from '../../../engine/core/levels';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import {
   addMinutes,
   formatHourMinute,
@@ -13,7 +15,7 @@ import {
   type StepperColumn,
 } from '../model';
 
-export const DEPARTURE_ACTIVITY = 'heure-depart';
+export const DEPARTURE_ACTIVITY = activityKey('temps', 'depart');
 
 export type LegLabel = 'Trajet' | 'Se préparer';
 
@@ -162,7 +164,7 @@ export function stepEnabled(
 /** Only without much help does the learner confirm; with it the round ends on the departure. */
 export const endsByItself = (scaffold: number): boolean => scaffold >= 2;
 
-export const DEPARTURE_RECALL_LINE = "Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.";
+export const DEPARTURE_RECALL_LINE = "Ce rendez-vous était serré : cette fois tu pars à l'heure.";
 
 export const appointmentLine = (round: DepartureRound): string =>
   `Rendez-vous à ${formatHourMinute(round.appointment)}.`;
@@ -216,11 +218,15 @@ export function departureSuccessLine(round: DepartureRound, errors: number): str
   return `${lead} ${formatHourMinute(departureTime(round))}${end}`;
 }
 
-/** "encore -47 min", and at full help "· retire 10 min". */
+/** "encore 47 min à retirer", and at full help "· retire 10 min". */
 export function departureHint(round: DepartureRound, answer: ClockTime, scaffold: number): ChipPart[] | null {
   const rest = remainingMinutes(round, answer);
   if (scaffold < 2 || rest === 0) return null;
-  const parts: ChipPart[] = [{ text: 'encore ' }, { text: `-${rest} min`, bold: true }];
+  const parts: ChipPart[] = [
+    { text: 'encore ' },
+    { text: `${rest} min`, bold: true },
+    { text: ' à retirer' },
+  ];
   const step = scaffold >= 3 ? suggestedStep(rest) : null;
   if (step !== null) {
     parts.push({ text: ' · retire ' }, { text: step === -60 ? '1 h' : `${-step} min`, bold: true });

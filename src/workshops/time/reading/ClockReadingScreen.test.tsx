@@ -1,9 +1,9 @@
-import type { Scaffold } from '../../../engine/random';
+import type { Scaffold } from '../../../engine/core/levels';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed, laterSeed } from '../../../engine/random';
-import type { LearningStore } from '../../../engine/roundStorage';
-import { signatureId, type Signature } from '../../../engine/signatures';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
+import type { LearningStore } from '../../../engine/storage/roundStorage';
+import { signatureId, type Signature } from '../../../engine/core/signatures';
 import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playClick, playError, playSuccess } from '../../../feedback/sounds';

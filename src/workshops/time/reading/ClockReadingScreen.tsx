@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
-import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
-import { roundScaffold } from '../../../engine/roundProtocol';
-import { learningStore, profileProgress, recordRoundEnd } from '../../../engine/roundStorage';
-import type { Signature } from '../../../engine/signatures';
-import { useLatest } from '../../../engine/useLatest';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
-import { useShownState } from '../../../engine/useShownState';
-import { useTapGuard } from '../../../engine/useTapGuard';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
+import { levelForStreak } from '../../../engine/core/levels';
+import { roundScaffold } from '../../../engine/core/roundProtocol';
+import { learningStore, profileProgress, recordRoundEnd } from '../../../engine/storage/roundStorage';
+import type { Signature } from '../../../engine/core/signatures';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import { useShownState } from '../../../engine/kit/useShownState';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
 import { playClick, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
+import { useFrameRound } from '../../../ui/useFrameRound';
 import { useProfile } from '../../../profile/profileStore';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import { ClockRoundLayout } from '../clock/ClockRoundLayout';
 import { addMinutes, sameClockTime, type ClockTime } from '../model';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../../engine/random';
+import { SeededRandom } from '../../../engine/core/random';
 import { drawFor, pickFor, scripted } from '../testing/scripted';
 import {
   generateClockReading,
@@ -140,15 +140,21 @@ describe('the half of the day', () => {
   it.each([
     [9, "C'est le matin."],
     [11, "C'est le matin."],
-    [12, "C'est l'après-midi."],
+    // Noon is neither the morning nor the afternoon.
+    [12, "C'est l'heure de midi."],
+    [13, "C'est l'après-midi."],
     [17, "C'est l'après-midi."],
     // From 18 h everyday French says "le soir".
     [18, "C'est le soir."],
     [21, "C'est le soir."],
-  ])('at %i h the line reads %s, and the clock says it', (h, line) => {
+  ])('at %i h 40 the line reads %s, and the clock says it', (h, line) => {
     const r = round(h, 40, 3);
     expect(momentLine(r)).toBe(line);
     expect(promptSentence(r)).toBe(`Quelle heure est-il au cadran ? ${line}`);
+  });
+
+  it('calls 12 h 00 noon', () => {
+    expect(momentLine(round(12, 0, 2))).toBe("C'est midi.");
   });
 });
 

@@ -1,7 +1,9 @@
 /** "Lire l'heure": the round drawn on the station clock, its params, its recall and its texts. Pure. */
-import { wholeIn } from '../../../engine/recallParams';
-import { clampLevel, pickOne, randomInt, type Level, type RandomSource } from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { wholeIn } from '../../../engine/core/recallParams';
+import { pickOne, randomInt, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level } from '../../../engine/core/levels';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import {
   formatHourMinute,
   formatSpokenTime,
@@ -10,7 +12,7 @@ import {
   type StepperColumn,
 } from '../model';
 
-export const READING_ACTIVITY = 'lire-heure';
+export const READING_ACTIVITY = activityKey('temps', 'lire');
 
 export interface ClockReadingRound {
   readonly target: ClockTime;
@@ -99,9 +101,13 @@ const EVENING_FROM = 18;
 
 const isEvening = (round: ClockReadingRound): boolean => round.target.h >= EVENING_FROM;
 
-/** The line that tells the half of the day; "le soir" is still the afternoon of the dial's logic. */
+/**
+ * The line that tells the half of the day; "le soir" is still the afternoon of the dial's logic,
+ * and noon is neither the morning nor the afternoon.
+ */
 export const momentLine = (round: ClockReadingRound): string => {
   if (!round.afternoon) return "C'est le matin.";
+  if (round.target.h === 12) return round.target.m === 0 ? "C'est midi." : "C'est l'heure de midi.";
   return isEvening(round) ? "C'est le soir." : "C'est l'après-midi.";
 };
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { SceneObject } from '../../../shell/scenes/sceneObjects';
 import { ObjectSurface } from '../../../shell/scenes/ObjectSurface';
-import { useNarrowWindow } from '../../../shell/ui/useNarrowWindow';
+import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import { dayNames } from '../model';
 import { useRovingGrid } from '../ui/useRovingGrid';
-import { LEARNER, cellName, type ScheduleRound } from './model';
+import { LEARNER, cellName, shownShift, type ScheduleRound } from './model';
 import styles from './ScheduleGrid.module.css';
 
 export interface ScheduleGridProps {
@@ -140,14 +140,15 @@ export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, on
   );
 }
 
-/** "10 h - 18 h" breaks, when it must, after the hyphen and nowhere else. */
+/** "10 h – 18 h" breaks, when it must, after the dash and nowhere else. */
 function ShiftText({ shift }: { shift: string }) {
-  const cut = shift.indexOf(' - ');
-  if (cut < 0) return <span className={styles.whole}>{shift}</span>;
+  const shown = shownShift(shift);
+  const cut = shown.indexOf(' – ');
+  if (cut < 0) return <span className={styles.whole}>{shown}</span>;
   return (
     <>
-      <span className={styles.whole}>{shift.slice(0, cut + 2)}</span>{' '}
-      <span className={styles.whole}>{shift.slice(cut + 3)}</span>
+      <span className={styles.whole}>{shown.slice(0, cut + 2)}</span>{' '}
+      <span className={styles.whole}>{shown.slice(cut + 3)}</span>
     </>
   );
 }

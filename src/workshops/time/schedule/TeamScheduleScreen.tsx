@@ -1,5 +1,5 @@
-import type { RoundActivity } from '../../../engine/useRoundController';
-import type { OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import type { RoundActivity } from '../../../engine/kit/useRoundController';
+import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { ScheduleGrid } from './ScheduleGrid';
@@ -14,6 +14,7 @@ import {
   scheduleSpokenSuccess,
   scheduleSuccessLine,
   scheduleSuccessTitle,
+  shownShift,
   touchCell,
   type ScheduleRound,
 } from './model';
@@ -34,7 +35,7 @@ const schedule: TouchRoundConfig<ScheduleRound> = {
   reasons: scheduleReasons,
   chip: (round) => [
     { text: 'Ton créneau : ' },
-    { text: round.targetShift, bold: true },
+    { text: shownShift(round.targetShift), bold: true },
     { text: ' · quel jour ?' },
   ],
   chipWhenDone: false,

@@ -1,21 +1,17 @@
 /** "Le planning": the team's week on the wall, and the learner's own shift to find on it. Pure. */
-import { wholeIn } from '../../../engine/recallParams';
-import {
-  SeededRandom,
-  clampLevel,
-  pickOne,
-  randomInt,
-  shuffled,
-  type Level,
-  type RandomSource,
-} from '../../../engine/random';
-import { hashText, signatureId, type SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { wholeIn } from '../../../engine/core/recallParams';
+import { SeededRandom, pickOne, randomInt, shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level } from '../../../engine/core/levels';
+import { hashText, signatureId, type SignatureParams } from '../../../engine/core/signatures';
+import { deWord } from '../../../ui/elision';
 import { dayNames, scheduleDays, type Touch } from '../model';
 
 export { dayNames, scheduleDays };
 
-export const SCHEDULE_ACTIVITY = 'le-planning';
+export const SCHEDULE_ACTIVITY = activityKey('temps', 'planning');
 
+/** The shifts as stored in a signature's params (a hyphen between the hours); shown with a dash. */
 export const shiftTable = [
   '6 h - 12 h',
   '9 h - 13 h',
@@ -125,6 +121,9 @@ export function scheduleFromParams(params: SignatureParams): ScheduleRound | nul
 
 const SHIFT_WORDS = /^\s*(\d+)\s*h\s*-\s*(\d+)\s*h\s*$/;
 
+/** "6 h - 12 h" → "6 h – 12 h": a span of hours takes a dash, not a hyphen. */
+export const shownShift = (shift: string): string => shift.replace(' - ', ' – ');
+
 /** "6 h - 12 h" → "de 6 heures à 12 heures"; any other text stays as it is. */
 export function spokenShift(shift: string): string {
   const found = SHIFT_WORDS.exec(shift);
@@ -140,7 +139,7 @@ export function shiftInSentence(shift: string): string {
 /**
  * What touching a cell means: a colleague's day off does nothing; the learner's own day off gets
  * a remark that counts for nothing (a silent tap would look broken); the answer solves; any
- * other shift is wrong. The hyphen of "12 h - 19 h" is never given to the voice, which may read
+ * other shift is wrong. The dash of "12 h – 19 h" is never given to the voice, which may read
  * it as a minus.
  */
 export function touchCell(round: ScheduleRound, row: number, day: number): Touch {
@@ -150,18 +149,18 @@ export function touchCell(round: ScheduleRound, row: number, day: number): Touch
     if (row !== 0) return { kind: 'nothing' };
     return {
       kind: 'aside',
-      reason: `Ce jour-là, tu es en repos ; cherche ${target}.`,
+      reason: `Ce jour-là, tu es en repos ; cherche ${shownShift(target)}.`,
       spoken: `Ce jour-là, tu es en repos. Cherche ${spokenShift(target)}.`,
     };
   }
   if (row === 0 && day === round.answer.dayIndex) return { kind: 'right' };
   if (row !== 0) {
-    const reason = `C'est la ligne de ${round.people[row]} : la tienne commence par « Toi ».`;
+    const reason = `C'est la ligne ${deWord(round.people[row] ?? '')} : la tienne commence par « Toi ».`;
     return { kind: 'wrong', reason, spoken: reason };
   }
   return {
     kind: 'wrong',
-    reason: `Ce jour-là tu fais ${cell} ; cherche ${target}.`,
+    reason: `Ce jour-là, tu fais ${shownShift(cell)} ; cherche ${shownShift(target)}.`,
     spoken: `Ce jour-là, tu fais ${spokenShift(cell)}. Cherche ${spokenShift(target)}.`,
   };
 }
@@ -176,9 +175,9 @@ export function scheduleReasons(round: ScheduleRound): string[] {
   );
 }
 
-/** What a cell says to assistive technology: "mercredi, Toi, 6 h - 12 h". */
+/** What a cell says to assistive technology: "mercredi, Toi, 6 h – 12 h". */
 export const cellName = (round: ScheduleRound, row: number, day: number): string =>
-  `${dayNames[day]}, ${round.people[row]}, ${round.grid[row]?.[day] ?? 'repos'}`;
+  `${dayNames[day]}, ${round.people[row]}, ${shownShift(round.grid[row]?.[day] ?? 'repos')}`;
 
 export const SCHEDULE_RECALL_LINE = 'Une semaine chargée revient : cette fois tu lis ta ligne.';
 

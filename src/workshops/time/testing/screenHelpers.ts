@@ -2,10 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import type { Scaffold } from '../../../engine/random';
-import { applyFailure, type Signature, type SignatureParams } from '../../../engine/signatures';
+import type { Scaffold } from '../../../engine/core/levels';
+import { applyFailure, type Signature, type SignatureParams } from '../../../engine/core/signatures';
 import { openStoredScreen, settle, type StoredScreenSetup } from '../../../engine/testing/storedScreens';
-import type { OwnRoundScreenProps } from '../../../engine/useRoundSession';
+import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
 import { speak } from '../../../feedback/speech';
 
 /**

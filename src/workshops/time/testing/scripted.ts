@@ -1,5 +1,5 @@
 /** A random source that returns the given draws in order and fails past the last, so tests see each draw. */
-import type { RandomSource } from '../../../engine/random';
+import type { RandomSource } from '../../../engine/core/random';
 
 export function scripted(...values: number[]): RandomSource & { readonly left: number } {
   let i = 0;

@@ -1,5 +1,5 @@
 import { SplitFlapTitle } from '../../../shell/frame/SplitFlapTitle';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import styles from './FlapVerdict.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import type { ChipPart } from '../model';
 import styles from './HintChip.module.css';
 

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
-import type { Scaffold } from '../../../engine/random';
-import { useRoundController, type RoundActivity } from '../../../engine/useRoundController';
-import type { OwnRoundScreenProps } from '../../../engine/useRoundSession';
-import { useTapGuard } from '../../../engine/useTapGuard';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
+import type { Scaffold } from '../../../engine/core/levels';
+import { useRoundController, type RoundActivity } from '../../../engine/kit/useRoundController';
+import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
 import { playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
-import { FrenchText } from '../../../shell/ui/FrenchText';
-import { SwapSlot } from '../../../shell/ui/SwapSlot';
+import { useFrameRound } from '../../../ui/useFrameRound';
+import { FrenchText } from '../../../ui/FrenchText';
+import { SwapSlot } from '../../../ui/SwapSlot';
 import type { ChipPart, Touch } from '../model';
 import { FlapVerdict } from './FlapVerdict';
 import { HintChip } from './HintChip';
@@ -52,26 +52,20 @@ export function TouchRoundScreen<R>({
   now,
   store,
 }: OwnRoundScreenProps & { config: TouchRoundConfig<R> }) {
+  const guard = useTapGuard();
   const controller = useRoundController(config.activity, {
     ...(now ? { now } : {}),
     ...(store ? { store } : {}),
+    // The recall puts new targets under the finger: marked before it is drawn, so they settle covered.
+    onRecall: () => guard.replaced(),
   });
   const { round, status, scaffold, isRecall } = controller;
   useFrameRound(round);
   const playing = status === 'playing';
-  const guard = useTapGuard();
 
   // The feedback line belongs to its round: a new round starts with it empty.
   const [feedback, setFeedback] = useState<{ round: R; text: string } | null>(null);
   const reason = feedback?.round === round ? feedback.text : null;
-
-  // The recall that replaces the opening round puts new targets under the finger.
-  const shownRound = useRef(round);
-  useEffect(() => {
-    if (shownRound.current === round) return;
-    shownRound.current = round;
-    guard.replaced();
-  }, [guard, round]);
 
   const { prompt } = config;
   useEffect(() => {

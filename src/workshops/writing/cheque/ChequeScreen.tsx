@@ -1,9 +1,9 @@
-import { FragmentBuilder } from '../../../engine/FragmentBuilder';
-import type { FragmentRound } from '../../../engine/fragments';
+import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
+import type { FragmentRound } from '../../../engine/core/fragments';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { ObjectSurface } from '../../../shell/scenes/ObjectSurface';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import { chequeAmounts } from '../banks/chequeAmounts';
 import { InkVerdict } from '../ui/InkVerdict';
 import {
@@ -72,7 +72,7 @@ export function ChequeScreen({ onBack }: { onBack: () => void }) {
           bank={chequeAmounts}
           composed={(placed, round) => <ChequeFace placed={placed} round={round} />}
           speakIntro={(round) => chequeIntro(round.item)}
-          recallLine={RECALL_LINE}
+          recallLine={<FrenchText text={RECALL_LINE} />}
           reserveVerdict
           verdict={(round, clean, another) => (
             <InkVerdict

@@ -1,7 +1,8 @@
 /** The cheque: what its screen hands to the fragment builder, and the payee read out of the context. Pure. */
-import type { FragmentItem, FragmentTrap } from '../../../engine/fragments';
+import { activityKey } from '../../../activities/activities';
+import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
-export const CHEQUE_ACTIVITY = 'le-cheque';
+export const CHEQUE_ACTIVITY = activityKey('ecrits', 'cheque');
 
 export interface ChequeAmount extends FragmentItem {
   tier: 1 | 2 | 3;
@@ -10,7 +11,7 @@ export interface ChequeAmount extends FragmentItem {
   traps: readonly FragmentTrap[];
 }
 
-export const RECALL_LINE = "Ce montant t'avait piégé : cette fois l'orthographe tient.";
+export const RECALL_LINE = "Ce montant cachait un piège : cette fois l'orthographe tient.";
 export const SUCCESS_HEADLINE = 'Chèque prêt';
 export const NEXT_LABEL = 'Autre montant';
 export const PRINTED_PREFIX = 'Payez contre ce chèque';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SeededRandom, firstSeed } from '../../../engine/random';
-import { applyFailure, type Signature } from '../../../engine/signatures';
+import { SeededRandom, firstSeed } from '../../../engine/core/random';
+import { applyFailure, type Signature } from '../../../engine/core/signatures';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';

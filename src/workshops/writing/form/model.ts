@@ -1,22 +1,19 @@
 /** The administrative form: boxes and value chips per level, the copying decoys, the recall and the filling rules. Pure. */
+import { activityKey } from '../../../activities/activities';
 import {
   findStoredRound,
   ignoredStep,
   pickBankRound,
   wrongStep,
   type RoundStep,
-} from '../../../engine/bankRound';
-import {
-  shuffled,
-  type BankItem,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+} from '../../../engine/core/bankRound';
+import { shuffled, type RandomSource } from '../../../engine/core/random';
+import type { Level, Scaffold } from '../../../engine/core/levels';
+import type { BankItem } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { identitySheets } from '../banks/identitySheets';
 
-export const FORM_ACTIVITY = 'le-formulaire';
+export const FORM_ACTIVITY = activityKey('ecrits', 'formulaire');
 
 export interface IdentityLine {
   label: string;
@@ -43,7 +40,7 @@ export interface FormRound {
 }
 
 export const FORM_REASON = "Vérifie sur la fiche : ce n'est pas ce que demande cette case.";
-export const RECALL_LINE = "Ce formulaire t'avait piégé : cette fois chaque case tombe juste.";
+export const RECALL_LINE = 'Ce formulaire cachait des pièges : cette fois chaque case tombe juste.';
 export const INTRO =
   "Un formulaire à remplir, et la fiche avec les bonnes informations. Remplis chaque case dans l'ordre.";
 export const SUCCESS_HEADLINE = 'Formulaire complet';

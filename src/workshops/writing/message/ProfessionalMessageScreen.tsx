@@ -1,22 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { ExplanationLine } from '../../../engine/ExplanationLine';
-import { SeededRandom, firstSeed, laterSeed, levelForStreak } from '../../../engine/random';
-import { roundScaffold } from '../../../engine/roundProtocol';
-import { learningStore, profileProgress, recordRoundEnd } from '../../../engine/roundStorage';
-import type { Signature } from '../../../engine/signatures';
-import { useLatest } from '../../../engine/useLatest';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/useRoundSession';
-import { useShownState } from '../../../engine/useShownState';
-import { useTapGuard } from '../../../engine/useTapGuard';
+import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
+import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
+import { levelForStreak } from '../../../engine/core/levels';
+import { roundScaffold } from '../../../engine/core/roundProtocol';
+import { learningStore, profileProgress, recordRoundEnd } from '../../../engine/storage/roundStorage';
+import type { Signature } from '../../../engine/core/signatures';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import { useShownState } from '../../../engine/kit/useShownState';
+import { useTapGuard } from '../../../engine/kit/useTapGuard';
 import { playClick, playError, playPing, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../shell/frame/useFrameRound';
+import { useFrameRound } from '../../../ui/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
-import { FrenchText } from '../../../shell/ui/FrenchText';
-import { useFocusKept, useTakeLostFocusWithin } from '../../../shell/ui/useFocusKept';
+import { FrenchText } from '../../../ui/FrenchText';
+import { useFocusKept, useTakeLostFocusWithin } from '../../../ui/useFocusKept';
 import { messageScenarios } from '../banks/messageScenarios';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
@@ -26,7 +27,6 @@ import {
   MESSAGE_ACTIVITY,
   NEXT_LABEL,
   RECALL_LINE,
-  REPLY_TEXT,
   SUCCESS_HEADLINE,
   deliveryLine,
   expectedSlipIndex,
@@ -295,7 +295,7 @@ export function ProfessionalMessageScreen({
                   )}
                   {delivery === 'replied' && (
                     <p className={`${styles.bubble} ${styles.received}`}>
-                      <FrenchText text={REPLY_TEXT} />
+                      <FrenchText text={round.scenario.reply} />
                     </p>
                   )}
                 </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom, shuffled, type RandomSource } from '../../../engine/random';
+import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
 import { messageScenarios } from '../banks/messageScenarios';
 import {
   ORDER_REASON,

@@ -1,19 +1,13 @@
 /** The professional text message: drawing and rebuilding a round, placing slips, the delivery steps and the texts. Pure. */
-import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/bankRound';
-import {
-  SeededRandom,
-  clampLevel,
-  pickFromBank,
-  shuffled,
-  type BankItem,
-  type Level,
-  type RandomSource,
-  type Scaffold,
-} from '../../../engine/random';
-import type { SignatureParams } from '../../../engine/signatures';
+import { activityKey } from '../../../activities/activities';
+import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
+import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
+import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { pickFromBank, type BankItem } from '../../../engine/core/bankSelection';
+import type { SignatureParams } from '../../../engine/core/signatures';
 import { messageScenarios } from '../banks/messageScenarios';
 
-export const MESSAGE_ACTIVITY = 'la-plume';
+export const MESSAGE_ACTIVITY = activityKey('ecrits', 'message');
 
 export interface MessageFragment {
   text: string;
@@ -35,6 +29,8 @@ export interface MessageScenario extends BankItem {
   recipient: string;
   fragments: readonly MessageFragment[];
   traps: readonly MessageTrap[];
+  /** The recipient's answer, shown once the message is read: it answers this message. */
+  reply: string;
 }
 
 /** A slip on the table: a fragment with its slot, or a trap with slot −1. */
@@ -53,8 +49,7 @@ export const TRAP_SLOT = -1;
 export const ORDER_REASON = "Pas encore lui : le message se construit dans l'ordre.";
 export const RECALL_LINE = "Ce message t'avait donné du fil à retordre : on le refait.";
 export const GHOST_TEXT = 'Ton message commence ici…';
-export const REPLY_TEXT = 'Bien reçu, merci de prévenir.';
-export const SUCCESS_HEADLINE = 'Message envoyé, lu, répondu.';
+export const SUCCESS_HEADLINE = 'Message envoyé, lu, réponse reçue.';
 export const NEXT_LABEL = 'Autre situation';
 
 /** The fragments with their slots, then the first level − 1 traps: none at level 1, one at 2, both at 3. */

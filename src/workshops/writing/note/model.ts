@@ -1,7 +1,8 @@
 /** The call note: what its screen hands to the fragment builder. Pure. */
-import type { FragmentItem, FragmentTrap } from '../../../engine/fragments';
+import { activityKey } from '../../../activities/activities';
+import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
-export const NOTE_ACTIVITY = 'la-note-appel';
+export const NOTE_ACTIVITY = activityKey('ecrits', 'note');
 
 export interface CallNote extends FragmentItem {
   tier: 1 | 2 | 3;

@@ -2,10 +2,10 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { putSignature } from '../../../engine/learningDatabase';
-import { applyFailure, type SignatureParams } from '../../../engine/signatures';
+import { putSignature } from '../../../engine/storage/learningDatabase';
+import { applyFailure, type SignatureParams } from '../../../engine/core/signatures';
 import { settle, streakSetter } from '../../../engine/testing/roundPlayers';
-import type { Scaffold } from '../../../engine/random';
+import type { Scaffold } from '../../../engine/core/levels';
 
 export async function openRecalled(
   activityId: string,

@@ -1,4 +1,4 @@
-import { FrenchText } from '../../../shell/ui/FrenchText';
+import { FrenchText } from '../../../ui/FrenchText';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
 import styles from './InkVerdict.module.css';
 

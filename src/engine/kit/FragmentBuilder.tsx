@@ -1,0 +1,130 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { playClick } from '../../feedback/sounds';
+import { speakThen } from '../../feedback/speech';
+import { FrenchText } from '../../ui/FrenchText';
+import { useFocusKept } from '../../ui/useFocusKept';
+import {
+  fragmentRounds,
+  nextTile,
+  tapTile,
+  type FragmentItem,
+  type FragmentRound,
+  type Tile,
+} from '../core/fragments';
+import { RoundLayout, type BankScreenProps } from './RoundLayout';
+import { Transcript } from './Transcript';
+import { useBankRoundPlayer, useIntroSpeech } from './useBankRoundPlayer';
+import styles from './FragmentBuilder.module.css';
+
+export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreenProps<FragmentRound<I>> {
+  /** The surface showing the text built so far (note page, cheque, routine page, message thread). */
+  composed: (placed: readonly string[], round: FragmentRound<I>) => ReactNode;
+  /** A text that the "Écouter à nouveau" button says again. */
+  sourceAudio?: (round: FragmentRound<I>) => string;
+  /** Spoken once at each round start. */
+  speakIntro?: (round: FragmentRound<I>) => string;
+  /** A text the learner can unfold under "Lire le message écrit". */
+  transcript?: (round: FragmentRound<I>) => string;
+  /** Long slips: on phones they stand two by two, each on several lines. */
+  pairedTiles?: boolean;
+}
+
+const noop = () => undefined;
+
+export function FragmentBuilder<I extends FragmentItem>({
+  activityId,
+  bank,
+  composed,
+  verdict,
+  reserveVerdict,
+  recallLine,
+  sourceAudio,
+  speakIntro,
+  transcript,
+  pairedTiles = false,
+}: FragmentBuilderProps<I>) {
+  const player = useBankRoundPlayer(activityId, bank, fragmentRounds<I>(), playClick);
+  const { controller, progress, play } = player;
+  const { round, status, scaffold } = controller;
+
+  useIntroSpeech(round, speakIntro);
+
+  // A replay pending when the screen goes away must not call back into it.
+  const dropReplay = useRef<() => void>(noop);
+  useEffect(() => () => dropReplay.current(), []);
+
+  const replay = () => {
+    if (!sourceAudio) return;
+    dropReplay.current();
+    // The learner asked to hear it: said even when spoken prompts are turned off.
+    dropReplay.current = speakThen(sourceAudio(round), noop);
+  };
+
+  const tap = (tile: Tile) => play(() => tapTile(round, progress, tile, scaffold));
+
+  const guided = scaffold === 3 ? nextTile(round, progress) : undefined;
+  const remainingKeys = new Set(progress.remaining.map((t) => t.key));
+  // The tile that had the focus is placed: a keyboard user goes on from the next tile.
+  const tilesRef = useRef<HTMLUListElement>(null);
+  useFocusKept(tilesRef, progress.remaining.length);
+
+  return (
+    <RoundLayout
+      player={player}
+      recallLine={recallLine}
+      verdict={verdict}
+      {...(reserveVerdict ? { reserveVerdict } : {})}
+      // Full help enables only the tile that goes next: no wrong tile can be tapped, no reason shown.
+      explains={scaffold !== 3}
+      above={
+        <>
+          <div className={styles.contextCard}>
+            <p className={styles.context}>
+              <strong>
+                <FrenchText text={round.item.context} />
+              </strong>
+            </p>
+            {sourceAudio && (
+              <button type="button" className={styles.replay} onClick={replay}>
+                Écouter à nouveau
+              </button>
+            )}
+            {transcript && <Transcript text={transcript(round)} round={round} />}
+          </div>
+          <div className={styles.surface}>{composed(progress.placed, round)}</div>
+        </>
+      }
+      below={
+        status === 'playing' && (
+          <ul className={pairedTiles ? `${styles.tiles} ${styles.paired}` : styles.tiles} ref={tilesRef}>
+            {round.pool.map((tile) => {
+              // A placed tile leaves its slot empty: the others stay where the finger expects them.
+              if (!remainingKeys.has(tile.key)) {
+                return (
+                  <li key={tile.key} className={styles.slot} aria-hidden="true">
+                    <span className={`${styles.tile} ${styles.gone}`}>
+                      <FrenchText text={tile.text} />
+                    </span>
+                  </li>
+                );
+              }
+              const isGuided = guided?.key === tile.key;
+              return (
+                <li key={tile.key}>
+                  <button
+                    type="button"
+                    className={isGuided ? `${styles.tile} ${styles.guided}` : styles.tile}
+                    disabled={scaffold === 3 && !isGuided}
+                    onClick={() => tap(tile)}
+                  >
+                    <FrenchText text={tile.text} />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,305 @@
+/**
+ * A round session: the round protocol wired to the learning database and the profile.
+ * Used by the round controller hook and, without React, by activities that run their own rounds.
+ */
+import { getProfile } from '../../profile/profileStore';
+import * as database from './learningDatabase';
+import { requestPersistentStorage } from './persistentStorage';
+import { firstSeed, laterSeed } from '../core/random';
+import {
+  completionWrites,
+  countRoundError,
+  failureTargetId,
+  failureWrites,
+  finishRound,
+  rebuildRecall,
+  startRound,
+  type RoundState,
+} from '../core/roundProtocol';
+import type { ActivityEvent, Signature, SignatureParams } from '../core/signatures';
+import type { CompletionRecord } from '../core/roundProtocol';
+
+/** The database operations a session needs; injectable for tests. None may be relied on to succeed. */
+export interface LearningStore {
+  getSignature(id: string): Promise<Signature | undefined>;
+  putSignature(signature: Signature): Promise<void>;
+  addEvent(event: Omit<ActivityEvent, 'id'>): Promise<void>;
+  findDueSignature(activityId: string, now: number): Promise<Signature | undefined>;
+}
+
+export const learningStore: LearningStore = {
+  getSignature: database.getSignature,
+  putSignature: database.putSignature,
+  addEvent: database.addEvent,
+  findDueSignature: database.findDueSignature,
+};
+
+/** The profile operations a session needs. */
+export interface RoundProgress {
+  streakOf(activityId: string): number;
+  seenOf(activityId: string): readonly string[];
+  recordRound(activityId: string, clean: boolean): void;
+  markSeen(activityId: string, id: string, allIds: readonly string[]): void;
+}
+
+export const profileProgress: RoundProgress = {
+  streakOf: (key) => getProfile().activityStreaks[key] ?? 0,
+  seenOf: (key) => getProfile().seenExercises[key] ?? [],
+  recordRound: (key, clean) => getProfile().recordRound(key, clean),
+  markSeen: (key, id, allIds) => getProfile().markSeen(key, id, allIds),
+};
+
+export interface RoundSessionOptions<R> {
+  activityId: string;
+  /** The round's params: they make its signature id and let `rebuild` make it again. */
+  params: (round: R) => SignatureParams;
+  /** The round rebuilt from a signature's params, or none. Without it the session never recalls. */
+  rebuild?: (params: SignatureParams) => R | null | undefined;
+  now?: () => number;
+  store?: LearningStore;
+  progress?: RoundProgress;
+  /** False for activities that keep their own progress instead of the streak (the register). */
+  recordProgress?: boolean;
+}
+
+export interface RecallFound<R> {
+  round: R;
+  signature: Signature;
+}
+
+export interface FinishResult {
+  clean: boolean;
+  errors: number;
+}
+
+export interface RoundSession<R> {
+  readonly activityId: string;
+  /** The round in play (null before the first `begin`). */
+  readonly round: R | null;
+  readonly recalled: Signature | null;
+  readonly isRecall: boolean;
+  readonly errors: number;
+  readonly finished: boolean;
+  readonly disposed: boolean;
+  /** Seed of the screen's first exercise. */
+  firstSeed(): number;
+  /** Raises the screen's counter k, then gives the seed of the next exercise. */
+  nextSeed(): number;
+  /** The activity's streak and seen ids, read now from the profile. */
+  streak(): number;
+  seen(): readonly string[];
+  /** Starts a round (generated, or a recall when `recalled` is given). */
+  begin(round: R, recalled?: Signature | null): void;
+  /**
+   * Looks for a due signature once per session. When one is found, rebuilt, and the opening
+   * round is still in play, the recall round is begun and returned; otherwise null.
+   */
+  lookupRecall(): Promise<RecallFound<R> | null>;
+  /** Counts one error; the first of the round records the failure. Returns the count. */
+  countError(): number;
+  /**
+   * Notes a wrong answer the learner saw refused without it being counted (guided help). A counted
+   * error is noted too. The verdict only says "du premier coup" when the round had none.
+   */
+  noteWrong(): void;
+  /** No wrong answer at all this round, counted or not: what the verdict's praise rests on. */
+  readonly flawless: boolean;
+  /** Ends the round once: profile at once, signature and event in the background. Null when already done. */
+  finish(seen?: { itemId: string; allIds: readonly string[] }): FinishResult | null;
+  /** Resolves once this session's background writes are done. */
+  settled(): Promise<void>;
+  /** The screen is gone: late recalls are dropped; writes already started still complete. */
+  dispose(): void;
+}
+
+/**
+ * The end of every round: the profile at once (before anything can start the next round), then,
+ * after the writes already queued, the recall's advance and the "complete" event.
+ */
+function recordCompletion(
+  record: CompletionRecord,
+  progress: RoundProgress | null,
+  store: LearningStore,
+  enqueue: (step: () => Promise<void>) => void,
+  alsoNow: () => void = () => undefined,
+): void {
+  progress?.recordRound(record.activityId, record.clean);
+  alsoNow();
+  // Once there is progress worth keeping, ask the browser not to evict it (once per run, silently).
+  void requestPersistentStorage();
+  enqueue(async () => {
+    const stored = record.recalled && record.clean ? await store.getSignature(record.recalled.id) : undefined;
+    const writes = completionWrites(record, stored);
+    if (writes.signature) await store.putSignature(writes.signature);
+    await store.addEvent(writes.event);
+  });
+}
+
+export interface RoundEnd {
+  activityId: string;
+  /** What the "complete" event carries besides `errors` and `recall`. */
+  details: SignatureParams;
+  recalled: Signature | null;
+  errors: number;
+  startedAt: number;
+  now: number;
+  /** For bank activities: the item played, marked seen at once with the streak. */
+  seen?: { itemId: string; allIds: readonly string[] };
+}
+
+/**
+ * The end of a round whose completion differs from its failure params: a series of cards (one
+ * signature per card, one completion per series), or an event that keeps the exercise's own order.
+ * Failures and recalls still go through the session; this waits for its pending writes.
+ */
+export function recordRoundEnd(
+  end: RoundEnd,
+  session: RoundSession<unknown> | null,
+  store: LearningStore = learningStore,
+  progress: RoundProgress = profileProgress,
+): { clean: boolean } {
+  const state = {
+    ...startRound(end.activityId, end.details, end.startedAt, end.recalled),
+    errors: end.errors,
+    failureRecorded: end.errors > 0,
+  };
+  const { record } = finishRound(state, end.now);
+  if (!record) return { clean: end.errors === 0 };
+  const after = session ? session.settled() : Promise.resolve();
+  const { seen } = end;
+  recordCompletion(
+    record,
+    progress,
+    store,
+    (step) => {
+      void after.then(step).catch(() => undefined);
+    },
+    () => {
+      if (seen) progress.markSeen(end.activityId, seen.itemId, seen.allIds);
+    },
+  );
+  return { clean: record.clean };
+}
+
+export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSession<R> {
+  const { activityId, params, rebuild } = options;
+  const now = options.now ?? Date.now;
+  const store = options.store ?? learningStore;
+  const progress = options.progress ?? profileProgress;
+  const recordProgress = options.recordProgress ?? true;
+
+  let round: R | null = null;
+  let state: RoundState | null = null;
+  let rounds = 0;
+  let wrongs = 0;
+  let k = 0;
+  let disposed = false;
+  let lookup: Promise<RecallFound<R> | null> | null = null;
+  let chain: Promise<void> = Promise.resolve();
+
+  // One write after the other, so a failure and the following success land in that order.
+  const inBackground = (step: () => Promise<void>) => {
+    chain = chain.then(step).catch(() => undefined);
+  };
+
+  const begin = (next: R, recalled: Signature | null = null) => {
+    // Params first: a round they cannot be computed for leaves the session as it was.
+    const p = params(next);
+    round = next;
+    rounds += 1;
+    state = startRound(activityId, p, now(), recalled);
+    wrongs = 0;
+  };
+
+  const findRecall = async (): Promise<RecallFound<R> | null> => {
+    if (!rebuild) return null;
+    let signature: Signature | undefined;
+    try {
+      signature = await store.findDueSignature(activityId, now());
+    } catch {
+      return null;
+    }
+    // Only the opening round, still unsolved, gives way to a recall.
+    if (!signature || disposed || rounds > 1 || state?.finished) return null;
+    const rebuilt = rebuildRecall(signature, rebuild);
+    if (rebuilt === null) return null;
+    try {
+      begin(rebuilt, signature);
+    } catch {
+      // A faulty rebuilt round counts as none: the generated round stays and the lookup never rejects.
+      return null;
+    }
+    return { round: rebuilt, signature };
+  };
+
+  return {
+    activityId,
+    get round() {
+      return round;
+    },
+    get recalled() {
+      return state?.recalled ?? null;
+    },
+    get isRecall() {
+      return (state?.recalled ?? null) !== null;
+    },
+    get errors() {
+      return state?.errors ?? 0;
+    },
+    get flawless() {
+      return wrongs === 0;
+    },
+    noteWrong() {
+      if (state && !state.finished && !disposed) wrongs += 1;
+    },
+    get finished() {
+      return state?.finished ?? false;
+    },
+    get disposed() {
+      return disposed;
+    },
+    firstSeed: () => firstSeed(now()),
+    nextSeed: () => {
+      k += 1;
+      return laterSeed(now(), k);
+    },
+    streak: () => progress.streakOf(activityId),
+    seen: () => progress.seenOf(activityId),
+    begin,
+    lookupRecall() {
+      lookup ??= findRecall();
+      return lookup;
+    },
+    countError() {
+      if (!state || state.finished || disposed) return state?.errors ?? 0;
+      wrongs += 1;
+      const step = countRoundError(state, now());
+      state = step.state;
+      const record = step.record;
+      if (record) {
+        inBackground(async () => {
+          const stored = await store.getSignature(failureTargetId(record));
+          const writes = failureWrites(record, stored);
+          await store.putSignature(writes.signature);
+          await store.addEvent(writes.event);
+        });
+      }
+      return state.errors;
+    },
+    finish(seen) {
+      if (!state || disposed) return null;
+      const step = finishRound(state, now());
+      state = step.state;
+      const record = step.record;
+      if (!record) return null;
+      recordCompletion(record, recordProgress ? progress : null, store, inBackground, () => {
+        if (seen) progress.markSeen(activityId, seen.itemId, seen.allIds);
+      });
+      return { clean: record.clean, errors: record.errors };
+    },
+    settled: () => chain,
+    dispose() {
+      disposed = true;
+    },
+  };
+}
