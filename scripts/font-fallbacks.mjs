@@ -49,12 +49,14 @@ const titles = [
   'Payer juste',
   'Les compléments',
   'Ton confort de lecture',
+  'Mon carnet',
 ];
 const hand = [
   'Bonjour. La boutique ouvre avec toi.',
   'La boutique est à toi.',
   'Bonsoir. La lampe est restée allumée pour toi.',
-  'Il est tard ; la boutique veille avec toi, sans presser personne.',
+  'Il est tard, rien ne presse ; la boutique veille avec toi.',
+  'Il est tard, rien ne presse ; la boutique veille avec toi, Camille.',
   'Bonsoir, Camille.',
 ];
 const body = [
@@ -120,6 +122,9 @@ const faces = [
     file: 'node_modules/@fontsource/patrick-hand/files/patrick-hand-latin-400-normal.woff2',
     sample: hand,
     marks: true,
+    // A little wider than the handwriting, so its arrival never needs one more line: the home
+    // keeps the greeting's first height (HomeScreen), the text reflows inside it.
+    widen: 1.025,
     fallbacks: sans(400),
     range: '400',
   },
@@ -153,7 +158,7 @@ try {
       }
       const lightFile = fallback.light ? findFile(fallback.light.file) : null;
       const result = await page.evaluate(
-        async ({ web, local, light, weight, sample, marks, titles, tag }) => {
+        async ({ web, local, light, weight, sample, marks, widen, titles, tag }) => {
           const add = async (family, url, descriptors = {}) => {
             const f = new FontFace(family, `url(${url})`, { weight: '100 900', ...descriptors });
             document.fonts.add(await f.load());
@@ -187,12 +192,15 @@ try {
           const capital = (c) => /\p{Lu}/u.test(c);
           const letters = [...sample].filter((c) => !marks.includes(c) && !(marks && capital(c))).join('');
           const size = width(W, letters) / width(F, letters);
-          const faceFor = (s) => ({
-            sizeAdjust: s,
-            ascent: w.ascent / 100 / s,
-            descent: w.descent / 100 / s,
-            lineGap: Math.max(0, w.height - w.ascent - w.descent) / 100 / s,
-          });
+          const faceFor = (fit) => {
+            const s = fit * widen;
+            return {
+              sizeAdjust: s,
+              ascent: w.ascent / 100 / s,
+              descent: w.descent / 100 / s,
+              lineGap: Math.max(0, w.height - w.ascent - w.descent) / 100 / s,
+            };
+          };
           // Marks more than 4 % off at the letters' size, grouped by their own size (to 2 %).
           const groups = new Map();
           const apart = (s) => Math.abs(s / size - 1);
@@ -234,7 +242,7 @@ try {
           const off = (text) => width(V, text) / width(W, text);
           const worst = titles
             .map((text) => ({ text, ratio: off(text) }))
-            .reduce((a, b) => (Math.abs(b.ratio - 1) > Math.abs(a.ratio - 1) ? b : a));
+            .reduce((a, b) => (Math.abs(b.ratio - widen) > Math.abs(a.ratio - widen) ? b : a));
           return {
             main,
             marked,
@@ -248,6 +256,7 @@ try {
           weight: face.weight,
           sample: face.sample.join(' '),
           marks: face.marks ? MARKS : '',
+          widen: face.widen ?? 1,
           titles: face.sample,
           tag: rules.length,
         },
