@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { manifest } from './src/offline/manifest.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
+import { precompressedSite } from './scripts/vite/precompress.ts';
 
 export default defineConfig({
   plugins: [
@@ -46,6 +47,8 @@ export default defineConfig({
         disableDevLogs: true,
       },
     }),
+    // Last: the copies are made once the service worker is written too.
+    precompressedSite(),
   ],
   build: {
     manifest: true,

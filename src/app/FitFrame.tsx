@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { FrameRoundContext } from '../ui/frameRound';
+import { FrameOffsetContext, FrameRoundContext } from '../ui/frameRound';
 import { FrameSettlingContext } from '../ui/frameSettling';
 import { computeFit, sameFit, type Fit } from './fitFrame';
 import styles from './FitFrame.module.css';
@@ -78,24 +78,24 @@ export function FitFrame({ children }: { children: ReactNode }) {
   // The top bar stays at the top; only the part under it (`FrameBody`) is moved down to centre
   // it, by the margin measured in unscaled pixels. Below a scale of 1 the height is fixed;
   // otherwise the frame makes room for the moved part under its natural height.
-  const contentStyle = {
-    ...(scale < 1 ? { transform: `scale(${scale})` } : {}),
-    ...(margin > 0 ? { '--fit-body-offset': `${margin / scale}px` } : {}),
-  } as CSSProperties;
+  const contentStyle: CSSProperties | undefined = scale < 1 ? { transform: `scale(${scale})` } : undefined;
+  const offset = margin > 0 ? margin / scale : 0;
   const settlingHost = useCallback(() => frameRef.current, []);
   return (
     <FrameSettlingContext.Provider value={settlingHost}>
       <FrameRoundContext.Provider value={roundChanged}>
-        <div
-          ref={frameRef}
-          className={styles.frame}
-          data-scale={scale}
-          style={fit?.height ? { height: fit.height } : { paddingBottom: margin }}
-        >
-          <div ref={contentRef} className={styles.content} style={contentStyle}>
-            {children}
+        <FrameOffsetContext.Provider value={offset}>
+          <div
+            ref={frameRef}
+            className={styles.frame}
+            data-scale={scale}
+            style={fit?.height ? { height: fit.height } : { paddingBottom: margin }}
+          >
+            <div ref={contentRef} className={styles.content} style={contentStyle}>
+              {children}
+            </div>
           </div>
-        </div>
+        </FrameOffsetContext.Provider>
       </FrameRoundContext.Provider>
     </FrameSettlingContext.Provider>
   );
