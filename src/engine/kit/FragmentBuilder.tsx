@@ -7,6 +7,7 @@ import {
   fragmentRounds,
   nextTile,
   type FragmentItem,
+  type FragmentOrderReasons,
   type FragmentRound,
   type Tile,
 } from '../core/fragments';
@@ -26,6 +27,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   transcript?: (round: FragmentRound<I>) => string;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
+  /** The activity's own reason for a fragment tapped before its turn (the part expected, named). */
+  orderReasons?: FragmentOrderReasons<I>;
 }
 
 const noop = () => undefined;
@@ -41,18 +44,19 @@ export function FragmentBuilder<I extends FragmentItem>({
   speakIntro,
   transcript,
   pairedTiles = false,
+  orderReasons,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
     () =>
-      bankModel(activityId, bank, fragmentRounds<I>(), {
+      bankModel(activityId, bank, fragmentRounds<I>(orderReasons), {
         rightSound: 'click',
         ...(speakIntro ? { intro: speakIntro } : {}),
       }),
-    [activityId, bank, speakIntro],
+    [activityId, bank, speakIntro, orderReasons],
   );
   const kit = useRoundKit(model);
   const { round, status, scaffold, state: progress } = kit;
-  const explanations = useMemo(() => fragmentExplanations(round), [round]);
+  const explanations = useMemo(() => fragmentExplanations(round, orderReasons), [round, orderReasons]);
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);

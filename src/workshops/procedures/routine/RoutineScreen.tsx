@@ -5,7 +5,13 @@ import { routines } from '../banks/routines';
 import { FeltVerdict } from '../FeltVerdict';
 import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import styles from './RoutineScreen.module.css';
-import { ROUTINE_ACTIVITY, ROUTINE_PLACEHOLDER, ROUTINE_RECALL_LINE, routineSuccessLine } from './model';
+import {
+  ROUTINE_ACTIVITY,
+  ROUTINE_PLACEHOLDER,
+  ROUTINE_RECALL_LINE,
+  routineOrderReasons,
+  routineSuccessLine,
+} from './model';
 
 /** "La routine": an everyday routine at home, written step by step on a note pad. */
 export function RoutineScreen({ onBack }: { onBack: () => void }) {
@@ -20,6 +26,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           recallLine={ROUTINE_RECALL_LINE}
           speakIntro={(round) => round.item.context}
           pairedTiles
+          orderReasons={routineOrderReasons}
           reserveVerdict
           composed={(placed, round) => (
             <>
