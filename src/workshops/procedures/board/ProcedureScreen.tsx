@@ -56,7 +56,8 @@ export function ProcedureScreen({ onBack, now, store }: ActivityScreenProps) {
             <Board round={round} progress={progress} help={scaffold} onTake={act} />
           </div>
           <div ref={verdictRef} className={playing ? styles.hiddenLayer : styles.layer} inert={playing}>
-            <Debrief round={round} clean={flawless} onNext={next} />
+            {/* While playing, the taller verdict (the clean one) keeps the room. */}
+            <Debrief round={round} clean={playing || flawless} onNext={next} />
           </div>
         </div>
       </div>

@@ -36,54 +36,52 @@ export function UnexpectedEventScreen({ onBack, now, store }: ActivityScreenProp
       // A recall keeps its line to its verdict: nothing below moves when it is solved.
       recall={isRecall ? <FrenchText text={EVENT_RECALL_LINE} /> : undefined}
     >
-      <div className={styles.column}>
-        <section className={styles.card} aria-label="la situation">
-          <h2 className={styles.title}>
-            <FrenchText text={round.scenario.title} />
-          </h2>
-          {/* Every situation of the scenario holds its room: the options below never move. */}
-          <ReservedSlot
-            shown={shown}
-            cells={round.nodes.map((node, i) => ({
-              key: String(i),
-              node: (
-                <p className={styles.situation}>
-                  <FrenchText text={shownSituation(node.situation)} />
-                </p>
-              ),
-            }))}
-          />
-        </section>
+      {/* The situation and its options, or the verdict, in one cell: the one not in use is kept
+          invisible, so the cell is as tall as the taller from the start and nothing moves. */}
+      <div className={styles.stack}>
+        <div className={playing ? styles.layer : styles.hiddenLayer} inert={!playing}>
+          <section className={styles.card} aria-label="la situation">
+            <h2 className={styles.title}>
+              <FrenchText text={round.scenario.title} />
+            </h2>
+            {/* Every situation of the scenario holds its room: the options below never move. */}
+            <ReservedSlot
+              shown={shown}
+              cells={round.nodes.map((node, i) => ({
+                key: String(i),
+                node: (
+                  <p className={styles.situation}>
+                    <FrenchText text={shownSituation(node.situation)} />
+                  </p>
+                ),
+              }))}
+            />
+          </section>
 
-        <div className={styles.message}>
-          <ExplanationLine text={progress.explanation} candidates={eventReasons(round)} />
+          <div className={styles.message}>
+            <ExplanationLine text={progress.explanation} candidates={eventReasons(round)} />
+          </div>
+
+          <ServiceBoard label="les actions possibles" maxWidth={780} maxHeight={44}>
+            <ReservedSlot
+              shown={shown ?? String(round.nodes.length - 1)}
+              cells={round.nodes.map((node, i) => ({
+                key: String(i),
+                node: (
+                  <Options
+                    node={node}
+                    tried={i === progress.nodeIndex ? progress.tried : []}
+                    scaffold={scaffold}
+                    onChoose={act}
+                  />
+                ),
+              }))}
+            />
+          </ServiceBoard>
         </div>
-
-        {/* Options and verdict share one cell, the one not in use kept invisible: the cell is as
-            tall as the taller from the start. */}
-        <div className={styles.stack}>
-          <div className={playing ? styles.layer : styles.hiddenLayer} inert={!playing}>
-            <ServiceBoard label="les actions possibles" maxWidth={780} maxHeight={44}>
-              <ReservedSlot
-                shown={shown ?? String(round.nodes.length - 1)}
-                cells={round.nodes.map((node, i) => ({
-                  key: String(i),
-                  node: (
-                    <Options
-                      node={node}
-                      tried={i === progress.nodeIndex ? progress.tried : []}
-                      scaffold={scaffold}
-                      onChoose={act}
-                    />
-                  ),
-                }))}
-              />
-            </ServiceBoard>
-          </div>
-          <div ref={verdictRef} className={playing ? styles.hiddenLayer : styles.layer} inert={playing}>
-            {/* While playing, the taller verdict (with its recap) keeps the room. */}
-            <Verdict round={round} flawless={playing ? false : flawless} onNext={next} />
-          </div>
+        <div ref={verdictRef} className={playing ? styles.hiddenLayer : styles.verdictLayer} inert={playing}>
+          {/* While playing, the taller verdict (with its recap) keeps the room. */}
+          <Verdict round={round} flawless={playing ? false : flawless} onNext={next} />
         </div>
       </div>
     </ActivityFrame>

@@ -1,9 +1,9 @@
 import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { NotePad } from '../../../shell/scenes/NotePad';
 import { routines } from '../banks/routines';
 import { FeltVerdict } from '../FeltVerdict';
 import { useNarrowWindow } from '../../../ui/useNarrowWindow';
+import { RoutinePad } from './RoutinePad';
 import styles from './RoutineScreen.module.css';
 import {
   ROUTINE_ACTIVITY,
@@ -29,18 +29,12 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           orderReasons={routineOrderReasons}
           reserveVerdict
           composed={(placed, round) => (
-            <>
-              <NotePad
-                lines={placed}
-                placeholder={ROUTINE_PLACEHOLDER}
-                reserve={round.item.fragments.length}
-                ruled
-                label="ta routine"
-                maxWidth={520}
-                maxHeight={narrow ? 28 : 40}
-                className={styles.pad}
-              />
-            </>
+            <RoutinePad
+              lines={placed}
+              finalLines={round.item.fragments}
+              placeholder={ROUTINE_PLACEHOLDER}
+              maxHeight={narrow ? 28 : 40}
+            />
           )}
           verdict={(round, clean, another) => (
             <FeltVerdict
