@@ -15,6 +15,12 @@ const SIZES = [
 
 // The tallest item of each bank is recalled first, under light help so that wrong taps can be
 // made; four fresh rounds follow. A wrong tap comes first wherever one can be made.
+/** Where what the learner built is written: a frame that scrolls where it must. */
+const built: Partial<Record<ProcedureActivity, string>> = {
+  'La procédure': "étapes cochées, dans l'ordre",
+  'La routine': 'ta routine',
+};
+
 const cases: [ProcedureActivity, string, Record<string, string | number>][] = [
   ['La procédure', 'pas-a-pas', { scenario: 'inventaire', level: 3 }],
   ["L'imprévu", 'l-imprevu', { scenario: 'client-mecontent', level: 3 }],
@@ -52,6 +58,16 @@ for (const [name, key, recall] of cases) {
           }
           await expect(nextRound(page)).toBeFocused();
           await expectFits(page, `round ${round} at its verdict`);
+          const frame = built[name];
+          if (frame) {
+            // The last step written is in view, and a frame that scrolls can be reached to read it all back.
+            const list = page.getByRole('group', { name: frame });
+            await expect(list.getByRole('listitem').last()).toBeInViewport({ ratio: 0.9 });
+            const reachable = await list.evaluate(
+              (el) => el.scrollHeight <= el.clientHeight || el.getAttribute('tabindex') === '0',
+            );
+            expect(reachable, `round ${round}: a frame that scrolls takes the focus`).toBe(true);
+          }
           await nextRound(page).click();
         }
       });

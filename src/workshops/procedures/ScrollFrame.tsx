@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useNewestInView } from '../../shell/ui/useNewestInView';
+import styles from './ScrollFrame.module.css';
 
 /** Whether the box is shorter than what it holds (it scrolls), followed as the window or the text size changes. */
 function useOverflows(box: RefObject<HTMLElement | null>): boolean {
@@ -16,6 +16,33 @@ function useOverflows(box: RefObject<HTMLElement | null>): boolean {
     return () => observer.disconnect();
   }, [box]);
   return overflows;
+}
+
+/** How far below the top of `box` (positioned) the element's layout box starts: transforms aside. */
+function offsetWithin(el: HTMLElement, box: HTMLElement): number {
+  let top = 0;
+  for (
+    let node: HTMLElement | null = el;
+    node && node !== box;
+    node = node.offsetParent as HTMLElement | null
+  ) {
+    top += node.offsetTop;
+  }
+  return top;
+}
+
+/**
+ * After each new row, the box scrolls so that row (its `count`-th `li`) ends at its lower edge.
+ * Measured from the layout, not from what is drawn: a row still writing itself in is transformed.
+ */
+function useNewestRowInView(box: RefObject<HTMLElement | null>, count: number): void {
+  useLayoutEffect(() => {
+    const el = box.current;
+    const row = el?.querySelectorAll('li')[count - 1];
+    if (!el || !row || el.scrollHeight <= el.clientHeight) return;
+    const bottom = offsetWithin(row, el) + row.offsetHeight;
+    el.scrollTo({ top: Math.max(0, bottom - el.clientHeight), behavior: 'instant' });
+  }, [box, count]);
 }
 
 export interface ScrollFrameProps {
@@ -36,13 +63,13 @@ export interface ScrollFrameProps {
  */
 export function ScrollFrame({ label, empty = false, newest, className, children }: ScrollFrameProps) {
   const box = useRef<HTMLDivElement>(null);
-  useNewestInView(box, newest);
+  useNewestRowInView(box, newest);
   const scrolls = useOverflows(box);
   const named = scrolls || !empty;
   return (
     <div
       ref={box}
-      className={className}
+      className={className ? `${styles.frame} ${className}` : styles.frame}
       role={named ? 'group' : undefined}
       aria-label={named ? label : undefined}
       tabIndex={scrolls ? 0 : undefined}
