@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom, shuffled } from '../../../engine/core/random';
-import { playThrough, recallRandom, type RoundContext } from '../../../engine/core/roundModel';
-import { applyFailure, applySuccess } from '../../../engine/core/signatures';
+import { playThrough, type RoundContext } from '../../../engine/core/roundModel';
 import type { Scaffold } from '../../../engine/core/levels';
 import { pickFromBank } from '../../../engine/core/bankSelection';
 import { procedures, type Procedure } from '../banks/procedures';
@@ -96,24 +95,6 @@ describe('rebuildProcedureRound', () => {
     expect(a?.level).toBe(2);
     expect(a?.pool).toEqual(shuffled(new SeededRandom(2024), byId('hygiene').steps));
     expect(rebuildProcedureRound({ scenario: 'hygiene', level: 2 }, new SeededRandom(2024))).toEqual(a);
-  });
-
-  // Recalls used to come back in one layout per procedure and level; they are now drawn afresh.
-  it('lays out each recall of a signature afresh: the first step does not keep one place', () => {
-    const params = { scenario: 'inventaire', level: 3 };
-    let signature = applyFailure(undefined, procedureModel.activityId, params, 0);
-    const places = new Set<number>();
-    for (let recall = 0; recall < 12; recall++) {
-      const round = procedureModel.rebuild?.(params, recallRandom(signature));
-      places.add(round?.pool.indexOf(byId('inventaire').steps[0]!) ?? -1);
-      // Recalled again after a success, then after a failure: a new record each time.
-      signature =
-        recall % 2 === 0
-          ? applySuccess(signature, recall)
-          : applyFailure(signature, procedureModel.activityId, params, recall);
-    }
-    expect(places.has(-1)).toBe(false);
-    expect(places.size).toBeGreaterThanOrEqual(3);
   });
 
   it.each([

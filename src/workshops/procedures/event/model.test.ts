@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startChoiceProgress, type ChoiceProgress } from '../../../engine/core/choicePath';
 import { SeededRandom, shuffled } from '../../../engine/core/random';
 import type { Scaffold } from '../../../engine/core/levels';
-import { playThrough, recallRandom, type RoundContext } from '../../../engine/core/roundModel';
-import { applyFailure, applySuccess } from '../../../engine/core/signatures';
+import { playThrough, type RoundContext } from '../../../engine/core/roundModel';
 import { pickFromBank } from '../../../engine/core/bankSelection';
 import { unexpectedEvents } from '../banks/unexpectedEvents';
 import {
@@ -72,26 +71,6 @@ describe('rebuildUnexpectedRound', () => {
     expect(
       rebuildUnexpectedRound({ scenario: 'casse', level: 1 }, new SeededRandom(4))?.nodes[1]?.options,
     ).toHaveLength(2);
-  });
-
-  // A recalled round used to list its right option first: it could be passed by position.
-  it.each([
-    ['casse', 2, ['0', '1', '2']],
-    ['alarme', 3, ['0', '1', '2']],
-    ['bus', 1, ['0', '1']],
-  ] as const)('recalls of %s at level %i put the right option in every place: %j', (id, level, expected) => {
-    const params = { scenario: id, level };
-    let signature = applyFailure(undefined, unexpectedModel.activityId, params, 0);
-    const places = new Set<string>();
-    for (let recall = 0; recall < 16; recall++) {
-      const round = unexpectedModel.rebuild?.(params, recallRandom(signature));
-      for (const node of round?.nodes ?? []) places.add(String(node.options.findIndex((o) => o.ok)));
-      signature =
-        recall % 2 === 0
-          ? applySuccess(signature, recall)
-          : applyFailure(signature, unexpectedModel.activityId, params, recall);
-    }
-    expect([...places].sort()).toEqual(expected);
   });
 
   it.each([

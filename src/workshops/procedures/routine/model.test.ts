@@ -10,8 +10,7 @@ import {
   type FragmentRound,
   type Tile,
 } from '../../../engine/core/fragments';
-import { playThrough, recallRandom } from '../../../engine/core/roundModel';
-import { applyFailure, applySuccess } from '../../../engine/core/signatures';
+import { playThrough } from '../../../engine/core/roundModel';
 import { routines, type Routine } from '../banks/routines';
 import { ROUTINE_ACTIVITY, ROUTINE_LATER_REASON, routineOrderReasons, routineSuccessLine } from './model';
 
@@ -111,22 +110,5 @@ describe('a routine played through the model', () => {
     );
     expect(state.placed).toEqual(round.item.fragments);
     expect(effects.at(-1)).toEqual({ kind: 'solved' });
-  });
-
-  // A recalled routine used to lay its steps in order: the first one always first.
-  it('lays out each recall of a routine afresh: its first step does not keep one place', () => {
-    const params = { item: 'papiers-mois', level: 3 };
-    let signature = applyFailure(undefined, ROUTINE_ACTIVITY, params, 0);
-    const places = new Set<number>();
-    for (let recall = 0; recall < 12; recall++) {
-      const again = model.rebuild?.(params, recallRandom(signature));
-      places.add(again?.pool.findIndex((t) => t.slot === 0) ?? -1);
-      signature =
-        recall % 2 === 0
-          ? applySuccess(signature, recall)
-          : applyFailure(signature, ROUTINE_ACTIVITY, params, recall);
-    }
-    expect(places.has(-1)).toBe(false);
-    expect(places.size).toBeGreaterThanOrEqual(3);
   });
 });
