@@ -36,7 +36,7 @@ test('at level 1 a five-step procedure shows and expects its first four steps', 
   await expect(page.getByRole('heading', { name: 'Vérifie : pourquoi cet ordre' })).toBeVisible();
   await expect
     .poll(async () => (await said(page)).at(-1))
-    .toBe(`${round.scenario.steps[3]}. Procédure tenue. ${round.scenario.debrief}`);
+    .toBe(`${round.scenario.steps[3]}. Procédure suivie. ${round.scenario.debrief}`);
 });
 
 test('at level 3 in autonomy the intruder is counted, explained, and still on the board at the end', async ({
@@ -49,7 +49,11 @@ test('at level 3 in autonomy the intruder is counted, explained, and still on th
 
   await boardStrips(page).filter({ hasText: intruder.text }).click();
   await expect(page.getByTestId('reason-line')).toHaveText(intruder.why);
-  await expect(page.getByRole('status')).toHaveText(intruder.why);
+  // The reason line is a polite live region of its own: a screen reader hears the reason.
+  await expect(page.getByRole('status').filter({ hasText: intruder.why })).toHaveAttribute(
+    'aria-live',
+    'polite',
+  );
   await expect
     .poll(() => storedSignatures(page))
     .toEqual([expect.objectContaining({ params: { scenario: round.scenario.id, level: 3 }, failCount: 1 })]);
@@ -118,7 +122,9 @@ test('the unexpected event recalled: options laid out afresh, a wrong one explai
   // Full help: the option tried cannot be tried again.
   await expect(wrong).toBeDisabled();
   await options.filter({ hasText: "Je bloque l'allée pour que personne n'y marche" }).click();
-  await expect(page.getByText("L'allée est bloquée, personne ne passe. EN PREMIER ?")).toBeVisible();
+  await expect(
+    page.getByText("L'allée est bloquée, personne ne passe. Que fais-tu en premier ?"),
+  ).toBeVisible();
   await expect(page.locator('[data-settling]')).toHaveCount(0);
   await options.filter({ hasText: 'Je mets des gants' }).click();
   await expect(page.getByRole('heading', { name: 'Imprévu géré' })).toBeVisible();
@@ -127,8 +133,8 @@ test('the unexpected event recalled: options laid out afresh, a wrong one explai
   await expect(
     page.getByText('Il y a eu des détours, mais tu as trouvé. Retiens le bon ordre :', { exact: true }),
   ).toBeVisible();
-  // The verdict is announced whole, with its recap.
-  await expect(page.getByRole('status')).toHaveText(
+  // The verdict's button, which takes the focus, is described by the whole verdict with its recap.
+  await expect(page.getByRole('button', { name: 'Autre imprévu' })).toHaveAccessibleDescription(
     /^Imprévu géré Il y a eu des détours, mais tu as trouvé\. Retiens le bon ordre : 1\. Je bloque/,
   );
   await expect(page.getByRole('listitem')).toHaveText([
@@ -165,7 +171,7 @@ test('"entretien-embauche" at level 3 lays out seven tiles and the verdict count
   await expect(page.getByRole('group', { name: 'ta routine' }).getByRole('listitem')).toHaveText(
     routine.map((f, i) => `${i + 1}.${f}`),
   );
-  await expect(page.getByRole('heading', { name: 'Routine tenue' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Routine réussie' })).toBeVisible();
   await expect(page.getByText("5 gestes dans l'ordre, sans un accroc.", { exact: true })).toBeVisible();
 });
 
@@ -175,7 +181,7 @@ test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf sh
   await openProcedureActivity(page, 'Le bon rayon', {}, T, () =>
     putDue(page, 'le-bon-rayon', { item: 'reserve-pieges', level: 1 }, T),
   );
-  await expect(page.getByText('Où ranges-tu : boîte de 6 œufs ?')).toBeVisible();
+  await expect(page.getByText('Où ranges-tu la boîte de 6 œufs ?')).toBeVisible();
   const photo = page.getByRole('img', { name: /la réserve/ }).locator('..');
   const round = rebuildChoiceRound(
     deliveries,
@@ -192,7 +198,7 @@ test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf sh
   const dry = await page.getByRole('button', { name: 'Épicerie' }).boundingBox();
   expect(fresh!.x).toBeLessThan(dry!.x);
   await page.getByRole('button', { name: 'Épicerie' }).click();
-  await expect(page.getByText('Où ranges-tu : brique de lait UHT ?')).toBeVisible();
+  await expect(page.getByText('Où ranges-tu la brique de lait UHT ?')).toBeVisible();
   for (const shelf of ['Épicerie', 'Épicerie', 'Rayon frais']) {
     // A new question takes taps once it has settled.
     await expect(page.locator('[data-settling]')).toHaveCount(0);

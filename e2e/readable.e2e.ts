@@ -86,15 +86,21 @@ const desktopScreens: [
 ];
 
 for (const [label, act, params] of desktopScreens) {
-  test(`${label}, recalled at level 3, keeps at least 0.9 of its size at 1280×800`, async ({ page }) => {
+  test(`${label}, recalled at level 3, fits 1280×800 at its own size`, async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await fakeSpeech(page, 'none');
     await openOral(page, act, {}, T, () => putDueRound(page, act, params, T));
     await expect(page.getByText(/cette fois/)).toBeVisible();
     if (act === 'repondeur') await exactButton(page, 'Écouter le message').click();
     await expectFits(page);
-    const scale = Number(await page.locator('[data-scale]').getAttribute('data-scale'));
-    expect(scale).toBeGreaterThanOrEqual(0.9);
+    // Nothing between the window and the activity shrinks it.
+    const transforms = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('main *')].filter((el) =>
+          getComputedStyle(el).transform.startsWith('matrix(0.'),
+        ).length,
+    );
+    expect(transforms).toBe(0);
   });
 }
 
@@ -142,7 +148,7 @@ test('the routine verdict at level 1 fits 1280×800 without scrolling', async ({
   const state = { activityStreaks: { 'la-routine': 3 }, seenExercises: { 'la-routine': others } };
   await openProcedureActivity(page, 'La routine', state, T);
   for (const fragment of routine.fragments) await exactButton(page, fragment).click();
-  await expect(page.getByRole('heading', { name: 'Routine tenue' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Routine réussie' })).toBeVisible();
   await expectFits(page);
   const next = await exactButton(page, 'Autre routine').boundingBox();
   expect(next!.y + next!.height).toBeLessThanOrEqual(DESKTOP.height + 1);

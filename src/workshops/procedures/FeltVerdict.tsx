@@ -4,7 +4,7 @@ import { FrenchText } from '../../ui/FrenchText';
 import styles from './FeltVerdict.module.css';
 
 export interface FeltVerdictProps {
-  /** What was achieved, written in felt-tip on its card ("Procédure tenue"). */
+  /** What was achieved, written in felt-tip on its card ("Procédure suivie"). */
   headline: string;
   line: string;
   /** What follows the line: the right sequence, recapped after a round with mistakes. */

@@ -4,7 +4,7 @@ import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random'
 import { recallRandom } from '../../../engine/core/roundModel';
 import { applyFailure, type Signature, type SignatureParams } from '../../../engine/core/signatures';
 import type { ActivityScreenProps } from '../../../engine/kit/useRoundKit';
-import { ActivityHarness, announced, resetAnnounced } from '../../../engine/testing/ActivityHarness';
+import { ActivityHarness, resetAnnounced } from '../../../engine/testing/ActivityHarness';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
@@ -113,7 +113,6 @@ describe('the procedure board', () => {
     tap(machine.intruder.text);
     expect(screen.getByTestId('reason-line')).toHaveTextContent(machine.intruder.why);
     expect(speak).toHaveBeenLastCalledWith(machine.intruder.why);
-    expect(announced()).toBe(machine.intruder.why);
     // Nothing ticked yet: the reason asks for the very first step.
     tap(machine.steps[2]!);
     expect(screen.getByTestId('reason-line')).toHaveTextContent(FIRST_STRIP_REASON);
@@ -125,12 +124,13 @@ describe('the procedure board', () => {
     }
     expect(ticked()).toEqual(machine.steps.map((s, i) => `${i + 1}.${s}`));
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(speak).toHaveBeenLastCalledWith(`${machine.steps[4]}. Procédure tenue. ${machine.debrief}`);
-    // The verdict is announced whole, and its button takes the focus (it used to be the heading).
-    expect(screen.getByRole('button', { name: 'Autre procédure' })).toHaveFocus();
+    expect(speak).toHaveBeenLastCalledWith(`${machine.steps[4]}. Procédure suivie. ${machine.debrief}`);
+    // The verdict's button takes the focus (it used to be the heading), described by the verdict.
+    const next = screen.getByRole('button', { name: 'Autre procédure' });
+    expect(next).toHaveFocus();
     expect(screen.getByText("5 étapes dans l'ordre.")).toBeVisible();
-    expect(announced()).toBe(
-      `Vérifie : pourquoi cet ordre ${machine.debrief} Procédure tenue 5 étapes dans l'ordre.`,
+    expect(next).toHaveAccessibleDescription(
+      `Vérifie : pourquoi cet ordre ${machine.debrief} Procédure suivie 5 étapes dans l'ordre.`,
     );
 
     await waitFor(() => expect(memory.events).toHaveLength(2));

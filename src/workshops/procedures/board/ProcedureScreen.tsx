@@ -156,7 +156,7 @@ function Debrief({ round, clean, onNext }: { round: ProcedureRound; clean: boole
         </p>
       </section>
       <FeltVerdict
-        headline="Procédure tenue"
+        headline="Procédure suivie"
         line={successLine(round, clean)}
         nextLabel="Autre procédure"
         onNext={onNext}

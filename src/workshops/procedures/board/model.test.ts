@@ -231,7 +231,7 @@ describe('a round played through the model', () => {
     expect(effects.filter((e) => e.kind === 'sound' && e.sound === 'marker')).toHaveLength(5);
     expect(effects.slice(-2)).toEqual([
       { kind: 'sound', sound: 'success' },
-      { kind: 'solved', say: `${machine.steps[4]}. Procédure tenue. ${machine.debrief}` },
+      { kind: 'solved', say: `${machine.steps[4]}. Procédure suivie. ${machine.debrief}` },
     ]);
     expect(state.taken).toEqual(machine.steps);
     expect(state.board).toEqual([machine.intruder.text]);

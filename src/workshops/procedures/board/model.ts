@@ -65,11 +65,10 @@ export function rebuildProcedureRound(params: SignatureParams, rng: RandomSource
 }
 
 /** A step taken before any is ticked: the one to find is the very first. */
-export const FIRST_STRIP_REASON = "Pas celle-là pour commencer : cherche l'étape qui vient en tout premier.";
+export const FIRST_STRIP_REASON = "Pas celle-là pour l'instant : cherche l'étape qui vient en tout premier.";
 
 /** A later step, once some are ticked: the one to find follows the last tick. */
-export const NEXT_STRIP_REASON =
-  "Pas celle-là maintenant : cherche l'étape qui vient juste après la dernière cochée.";
+export const NEXT_STRIP_REASON = "Pas celle-là pour l'instant : cherche l'étape qui suit la dernière cochée.";
 
 /** What the board holds during a round: the steps taken in order, the strips left, the message shown. */
 export interface BoardProgress {
@@ -136,7 +135,7 @@ export const introSentence = (round: ProcedureRound): string =>
   `${round.scenario.title}. ${goalLine(round)} Remets les étapes dans l'ordre, puis coche-les une à une.`;
 
 export const finishedSentence = (round: ProcedureRound): string =>
-  `Procédure tenue. ${round.scenario.debrief}`;
+  `Procédure suivie. ${round.scenario.debrief}`;
 
 export const successLine = (round: ProcedureRound, clean: boolean): string =>
   verdictLine(`${expectedSteps(round).length} étapes dans l'ordre`, clean);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recallRandom } from '../../../engine/core/roundModel';
 import { applyFailure } from '../../../engine/core/signatures';
 import { listSignatures } from '../../../engine/storage/learningDatabase';
-import { ActivityHarness, announced } from '../../../engine/testing/ActivityHarness';
+import { ActivityHarness } from '../../../engine/testing/ActivityHarness';
 import {
   eventsOnce,
   explanation,
@@ -64,7 +64,6 @@ describe("L'imprévu", () => {
     expect(explanation()).toHaveTextContent(wrong.why!);
     expect(option(wrong.text)).toBeDisabled();
     expect(speak).toHaveBeenLastCalledWith(wrong.why);
-    expect(announced()).toBe(wrong.why);
     const order = round.nodes[0]!.options.map((o) => o.text);
     const at = order.indexOf(wrong.text);
     expect(option(order[at + 1] ?? order[at - 1]!)).toHaveFocus();
@@ -87,7 +86,7 @@ describe("L'imprévu", () => {
       `2. ${second!.options[0]!.text}`,
     ]);
     expect(screen.getByRole('button', { name: 'Autre imprévu' })).toHaveFocus();
-    expect(announced()).toMatch(
+    expect(screen.getByRole('button', { name: 'Autre imprévu' })).toHaveAccessibleDescription(
       /^Imprévu géré Il y a eu des détours, mais tu as trouvé\. Retiens le bon ordre : 1\. /,
     );
     // The recall line keeps its room to the verdict.

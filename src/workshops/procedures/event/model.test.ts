@@ -149,7 +149,7 @@ describe('a round played through the model', () => {
 
   it('without a wrong pick, reads each situation out and ends on the praise', () => {
     const { effects } = playThrough(unexpectedModel, round, [first.options[0]!, second.options[0]!], at(0));
-    expect(unexpectedModel.intro?.(round)).toBe(spokenSituation(first.situation));
+    expect(unexpectedModel.intro?.(round, at(0))).toBe(spokenSituation(first.situation));
     expect(effects.filter((e) => e.kind === 'say')).toEqual([
       { kind: 'say', text: spokenSituation(second.situation) },
     ]);

@@ -2,6 +2,7 @@ import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { routines } from '../banks/routines';
 import { FeltVerdict } from '../FeltVerdict';
+import { FrenchText } from '../../../ui/FrenchText';
 import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import { RoutinePad } from './RoutinePad';
 import styles from './RoutineScreen.module.css';
@@ -23,7 +24,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
         <FragmentBuilder
           activityId={ROUTINE_ACTIVITY}
           bank={routines}
-          recallLine={ROUTINE_RECALL_LINE}
+          recallLine={<FrenchText text={ROUTINE_RECALL_LINE} />}
           speakIntro={(round) => round.item.context}
           pairedTiles
           orderReasons={routineOrderReasons}
@@ -38,7 +39,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           )}
           verdict={(round, clean, another) => (
             <FeltVerdict
-              headline="Routine tenue"
+              headline="Routine réussie"
               line={routineSuccessLine(round, clean)}
               nextLabel="Autre routine"
               onNext={() => another()}
