@@ -39,7 +39,7 @@ export function ProcedureScreen({ onBack, now, store }: ActivityScreenProps) {
           </p>
           {/* A recall keeps its line to its verdict: nothing below moves when it is held. */}
           {isRecall && (
-            <p className={styles.recall}>
+            <p className={styles.recall} data-recall="">
               <FrenchText text={RECALL_LINE} />
             </p>
           )}

@@ -23,6 +23,9 @@ export function ShelvingScreen({ onBack }: { onBack: () => void }) {
         bank={deliveries}
         recallLine={<FrenchText text={SHELVING_RECALL_LINE} />}
         speakIntro={(round) => round.item.context}
+        // On wide windows the delivery stands beside its question and the stock room, which
+        // keep the window's height.
+        visualBeside
         visual={(round) => (
           <div className={styles.context}>
             <p className={styles.contextText}>
