@@ -101,11 +101,11 @@ export interface RoundModel<R, S, A> {
 
 /**
  * The source a recall lays its round out with: the same for the same record, new at each recall
- * (every recall moves the record's due date, a success in convalescence included).
+ * (a failure, a success, and a success in convalescence that only lowers the help all change it).
  */
 export function recallRandom(signature: Signature): SeededRandom {
-  const { id, dueAt, failCount, successStreak } = signature;
-  return new SeededRandom(hashText(`${id}|${dueAt}|${failCount}|${successStreak}`));
+  const { id, stage, scaffoldLevel, failCount, successStreak } = signature;
+  return new SeededRandom(hashText(`${id}|${stage}|${scaffoldLevel}|${failCount}|${successStreak}`));
 }
 
 /** Nothing happens: the state stays as it was. */
