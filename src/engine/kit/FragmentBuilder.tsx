@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { speakThen } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { FrenchText } from '../../ui/FrenchText';
 import { bankModel } from '../core/bankRound';
 import {
@@ -7,6 +8,7 @@ import {
   fragmentRounds,
   nextTile,
   type FragmentItem,
+  type FragmentOrderReasons,
   type FragmentRound,
   type Tile,
 } from '../core/fragments';
@@ -26,6 +28,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   transcript?: (round: FragmentRound<I>) => string;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
+  /** The activity's own reason for a fragment tapped before its turn (the part expected, named). */
+  orderReasons?: FragmentOrderReasons<I>;
 }
 
 const noop = () => undefined;
@@ -41,18 +45,21 @@ export function FragmentBuilder<I extends FragmentItem>({
   speakIntro,
   transcript,
   pairedTiles = false,
+  orderReasons,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
     () =>
-      bankModel(activityId, bank, fragmentRounds<I>(), {
+      bankModel(activityId, bank, fragmentRounds<I>(orderReasons), {
         rightSound: 'click',
         ...(speakIntro ? { intro: speakIntro } : {}),
       }),
-    [activityId, bank, speakIntro],
+    [activityId, bank, speakIntro, orderReasons],
   );
   const kit = useRoundKit(model);
   const { round, status, scaffold, state: progress } = kit;
-  const explanations = useMemo(() => fragmentExplanations(round), [round]);
+  const explanations = useMemo(() => fragmentExplanations(round, orderReasons), [round, orderReasons]);
+  // Without a voice there is nothing to hear again: the transcript is written out instead.
+  const canListen = useSpeechUsable();
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);
@@ -86,7 +93,7 @@ export function FragmentBuilder<I extends FragmentItem>({
                 <FrenchText text={round.item.context} />
               </strong>
             </p>
-            {sourceAudio && (
+            {sourceAudio && canListen && (
               <button type="button" className={styles.replay} onClick={replay}>
                 Écouter à nouveau
               </button>

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rebuildChoiceRound, type ChoiceItem } from '../../engine/core/choicePath';
 import { recallRandom } from '../../engine/core/roundModel';
 import { applyFailure } from '../../engine/core/signatures';
+import type { ChoiceNode } from '../../engine/core/choicePath';
 import { ActivityHarness } from '../../engine/testing/ActivityHarness';
 import { putDueSignature, resetRoundPlayerTest, settle, wholeText } from '../../engine/testing/roundPlayers';
 import { speak } from '../../feedback/speech';
@@ -53,6 +54,15 @@ const screens = [
 
 beforeEach(resetRoundPlayerTest);
 
+/** A question and the options shown for it, in the order of the screen. */
+const shownQuestion = (node: ChoiceNode) => [
+  node.prompt,
+  ...screen
+    .getAllByRole('button')
+    .map((b) => b.textContent ?? '')
+    .filter((name) => node.options.some((o) => o.text === name)),
+];
+
 describe.each(screens)(
   '$name',
   ({ Screen, key, item, bank, intro, headline, recall, clean, unclean, next }) => {
@@ -77,7 +87,8 @@ describe.each(screens)(
       const user = userEvent.setup();
       open();
       await settle();
-      expect(vi.mocked(speak).mock.calls[0]).toEqual([intro]);
+      // The intro, then the first question and its options as they stand on the screen.
+      expect(vi.mocked(speak).mock.calls[0]).toEqual([[intro, ...shownQuestion(item.nodes[0]!)].join(' ')]);
       expect(
         screen.getByRole('heading', {
           level: 1,
@@ -115,8 +126,10 @@ describe.each(screens)(
       const user = userEvent.setup();
       open();
       await settle();
-      for (const node of item.nodes)
-        await user.click(screen.getByRole('button', { name: node.options[0]!.text }));
+      await user.click(screen.getByRole('button', { name: item.nodes[0]!.options[0]!.text }));
+      // The next question is read with its options when it comes up.
+      expect(vi.mocked(speak).mock.calls.at(-1)).toEqual([shownQuestion(item.nodes[1]!).join(' ')]);
+      await user.click(screen.getByRole('button', { name: item.nodes[1]!.options[0]!.text }));
       expect(screen.getByText(clean)).toBeInTheDocument();
     });
 

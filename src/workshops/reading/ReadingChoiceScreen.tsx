@@ -46,6 +46,7 @@ export function ReadingChoiceScreen<I extends ChoiceItem>({
           )}
           recallLine={recallLine}
           speakIntro={(round) => intro(round.item)}
+          readQuestions
           // The verdict takes the answers' room, kept for it from the start: at the largest text
           // it may be taller than two answers, and the window must hold it without moving.
           reserveVerdict
