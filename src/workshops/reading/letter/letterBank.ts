@@ -3,6 +3,8 @@ import type { LetterItem } from './model';
 /**
  * Official letters: who writes, what is asked, by when, what to bring, what happens otherwise.
  * The first two questions of each letter are the ones kept at level 1: what is asked, and when.
+ * Each sentence says what it is about and what it tells, each question what it asks: a wrong
+ * touch is explained by both ("Cette phrase parle du délai ; on te demande où aller.").
  */
 export const letterBank: readonly LetterItem[] = [
   {
