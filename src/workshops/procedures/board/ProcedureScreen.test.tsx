@@ -119,7 +119,9 @@ describe('the procedure board', () => {
     expect(playError).toHaveBeenCalledTimes(2);
 
     for (const [i, step] of machine.steps.entries()) {
-      if (i === machine.steps.length - 1) expect(stripTexts()).toEqual([machine.intruder.text, step]);
+      // The recall lays the strips out in its own order: what is left is the intruder and the last step.
+      if (i === machine.steps.length - 1)
+        expect(stripTexts().sort()).toEqual([machine.intruder.text, step].sort());
       tap(step);
     }
     expect(ticked()).toEqual(machine.steps.map((s, i) => `${i + 1}.${s}`));
