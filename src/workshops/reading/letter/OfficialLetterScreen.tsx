@@ -37,10 +37,10 @@ export function OfficialLetterScreen({ onBack, now, store }: OfficialLetterScree
     kit.act(index);
   };
 
-  const verdict = (flawless: boolean, onNext: () => void) => (
+  const verdict = (withoutMistake: boolean, onNext: () => void) => (
     <ReadingVerdict
       headline={LETTER_HEADLINE}
-      line={letterVerdictLine(round, flawless)}
+      line={letterVerdictLine(round, withoutMistake)}
       nextLabel="Autre courrier"
       onNext={onNext}
     />
