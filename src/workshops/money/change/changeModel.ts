@@ -3,7 +3,7 @@
  * pieces given back, which piece is accepted, the texts it speaks and prints, and what a finished
  * service writes to the profile. Time and randomness come from the caller.
  */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { Scaffold } from '../../../engine/core/levels';
 import type { SignatureParams } from '../../../engine/core/signatures';
 import { wholeIn } from '../../../engine/core/recallParams';

@@ -3,7 +3,7 @@
  * the card rebuilt from a recall, which coin is accepted and the sentences spoken.
  * Time and randomness come from the caller.
  */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { SeededRandom } from '../../../engine/core/random';
 import type { Scaffold } from '../../../engine/core/levels';
 import type { SignatureParams } from '../../../engine/core/signatures';

@@ -2,7 +2,7 @@
  * Counting the purse, as pure functions: the params of an exercise and its rebuild, the coins
  * on the table and how they lie, which coin may be picked up, the answer steppers and the texts.
  */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { Scaffold } from '../../../engine/core/levels';
 import type { SignatureParams } from '../../../engine/core/signatures';
 import { listOf } from '../../../engine/core/recallParams';

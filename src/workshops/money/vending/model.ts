@@ -2,7 +2,7 @@
  * The vending machine, as pure functions: the params of an exercise and its rebuild, the hint
  * coin, which tap does what at each help, and the machine's verdict on a purchase.
  */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { clampLevel, type Scaffold } from '../../../engine/core/levels';
 import type { SignatureParams } from '../../../engine/core/signatures';
 import { listOf, wholeIn } from '../../../engine/core/recallParams';

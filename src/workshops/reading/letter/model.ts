@@ -2,7 +2,7 @@
  * The official letter, as pure functions: the round drawn from the bank, its params and rebuild,
  * and what a touch on a sentence does, as a round model. Randomness comes from the caller.
  */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { shuffled, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';
 import { pickFromBank } from '../../../engine/core/bankSelection';
