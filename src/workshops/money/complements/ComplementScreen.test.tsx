@@ -35,7 +35,8 @@ function open(clock: number, profile: Partial<Profile> = {}, initial: Signature[
   return opened.view;
 }
 
-const tap = (piece: number) => fireEvent.click(screen.getByRole('button', { name: coinLabel('poser', piece) }));
+const tap = (piece: number) =>
+  fireEvent.click(screen.getByRole('button', { name: coinLabel('poser', piece) }));
 const enabledCoins = () =>
   screen
     .getAllByRole('button', { name: /poser / })
@@ -161,7 +162,9 @@ describe('counting errors', () => {
     await settle();
     expect(playError).toHaveBeenCalledTimes(2);
     // Without help the reason names the mistake and leaves the count to the learner.
-    expect(screen.getByTestId('reason-line').textContent).toBe("Cette pièce dépasse ce qu'il reste à rendre.");
+    expect(screen.getByTestId('reason-line').textContent).toBe(
+      "Cette pièce dépasse ce qu'il reste à rendre.",
+    );
     const firstId = signatureId(KEY, { start: first.startCents, target: first.targetCents });
     expect(memory.puts.map((s) => s.id)).toEqual([firstId]);
     expect(memory.signatures.get(firstId)).toMatchObject({ failCount: 1, scaffoldLevel: 3 });
@@ -180,7 +183,9 @@ describe('counting errors', () => {
 
     playPlan(second);
     series.slice(2).forEach(playPlan);
-    expect(screen.getByText(/^La sonnette du comptoir a retenti\. Du premier coup : \d comptes sur 5\.$/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/^La sonnette du comptoir a retenti\. Du premier coup : \d comptes sur 5\.$/),
+    ).toBeInTheDocument();
     expect(spoken().at(-1)).toBe('10 euros. Juste. Série terminée.');
     expect(getProfile().activityStreaks[KEY]).toBe(10);
     await settle();

@@ -137,7 +137,10 @@ describe('a series played through the step function', () => {
 
   it('ends on the fifth card with the bell and a praise only for a series without a wrong coin', () => {
     const clean = playWithSession(complementModel, SERIES, place(...planOf(SERIES.cards)), at(3));
-    expect(clean.effects.at(-1)).toEqual({ kind: 'solved', say: '1 euro. Juste. Série parfaite. Cinq comptes ronds.' });
+    expect(clean.effects.at(-1)).toEqual({
+      kind: 'solved',
+      say: '1 euro. Juste. Série parfaite. Cinq comptes ronds.',
+    });
     expect(clean.effects.some((e) => e.kind === 'sound' && e.sound === 'bell')).toBe(true);
     expect(clean.advanced).toBe(true);
     // One refused coin at guided help: counted nowhere, but the series is neither praised nor promoted.
@@ -155,12 +158,15 @@ describe('a series played through the step function', () => {
     [0, true],
     [1, true],
     [2, false],
-  ] as const)('at help %i a refused coin is counted: %s, and the series never advances the streak', (help, counted) => {
-    const played = playWithSession(complementModel, SERIES, place(100, ...planOf(SERIES.cards)), at(help));
-    expect(wrongsIn(played.effects).map((w) => w.counted)).toEqual([counted]);
-    expect(played.advanced).toBe(false);
-    expect(played.errors).toBe(counted ? 1 : 0);
-  });
+  ] as const)(
+    'at help %i a refused coin is counted: %s, and the series never advances the streak',
+    (help, counted) => {
+      const played = playWithSession(complementModel, SERIES, place(100, ...planOf(SERIES.cards)), at(help));
+      expect(wrongsIn(played.effects).map((w) => w.counted)).toEqual([counted]);
+      expect(played.advanced).toBe(false);
+      expect(played.errors).toBe(counted ? 1 : 0);
+    },
+  );
 
   it('without help takes any coin that fits, says no count, and names the mistake without the answer', () => {
     const played = playWithSession(complementModel, SERIES, place(50, 10, 50), at(0));
