@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { CoinFace } from '../drawings/CoinFace';
 import { NoteFace } from '../drawings/NoteFace';
-import { denominationName, isNote, type Cents } from '../model';
+import { coinLabel } from '../coinNames';
+import { isNote, type Cents } from '../model';
 import styles from './ChangeDrawer.module.css';
 
 export const DRAWER_COIN_PX_PER_MM = 3.1;
@@ -82,7 +83,9 @@ const DrawerPiece = memo(function DrawerPiece({ value, lit, disabled, shaking, o
     <button
       type="button"
       className={classes.join(' ')}
-      aria-label={note ? `poser un billet de ${value / 100} euros` : `poser ${denominationName(value)}`}
+      aria-label={
+        note ? `${value / 100} euro, poser un billet de ${value / 100} euros` : coinLabel('poser', value)
+      }
       disabled={disabled}
       onClick={() => onGive(value)}
     >

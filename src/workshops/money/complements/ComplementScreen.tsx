@@ -34,6 +34,7 @@ export type ComplementScreenProps = ActivityScreenProps;
 export function ComplementScreen({ onBack, now, store }: ComplementScreenProps) {
   const kit = useRoundKit(complementModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
   const { round: series, state, status, scaffold: help, isRecall } = kit;
+  const { verdictRef, next, flawless } = kit;
   const playing = status === 'playing';
   const card = currentCard(series, state);
   const view = cardView(card, state.coins);
@@ -127,11 +128,11 @@ export function ComplementScreen({ onBack, now, store }: ComplementScreenProps) 
             )}
           </>
         ) : (
-          <div ref={kit.verdictRef} className={styles.verdict}>
+          <div ref={verdictRef} className={styles.verdict}>
             <SuccessPanel
-              line={seriesEndLine(kit.flawless ? 0 : state.missed.length)}
+              line={seriesEndLine(flawless ? 0 : state.missed.length)}
               nextLabel="Nouvelle série"
-              onNext={kit.next}
+              onNext={next}
               flatNext
               live={false}
             >

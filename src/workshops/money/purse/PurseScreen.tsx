@@ -38,6 +38,7 @@ export type PurseScreenProps = ActivityScreenProps;
 export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
   const kit = useRoundKit(purseModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
   const { round: exercise, state, status, scaffold: help, isRecall, errors } = kit;
+  const { verdictRef, next, flawless } = kit;
   const { table, picked, answer, reason } = state;
   const phase = status === 'done' ? 'done' : state.phase;
   const shown = counterShown(help, state.accompanied);
@@ -193,11 +194,11 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
             )}
 
             {phase === 'done' && (
-              <div ref={kit.verdictRef} className={styles.verdict}>
+              <div ref={verdictRef} className={styles.verdict}>
                 <SuccessPanel
-                  line={verdictLine(errors, kit.flawless)}
+                  line={verdictLine(errors, flawless)}
                   nextLabel="Autre porte-monnaie"
-                  onNext={kit.next}
+                  onNext={next}
                   live={false}
                 >
                   <h2 className={styles.headline}>{`${formatAmount(exercise.totalCents)}.`}</h2>

@@ -48,6 +48,7 @@ export type VendingScreenProps = ActivityScreenProps;
 export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
   const kit = useRoundKit(vendingModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
   const { round: exercise, state, status, scaffold: help, isRecall } = kit;
+  const { verdictRef, next, flawless } = kit;
   const { purse, slot, reason, refused } = state;
   const playing = status === 'playing';
   const view = machineView(exercise, purse, slot, help);
@@ -189,11 +190,11 @@ export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
                 )}
               </div>
             ) : (
-              <div ref={kit.verdictRef} className={styles.success}>
+              <div ref={verdictRef} className={styles.success}>
                 <SuccessPanel
-                  line={servedLine(exercise, price, kit.flawless)}
+                  line={servedLine(exercise, price, flawless)}
                   nextLabel="Autre envie"
-                  onNext={kit.next}
+                  onNext={next}
                   nextClassName={styles.wide}
                   live={false}
                 >
