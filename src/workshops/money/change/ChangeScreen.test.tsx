@@ -65,7 +65,7 @@ describe('a service on the 1904 register', () => {
   it('guides piece by piece, prints the ticket and counts a clean service', async () => {
     open();
     expect(screen.getByText(/annonce la caisse/).textContent).toBe(
-      '« Ça fait 3,70 € », annonce la caisse. Le client tend 10 €.',
+      '« Ça fait 3,70 €\u00a0», annonce la caisse. Le client tend 10 €.',
     );
     expect(spoken()).toContain('Ça fait 3 euros 70. Le client donne 10 euros.');
     expect(screen.getByText('La monnaie rendue au client se pose ici, sur le comptoir.')).toBeInTheDocument();

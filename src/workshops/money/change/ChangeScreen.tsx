@@ -14,6 +14,7 @@ import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../../shell/ui/ActionButton';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useAnnounce } from '../../../ui/announcer';
 import { FrenchText } from '../../../ui/FrenchText';
 import { KeptRoom } from '../../../ui/KeptRoom';
 import { RegisterColumn } from '../drawings/RegisterColumn';
@@ -119,17 +120,15 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
   // "Je vérifie" opens the plan of this customer; the next one starts with it closed.
   const [verifying, setVerifying] = useState<unknown>(null);
   const verifyOpen = verifying === exercise;
-  const planRef = useRef<HTMLElement>(null);
   const planTitleId = useId();
-  // The plan opens where the learner is looking: brought into view when the window is short.
-  useEffect(() => {
-    if (verifyOpen) planRef.current?.scrollIntoView?.({ block: 'nearest' });
-  }, [verifyOpen]);
+  const announce = useAnnounce();
 
   const view = serviceView(exercise, state.pieces);
   const verify = () => {
     setVerifying(verifyOpen ? null : exercise);
-    speak(verifySentence(exercise, view));
+    const sentence = verifySentence(exercise, view);
+    speak(sentence);
+    announce(sentence);
     void store.addEvent({
       at: (now ?? Date.now)(),
       activityId: CHANGE_ACTIVITY,
@@ -151,7 +150,13 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
 
   return (
     <div className={styles.screen}>
-      <TopBar backLabel="← La boutique" onBack={onBack} title="Rendre la monnaie" kind="enamel">
+      <TopBar
+        backLabel="← La boutique"
+        onBack={onBack}
+        title="Rendre la monnaie"
+        kind="enamel"
+        className={styles.bar}
+      >
         {owned.length > 1 && (
           <div className={styles.thumbs} role="group" aria-label="choisir une caisse de la collection">
             {owned.map((r) => {
@@ -179,8 +184,15 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
           <RecallNote>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</RecallNote>
         )}
         <p className={styles.bubble}>
-          « Ça fait <b>{formatAmount(exercise.priceCents)}</b> », annonce la caisse. Le client tend{' '}
-          <b>{formatAmount(exercise.givenCents)}</b>.
+          {/* An amount never leaves its euro sign, nor the closing guillemet its amount. */}« Ça fait{' '}
+          <b>
+            <FrenchText text={formatAmount(exercise.priceCents)} />
+          </b>
+          {'\u00a0», annonce la caisse. Le client tend '}
+          <b>
+            <FrenchText text={formatAmount(exercise.givenCents)} />
+          </b>
+          .{' '}
         </p>
         {/* Kept for the whole service, the verdict included: nothing under it moves. */}
         {added && help >= 2 && (
@@ -191,27 +203,48 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
 
         <div className={styles.scene}>
           <div className={styles.left}>
-            <div className={styles.lamp}>
-              <Lamp height={64} />
-            </div>
-            <div className={styles.register}>
-              <RegisterColumn
-                era={era}
-                price={exercise.priceCents}
-                given={exercise.givenCents}
-                current={view.counter}
-                milestone={view.next}
-                scaffold={help}
-                done={!playing}
-              />
-            </div>
-            {era === 2 && playing && help >= 2 && view.next && (
-              <MilestoneChip
-                runningTotal={view.next.runningTotal}
-                denom={help >= 3 ? view.next.denom : null}
-                className={styles.milestone}
-              />
-            )}
+            {/* The plan opens in the register's place, within its room: nothing else moves. */}
+            <KeptRoom
+              replacedBy={
+                verifyOpen ? (
+                  <section className={styles.plan} aria-labelledby={planTitleId}>
+                    <h2 id={planTitleId} className={styles.planTitle}>
+                      Le plan de la transaction
+                    </h2>
+                    <table className={styles.table}>
+                      <tbody>
+                        <PlanRow label="Prix" value={exercise.priceCents} />
+                        <PlanRow label="Reçu du client" value={exercise.givenCents} />
+                        <PlanRow label="Déjà rendu" value={view.counter - exercise.priceCents} />
+                        <PlanRow label="Reste à rendre" value={Math.max(0, view.remaining)} />
+                      </tbody>
+                    </table>
+                  </section>
+                ) : null
+              }
+            >
+              <div className={styles.lamp}>
+                <Lamp height={64} />
+              </div>
+              <div className={styles.register}>
+                <RegisterColumn
+                  era={era}
+                  price={exercise.priceCents}
+                  given={exercise.givenCents}
+                  current={view.counter}
+                  milestone={view.next}
+                  scaffold={help}
+                  done={!playing}
+                />
+              </div>
+              {era === 2 && playing && help >= 2 && view.next && (
+                <MilestoneChip
+                  runningTotal={view.next.runningTotal}
+                  denom={help >= 3 ? view.next.denom : null}
+                  className={styles.milestone}
+                />
+              )}
+            </KeptRoom>
           </div>
 
           <div className={styles.right}>
@@ -258,21 +291,6 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
                 </ActionButton>
               )}
             </div>
-            {verifyOpen && (
-              <section ref={planRef} className={styles.plan} aria-live="polite" aria-labelledby={planTitleId}>
-                <h2 id={planTitleId} className={styles.planTitle}>
-                  Le plan de la transaction
-                </h2>
-                <table className={styles.table}>
-                  <tbody>
-                    <PlanRow label="Prix" value={exercise.priceCents} />
-                    <PlanRow label="Reçu du client" value={exercise.givenCents} />
-                    <PlanRow label="Déjà rendu" value={view.counter - exercise.priceCents} />
-                    <PlanRow label="Reste à rendre" value={Math.max(0, view.remaining)} />
-                  </tbody>
-                </table>
-              </section>
-            )}
           </div>
         </div>
       </FrameBody>

@@ -103,6 +103,7 @@ export function ComplementScreen({ onBack, now, store }: ComplementScreenProps) 
               ratio={counterPhoto.ratio}
               maxWidth={680}
               maxHeight={38}
+              className={styles.counter}
             >
               <ObjectZone zone={counterPhoto.zones.ramasse}>
                 <CoinPiles
