@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { animationsEnded, openFromHome, storedProfile } from './helpers';
-import { startFromMenu, storedSignatures } from './moneyHelpers';
+import { actionOf, pieceNamed, piecesDoing, startFromMenu, storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
@@ -25,28 +25,25 @@ async function startService(page: Page) {
 }
 
 const palier = (page: Page) => page.getByText('Palier', { exact: true }).locator('..');
-const enabledPieces = (page: Page) =>
-  page
-    .getByRole('button', { name: /^poser / })
-    .evaluateAll((buttons) =>
-      buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
-    );
+const enabledPieces = async (page: Page) =>
+  (
+    await page
+      .getByRole('button', { name: piecesDoing('poser') })
+      .evaluateAll((buttons) =>
+        buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
+      )
+  ).map(actionOf);
 const ticket = (page: Page) => page.getByRole('figure', { name: 'ticket de caisse' });
 const trayHint = (page: Page) => page.getByText('La monnaie rendue au client se pose ici, sur le comptoir.');
 
 async function give(page: Page, pieces: readonly string[]) {
-  for (const name of pieces) await page.getByRole('button', { name, exact: true }).click();
+  for (const name of pieces) await page.getByRole('button', { name: pieceNamed(name) }).click();
 }
 
 async function expectTicket(page: Page, final: string) {
   const t = ticket(page);
   await expect(t).toBeVisible();
-  await expect(t.locator('p')).toHaveText([
-    /^PRIX\s*3,70 €$/,
-    /^REÇU\s*10 €$/,
-    /^RENDU\s*6,30 €$/,
-    `${final}*`,
-  ]);
+  await expect(t.locator('p')).toHaveText([/^PRIX\s*3,70 €$/, /^REÇU\s*10 €$/, /^RENDU\s*6,30 €$/, final]);
 }
 
 test('the 1904 register guides every piece of 3,70 € paid with 10 €', async ({ page }) => {
@@ -66,7 +63,7 @@ test('the 1904 register guides every piece of 3,70 € paid with 10 €', async 
     await give(page, [piece as string]);
   }
   await expectTicket(page, 'EXACT, DU PREMIER COUP');
-  await expect(page.getByRole('button', { name: /^poser / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: piecesDoing('poser') })).toHaveCount(0);
   expect(await storedProfile(page)).toMatchObject({ cleanStreak: 1, registerUnlocked: 0 });
   await expect.poll(() => said(page)).toContain("C'est juste. Tu as rendu 6 euros 30.");
   expect(await said(page)).toEqual(
@@ -79,7 +76,7 @@ test('the 1904 register guides every piece of 3,70 € paid with 10 €', async 
   );
 });
 
-test('the 1974 register refuses a 20 c coin given too early without counting it, nor praising it', async ({
+test('the 1974 register refuses a 20 c coin given too early without counting it, nor praising nor promoting it', async ({
   page,
 }) => {
   await openRegister(page, { registerUnlocked: 1, cleanStreak: 3 });
@@ -92,9 +89,9 @@ test('the 1974 register refuses a 20 c coin given too early without counting it,
   await give(page, ['poser 20 centimes']);
   await expect(trayHint(page)).toBeVisible();
   await give(page, GUIDED);
-  // Clean for the collection, but the ticket only praises a service without a wrong piece.
+  // Nothing counted, but a wrong piece is no evidence: no praise, and the clean count stays.
   await expectTicket(page, 'EXACT');
-  expect(await storedProfile(page)).toMatchObject({ cleanStreak: 4, registerUnlocked: 1 });
+  expect(await storedProfile(page)).toMatchObject({ cleanStreak: 3, registerUnlocked: 1 });
   expect(await storedSignatures(page)).toEqual([]);
 });
 
@@ -102,7 +99,8 @@ test('the modern register counts a 10 € note given first, stores the exercise 
   page,
 }) => {
   await openRegister(page, { registerUnlocked: 2, cleanStreak: 13 });
-  await expect(page.getByTestId('register-window')).toHaveText('Total 3,70 €Reçu 10 €Compté 3,70 €');
+  // Without help the window shows the sale, not the count.
+  await expect(page.getByTestId('register-window')).toHaveText('Total 3,70 €Reçu 10 €');
   await expect(page.getByText('Palier', { exact: true })).toHaveCount(0);
   await give(page, ['poser un billet de 10 euros']);
   await expect(trayHint(page)).toBeVisible();
@@ -165,13 +163,13 @@ test('a restored streak of 25 earns both registers on the next clean service', a
 
 test('left-handed, the drawer runs from the largest piece to the smallest', async ({ page }) => {
   await openRegister(page, { leftHanded: true, registerUnlocked: 2 });
-  const labels = await page.getByRole('button', { name: /^poser / }).evaluateAll((buttons) =>
+  const labels = await page.getByRole('button', { name: piecesDoing('poser') }).evaluateAll((buttons) =>
     buttons
       .map((b) => ({ label: b.getAttribute('aria-label'), box: b.getBoundingClientRect() }))
       .map((b) => ({ ...b, line: Math.round((b.box.top + b.box.height / 2) / 10) }))
       // Reading order on screen: line by line (pieces of a line share their centre), left to right.
       .sort((a, b) => a.line - b.line || a.box.left - b.box.left)
-      .map((b) => b.label),
+      .map((b) => b.label?.replace(/^[^,]+, /, '')),
   );
   expect(labels.filter((l) => !l?.includes('billet'))).toEqual(
     [
@@ -214,7 +212,8 @@ test('a failed service comes back as a recall once it is due', async ({ page }) 
   expect(await enabledPieces(page)).toEqual(['poser 10 centimes']);
   await give(page, GUIDED);
   await expectTicket(page, 'EXACT, DU PREMIER COUP');
-  await expect(recallLine).toHaveCount(0);
+  // The recall's line keeps its room to the verdict.
+  await expect(recallLine).toBeVisible();
   await expect
     .poll(async () => (await storedSignatures(page))[0])
     .toMatchObject({ scaffoldLevel: 2, dueAt: T370 + 301_000 + 300_000 });

@@ -82,5 +82,18 @@ export const enabledIn = (page: Page, group: string): Promise<(string | null)[]>
     .getByRole('group', { name: group })
     .getByRole('button')
     .evaluateAll((buttons) =>
-      buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
+      buttons
+        .filter((b) => !(b as HTMLButtonElement).disabled)
+        // Without the coin's lettering: what a tap does.
+        .map((b) => b.getAttribute('aria-label')?.replace(/^[^,]+, /, '') ?? null),
     );
+
+/** What a tap on a coin or note does, without the lettering its name starts with: "poser 10 centimes". */
+export const actionOf = (label: string | null): string | null => label?.replace(/^[^,]+, /, '') ?? null;
+
+/** A coin or note by what a tap on it does ("poser 10 centimes"), whatever its lettering. */
+export const pieceNamed = (action: string): RegExp =>
+  new RegExp(`^[^,]+, ${action.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** The pieces whose tap does `verb` ("poser", "insérer", "prendre"). */
+export const piecesDoing = (verb: string): RegExp => new RegExp(`^[^,]+, ${verb} `);

@@ -36,14 +36,13 @@ test('in autonomy a wrong total sends the coins back and the counter accompanies
   await page.getByRole('button', { name: "C'est ma réponse" }).click();
 
   // 5,30 € for 5,40 €: the reason is written in its line, and said.
-  await expect(
-    page.getByText('Ta réponse est trop petite de 0,10 € : recompte avec le compteur.'),
-  ).toBeVisible();
+  // Which way the answer is off, not by how much: the count stays the learner's.
+  await expect(page.getByTestId('reason-line')).toHaveText(
+    'Ta réponse est trop petite : recompte avec le compteur.',
+  );
   await expect
     .poll(async () => (await said(page)).at(-1))
-    .toBe(
-      "Pas encore : ta réponse est trop petite de 10 centimes. Reprends les pièces, le compteur va t'accompagner.",
-    );
+    .toBe("Pas encore : ta réponse est trop petite. Reprends les pièces, le compteur va t'accompagner.");
   await expect(table(page)).toHaveCount(12);
   await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveText(/0 €/);
   await expect

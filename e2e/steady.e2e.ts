@@ -1,14 +1,28 @@
 import { expect, test, type ElementHandle, type Page } from '@playwright/test';
 import { lowestContrast } from './contrast';
 import { seedProfile } from './helpers';
-import { openMoneyActivity, startFromMenu } from './moneyHelpers';
+import { openMoneyActivity, pieceNamed, startFromMenu } from './moneyHelpers';
 import { openTimeActivity } from './timeHelpers';
 import { SeededRandom, firstSeed } from '../src/engine/core/random';
-import { countUpPlan, denominationName, makeChangeExercise } from '../src/workshops/money/model';
+import {
+  countUpPlan,
+  denominationName,
+  greedyChange,
+  machineCoins,
+  makeChangeExercise,
+  makeVendingExercise,
+} from '../src/workshops/money/model';
 
 const T = 1767000000000;
 /** At this clock the register's opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
+/** At full help, a purchase of three coins at least, so that several taps are watched. */
+const T3 = (() => {
+  for (let at = T; ; at++) {
+    const ex = makeVendingExercise(new SeededRandom(firstSeed(at)), 1);
+    if (greedyChange(ex.priceCents, machineCoins).length >= 3) return at;
+  }
+})();
 const sizes = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -30,12 +44,12 @@ const rounds: Round[] = [
     name: 'Rendre la monnaie',
     state: { changeLevel: 2 },
     at: T370,
-    pieces: /^poser /,
+    pieces: /, poser /,
     back: '← La boutique',
   },
-  { name: 'Les compléments', state: {}, at: T + 14, pieces: /^poser /, back: "← L'atelier" },
-  { name: 'Payer juste', state: {}, at: T, pieces: /^insérer /, last: 'Acheter', back: "← L'atelier" },
-  { name: 'Le porte-monnaie', state: {}, at: T, pieces: /^prendre /, back: "← L'atelier" },
+  { name: 'Les compléments', state: {}, at: T + 14, pieces: /, poser /, back: "← L'atelier" },
+  { name: 'Payer juste', state: {}, at: T3, pieces: /, insérer /, last: 'Acheter', back: "← L'atelier" },
+  { name: 'Le porte-monnaie', state: {}, at: T, pieces: /, prendre /, back: "← L'atelier" },
 ];
 
 /** Where a button lies on the page (not in the window: a tall page may scroll to a button). */
@@ -140,7 +154,7 @@ test('on a phone the change tray keeps one row and one height while three notes 
       step.denom >= 500
         ? `poser un billet de ${step.denom / 100} euros`
         : `poser ${denominationName(step.denom)}`;
-    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: pieceNamed(name) }).click();
     const down = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
     expect(down, `the page after piece ${i + 1}`).toBeLessThanOrEqual(1);
     if (i < plan.length - 1) expect(await box(), `the tray after piece ${i + 1}`).toEqual(first);
@@ -250,7 +264,7 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
   });
 }
 
-test('on a phone the modern register repeats its too small window beside it, at a readable size', async ({
+test('on a phone the modern register without help shows the sale, not the count, and its plan opens in view', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -259,15 +273,17 @@ test('on a phone the modern register repeats its too small window beside it, at 
   await page.goto('/');
   await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
   await startFromMenu(page, 'Rendre la monnaie');
-  const readout = page.getByTestId('register-readout');
-  await expect(readout).toHaveText('Compteur3,70 €');
-  const size = await readout.getByText('3,70 €').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  expect(size).toBeGreaterThanOrEqual(16);
-  await page.getByRole('button', { name: 'poser 10 centimes' }).click();
-  await expect(readout).toHaveText('Compteur3,80 €');
-  // "Je vérifie" opens its plan where the learner can see it.
+  const window = page.getByTestId('register-window');
+  await expect(window).toHaveText('Total 3,70 €Reçu 10 €');
+  await page.getByRole('button', { name: pieceNamed('poser 10 centimes') }).click();
+  await expect(window).toHaveText('Total 3,70 €Reçu 10 €');
+  await expect(page.getByText('Compteur', { exact: true })).toHaveCount(0);
+  // "Je vérifie" opens its plan in the register's room: in view, and nothing to scroll.
   await page.getByRole('button', { name: 'Je vérifie' }).click();
   await expect(page.getByRole('heading', { name: 'Le plan de la transaction' })).toBeInViewport();
+  expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBeLessThanOrEqual(
+    1,
+  );
 });
 
 test('the vending machine names its product readably, at both sizes', async ({ page }) => {
