@@ -1,7 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { animationsEnded, openFromHome, storedProfile } from './helpers';
-import { actionOf, pieceNamed, piecesDoing, startFromMenu, storedSignatures } from './moneyHelpers';
+import {
+  actionOf,
+  pieceNamed,
+  piecesDoing,
+  startFromMenu,
+  storedSignatures,
+  moneyAxe,
+  firstEnabled,
+  keyboardRound,
+  pressEnter,
+  tabTo,
+} from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
@@ -30,7 +40,12 @@ const enabledPieces = async (page: Page) =>
     await page
       .getByRole('button', { name: piecesDoing('poser') })
       .evaluateAll((buttons) =>
-        buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
+        buttons
+          .filter((b) => !(b as HTMLButtonElement).disabled)
+          .map(
+            (b) =>
+              b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+          ),
       )
   ).map(actionOf);
 const ticket = (page: Page) => page.getByRole('figure', { name: 'ticket de caisse' });
@@ -165,7 +180,10 @@ test('left-handed, the drawer runs from the largest piece to the smallest', asyn
   await openRegister(page, { leftHanded: true, registerUnlocked: 2 });
   const labels = await page.getByRole('button', { name: piecesDoing('poser') }).evaluateAll((buttons) =>
     buttons
-      .map((b) => ({ label: b.getAttribute('aria-label'), box: b.getBoundingClientRect() }))
+      .map((b) => ({
+        label: b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+        box: b.getBoundingClientRect(),
+      }))
       .map((b) => ({ ...b, line: Math.round((b.box.top + b.box.height / 2) / 10) }))
       // Reading order on screen: line by line (pieces of a line share their centre), left to right.
       .sort((a, b) => a.line - b.line || a.box.left - b.box.left)
@@ -223,7 +241,7 @@ test('the register and its verdict pass the accessibility checks', async ({ page
   await openRegister(page, { registerUnlocked: 1 });
   const check = async () => {
     await animationsEnded(page);
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    const results = await moneyAxe(page).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   };
   await page.getByRole('button', { name: 'Je vérifie' }).click();
@@ -231,4 +249,41 @@ test('the register and its verdict pass the accessibility checks', async ({ page
   await give(page, GUIDED);
   await expect(ticket(page)).toBeVisible();
   await check();
+});
+
+test('a keyboard round on La Doyenne: the focus follows the lit piece, never falls to the page', async ({
+  page,
+}) => {
+  await openRegister(page, {});
+  const presses = await keyboardRound(
+    page,
+    () => firstEnabled(page, piecesDoing('poser')),
+    page.getByRole('button', { name: 'Client suivant' }),
+  );
+  expect(presses).toBe(4);
+  await expectTicket(page, 'EXACT, DU PREMIER COUP');
+});
+
+test('a keyboard round on L’Électrique: a refused piece redraws the drawer, the focus stays on it', async ({
+  page,
+}) => {
+  await openRegister(page, { registerUnlocked: 1, cleanStreak: 3 });
+  const wrong = page.getByRole('button', { name: pieceNamed('poser 20 centimes') });
+  await tabTo(page, wrong, '20 c');
+  await pressEnter(page, '20 c');
+  await expect(page.getByTestId('reason-line')).toHaveText(
+    'Avec cette pièce, le compteur arrive à 3,90 €, pas au palier 3,80 €.',
+  );
+  await expect(wrong).toBeFocused();
+  const left = [...GUIDED];
+  await keyboardRound(
+    page,
+    async () => {
+      const name = left.shift();
+      return name ? page.getByRole('button', { name: pieceNamed(name) }) : null;
+    },
+    page.getByRole('button', { name: 'Client suivant' }),
+  );
+  // The ticket's lines are read out as the verdict.
+  await expect(page.getByRole('status').filter({ hasText: 'RENDU 6,30 €' })).toHaveText(/PRIX 3,70 €.*EXACT/);
 });

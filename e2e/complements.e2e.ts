@@ -1,5 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { SeededRandom, firstSeed, laterSeed } from '../src/engine/core/random';
+import { countUpPlan, denominationName } from '../src/workshops/money/model';
+import { drawComplementSeries } from '../src/workshops/money/complements/model';
+import { storedProfile } from './helpers';
 import {
   actionOf,
   openMoneyActivity,
@@ -7,6 +10,9 @@ import {
   piecesDoing,
   reopen,
   storedSignatures,
+  moneyAxe,
+  firstEnabled,
+  keyboardRound,
 } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
@@ -24,7 +30,12 @@ const enabledCoins = async (page: Page) =>
     await page
       .getByRole('button', { name: piecesDoing('poser') })
       .evaluateAll((bs) =>
-        bs.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
+        bs
+          .filter((b) => !(b as HTMLButtonElement).disabled)
+          .map(
+            (b) =>
+              b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+          ),
       )
   ).map(actionOf);
 
@@ -132,6 +143,42 @@ test('right after a card closes, a tap lands on nothing, even on a button that d
 
 test('the series passes the accessibility checks', async ({ page }) => {
   await openMoneyActivity(page, NAME, {}, T35);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+  const results = await moneyAxe(page).analyze();
   expect(results.violations.map((v) => v.id)).toEqual([]);
+});
+
+test('a keyboard round at full help: five cards coin by coin, the focus never on the page', async ({
+  page,
+}) => {
+  await openMoneyActivity(page, NAME, {}, T35);
+  const presses = await keyboardRound(
+    page,
+    () => firstEnabled(page, piecesDoing('poser')),
+    page.getByRole('button', { name: 'Nouvelle série' }),
+  );
+  expect(presses).toBeGreaterThanOrEqual(5);
+});
+
+test('a learner who errs in every series under guided help stays at guided help', async ({ page }) => {
+  // Streak 3: guided help, level 1. Each series has one refused coin, then its cards are counted right.
+  await openMoneyActivity(page, NAME, { activityStreaks: { complements: 3 } }, T35);
+  for (const seed of [firstSeed(T35), laterSeed(T35, 1), laterSeed(T35, 2)]) {
+    const cards = drawComplementSeries(new SeededRandom(seed), 1);
+    await put(page, '2 euros');
+    await expect(page.getByTestId('reason-line')).not.toHaveText('');
+    for (const card of cards) {
+      for (const step of countUpPlan(card.startCents, card.targetCents)) {
+        await page.locator('[data-settling]').waitFor({ state: 'detached' });
+        await put(page, denominationName(step.denom));
+      }
+    }
+    await expect(
+      page.getByText('La sonnette du comptoir a retenti. Du premier coup : 4 comptes sur 5.'),
+    ).toBeVisible();
+    expect((await storedProfile(page)).activityStreaks).toMatchObject({ complements: 3 });
+    await page.getByRole('button', { name: 'Nouvelle série' }).click();
+  }
+  // Still guided, still the first level: the menu says so.
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await expect(page.getByRole('article', { name: NAME })).toContainText('aide guidée · palier 1');
 });

@@ -1,6 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openMoneyActivity, storedSignatures } from './moneyHelpers';
+import {
+  openMoneyActivity,
+  storedSignatures,
+  moneyAxe,
+  firstEnabled,
+  keyboardRound,
+  piecesDoing,
+} from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 const NAME = 'Le porte-monnaie';
@@ -68,11 +74,30 @@ test('in autonomy a wrong total sends the coins back and the counter accompanies
 test('the purse passes the accessibility checks, counting and answering', async ({ page }) => {
   await openMoneyActivity(page, NAME, { activityStreaks: { 'porte-monnaie': 10 } }, T540);
   const check = async () => {
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    const results = await moneyAxe(page).analyze();
     expect(results.violations.map((v) => v.id)).toEqual([]);
   };
   await check();
   await pick(page, 12);
   await expect(page.getByRole('button', { name: "C'est ma réponse" })).toBeVisible();
   await check();
+});
+
+test('a keyboard round in autonomy: the coins, the steppers and the answer, the focus never on the page', async ({
+  page,
+}) => {
+  await openMoneyActivity(page, NAME, { activityStreaks: { 'porte-monnaie': 10 } }, T540);
+  // 5,40 €: five euros and four tens, then the answer.
+  const steps = [...Array(5).fill('+1 €'), ...Array(4).fill('+10 c'), "C'est ma réponse"] as string[];
+  await keyboardRound(
+    page,
+    async () => {
+      const coin = await firstEnabled(page, piecesDoing('prendre'));
+      if (coin) return coin;
+      const step = steps.shift();
+      return step ? page.getByRole('button', { name: step, exact: true }) : null;
+    },
+    page.getByRole('button', { name: 'Autre porte-monnaie' }),
+  );
+  await expect(page.getByText('Compté juste, du premier coup.', { exact: true })).toBeVisible();
 });

@@ -1,8 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Scaffold } from '../src/engine/core/levels';
 import { applyFailure, type SignatureParams } from '../src/engine/core/signatures';
-import { enabledIn, openMoneyActivity, pieceNamed, storedSignatures, putSignature } from './moneyHelpers';
+import {
+  enabledIn,
+  openMoneyActivity,
+  pieceNamed,
+  storedSignatures,
+  putSignature,
+  moneyAxe,
+  firstEnabled,
+  keyboardRound,
+  piecesDoing,
+} from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 const NAME = 'Payer juste';
@@ -86,7 +95,7 @@ test('in autonomy a wrong purchase gives everything back and counts one error', 
 test('the machine passes the accessibility checks, playing and served', async ({ page }) => {
   await openOnRecall(page, { price: 40, wallet: '20,20', product: 'Thé', level: 1 }, 3);
   const check = async () => {
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    const results = await moneyAxe(page).analyze();
     expect(results.violations.map((v) => v.id)).toEqual([]);
   };
   await check();
@@ -133,4 +142,17 @@ test('the machine gives a 1 c coin back, saying so, and takes the coins it can',
   await insert(page, '1 euro');
   await expect(display(page)).toHaveText('1 €');
   await expect(page.getByTestId('reason-line')).toHaveText('');
+});
+
+test('a keyboard round at full help: the hinted coins then "Acheter", the focus never on the page', async ({
+  page,
+}) => {
+  await openOnRecall(page, SANDWICH, 3);
+  const buy = page.getByRole('button', { name: 'Acheter' });
+  await keyboardRound(
+    page,
+    async () => (await firstEnabled(page, piecesDoing('insérer'))) ?? ((await buy.isEnabled()) ? buy : null),
+    page.getByRole('button', { name: 'Autre envie' }),
+  );
+  await expect(page.getByText('Sandwich pour 1,35 €, du premier coup.', { exact: true })).toBeVisible();
 });

@@ -50,12 +50,12 @@ export const CoinButton = memo(function CoinButton({
     <button
       type="button"
       className={classes.join(' ')}
-      aria-label={label}
       disabled={disabled}
       onClick={() => onPress(id)}
       style={{ '--coin-mm': mm, '--coin-scale': pxPerMm, ...style } as CSSProperties}
     >
-      <CoinFace denom={denom} pxPerMm={pxPerMm} />
+      {/* Named by its picture, as an image button is: its lettering first, then what a tap does. */}
+      <CoinFace denom={denom} pxPerMm={pxPerMm} label={label} />
     </button>
   );
 });

@@ -47,7 +47,12 @@ const enabledPieces = () =>
   screen
     .getAllByRole('button', { name: /, poser / })
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label')?.replace(/^[^,]+, /, ''));
+    .map((b) =>
+      (b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'))?.replace(
+        /^[^,]+, /,
+        '',
+      ),
+    );
 const palier = () => screen.queryByText('Palier')?.parentElement?.textContent ?? null;
 const ticketText = () => screen.getByRole('figure', { name: 'ticket de caisse' }).textContent;
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
@@ -238,7 +243,11 @@ describe('errors and help by register', () => {
     open({ leftHanded, registerUnlocked: 2 });
     const labels = screen
       .getAllByRole('button', { name: /, poser / })
-      .map((b) => b.getAttribute('aria-label')?.replace(/^[^,]+, /, ''));
+      .map((b) =>
+        (
+          b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label')
+        )?.replace(/^[^,]+, /, ''),
+      );
     expect(labels.slice(0, 8)).toEqual(coins.map((c) => `poser ${c}`));
     const notes = ['5', '10', '20', '50'].map((n) => `poser un billet de ${n} euros`);
     expect(labels.slice(8)).toEqual(leftHanded ? notes.reverse() : notes);

@@ -184,7 +184,8 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
           <RecallNote>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</RecallNote>
         )}
         <p className={styles.bubble}>
-          {/* An amount never leaves its euro sign, nor the closing guillemet its amount. */}« Ça fait{' '}
+          {/* An amount never leaves its euro sign, nor the closing guillemet its amount. */}
+          {'« Ça fait '}
           <b>
             <FrenchText text={formatAmount(exercise.priceCents)} />
           </b>
@@ -192,7 +193,7 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
           <b>
             <FrenchText text={formatAmount(exercise.givenCents)} />
           </b>
-          .{' '}
+          {'.'}
         </p>
         {/* Kept for the whole service, the verdict included: nothing under it moves. */}
         {added && help >= 2 && (

@@ -41,7 +41,7 @@ const enabledCoins = () =>
   screen
     .getAllByRole('button', { name: /poser / })
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'));
 const valueCard = (label: string) => screen.getByRole('group', { name: label });
 const valueCardText = (label: string) => valueCard(label).textContent ?? '';
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);

@@ -49,7 +49,7 @@ const enabledCoins = () =>
   purse()
     .getAllByRole('button')
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'));
 const display = () => screen.getByRole('status', { name: 'afficheur de la machine' }).textContent;
 const buyButton = () => screen.getByRole('button', { name: 'Acheter' });
 const statusLine = () =>
@@ -83,7 +83,9 @@ describe('at full help', () => {
     expect(
       purse()
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
+        .map(
+          (b) => b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+        ),
     ).toEqual([
       '2 euro, insérer 2 euros',
       '1 euro, insérer 1 euro',
