@@ -12,6 +12,8 @@ import { setTapClock } from '../../../engine/core/tapGuard';
 import { ChangeScreen, UNLOCK_SPEECH_DELAY_MS } from './ChangeScreen';
 import { changeParams } from './changeModel';
 
+import { pieceName } from '../testing/names';
+
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
 );
@@ -47,12 +49,7 @@ const enabledPieces = () =>
   screen
     .getAllByRole('button', { name: /, poser / })
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) =>
-      (b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'))?.replace(
-        /^[^,]+, /,
-        '',
-      ),
-    );
+    .map((b) => pieceName(b)?.replace(/^[^,]+, /, ''));
 const palier = () => screen.queryByText('Palier')?.parentElement?.textContent ?? null;
 const ticketText = () => screen.getByRole('figure', { name: 'ticket de caisse' }).textContent;
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
@@ -243,11 +240,7 @@ describe('errors and help by register', () => {
     open({ leftHanded, registerUnlocked: 2 });
     const labels = screen
       .getAllByRole('button', { name: /, poser / })
-      .map((b) =>
-        (
-          b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label')
-        )?.replace(/^[^,]+, /, ''),
-      );
+      .map((b) => pieceName(b)?.replace(/^[^,]+, /, ''));
     expect(labels.slice(0, 8)).toEqual(coins.map((c) => `poser ${c}`));
     const notes = ['5', '10', '20', '50'].map((n) => `poser un billet de ${n} euros`);
     expect(labels.slice(8)).toEqual(leftHanded ? notes.reverse() : notes);

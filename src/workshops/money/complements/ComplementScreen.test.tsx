@@ -16,6 +16,8 @@ import { openStoredScreen, settle } from '../../../engine/testing/storedScreens'
 import { ComplementScreen } from './ComplementScreen';
 import { complementModel, makeComplementSeries } from './model';
 
+import { pieceName } from '../testing/names';
+
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
 );
@@ -41,7 +43,7 @@ const enabledCoins = () =>
   screen
     .getAllByRole('button', { name: /poser / })
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'));
+    .map((b) => pieceName(b));
 const valueCard = (label: string) => screen.getByRole('group', { name: label });
 const valueCardText = (label: string) => valueCard(label).textContent ?? '';
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);

@@ -14,6 +14,8 @@ import { recallRandom } from '../../../engine/core/roundModel';
 import { purseModel } from './model';
 import { PurseScreen } from './PurseScreen';
 
+import { pieceName } from '../testing/names';
+
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
 );
@@ -189,11 +191,9 @@ describe('with help', () => {
     expect(within(screen.getByRole('group', { name: 'Prends' })).getByText('2 euros')).toBeInTheDocument();
     expect(screen.getByText("toujours celle qui vaut le plus d'abord")).toBeInTheDocument();
     const enabled = tableCoins().filter((b) => !(b as HTMLButtonElement).disabled);
-    expect(
-      enabled.map(
-        (b) => b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
-      ),
-    ).toEqual(ex.coins.filter((c) => c === 200).map(() => '2 euro, prendre 2 euros'));
+    expect(enabled.map((b) => pieceName(b))).toEqual(
+      ex.coins.filter((c) => c === 200).map(() => '2 euro, prendre 2 euros'),
+    );
     // Largest first to the end: the last coin finishes the count, said with the counter.
     const descending = [...ex.coins].sort((a, b) => b - a);
     descending.forEach(pick);
@@ -233,13 +233,9 @@ describe('recall', () => {
     expect(
       await screen.findByText("Ce porte-monnaie t'avait échappé : il repasse sur la table."),
     ).toBeInTheDocument();
-    expect(
-      tableCoins().map((b) =>
-        (
-          b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label')
-        )?.replace(/^.*, /, ''),
-      ),
-    ).toEqual(laid.map((c) => `prendre ${denominationName(c)}`));
+    expect(tableCoins().map((b) => pieceName(b)?.replace(/^.*, /, ''))).toEqual(
+      laid.map((c) => `prendre ${denominationName(c)}`),
+    );
     pick(5);
     expect(playError).toHaveBeenCalledTimes(1);
     [200, 10, 10, 5].forEach(pick);

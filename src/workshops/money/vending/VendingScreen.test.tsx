@@ -14,6 +14,8 @@ import { openStoredScreen, settle } from '../../../engine/testing/storedScreens'
 import { vendingParams } from './model';
 import { VendingScreen } from './VendingScreen';
 
+import { pieceName } from '../testing/names';
+
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
 );
@@ -49,7 +51,7 @@ const enabledCoins = () =>
   purse()
     .getAllByRole('button')
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'));
+    .map((b) => pieceName(b));
 const display = () => screen.getByRole('status', { name: 'afficheur de la machine' }).textContent;
 const buyButton = () => screen.getByRole('button', { name: 'Acheter' });
 const statusLine = () =>
@@ -83,9 +85,7 @@ describe('at full help', () => {
     expect(
       purse()
         .getAllByRole('button')
-        .map(
-          (b) => b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
-        ),
+        .map((b) => pieceName(b)),
     ).toEqual([
       '2 euro, insérer 2 euros',
       '1 euro, insérer 1 euro',
