@@ -173,7 +173,9 @@ test('a learner who errs in every series under guided help stays at guided help'
       }
     }
     await expect(
-      page.getByText('La sonnette du comptoir a retenti. Du premier coup : 4 comptes sur 5.'),
+      page.getByText('La sonnette du comptoir a retenti. Du premier coup : 4 comptes sur 5.', {
+        exact: true,
+      }),
     ).toBeVisible();
     expect((await storedProfile(page)).activityStreaks).toMatchObject({ complements: 3 });
     await page.getByRole('button', { name: 'Nouvelle série' }).click();

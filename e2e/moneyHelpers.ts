@@ -148,14 +148,13 @@ export async function keyboardRound(
     if (await verdict.isVisible()) break;
     const target = await next();
     if (!target) break;
-    const what =
-      (await target.getAttribute('aria-label')) ??
-      (await target
-        .locator('[role="img"]')
-        .first()
-        .getAttribute('aria-label')
-        .catch(() => null)) ??
-      (await target.innerText());
+    const what = await target.evaluate(
+      (el) =>
+        el.getAttribute('aria-label') ??
+        el.querySelector('[role="img"]')?.getAttribute('aria-label') ??
+        el.textContent ??
+        '',
+    );
     await tabTo(page, target, what);
     await pressEnter(page, what);
     presses += 1;

@@ -65,7 +65,7 @@ test('in autonomy a wrong total sends the coins back and the counter accompanies
   await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveText(/0,05 €/);
   await pick(page, 11);
   await expect(page.getByRole('heading', { name: '5,40 €.' })).toBeVisible();
-  await expect(page.getByText('Compté juste, après vérification.')).toBeVisible();
+  await expect(page.getByText('Compté juste, après vérification.', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await said(page)).at(-1))
     .toBe('5 euros 40. Tout est compté. Le porte-monnaie contient 5 euros 40.');
