@@ -69,20 +69,27 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
           <RecallNote>Ce porte-monnaie t&apos;avait échappé : il repasse sur la table.</RecallNote>
         )}
 
+        {/* The line keeps the room of its longest text: nothing under it moves when it changes. */}
         <p className={styles.instruction}>
-          {phase === 'counting' && (
-            <>
-              Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
-              celle qui vaut le plus.
-            </>
-          )}
-          {phase === 'answer' && (
-            <>
-              Toutes les pièces sont ramassées. <b>Combien y a-t-il en tout ?</b> Règle le montant, puis
-              valide.
-            </>
-          )}
-          {phase === 'done' && 'Compte terminé.'}
+          <span className={styles.instructionRoom} aria-hidden="true">
+            Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
+            celle qui vaut le plus.
+          </span>
+          <span className={styles.instructionShown}>
+            {phase === 'counting' && (
+              <>
+                Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
+                celle qui vaut le plus.
+              </>
+            )}
+            {phase === 'answer' && (
+              <>
+                Toutes les pièces sont ramassées. <b>Combien y a-t-il en tout ?</b> Règle le montant, puis
+                valide.
+              </>
+            )}
+            {phase === 'done' && 'Compte terminé.'}
+          </span>
         </p>
 
         <div className={styles.scene}>
