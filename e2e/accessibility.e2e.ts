@@ -176,7 +176,7 @@ const timeRounds: [
     'planning',
     { shift: '6 h - 12 h', day: 2, level: 2 },
     SCHEDULE_RECALL_LINE,
-    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }).click(),
+    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }).click(),
   ],
   [
     'calendrier',
@@ -241,8 +241,11 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
     });
     await expectNoViolations(page, 'reader, opened');
     await page.getByRole('button', { name: /^Samedi/ }).click();
-    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
-    await expectNoViolations(page, 'reader, reading');
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
+    await page.getByRole('radio', { name: 'La phrase lue' }).check();
+    await expectNoViolations(page, 'reader, reading, its settings open');
+    await page.getByRole('radio', { name: 'Une ligne (règle)' }).check();
+    await expectNoViolations(page, 'reader, reading with the ruler');
     await page.getByRole('button', { name: 'Changer le texte' }).click();
     await expectNoViolations(page, 'reader, editing');
 
@@ -364,7 +367,7 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
         .getByRole('button', { name: ORAL[act].cta, exact: true })
         .click();
       await expect(page.getByRole('heading', { level: 1, name: ORAL[act].name })).toBeVisible();
-      if (act === 'repondeur') await page.getByRole('button', { name: 'Écouter le message' }).click();
+      // Without an engine the message is written from the start, its questions with it.
       await expectNoViolations(page, `${act} playing`);
       await oralRounds[act](page);
       await expectNoViolations(page, `${act} at its verdict`);

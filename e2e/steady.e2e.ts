@@ -13,6 +13,12 @@ import {
   makeChangeExercise,
   makeVendingExercise,
 } from '../src/workshops/money/model';
+import { fakeSpeech } from './speechEngine';
+
+// A device with a French voice, as most phones have: the notice of a missing voice, and the
+// messages written out in its place, would take room these layouts are not about. A test that
+// fakes another engine installs it after this one, which it replaces.
+test.beforeEach(({ page }) => fakeSpeech(page));
 
 const T = 1767000000000;
 /** At this clock the register's opening exercise at level 2 is 3,70 € paid with a 10 € note. */

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { findActivity, isDomain } from '../activities/activities';
+import { SpeechNotice } from '../shell/ui/SpeechNotice';
 import { FitFrame } from './FitFrame';
 import { workshopScreens, type ActivitySlotProps } from './routes';
 
@@ -12,9 +13,13 @@ export default function ActivitySlot({ domain, act, onMenu, onHome }: ActivitySl
   }, [known, onHome]);
   if (!known || !isDomain(domain)) return null;
   const Workshop = workshopScreens[domain];
+  // Above the fit frame: said once for every activity, and never shrunk with the activity.
   return (
-    <FitFrame>
-      <Workshop act={act} onBack={() => onMenu(domain)} onHome={onHome} onOpen={() => undefined} />
-    </FitFrame>
+    <>
+      <SpeechNotice />
+      <FitFrame>
+        <Workshop act={act} onBack={() => onMenu(domain)} onHome={onHome} onOpen={() => undefined} />
+      </FitFrame>
+    </>
   );
 }

@@ -18,9 +18,9 @@ import styles from './FitFrame.module.css';
 export const SETTLE_MS = 1200;
 
 /**
- * Shrinks an activity taller than the window so it can be done without scrolling. The scale is
- * decided when a round starts and when the window changes, then held: what the learner does during
- * the round never zooms the screen under their finger.
+ * The frame of every activity: it centres the activity under its top bar when it fits, decided
+ * when a round starts and when the window changes, then held, so nothing moves during a round. It
+ * never scales: the learner's text size is theirs.
  */
 export function FitFrame({ children }: { children: ReactNode }) {
   const frameRef = useRef<HTMLDivElement>(null);
@@ -34,7 +34,6 @@ export function FitFrame({ children }: { children: ReactNode }) {
     const content = contentRef.current;
     if (!frame || !content || performance.now() > settleUntil.current) return;
     const next = computeFit({
-      windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
       top: frame.getBoundingClientRect().top + window.scrollY,
       contentHeight: content.offsetHeight,
@@ -75,27 +74,17 @@ export function FitFrame({ children }: { children: ReactNode }) {
     };
   }, [measure, settle]);
 
-  const scale = fit?.scale ?? 1;
   const margin = fit?.margin ?? 0;
   // The top bar stays at the top; only the part under it (`FrameBody`) is moved down to centre
-  // it, by the margin measured in unscaled pixels. Below a scale of 1 the height is fixed;
-  // otherwise the frame makes room for the moved part under its natural height.
-  const contentStyle = {
-    ...(scale < 1 ? { transform: `scale(${scale})` } : {}),
-    ...(margin > 0 ? { '--fit-body-offset': `${margin / scale}px` } : {}),
-  } as CSSProperties;
+  // it, and the frame makes room for the moved part under its natural height.
+  const contentStyle = (margin > 0 ? { '--fit-body-offset': `${margin}px` } : {}) as CSSProperties;
   const settlingHost = useCallback(() => frameRef.current, []);
   // One focus policy for every activity: a target that goes hands the focus to the next one.
   useFocusPolicy(frameRef);
   return (
     <FrameSettlingContext.Provider value={settlingHost}>
       <FrameRoundContext.Provider value={roundChanged}>
-        <div
-          ref={frameRef}
-          className={styles.frame}
-          data-scale={scale}
-          style={fit?.height ? { height: fit.height } : { paddingBottom: margin }}
-        >
+        <div ref={frameRef} className={styles.frame} style={{ paddingBottom: margin }}>
           <div ref={contentRef} className={styles.content} style={contentStyle}>
             {/* One announcement region per activity, in the page before anything is said in it. */}
             <AnnouncementRegion>{children}</AnnouncementRegion>

@@ -1,38 +1,31 @@
-/** How much an activity must shrink to be done without scrolling. */
+/** Where an activity sits in the window: centred under its top bar when it fits, never scaled. */
 export interface FitInput {
-  windowWidth: number;
   windowHeight: number;
   /** Distance of the frame from the top of the page. */
   top: number;
-  /** Full, unscaled height of the activity's content. */
+  /** Full height of the activity's content. */
   contentHeight: number;
 }
 
 export interface Fit {
-  scale: number;
-  /** Inner space above the content, centring content that fits. */
+  /** Inner space above the content, centring content that fits; 0 when it does not. */
   margin: number;
-  /** Frame height when scaled down; null keeps the natural height. */
-  height: number | null;
 }
 
-export const MIN_SCALE = 0.68;
 const BOTTOM_ROOM = 26;
 
-/** Null when nothing can be measured, so the previous fit stays. */
-export function computeFit({ windowWidth, windowHeight, top, contentHeight }: FitInput): Fit | null {
+/**
+ * Null when nothing can be measured, so the previous fit stays. The learner's text size is never
+ * undone: an activity that does not fit changes its layout (or scrolls its long document inside
+ * its own frame); the frame only centres one that fits.
+ */
+export function computeFit({ windowHeight, top, contentHeight }: FitInput): Fit | null {
   const available = windowHeight - top - BOTTOM_ROOM;
   if (contentHeight <= 0 || available <= 0) return null;
-  const scale =
-    windowWidth < 640 || available / contentHeight >= 1
-      ? 1
-      : Math.max(MIN_SCALE, Math.floor((1000 * available) / contentHeight) / 1000);
-  const scaled = Math.ceil(contentHeight * scale);
-  const margin = Math.max(0, Math.floor((available - scaled) / 2));
-  return { scale, margin, height: scale < 1 ? scaled + margin : null };
+  return { margin: Math.max(0, Math.floor((available - contentHeight) / 2)) };
 }
 
 export function sameFit(a: Fit | null, b: Fit | null): boolean {
   if (a === null || b === null) return a === b;
-  return a.scale === b.scale && a.margin === b.margin && a.height === b.height;
+  return a.margin === b.margin;
 }

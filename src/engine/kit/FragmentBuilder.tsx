@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { speakThen } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { FrenchText } from '../../ui/FrenchText';
 import { bankModel } from '../core/bankRound';
 import {
@@ -53,6 +54,8 @@ export function FragmentBuilder<I extends FragmentItem>({
   const kit = useRoundKit(model);
   const { round, status, scaffold, state: progress } = kit;
   const explanations = useMemo(() => fragmentExplanations(round), [round]);
+  // Without a voice there is nothing to hear again: the transcript is written out instead.
+  const canListen = useSpeechUsable();
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);
@@ -86,7 +89,7 @@ export function FragmentBuilder<I extends FragmentItem>({
                 <FrenchText text={round.item.context} />
               </strong>
             </p>
-            {sourceAudio && (
+            {sourceAudio && canListen && (
               <button type="button" className={styles.replay} onClick={replay}>
                 Écouter à nouveau
               </button>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { FragmentBuilder } from '../../engine/kit/FragmentBuilder';
 import type { FragmentRound } from '../../engine/core/fragments';
 import { speakThen } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
@@ -14,7 +15,7 @@ import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine
 import styles from './LeaveMessageScreen.module.css';
 import scene from './scene.module.css';
 
-export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
+export const BEEP_LINE = 'Laisse ton message après le bip. Bip !';
 
 const nothing = () => undefined;
 
@@ -27,7 +28,9 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
         bank={voicemailsToLeave}
         speakIntro={(round) => leaveMessageIntro(round.item)}
         composed={(placed, round) => <Recorder placed={placed} round={round} />}
-        recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
+        recallLine={
+          <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
+        }
         verdict={(round, clean, another) => (
           <OralVerdict
             icon="tick"
@@ -35,20 +38,26 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
             detail={leftMessageLine(clean)}
             nextLabel="Autre message"
             onNext={another}
-            extra={
-              <ActionButton
-                tone="plain"
-                flat
-                // The learner asked to hear it: said even when spoken prompts are off.
-                onClick={() => speakThen(leftMessage(round.item), nothing)}
-              >
-                Réécouter ton message
-              </ActionButton>
-            }
+            extra={<ReplayButton text={leftMessage(round.item)} />}
           />
         )}
       />
     </ActivityFrame>
+  );
+}
+
+/** "Réécouter ton message", only where there is a voice to say it. */
+function ReplayButton({ text }: { text: string }) {
+  if (!useSpeechUsable()) return null;
+  return (
+    <ActionButton
+      tone="plain"
+      flat
+      // The learner asked to hear it: said even when spoken prompts are off.
+      onClick={() => speakThen(text, nothing)}
+    >
+      Réécouter ton message
+    </ActionButton>
   );
 }
 

@@ -53,7 +53,8 @@ describe('a recalled date', () => {
     expect(reason()).toBe('');
     await settle();
     expect(memory.events.filter((e) => e.kind === 'failure')).toHaveLength(failures);
-    expect(getProfile().activityStreaks[KEY]).toBe(failures === 0 ? 1 : 0);
+    // Counted or not, two wrong dates: no step toward less help.
+    expect(getProfile().activityStreaks[KEY] ?? 0).toBe(0);
   });
 
   it('finds the date: spoken, on the board, every day disabled, the chip still there', async () => {

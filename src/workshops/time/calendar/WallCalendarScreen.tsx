@@ -1,5 +1,5 @@
-import type { RoundActivity } from '../../../engine/kit/useRoundController';
-import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import type { ActivityScreenProps } from '../../../engine/kit/useRoundKit';
+import { touchModel } from '../touchModel';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { MonthPage } from './MonthPage';
 import {
@@ -18,19 +18,22 @@ import {
   type CalendarRound,
 } from './model';
 
-const calendarActivity: RoundActivity<CalendarRound> = {
+type CalendarTouch = { day: number };
+
+const calendarModel = touchModel<CalendarRound, CalendarTouch>({
   activityId: CALENDAR_ACTIVITY,
   generate: (rng, level) => generateWallCalendar(rng, level),
   params: calendarParams,
   rebuild: calendarFromParams,
-};
-
-const calendar: TouchRoundConfig<CalendarRound> = {
-  activity: calendarActivity,
-  title: 'LE CALENDRIER',
-  recallLine: CALENDAR_RECALL_LINE,
   prompt: calendarPrompt,
   spokenSuccess: calendarSpokenSuccess,
+  judge: (round, { day }) => touchDay(round, day),
+});
+
+const calendar: TouchRoundConfig<CalendarRound, CalendarTouch> = {
+  model: calendarModel,
+  title: 'LE CALENDRIER',
+  recallLine: CALENDAR_RECALL_LINE,
   reasons: calendarReasons,
   chip: (round) => [
     { text: "Aujourd'hui : le " },
@@ -39,6 +42,7 @@ const calendar: TouchRoundConfig<CalendarRound> = {
     { text: `${daysToCount(round)} jours`, bold: true },
   ],
   chipWhenDone: true,
+  beside: true,
   verdict: (round) => ({
     title: calendarSuccessTitle(round),
     line: calendarSuccessLine(round),
@@ -49,12 +53,13 @@ const calendar: TouchRoundConfig<CalendarRound> = {
       round={round}
       playing={playing}
       pulseTarget={scaffold >= 3 && playing}
-      onTouch={(n) => onTouch(touchDay(round, n))}
+      ringWeek={scaffold === 2 && playing}
+      onTouch={(day) => onTouch({ day })}
     />
   ),
 };
 
 /** "Le calendrier": count the boxes from today and put a finger on the appointment's date. */
-export function WallCalendarScreen(props: OwnRoundScreenProps) {
+export function WallCalendarScreen(props: ActivityScreenProps) {
   return <TouchRoundScreen config={calendar} {...props} />;
 }

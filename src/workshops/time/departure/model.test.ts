@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../engine/core/random';
+import { playThrough } from '../../../engine/core/roundModel';
 import { addMinutes, minutesOfDay, type ClockTime } from '../model';
 import { drawFor, pickFor, scripted } from '../testing/scripted';
 import {
@@ -19,6 +20,7 @@ import {
   suggestedStep,
   totalLegMinutes,
   type DepartureRound,
+  departureModel,
 } from './model';
 
 const seeds = Array.from({ length: 400 }, (_, i) => i * 104729 + 11);
@@ -173,10 +175,10 @@ describe('help by scaffold', () => {
       ],
       2,
     );
-    expect(plain(departureHint(round, round.appointment, 3))).toBe('encore -65 min · retire 1 h');
+    expect(plain(departureHint(round, round.appointment, 3))).toBe('encore 65 min à retirer · retire 1 h');
     const { pressed } = followSuggestions(round, round.appointment);
     expect(pressed).toEqual(['-1 h', '-5 min']);
-    expect(plain(departureHint(round, { h: 8, m: 30 }, 3))).toBe('encore -5 min · retire 5 min');
+    expect(plain(departureHint(round, { h: 8, m: 30 }, 3))).toBe('encore 5 min à retirer · retire 5 min');
   });
 
   it('lands exactly on the departure from every drawn round', () => {
@@ -193,7 +195,7 @@ describe('help by scaffold', () => {
     expect(remainingMinutes(round, sevenLeft)).toBe(7);
     expect(enabledLabels(round, sevenLeft, 2)).toEqual(['-5 min', '-1 min', '+5 min', '+1 min']);
     expect(enabledLabels(round, { h: 9, m: 57 }, 2)).toEqual(['-10 min', '-5 min', '-1 min', '+1 min']);
-    expect(plain(departureHint(round, sevenLeft, 2))).toBe('encore -7 min');
+    expect(plain(departureHint(round, sevenLeft, 2))).toBe('encore 7 min à retirer');
   });
 
   it.each([1, 0])('at help %i every step is enabled and no hint is given', (scaffold) => {
@@ -261,5 +263,42 @@ describe('why a confirmed time is wrong', () => {
       "C'est trop tard : reprends depuis le rendez-vous et retire chaque durée.",
     );
     expect(departureReasons(one)).toHaveLength(3);
+  });
+});
+
+describe('a round played through the model', () => {
+  const round: DepartureRound = {
+    appointment: { h: 10, m: 0 },
+    legs: [{ label: 'Trajet', minutes: 30 }],
+    level: 1,
+  } as DepartureRound;
+  const at = (scaffold: 0 | 1 | 2 | 3) => ({ level: 1, scaffold, recall: false }) as const;
+  const turn = (delta: number) => ({ kind: 'turn', delta }) as const;
+  const confirm = { kind: 'confirm' } as const;
+  const kinds = (effects: readonly { kind: string }[]) => effects.map((e) => e.kind);
+
+  it('at help 0 a confirm too early is a counted error with its reason; the right time then ends it', () => {
+    const { effects, state } = playThrough(
+      departureModel,
+      round,
+      [turn(-60), confirm, turn(30), confirm],
+      at(0),
+    );
+    const wrong = effects.find((e) => e.kind === 'wrong');
+    expect(wrong).toMatchObject({ counted: true, reason: departureReason(round, { h: 9, m: 0 }) });
+    expect(kinds(effects).at(-1)).toBe('solved');
+    expect(state.answer).toEqual({ h: 9, m: 30 });
+  });
+
+  it.each([2, 3] as const)('at help %i the round ends on the departure itself, with no confirm', (help) => {
+    const { effects } = playThrough(departureModel, round, [turn(-10), turn(-10), turn(-10)], at(help));
+    expect(kinds(effects)).not.toContain('wrong');
+    expect(kinds(effects).at(-1)).toBe('solved');
+  });
+
+  it('at help 2 a turn past the departure is not taken', () => {
+    const { state, effects } = playThrough(departureModel, round, [turn(-60)], at(2));
+    expect(state.answer).toEqual({ h: 10, m: 0 });
+    expect(effects).toEqual([]);
   });
 });

@@ -4,8 +4,10 @@ import { wholeIn } from '../../../engine/core/recallParams';
 import { pickOne, randomInt, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';
 import type { SignatureParams } from '../../../engine/core/signatures';
+import { unchanged, type RoundEffect, type RoundModel } from '../../../engine/core/roundModel';
 import {
   addMinutes,
+  sameClockTime,
   formatHourMinute,
   MINUTES_PER_DAY,
   formatSpokenTime,
@@ -164,7 +166,7 @@ export function stepEnabled(
 /** Only without much help does the learner confirm; with it the round ends on the departure. */
 export const endsByItself = (scaffold: number): boolean => scaffold >= 2;
 
-export const DEPARTURE_RECALL_LINE = "Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.";
+export const DEPARTURE_RECALL_LINE = "Ce rendez-vous était serré : cette fois tu pars à l'heure.";
 
 export const appointmentLine = (round: DepartureRound): string =>
   `Rendez-vous à ${formatHourMinute(round.appointment)}.`;
@@ -218,14 +220,78 @@ export function departureSuccessLine(round: DepartureRound, errors: number): str
   return `${lead} ${formatHourMinute(departureTime(round))}${end}`;
 }
 
-/** "encore -47 min", and at full help "· retire 10 min". */
+/** "encore 47 min à retirer", and at full help "· retire 10 min". */
 export function departureHint(round: DepartureRound, answer: ClockTime, scaffold: number): ChipPart[] | null {
   const rest = remainingMinutes(round, answer);
   if (scaffold < 2 || rest === 0) return null;
-  const parts: ChipPart[] = [{ text: 'encore ' }, { text: `-${rest} min`, bold: true }];
+  const parts: ChipPart[] = [
+    { text: 'encore ' },
+    { text: `${rest} min`, bold: true },
+    { text: ' à retirer' },
+  ];
   const step = scaffold >= 3 ? suggestedStep(rest) : null;
   if (step !== null) {
     parts.push({ text: ' · retire ' }, { text: step === -60 ? '1 h' : `${-step} min`, bold: true });
   }
   return parts;
 }
+
+/** The longest hint of the round: all its minutes still to take off, ten at a time. */
+export function longestDepartureHint(round: DepartureRound, scaffold: number): ChipPart[] | null {
+  if (scaffold < 2) return null;
+  const parts: ChipPart[] = [
+    { text: 'encore ' },
+    { text: `${totalLegMinutes(round)} min`, bold: true },
+    { text: ' à retirer' },
+  ];
+  if (scaffold >= 3) parts.push({ text: ' · retire ' }, { text: '10 min', bold: true });
+  return parts;
+}
+
+/** What the learner does: turn the clock back or forth, or confirm the time to leave. */
+export type DepartureAction =
+  | { readonly kind: 'turn'; readonly delta: number }
+  | { readonly kind: 'confirm' };
+
+export interface DepartureState {
+  readonly answer: ClockTime;
+  /** Why the last confirm was wrong; cleared by the next turn. */
+  readonly reason: string | null;
+}
+
+const solvedDeparture = (round: DepartureRound): RoundEffect[] => [
+  { kind: 'sound', sound: 'success' },
+  { kind: 'haptic' },
+  { kind: 'solved', say: departureSpokenSuccess(round) },
+];
+
+/** "L'heure de départ" as a round model: the clock starts on the appointment and is turned back. */
+export const departureModel: RoundModel<DepartureRound, DepartureState, DepartureAction> = {
+  activityId: DEPARTURE_ACTIVITY,
+  generate: (rng, level) => generateDeparture(rng, level),
+  params: departureParams,
+  rebuild: (params) => departureFromParams(params),
+  distinct: true,
+  intro: departureStatement,
+  start: (round) => ({ answer: round.appointment, reason: null }),
+  step(round, state, action, { scaffold }) {
+    if (action.kind === 'turn') {
+      if (!stepEnabled(round, state.answer, action.delta, scaffold)) return unchanged(state);
+      const answer = addMinutes(state.answer, action.delta);
+      const click: RoundEffect = { kind: 'sound', sound: 'click' };
+      // With much help the round ends on the departure, with no confirm.
+      if (endsByItself(scaffold) && sameClockTime(answer, departureTime(round))) {
+        return { state: { answer, reason: null }, effects: [click, ...solvedDeparture(round)] };
+      }
+      return { state: { answer, reason: null }, effects: [click] };
+    }
+    if (sameClockTime(state.answer, departureTime(round))) {
+      return { state: { ...state, reason: null }, effects: solvedDeparture(round) };
+    }
+    const reason = departureReason(round, state.answer);
+    return {
+      state: { ...state, reason },
+      effects: [{ kind: 'wrong', counted: true, reason, spoken: departureErrorSentence(reason) }],
+    };
+  },
+};

@@ -1,11 +1,10 @@
-import type { RoundActivity } from '../../../engine/kit/useRoundController';
-import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
-import { sceneObjects } from '../../../shell/scenes/sceneObjects';
+import type { ActivityScreenProps } from '../../../engine/kit/useRoundKit';
+import { touchModel } from '../touchModel';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { ScheduleGrid } from './ScheduleGrid';
 import {
   SCHEDULE_ACTIVITY,
-  SCHEDULE_RECALL_LINE,
+  scheduleRecallLine,
   generateTeamSchedule,
   scheduleFromParams,
   scheduleParams,
@@ -14,27 +13,33 @@ import {
   scheduleSpokenSuccess,
   scheduleSuccessLine,
   scheduleSuccessTitle,
+  shownShift,
   touchCell,
   type ScheduleRound,
 } from './model';
 
-const scheduleActivity: RoundActivity<ScheduleRound> = {
+/** A cell touched, and whether the week was turned (a column of the learner's, then). */
+type ScheduleTouch = { row: number; day: number; turned: boolean };
+
+const scheduleModel = touchModel<ScheduleRound, ScheduleTouch>({
   activityId: SCHEDULE_ACTIVITY,
   generate: (rng, level) => generateTeamSchedule(rng, level),
   params: scheduleParams,
   rebuild: scheduleFromParams,
-};
-
-const schedule: TouchRoundConfig<ScheduleRound> = {
-  activity: scheduleActivity,
-  title: 'LE PLANNING',
-  recallLine: SCHEDULE_RECALL_LINE,
   prompt: schedulePrompt,
   spokenSuccess: scheduleSpokenSuccess,
-  reasons: scheduleReasons,
+  judge: (round, { row, day, turned }) => touchCell(round, row, day, turned),
+});
+
+const schedule: TouchRoundConfig<ScheduleRound, ScheduleTouch> = {
+  model: scheduleModel,
+  title: 'LE PLANNING',
+  recallLine: scheduleRecallLine,
+  // Room for the longer wording, a column's.
+  reasons: (round) => scheduleReasons(round, true),
   chip: (round) => [
     { text: 'Ton créneau : ' },
-    { text: round.targetShift, bold: true },
+    { text: shownShift(round.targetShift), bold: true },
     { text: ' · quel jour ?' },
   ],
   chipWhenDone: false,
@@ -46,16 +51,15 @@ const schedule: TouchRoundConfig<ScheduleRound> = {
   board: ({ round, playing, scaffold, onTouch }) => (
     <ScheduleGrid
       round={round}
-      board={sceneObjects.planning}
       playing={playing}
       markOwnRow={scaffold >= 2}
       ringAnswer={scaffold >= 3 && playing}
-      onTouch={(row, day) => onTouch(touchCell(round, row, day))}
+      onTouch={(row, day, turned) => onTouch({ row, day, turned })}
     />
   ),
 };
 
 /** "Le planning": find one's own shift on the team's week, among the colleagues' rows. */
-export function TeamScheduleScreen(props: OwnRoundScreenProps) {
+export function TeamScheduleScreen(props: ActivityScreenProps) {
   return <TouchRoundScreen config={schedule} {...props} />;
 }
