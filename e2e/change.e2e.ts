@@ -284,6 +284,8 @@ test('a keyboard round on L’Électrique: a refused piece redraws the drawer, t
     },
     page.getByRole('button', { name: 'Client suivant' }),
   );
-  // The ticket's lines are read out as the verdict.
-  await expect(page.getByRole('status').filter({ hasText: 'RENDU 6,30 €' })).toHaveText(/PRIX 3,70 €.*EXACT/);
+  // The ticket's lines are the verdict a screen reader says with its button.
+  await expect(page.getByRole('button', { name: 'Client suivant' })).toHaveAccessibleDescription(
+    /PRIX 3,70 € REÇU 10 € RENDU 6,30 € EXACT/,
+  );
 });

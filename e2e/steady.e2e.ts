@@ -87,9 +87,6 @@ for (const size of sizes) {
       test(`${round.name} at ${size.width} wide, ${preset} preset: nothing moves between taps, every target in the window`, async ({
         page,
       }) => {
-        // Known fault, left for now: at 1280×800 with the largest text the machine's column grows
-        // past the window during the purchase, a scrollbar comes and the centred screen moves 6 px.
-        test.fail(round.name === 'Payer juste' && size.width === 1280 && preset === 'largest');
         await page.setViewportSize(size);
         await seedProfile(page, { ...round.state, ...look });
         await page.clock.setFixedTime(round.at);

@@ -43,7 +43,7 @@ export function RegisterColumn({
         alt={photo.alt}
         ratio={photo.ratio}
         maxWidth={e === 2 ? 560 : 480}
-        maxHeight={52}
+        maxHeight={46}
       >
         <ObjectZone zone={zone}>
           {e === 2 ? (
