@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   READER_TEXT_MAX,
   cleanPrenom,
@@ -95,6 +95,23 @@ describe('first name', () => {
   ])('%s', (_label, typed, kept) => {
     expect(cleanPrenom(typed)).toBe(kept);
     expect(sanitizeProfile({ prenom: typed }).prenom).toBe(kept);
+  });
+
+  // The start-up reads the stored name: no segmenter for an empty, short or plain one.
+  it.each([
+    ['', ''],
+    ['Léa 👨\u200d👩\u200d👧', 'Léa 👨\u200d👩\u200d👧'],
+    ['x'.repeat(40), 'x'.repeat(30)],
+  ])('cuts %j without a segmenter', (typed, kept) => {
+    const Real = Intl.Segmenter;
+    let built = 0;
+    const segmenter = vi.spyOn(Intl, 'Segmenter').mockImplementation(function (...args) {
+      built += 1;
+      return new Real(...args);
+    });
+    expect(cleanPrenom(typed)).toBe(kept);
+    expect(built).toBe(0);
+    segmenter.mockRestore();
   });
 
   it.each([

@@ -155,10 +155,19 @@ const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066
 const INVISIBLE_EDGES = /^[\s\u200b-\u200d\u2060\ufeff]+|[\s\u200b-\u200d\u2060\ufeff]+$/g;
 const ZERO_WIDTH_SPACE = /^\u200b+|\u200b+$/g;
 
-function graphemes(text: string): string[] {
+const PLAIN = /^[\x20-\x7e]*$/;
+
+/** The first `max` whole characters of `text`. */
+function firstGraphemes(text: string, max: number): string {
+  // A text no longer than the cut keeps all its characters, and in plain ASCII every character is
+  // one code unit: building a segmenter costs tens of milliseconds on a slow phone at start-up.
+  if (text.length <= max) return text;
+  if (PLAIN.test(text)) return text.slice(0, max);
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (!Segmenter) return Array.from(text);
-  return Array.from(new Segmenter('fr', { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+  const all = Segmenter
+    ? Array.from(new Segmenter('fr', { granularity: 'grapheme' }).segment(text), (s) => s.segment)
+    : Array.from(text);
+  return all.slice(0, max).join('');
 }
 
 /**
@@ -167,7 +176,7 @@ function graphemes(text: string): string[] {
  * split). Blanks typed around it stay, as typed in the settings.
  */
 export function cleanPrenom(text: string): string {
-  return graphemes(text.replace(HIDDEN, '').replace(ZERO_WIDTH_SPACE, '')).slice(0, PRENOM_MAX).join('');
+  return firstGraphemes(text.replace(HIDDEN, '').replace(ZERO_WIDTH_SPACE, ''), PRENOM_MAX);
 }
 
 /** The name the greeting shows: empty when nothing visible is left. */

@@ -99,9 +99,13 @@ export interface RoundModel<R, S, A> {
   step(round: R, state: S, action: A, context: RoundContext): StepResult<S>;
 }
 
-/** The source a recall lays its round out with: the same for the same record, new at each recall. */
+/**
+ * The source a recall lays its round out with: the same for the same record, new at each recall
+ * (every recall moves the record's due date, a success in convalescence included).
+ */
 export function recallRandom(signature: Signature): SeededRandom {
-  return new SeededRandom(hashText(`${signature.id}|${signature.failCount}|${signature.successStreak}`));
+  const { id, dueAt, failCount, successStreak } = signature;
+  return new SeededRandom(hashText(`${id}|${dueAt}|${failCount}|${successStreak}`));
 }
 
 /** Nothing happens: the state stays as it was. */

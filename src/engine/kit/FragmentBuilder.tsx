@@ -8,6 +8,7 @@ import {
   fragmentRounds,
   nextTile,
   type FragmentItem,
+  type FragmentOrderReasons,
   type FragmentRound,
   type Tile,
 } from '../core/fragments';
@@ -27,6 +28,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   transcript?: (round: FragmentRound<I>) => string;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
+  /** The activity's own reason for a fragment tapped before its turn (the part expected, named). */
+  orderReasons?: FragmentOrderReasons<I>;
 }
 
 const noop = () => undefined;
@@ -42,18 +45,19 @@ export function FragmentBuilder<I extends FragmentItem>({
   speakIntro,
   transcript,
   pairedTiles = false,
+  orderReasons,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
     () =>
-      bankModel(activityId, bank, fragmentRounds<I>(), {
+      bankModel(activityId, bank, fragmentRounds<I>(orderReasons), {
         rightSound: 'click',
         ...(speakIntro ? { intro: speakIntro } : {}),
       }),
-    [activityId, bank, speakIntro],
+    [activityId, bank, speakIntro, orderReasons],
   );
   const kit = useRoundKit(model);
   const { round, status, scaffold, state: progress } = kit;
-  const explanations = useMemo(() => fragmentExplanations(round), [round]);
+  const explanations = useMemo(() => fragmentExplanations(round, orderReasons), [round, orderReasons]);
   // Without a voice there is nothing to hear again: the transcript is written out instead.
   const canListen = useSpeechUsable();
 

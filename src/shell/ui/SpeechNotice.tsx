@@ -5,9 +5,10 @@ import styles from './SpeechNotice.module.css';
 export const NO_VOICE_NOTICE = 'Pas de voix française sur cet appareil : les textes restent à lire.';
 
 /**
- * Said once at the top of every activity when the device has no French voice: the screens hide
- * their listening buttons and show their texts written, and this line tells why. Nothing while
- * the voices are still being looked for, so a device that has one never sees it come and go.
+ * Said once in every workshop's menu when the device has no French voice: its activities hide
+ * their listening buttons and show their texts written, and this line tells why before they open
+ * (an activity's screen keeps its room for the exercise). Nothing while the voices are still being
+ * looked for, so a device that has one never sees it come and go.
  */
 export function SpeechNotice() {
   const state = useVoiceState();
