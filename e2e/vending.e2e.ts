@@ -32,7 +32,7 @@ const insert = (page: Page, piece: string) =>
     .getByRole('button', { name: pieceNamed(`insérer ${piece}`) })
     .first()
     .click();
-const display = (page: Page) => page.getByRole('status', { name: 'afficheur de la machine' });
+const display = (page: Page) => page.getByTestId('machine-display');
 
 test('at full help the hint walks 1,35 € down through 1 €, 20 c, 10 c and 5 c', async ({ page }) => {
   await fakeSpeech(page);

@@ -47,7 +47,8 @@ export function RegisterColumn({
       >
         <ObjectZone zone={zone}>
           {e === 2 ? (
-            <div className={styles.screen} data-testid="register-window">
+            // Drawn on the photograph, as small as its window: the cards under it say the same, read.
+            <div className={styles.screen} data-testid="register-window" aria-hidden="true">
               <div className={styles.screenBody}>
                 <ScreenLine label="Total " value={price} />
                 <ScreenLine label="Reçu " value={given} />
@@ -64,6 +65,7 @@ export function RegisterColumn({
             <div
               className={`${styles.digits} ${e === 0 ? styles.brass : styles.amber}`}
               data-testid="register-window"
+              aria-hidden="true"
             >
               <span className={styles.digitText}>{formatAmount(counting ? current : price)}</span>
             </div>

@@ -52,7 +52,7 @@ const enabledCoins = () =>
     .getAllByRole('button')
     .filter((b) => !(b as HTMLButtonElement).disabled)
     .map((b) => pieceName(b));
-const display = () => screen.getByRole('status', { name: 'afficheur de la machine' }).textContent;
+const display = () => screen.getByTestId('machine-display').textContent;
 const buyButton = () => screen.getByRole('button', { name: 'Acheter' });
 const statusLine = () =>
   screen.getByText((_, el) => el?.tagName === 'P' && / coûte(nt)? /.test(el.textContent ?? '')).textContent;

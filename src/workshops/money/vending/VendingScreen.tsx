@@ -119,7 +119,8 @@ export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
                 </ObjectZone>
                 <ObjectZone zone={machine.zones.afficheur}>
                   {/* Without help the credit is the learner's to count: the machine shows the price. */}
-                  <output className={styles.display} aria-label="afficheur de la machine">
+                  {/* Drawn on the photograph, as small as its display: the status line says the same, read. */}
+                  <output className={styles.display} data-testid="machine-display" aria-hidden="true">
                     {formatAmount(displayedAmount(exercise, state, help))}
                   </output>
                 </ObjectZone>
