@@ -125,7 +125,10 @@ export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
                   </output>
                 </ObjectZone>
                 <ObjectZone zone={machine.zones.trappe}>
-                  <span className={playing ? styles.hatch : `${styles.hatch} ${styles.served}`}>
+                  <span
+                    className={playing ? styles.hatch : `${styles.hatch} ${styles.served}`}
+                    aria-hidden="true"
+                  >
                     {playing ? 'retrait' : 'servi'}
                   </span>
                 </ObjectZone>
