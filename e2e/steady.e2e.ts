@@ -183,10 +183,8 @@ for (const [round, key, params, anchor] of recalls) {
   test(`${round.name} recalled on a phone at the largest preset: nothing moves when the recall ends`, async ({
     page,
   }) => {
-    // Known faults, left for now: the recall's line keeps its room, but at the verdict the ticket
-    // and the machine's thank-you are taller than the drawer and the slot they replace, so the
-    // frame, which centres the screen, moves it (28 and 19 px); the recalled purse still needs
-    // 22 px of page scroll, and a card of the recalled series moves the drawer by 2 px.
+    // Known fault, left for now: at the largest preset a recalled money round needs 8 to 38 px of
+    // page scroll on a phone before its first tap (the recall line and the tallest exercise).
     test.fail();
     await page.setViewportSize({ width: 390, height: 844 });
     const signature = { ...applyFailure(null, key, params, round.at - 600_000), scaffoldLevel: 3 };

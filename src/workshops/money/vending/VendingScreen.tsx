@@ -1,3 +1,4 @@
+import { ReservedSlot } from '../../../ui/ReservedSlot';
 import { memo, useCallback, useMemo, type CSSProperties } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { useLatest } from '../../../engine/kit/useLatest';
@@ -45,6 +46,8 @@ const SLOT_PLACE_HEIGHT = `max(var(--target), calc(${Math.max(...coinDenominatio
 export type VendingScreenProps = ActivityScreenProps;
 
 /** "Payer juste": pay the exact price at the break-room vending machine. */
+const longestLine = (a: string, b: string) => (a.length >= b.length ? a : b);
+
 export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
   const kit = useRoundKit(vendingModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
   const { round: exercise, state, status, scaffold: help, isRecall } = kit;
@@ -152,60 +155,88 @@ export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
             </p>
 
             {/* The slot keeps a place for every coin of the purse: nothing moves as coins go in.
-                Once served, the coins are in the machine and the verdict takes the slot's room. */}
-            {playing && (
-              <SlotGrid
-                places={exercise.wallet.length}
-                label="pièces insérées, toucher pour reprendre"
-                className={styles.slot}
-                placeHeight={SLOT_PLACE_HEIGHT}
-              >
-                {slot.map((coin, i) => (
-                  <CoinButton
-                    key={coin.id}
-                    id={coin.id}
-                    denom={coin.value}
-                    pxPerMm={SLOT_PX_PER_MM}
-                    label={coinLabel('reprendre', coin.value)}
-                    onPress={takeBack}
-                    pop={i === slot.length - 1}
-                  />
-                ))}
-              </SlotGrid>
-            )}
-
-            {playing ? (
-              <div className={styles.actions}>
-                <ActionButton
-                  className={styles.wide}
-                  onClick={() => kit.act({ kind: 'buy' })}
-                  disabled={!canBuy(help, view)}
-                >
-                  Acheter
-                </ActionButton>
-                {help === 2 && (
-                  <ActionButton
-                    tone="plain"
-                    onClick={() => kit.act({ kind: 'takeAllBack' })}
-                    disabled={slot.length === 0}
-                  >
-                    Reprendre mes pièces
-                  </ActionButton>
-                )}
-              </div>
-            ) : (
-              <div ref={verdictRef} className={styles.success}>
-                <SuccessPanel
-                  line={servedLine(exercise, price, flawless)}
-                  nextLabel="Autre envie"
-                  onNext={next}
-                  nextClassName={styles.wide}
-                  live={false}
-                >
-                  <p className={styles.merci}>MERCI</p>
-                </SuccessPanel>
-              </div>
-            )}
+                Once served, the verdict takes the room of the slot and its buttons, or the slot
+                the verdict's, whichever is taller: nothing below moves when the round ends. */}
+            <ReservedSlot
+              shown={playing ? 'play' : 'done'}
+              cells={[
+                {
+                  key: 'play',
+                  node: (
+                    <>
+                      <SlotGrid
+                        places={exercise.wallet.length}
+                        label="pièces insérées, toucher pour reprendre"
+                        className={styles.slot}
+                        placeHeight={SLOT_PLACE_HEIGHT}
+                      >
+                        {slot.map((coin, i) => (
+                          <CoinButton
+                            key={coin.id}
+                            id={coin.id}
+                            denom={coin.value}
+                            pxPerMm={SLOT_PX_PER_MM}
+                            label={coinLabel('reprendre', coin.value)}
+                            onPress={takeBack}
+                            pop={i === slot.length - 1}
+                          />
+                        ))}
+                      </SlotGrid>
+                      <div className={styles.actions}>
+                        <ActionButton
+                          className={styles.wide}
+                          onClick={() => kit.act({ kind: 'buy' })}
+                          disabled={!playing || !canBuy(help, view)}
+                        >
+                          Acheter
+                        </ActionButton>
+                        {help === 2 && (
+                          <ActionButton
+                            tone="plain"
+                            onClick={() => kit.act({ kind: 'takeAllBack' })}
+                            disabled={slot.length === 0}
+                          >
+                            Reprendre mes pièces
+                          </ActionButton>
+                        )}
+                      </div>
+                    </>
+                  ),
+                },
+                {
+                  key: 'done',
+                  node: (
+                    <div ref={verdictRef} className={styles.success}>
+                      <SuccessPanel
+                        line={servedLine(exercise, price, flawless)}
+                        nextLabel="Autre envie"
+                        onNext={next}
+                        nextClassName={styles.wide}
+                        live={false}
+                      >
+                        <p className={styles.merci}>MERCI</p>
+                      </SuccessPanel>
+                    </div>
+                  ),
+                  ghost: (
+                    <div className={styles.success}>
+                      <SuccessPanel
+                        line={longestLine(
+                          servedLine(exercise, price, true),
+                          servedLine(exercise, price, false),
+                        )}
+                        nextLabel="Autre envie"
+                        onNext={() => undefined}
+                        nextClassName={styles.wide}
+                        live={false}
+                      >
+                        <p className={styles.merci}>MERCI</p>
+                      </SuccessPanel>
+                    </div>
+                  ),
+                },
+              ]}
+            />
           </div>
 
           <div className={styles.purseColumn}>
