@@ -21,7 +21,8 @@ const T = 1767000000000;
 
 const inOrder = (fragments: readonly { text: string; slot: number }[]) =>
   [...fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
-const reason = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const reason = (page: Page, text: string) => reasonLine(page).filter({ hasText: text });
+const reasonLine = (page: Page) => page.getByTestId('reason-line');
 /** A profile at level 3 on `key` that has seen every item of its bank but `id`, so the round draws it. */
 const levelThreeOn = (key: string, bank: readonly { id: string }[], id: string) => ({
   activityStreaks: { [key]: 8 },
@@ -93,12 +94,12 @@ test('leaving the message while it is delivered stops every step still to come',
   expect(reply.firedAt).toBeNull();
 });
 
-test('a form at level 3 refuses the birth date written year first and keeps it on offer', async ({
+test('a form at level 3 refuses the birth date written year first, names its trap and keeps it on offer', async ({
   page,
 }) => {
   await openWriting(page, 'Remplir les cases', { activityStreaks: { 'le-formulaire': 8 } }, T);
   const round = generateFormRound(new SeededRandom(firstSeed(T)), 3);
-  const [yearFirst] = decoysFor(round.identity);
+  const yearFirst = decoysFor(round.identity).find((d) => d.trap === 'year-first')!.text;
   const chips = pieces(page, 'les valeurs à recopier');
   await expect(chips).toHaveCount(8);
   const chip = (text: string) => page.getByRole('button', { name: text, exact: true });
@@ -106,9 +107,11 @@ test('a form at level 3 refuses the birth date written year first and keeps it o
   await chip(round.fields[0]!.expected).click();
   await chip(round.fields[1]!.expected).click();
   await expect(page.locator('[aria-current="step"]')).toHaveText(new RegExp(`^${round.fields[2]!.label}`));
-  await chip(yearFirst!).click();
-  await expect(reason(page, "Vérifie sur la fiche : ce n'est pas ce que demande cette case.")).toBeVisible();
-  await expect(chip(yearFirst!)).toBeEnabled();
+  await chip(yearFirst).click();
+  await expect(reasonLine(page)).toHaveText(
+    "Cette date commence par l'année : sur la fiche, le jour vient en premier.",
+  );
+  await expect(chip(yearFirst)).toBeEnabled();
   await expect
     .poll(async () => (await storedSignatures(page)).map((s) => s.id))
     .toEqual([signatureId('le-formulaire', { identity: round.identity.id, level: 3 })]);
@@ -116,7 +119,7 @@ test('a form at level 3 refuses the birth date written year first and keeps it o
   for (const field of round.fields.slice(2)) await chip(field.expected).click();
   await expect(page.getByText('Formulaire complet', { exact: true })).toBeVisible();
   // A wrong chip was tapped: no praise.
-  await expect(page.getByText('6 cases remplies au bon endroit.')).toBeVisible();
+  await expect(page.getByText('6 cases remplies au bon endroit, après correction.')).toBeVisible();
   await expect.poll(() => said(page)).toContain('Formulaire complet.');
 });
 
