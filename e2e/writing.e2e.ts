@@ -8,7 +8,7 @@ import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { RECALL_LINE as CHEQUE_RECALL_LINE } from '../src/workshops/writing/cheque/model';
 import { RECALL_LINE as NOTE_RECALL_LINE } from '../src/workshops/writing/note/model';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
-import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
+import { TRAP_SLOT, generateMessageRound, replyOf } from '../src/workshops/writing/message/model';
 import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
 import { expectFits } from './fitHelpers';
 import { smallPrint } from './helpers';
@@ -61,10 +61,10 @@ test('a message at light help: a wrong slip is counted once, then it is delivere
   await expect(phone.getByText('Lu à 10 h 20', { exact: true })).toBeVisible();
   await expect(phone.getByRole('status')).toHaveText('le destinataire écrit');
   await expect(page.getByRole('button', { name: 'Autre situation' })).toHaveCount(0);
-  await expect(phone.getByText('Bien reçu, merci de prévenir.')).toBeVisible();
+  await expect(phone.getByText(replyOf(round.scenario))).toBeVisible();
   await expect(phone.getByRole('status')).toHaveCount(0);
-  await expect(page.getByText('Message envoyé, lu, répondu.')).toBeVisible();
-  await expect(page.getByText('Clair, poli, complet.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Message envoyé, lu, répondu.' })).toBeVisible();
+  await expect(page.getByText('Clair, poli, complet, après correction.', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await storedEvents(page)).map((e) => [e.kind, e.details]))
     .toEqual([
@@ -119,11 +119,14 @@ test('a form at level 3 refuses the birth date written year first, names its tra
   for (const field of round.fields.slice(2)) await chip(field.expected).click();
   await expect(page.getByText('Formulaire complet', { exact: true })).toBeVisible();
   // A wrong chip was tapped: no praise.
-  await expect(page.getByText('6 cases remplies au bon endroit, après correction.')).toBeVisible();
+  await expect(
+    page.getByText('6 cases remplies au bon endroit, après correction.', { exact: true }),
+  ).toBeVisible();
   await expect.poll(() => said(page)).toContain('Formulaire complet.');
 });
 
 test('the 71 € cheque at level 3 shows both traps and refuses each with its rule', async ({ page }) => {
+  const cheque71 = chequeAmounts.find((c) => c.id === 'cheque-71')!;
   // A moment whose draw at level 3 is the 71 € cheque.
   let at = T;
   while (generateFragmentRound(new SeededRandom(firstSeed(at)), chequeAmounts, 3).item.id !== 'cheque-71')
@@ -135,17 +138,15 @@ test('the 71 € cheque at level 3 shows both traps and refuses each with its ru
   await expect(cheque).toContainText("à l'ordre de M. Renard");
   await expect(cheque).toContainText('71 €');
 
-  await page.getByRole('button', { name: 'soixante-et-onze', exact: true }).click();
-  await expect(
-    page.getByText("Pas de trait d'union autour de « et » : on écrit soixante et onze."),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'soixante-onze', exact: true }).click();
-  await expect(page.getByText('Il faut le mot « et » : on écrit soixante et onze.')).toBeVisible();
+  await page.getByRole('button', { name: cheque71.traps[0]!.text, exact: true }).click();
+  await expect(reasonLine(page)).toHaveText(cheque71.traps[0]!.why);
+  await page.getByRole('button', { name: cheque71.traps[1]!.text, exact: true }).click();
+  await expect(reasonLine(page)).toHaveText(cheque71.traps[1]!.why);
   await page.getByRole('button', { name: 'soixante et onze', exact: true }).click();
   await page.getByRole('button', { name: 'euros', exact: true }).click();
   await expect(cheque).toContainText('soixante et onze euros');
-  await expect(page.getByText('Chèque prêt')).toBeVisible();
-  await expect(page.getByText('71 € en toutes lettres.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chèque prêt' })).toBeVisible();
+  await expect(page.getByText('71 € en toutes lettres, après correction.', { exact: true })).toBeVisible();
   await expect.poll(() => storedSignatures(page)).toHaveLength(1);
 });
 
@@ -166,7 +167,7 @@ test('the call can be heard again twice and read, without counting anything', as
   for (const line of item.fragments) await page.getByRole('button', { name: line, exact: true }).click();
   await expect(pad.getByRole('listitem')).toHaveText(item.fragments.map((line, i) => `${i + 1}.${line}`));
   await expect(
-    page.getByText(`${item.fragments.length} informations utiles, rien de superflu.`),
+    page.getByText(`${item.fragments.length} informations utiles, rien de superflu.`, { exact: true }),
   ).toBeVisible();
   await expect.poll(async () => (await storedEvents(page)).map((e) => e.kind)).toEqual(['complete']);
   expect(await storedSignatures(page)).toEqual([]);
@@ -194,7 +195,7 @@ test('on a phone the written call unfolds over the notepad: the tiles stay put a
 
 test('a cheque can be written with the keyboard alone, with a visible focus ring', async ({ page }) => {
   await openWriting(page, 'Remplir le chèque', {}, T);
-  const verdict = page.getByText('Chèque prêt');
+  const verdict = page.getByRole('heading', { name: 'Chèque prêt' });
   const focusedTile = () =>
     page.evaluate(() => {
       const el = document.activeElement as HTMLButtonElement | null;

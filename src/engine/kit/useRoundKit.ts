@@ -54,7 +54,7 @@ export interface ActivityScreenProps {
   store?: LearningStore;
 }
 
-export interface RoundKitOptions {
+export interface RoundKitOptions<R = unknown> {
   now?: () => number;
   store?: LearningStore;
   progress?: RoundProgress;
@@ -66,6 +66,11 @@ export interface RoundKitOptions {
   recordProgress?: boolean;
   /** Once a round is recorded: its counts, for an activity that keeps progress of its own. */
   onSolved?: (end: RoundEnded) => void;
+  /**
+   * True while the solved round's verdict is not drawn yet (a message still on its way): its
+   * announcement and the focus on its first action wait until it is false.
+   */
+  verdictHeld?(round: R): boolean;
 }
 
 export interface RoundEnded {
@@ -177,7 +182,7 @@ function startView<R, S, A>(
 
 export function useRoundKit<R, S, A>(
   model: RoundModel<R, S, A>,
-  options: RoundKitOptions = {},
+  options: RoundKitOptions<R> = {},
 ): RoundKit<R, S, A> {
   // The latest model and options, without restarting the session when the screen re-renders.
   const modelRef = useRef(model);
@@ -337,9 +342,10 @@ export function useRoundKit<R, S, A>(
   // At the verdict, what it says is announced, and the focus goes to its first action, described
   // by the verdict's lines.
   const verdictRef = useRef<HTMLDivElement | null>(null);
+  const verdictHeld = options.verdictHeld?.(view.round) ?? false;
   useLayoutEffect(() => {
     const box = verdictRef.current;
-    if (view.status !== 'done' || !box) return;
+    if (view.status !== 'done' || verdictHeld || !box) return;
     const lines = verdictLines(box);
     const said = lines.map((el) => el.textContent?.trim()).join(' ');
     if (said) announce(said.replace(/\s+/g, ' '));
@@ -347,7 +353,7 @@ export function useRoundKit<R, S, A>(
     if (!action) return;
     describeByVerdict(lines, action);
     action.focus({ preventScroll: true });
-  }, [view.status, view.round, announce]);
+  }, [view.status, view.round, announce, verdictHeld]);
 
   return {
     round: view.round,
