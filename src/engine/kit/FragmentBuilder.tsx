@@ -18,6 +18,11 @@ import styles from './FragmentBuilder.module.css';
 export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreenProps<FragmentRound<I>> {
   /** The surface showing the text built so far (note page, cheque, routine page, message thread). */
   composed: (placed: readonly string[], round: FragmentRound<I>) => ReactNode;
+  /**
+   * The situation and the surface stand beside the reason line and the tiles on wide windows
+   * (above them on narrow ones), so a tall surface leaves the tiles in the window.
+   */
+  beside?: boolean;
   /** A text that the "Écouter à nouveau" button says again. */
   sourceAudio?: (round: FragmentRound<I>) => string;
   /** Spoken once at each round start. */
@@ -34,6 +39,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   activityId,
   bank,
   composed,
+  beside = false,
   verdict,
   reserveVerdict,
   recallLine,
@@ -69,6 +75,24 @@ export function FragmentBuilder<I extends FragmentItem>({
 
   const guided = scaffold === 3 ? nextTile(round, progress) : undefined;
   const remainingKeys = new Set(progress.remaining.map((t) => t.key));
+  const scene = (
+    <>
+      <div className={styles.contextCard}>
+        <p className={styles.context}>
+          <strong>
+            <FrenchText text={round.item.context} />
+          </strong>
+        </p>
+        {sourceAudio && (
+          <button type="button" className={styles.replay} onClick={replay}>
+            Écouter à nouveau
+          </button>
+        )}
+        {transcript && <Transcript text={transcript(round)} round={round} />}
+      </div>
+      <div className={styles.surface}>{composed(progress.placed, round)}</div>
+    </>
+  );
   return (
     <RoundLayout
       kit={kit}
@@ -78,24 +102,8 @@ export function FragmentBuilder<I extends FragmentItem>({
       {...(reserveVerdict ? { reserveVerdict } : {})}
       // Full help enables only the tile that goes next: no wrong tile can be tapped, no reason shown.
       explains={scaffold !== 3}
-      above={
-        <>
-          <div className={styles.contextCard}>
-            <p className={styles.context}>
-              <strong>
-                <FrenchText text={round.item.context} />
-              </strong>
-            </p>
-            {sourceAudio && (
-              <button type="button" className={styles.replay} onClick={replay}>
-                Écouter à nouveau
-              </button>
-            )}
-            {transcript && <Transcript text={transcript(round)} round={round} />}
-          </div>
-          <div className={styles.surface}>{composed(progress.placed, round)}</div>
-        </>
-      }
+      above={beside ? null : scene}
+      {...(beside ? { besideScene: <div className={styles.besideScene}>{scene}</div> } : {})}
       below={
         status === 'playing' && (
           <ul className={pairedTiles ? `${styles.tiles} ${styles.paired}` : styles.tiles}>

@@ -74,6 +74,7 @@ export function ChequeScreen({ onBack }: { onBack: () => void }) {
           speakIntro={(round) => chequeIntro(round.item)}
           recallLine={RECALL_LINE}
           reserveVerdict
+          beside
           verdict={(round, clean, another) => (
             <InkVerdict
               headline={SUCCESS_HEADLINE}

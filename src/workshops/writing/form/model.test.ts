@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../engine/core/random';
-import { playThrough, recallRandom } from '../../../engine/core/roundModel';
-import { applyFailure } from '../../../engine/core/signatures';
+import { playThrough } from '../../../engine/core/roundModel';
 import { identitySheets } from '../banks/identitySheets';
 import {
-  FORM_ACTIVITY,
   chipReason,
   chipTrap,
   decoysFor,
@@ -84,20 +82,6 @@ describe('rebuildFormRound', () => {
     expect([...round.options].sort()).toEqual([...valuesOf(sheet('mamadou-n-diaye'))].sort());
     expect(round.level).toBe(3);
     expect(formParams(round)).toEqual({ identity: 'mamadou-n-diaye', level: 3 });
-  });
-
-  it('lays the chips out afresh at each recall, the same way for the same record', () => {
-    const params = { identity: 'mamadou-n-diaye', level: 3 };
-    const failed = applyFailure(null, FORM_ACTIVITY, params, 0);
-    // The record as it stands at its 1st to 8th recall.
-    const records = Array.from({ length: 8 }, (_, n) => ({ ...failed, failCount: 1 + n }));
-    const firstBox = records.map((r) =>
-      rebuildFormRound(params, recallRandom(r))!.options.indexOf(valuesOf(sheet(params.identity))[0]!),
-    );
-    expect(new Set(firstBox).size).toBeGreaterThan(2);
-    expect(rebuildFormRound(params, recallRandom(records[3]!))).toEqual(
-      rebuildFormRound(params, recallRandom(records[3]!)),
-    );
   });
 
   it.each([

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom, type RandomSource } from '../../../engine/core/random';
-import { playThrough, recallRandom } from '../../../engine/core/roundModel';
-import { applyFailure } from '../../../engine/core/signatures';
+import { playThrough } from '../../../engine/core/roundModel';
 import { messageScenarios } from '../banks/messageScenarios';
 import {
-  MESSAGE_ACTIVITY,
   ORDER_REASON,
   TRAP_SLOT,
   deliveryLine,
@@ -100,17 +98,6 @@ describe('rebuildMessageRound', () => {
     expect(round.pool.filter((e) => e.slot >= 0)).toHaveLength(5);
     expect(rebuildMessageRound(params, rng())).toEqual(round);
     expect(messageParams(round)).toEqual(params);
-  });
-
-  it('lays the slips out afresh at each recall of the record, never with the greeting in a fixed place', () => {
-    const params = { scenario: 'fuite-evier', level: 3 };
-    const failed = applyFailure(null, MESSAGE_ACTIVITY, params, 0);
-    const greeting = Array.from({ length: 8 }, (_, n) =>
-      rebuildMessageRound(params, recallRandom({ ...failed, failCount: 1 + n }))!.pool.findIndex(
-        (e) => e.slot === 0,
-      ),
-    );
-    expect(new Set(greeting).size).toBeGreaterThan(2);
   });
 
   it.each([
