@@ -108,9 +108,7 @@ test('a form at level 3 refuses the birth date written year first, names its tra
   await chip(round.fields[1]!.expected).click();
   await expect(page.locator('[aria-current="step"]')).toHaveText(new RegExp(`^${round.fields[2]!.label}`));
   await chip(yearFirst).click();
-  await expect(reasonLine(page)).toHaveText(
-    "Cette date commence par l'année : sur la fiche, le jour vient en premier.",
-  );
+  await expect(reasonLine(page)).toHaveText("Date à l'envers : sur la fiche, le jour vient en premier.");
   await expect(chip(yearFirst)).toBeEnabled();
   await expect
     .poll(async () => (await storedSignatures(page)).map((s) => s.id))

@@ -113,13 +113,13 @@ describe('the form at level 3', () => {
     expect(chipTexts()).toHaveLength(8);
 
     tap(town);
-    expect(reason()).toBe("C'est la ville : cette case demande le nom de famille.");
+    expect(reason()).toBe("C'est la ville, pas le nom de famille.");
     expect(announced()).toBe(reason());
     tap(round.fields[0]!.expected);
     tap(round.fields[1]!.expected);
     expect(currentBox()).toMatch(/^Née? le$/);
     tap(yearFirst);
-    expect(reason()).toBe("Cette date commence par l'année : sur la fiche, le jour vient en premier.");
+    expect(reason()).toBe("Date à l'envers : sur la fiche, le jour vient en premier.");
     expect(said().at(-1)).toBe(reason());
     expect(playError).toHaveBeenCalledTimes(2);
     expect(enabledChips()).toContain(yearFirst);

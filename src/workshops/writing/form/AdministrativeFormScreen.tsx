@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { useRoundKit, type ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
@@ -6,6 +6,7 @@ import { RecallNote } from '../../../shell/ui/RecallNote';
 import { FrenchText, gluedText } from '../../../ui/FrenchText';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
+import { useScrollFrame } from '../ui/useScrollFrame';
 import {
   NEXT_LABEL,
   RECALL_LINE,
@@ -32,6 +33,9 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
   const values = placedValues(round, progress);
   const current = playing ? progress.filled.length : -1;
   const guided = playing && scaffold === 3 ? guidedChip(round, progress) : -1;
+  // On a short window the papers scroll in their frame, the box to fill kept in view.
+  const papersRef = useRef<HTMLDivElement>(null);
+  const scrolls = useScrollFrame(papersRef, round, '[aria-current="step"]', current);
   const verdict = (flawless: boolean, next: () => void) => (
     <InkVerdict
       headline={SUCCESS_HEADLINE}
@@ -46,7 +50,15 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
       <div className={styles.body}>
         {/* A recalled form keeps its line to its verdict: nothing below moves when it is done. */}
         {isRecall && <RecallNote>{RECALL_LINE}</RecallNote>}
-        <div className={styles.papers}>
+        <div
+          ref={papersRef}
+          className={styles.papers}
+          role="region"
+          aria-label="la fiche et le formulaire"
+          // Reached by the keyboard when it scrolls.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={scrolls ? 0 : undefined}
+        >
           <section className={styles.sheet} aria-labelledby="fiche-titre">
             <h2 id="fiche-titre" className={styles.sheetTitle}>
               La fiche

@@ -124,25 +124,20 @@ const start = startFormProgress();
 
 describe('the reason of a wrong chip names its trap, not the value to copy', () => {
   it.each([
-    [
-      '1988/04/12',
-      'Née le',
-      'year-first',
-      "Cette date commence par l'année : sur la fiche, le jour vient en premier.",
-    ],
+    ['1988/04/12', 'Née le', 'year-first', "Date à l'envers : sur la fiche, le jour vient en premier."],
     [
       '02154',
       'Code postal',
       'postcode-reversed',
-      "Ces chiffres sont à l'envers : compare-les un par un avec la fiche.",
+      "Chiffres à l'envers : compare-les un par un avec la fiche.",
     ],
     ['Sophie', 'Nom', 'names-swapped', 'Nom et prénom inversés : cette case demande le nom de famille.'],
     ['MARTIN', 'Prénom', 'names-swapped', 'Nom et prénom inversés : cette case demande le prénom.'],
-    ['Bellecombe', 'Code postal', 'other-box', "C'est la ville : cette case demande le code postal."],
-    ['45120', 'Adresse', 'other-box', "C'est le code postal : cette case demande l'adresse."],
-    ['12/04/1988', 'Nom', 'other-box', "C'est la date de naissance : cette case demande le nom de famille."],
-    ['02154', 'Ville', 'other-box', "C'est un code postal à l'envers : cette case demande la ville."],
-    ['1988/04/12', 'Prénom', 'other-box', "C'est une date à l'envers : cette case demande le prénom."],
+    ['Bellecombe', 'Code postal', 'other-box', "C'est la ville, pas le code postal."],
+    ['45120', 'Adresse', 'other-box', "C'est le code postal, pas l'adresse."],
+    ['12/04/1988', 'Nom', 'other-box', "C'est la date de naissance, pas le nom de famille."],
+    ['02154', 'Ville', 'other-box', "C'est un code postal à l'envers, pas la ville."],
+    ['1988/04/12', 'Prénom', 'other-box', "C'est une date à l'envers, pas le prénom."],
   ])('"%s" in the box %s: %s', (text, label, trap, reason) => {
     expect(chipTrap(round, text, box(label))).toBe(trap);
     expect(chipReason(round, text, box(label))).toBe(reason);
@@ -190,7 +185,7 @@ describe('tapping chips', () => {
     expect(step).toMatchObject({
       outcome: 'wrong',
       counted: true,
-      progress: { feedback: "Cette date commence par l'année : sur la fiche, le jour vient en premier." },
+      progress: { feedback: "Date à l'envers : sur la fiche, le jour vient en premier." },
     });
     expect(remainingChips(round, step.progress)).toContain(at('1988/04/12'));
     expect(guidedChip(round, step.progress)).toBe(at('12/04/1988'));

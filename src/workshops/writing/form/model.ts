@@ -87,8 +87,8 @@ const DECOY_WHAT: Record<DecoyTrap, string> = {
 
 /** The reason for a decoy in the very box it imitates: the trap named, the answer not given. */
 const DECOY_REASON: Record<DecoyTrap, string> = {
-  'year-first': "Cette date commence par l'année : sur la fiche, le jour vient en premier.",
-  'postcode-reversed': "Ces chiffres sont à l'envers : compare-les un par un avec la fiche.",
+  'year-first': "Date à l'envers : sur la fiche, le jour vient en premier.",
+  'postcode-reversed': "Chiffres à l'envers : compare-les un par un avec la fiche.",
 };
 
 const NAMES = ['Nom', 'Prénom'];
@@ -135,7 +135,7 @@ export function chipReason(round: FormRound, text: string, field: FormField): st
   const decoy = decoysFor(round.identity).find((d) => d.text === text);
   const line = round.identity.lines.find((l) => l.value === text);
   const what = decoy ? DECOY_WHAT[decoy.trap] : askedFor(line?.label ?? '');
-  return `C'est ${what} : cette case demande ${askedFor(field.label)}.`;
+  return `C'est ${what}, pas ${askedFor(field.label)}.`;
 }
 
 /** Every reason the round can give, so that its line keeps the room of the longest. */

@@ -226,6 +226,12 @@ export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: Pro
                 </div>
               </ObjectZone>
             </ObjectPhoto>
+            {/* Beside the phone there is room under it: the recall's line waits there to the verdict. */}
+            {isRecall && (
+              <p className={styles.recallUnder}>
+                <FrenchText text={RECALL_LINE} />
+              </p>
+            )}
           </div>
         )}
 
@@ -237,18 +243,19 @@ export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: Pro
                 <FrenchText text={round.scenario.context} />
               </strong>
             </p>
-            {/* A recalled message keeps its line to its verdict: nothing below moves when it is sent. */}
-            {isRecall && (
-              <p className={styles.recall}>
-                <FrenchText text={RECALL_LINE} />
-              </p>
-            )}
           </section>
 
-          {/* Under full help only the slip that goes next is enabled: no reason can be shown, none is kept. */}
-          {scaffold !== 3 && (
+          {/* Under full help only the slip that goes next is enabled: no reason can be shown, none is
+              kept. On a narrow window a recall's line waits in the reason's room while no reason is
+              shown; it keeps its room to the verdict either way, so nothing below moves. */}
+          {(scaffold !== 3 || (stacked && isRecall)) && (
             <div className={styles.reasonRoom}>
-              <ExplanationLine text={progress.feedback} candidates={reasons} />
+              {scaffold !== 3 && <ExplanationLine text={progress.feedback} candidates={reasons} />}
+              {stacked && isRecall && (
+                <p className={progress.feedback ? `${styles.recall} ${styles.unseen}` : styles.recall}>
+                  <FrenchText text={RECALL_LINE} />
+                </p>
+              )}
             </div>
           )}
 
