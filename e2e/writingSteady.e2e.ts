@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signatureId } from '../src/engine/core/signatures';
+import { animationsEnded } from './helpers';
 import { putSignature } from './moneyHelpers';
 import {
   LARGEST,
@@ -24,6 +26,22 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const boxesOf = (places: Locator) =>
   places.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
 
+/** The activity's one announcement region, in the frame from its first frame. */
+const announcement = (page: Page) => page.locator('[role="status"][aria-live="polite"][aria-atomic="true"]');
+const plain = (text: string | null) => (text ?? '').replace(/\u00a0/g, ' ').trim();
+
+async function expectNoViolations(page: Page, what: string) {
+  // A panel still fading in is not yet drawn in its own colours.
+  await animationsEnded(page);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    what,
+  ).toEqual([]);
+}
+
 /** Every box within 1 px of where it was. */
 function expectSameBoxes(now: DOMRect[], before: DOMRect[], moment: string) {
   expect(now.length, moment).toBe(before.length);
@@ -42,7 +60,7 @@ function expectSameBoxes(now: DOMRect[], before: DOMRect[], moment: string) {
 
 for (const act of WRITING_ACTS) {
   const a = WRITING[act];
-  test(`${a.name} on a phone at the largest preset: no piece, emptied place or back button moves from a wrong tap to the last one`, async ({
+  test(`${a.name} on a phone at the largest preset: no piece, emptied place or back button moves from a wrong tap to the last one, each reason and the verdict are announced`, async ({
     page,
   }) => {
     await page.setViewportSize(PHONE);
@@ -55,6 +73,11 @@ for (const act of WRITING_ACTS) {
     await button(page, wrong!).click();
     await expect(page.getByTestId('reason-line')).not.toBeEmpty();
     expectSameBoxes(await boxesOf(targets), before, `after the wrong "${wrong}"`);
+    // The reason is read out in the activity's region, as it is shown.
+    expect(plain(await announcement(page).textContent())).toBe(
+      plain(await page.getByTestId('reason-line').textContent()),
+    );
+    await expectNoViolations(page, 'after a wrong piece');
     for (const step of steps.slice(0, -1)) {
       await button(page, step).click();
       expectSameBoxes(await boxesOf(targets), before, `after "${step}"`);
@@ -63,6 +86,13 @@ for (const act of WRITING_ACTS) {
     await expect(page.getByRole('button', { name: a.next })).toBeVisible({ timeout: 10_000 });
     const back = await boxesOf(page.getByRole('button', { name: "← L'atelier" }));
     expectSameBoxes(back, before.slice(0, 1), 'the back button at the verdict');
+    // The verdict is read out there too, its button taking the focus.
+    const headline = plain(await page.getByRole('heading', { level: 2 }).last().textContent());
+    await expect
+      .poll(async () => plain(await announcement(page).textContent()))
+      .toMatch(new RegExp(`^${headline}`));
+    await expect(page.getByRole('button', { name: a.next })).toBeFocused();
+    await expectNoViolations(page, 'at the verdict');
   });
 }
 

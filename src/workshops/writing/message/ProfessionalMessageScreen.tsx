@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { useRoundKit, type ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
@@ -8,19 +8,15 @@ import { FrenchText } from '../../../ui/FrenchText';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
 import {
-  GHOST_TEXT,
   NEXT_LABEL,
   RECALL_LINE,
   SUCCESS_HEADLINE,
-  deliveryLine,
   expectedSlip,
   messageModel,
   messageReasons,
-  replyOf,
   successLine,
-  type MessageProgress,
-  type MessageRound,
 } from './model';
+import { Thread } from './Thread';
 import { deliveryOf, notSent, useDeliverySteps, type Delivery } from './useDelivery';
 import { useStacked } from './useStacked';
 import styles from './ProfessionalMessageScreen.module.css';
@@ -28,64 +24,6 @@ import styles from './ProfessionalMessageScreen.module.css';
 export type ProfessionalMessageScreenProps = ActivityScreenProps;
 
 const noop = () => undefined;
-
-interface ThreadProps {
-  round: MessageRound;
-  progress: MessageProgress;
-  playing: boolean;
-  delivery: Delivery;
-}
-
-/** The conversation on the phone's screen: what is sent, its delivery, the recipient typing, the reply. */
-function Thread({ round, progress, playing, delivery }: ThreadProps) {
-  const status = deliveryLine(delivery.status, delivery.readTime);
-  // The newest bubble, dots or reply stays in view inside the screen.
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const thread = ref.current;
-    if (thread) thread.scrollTop = thread.scrollHeight;
-  }, [progress.placed.length, delivery.status]);
-  return (
-    <div
-      ref={ref}
-      className={styles.thread}
-      role="log"
-      aria-label="la conversation"
-      // A conversation longer than the screen scrolls: the keyboard must reach it too.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-      tabIndex={0}
-    >
-      {playing && progress.placed.length === 0 && (
-        <p className={styles.ghost}>
-          <FrenchText text={GHOST_TEXT} />
-        </p>
-      )}
-      {progress.placed.map((entry) => (
-        <p key={entry.slot} className={`${styles.bubble} ${styles.sent}`}>
-          <FrenchText text={entry.text} />
-        </p>
-      ))}
-      {status !== null && (
-        <p key={status} className={styles.delivery}>
-          <FrenchText text={status} />
-        </p>
-      )}
-      {delivery.status === 'typing' && (
-        <div className={styles.typing} role="status">
-          <span className="visually-hidden">le destinataire écrit</span>
-          <span className={styles.dot} aria-hidden="true" />
-          <span className={styles.dot} aria-hidden="true" />
-          <span className={styles.dot} aria-hidden="true" />
-        </div>
-      )}
-      {delivery.status === 'replied' && (
-        <p className={`${styles.bubble} ${styles.received}`}>
-          <FrenchText text={replyOf(round.scenario)} />
-        </p>
-      )}
-    </div>
-  );
-}
 
 /** "Le message": a professional text message, slip by slip, then sent, read and answered. */
 export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: ProfessionalMessageScreenProps) {
