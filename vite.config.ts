@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { manifest } from './src/offline/manifest.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
+import { customMediaInBundle, customMediaPlugin } from './scripts/vite/customMedia.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    customMediaInBundle(),
     // The body face is on the first screen: fetched with the scripts, in place for the first paint.
     preloadFonts([
       'atkinson-hyperlegible-latin-400-normal.woff2',
@@ -47,6 +49,7 @@ export default defineConfig({
       },
     }),
   ],
+  css: { postcss: { plugins: [customMediaPlugin()] } },
   build: {
     manifest: true,
     target: 'es2020',

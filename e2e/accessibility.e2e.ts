@@ -176,7 +176,7 @@ const timeRounds: [
     'planning',
     { shift: '6 h - 12 h', day: 2, level: 2 },
     SCHEDULE_RECALL_LINE,
-    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }).click(),
+    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }).click(),
   ],
   [
     'calendrier',

@@ -105,6 +105,24 @@ test.describe('production build budgets', () => {
     }
   });
 
+  // The carnet reads the workshops' pure phrases, never their screens: its file stays small, and
+  // its worker (which reads and sums the learning database) is not loaded by the home screen.
+  test('the carnet is a lazy chunk of its own, within 16 KB gzipped beyond home, its worker within 30 KB', () => {
+    const key = 'src/carnet/CarnetPage.tsx';
+    expect(manifest[key]?.isDynamicEntry, key).toBe(true);
+    const own = beyondHome(key).filter((c) => !sharedByAll.includes(c));
+    const size = own.reduce((sum, c) => sum + gz(c.file), 0);
+    console.log(
+      `carnet: ${kb(gz(manifest[key]!.file))} gzipped, ${kb(size)} with what it shares beyond home and the frame`,
+    );
+    expect(homeChunks).not.toContain(manifest[key]);
+    expect(size).toBeLessThanOrEqual(16 * 1024);
+    const worker = readdirSync(join(dist, 'assets')).filter((f) => /^carnetWorker-.*\.js$/.test(f));
+    expect(worker).toHaveLength(1);
+    expect(gz(`assets/${worker[0]}`)).toBeLessThanOrEqual(30 * 1024);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).not.toContain('carnetWorker');
+  });
+
   test('only latin woff2 fonts are shipped', () => {
     const files = readdirSync(join(dist, 'assets'));
     const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));

@@ -50,7 +50,8 @@ test.describe('installation files', () => {
     expect(manifest).toMatchObject({
       name: 'Cordavine',
       short_name: 'Cordavine',
-      description: 'Apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures',
+      description:
+        'Apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures, téléphone',
       start_url: '/',
       scope: '/',
       id: '/',
@@ -86,7 +87,7 @@ test.describe('installation files', () => {
     expect(html).toMatch(/<html lang="fr"[ >]/);
     expect(html).toMatch(/<title>Cordavine<\/title>/);
     expect(html).toMatch(
-      /<meta\s+name="description"\s+content="Cordavine — apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures\."/,
+      /<meta\s+name="description"\s+content="Cordavine — apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures, téléphone\."/,
     );
     const viewport = /<meta name="viewport" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(viewport.split(/,\s*/).sort()).toEqual([

@@ -208,10 +208,10 @@ test.describe('Faire répéter and Le message laissé', () => {
     await openOral(page, 'vocal');
     const item = await messageToLeaveOnScreen(page);
     await expect(page.getByRole('log', { name: 'ton message' })).toHaveText(
-      'Bip. Laisse ton message après le signal…',
+      'Laisse ton message après le bip. Bip !',
     );
     expect((await spoken(page)).map((s) => s.text)).toEqual([
-      `${item.context} Compose ton message, réplique par réplique.`,
+      `${item.context} Compose ton message, phrase par phrase.`,
     ]);
     await playLeaveMessage(page);
     await expect(page.getByText('nom, objet, demande, numéro : tout y est, du premier coup')).toBeVisible();

@@ -28,7 +28,7 @@ test('at level 1 a five-step procedure shows and expects its first four steps', 
   await expect(page.getByRole('heading', { name: 'Vérifie : pourquoi cet ordre' })).toBeVisible();
   await expect
     .poll(async () => (await said(page)).at(-1))
-    .toBe(`${round.scenario.steps[3]}. Procédure tenue. ${round.scenario.debrief}`);
+    .toBe(`${round.scenario.steps[3]}. Procédure suivie. ${round.scenario.debrief}`);
 });
 
 test('at level 3 in autonomy the intruder is counted, explained, and still on the board at the end', async ({
@@ -109,7 +109,9 @@ test('the unexpected event: two options at level 1, a wrong one explained, the r
   // Full help: the option tried cannot be tried again.
   await expect(options.nth(1)).toBeDisabled();
   await options.nth(0).click();
-  await expect(page.getByText("L'allée est bloquée, personne ne passe. EN PREMIER ?")).toBeVisible();
+  await expect(
+    page.getByText("L'allée est bloquée, personne ne passe. Que fais-tu en premier ?"),
+  ).toBeVisible();
   await options.filter({ hasText: 'Je mets des gants' }).click();
   await expect(page.getByRole('heading', { name: 'Imprévu géré' })).toBeVisible();
   await expect(page.getByText('La bonne action, au bon moment, à chaque embranchement.')).toBeVisible();
@@ -136,7 +138,7 @@ test('"entretien-embauche" at level 3 lays out seven tiles and the verdict count
   await expect(page.getByRole('group', { name: 'ta routine' }).getByRole('listitem')).toHaveText(
     routine.map((f, i) => `${i + 1}.${f}`),
   );
-  await expect(page.getByRole('heading', { name: 'Routine tenue' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Routine réussie' })).toBeVisible();
   await expect(page.getByText("5 gestes dans l'ordre, sans un accroc.")).toBeVisible();
 });
 
@@ -146,7 +148,7 @@ test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf sh
   await openProcedureActivity(page, 'Le bon rayon', {}, T, () =>
     putDue(page, 'le-bon-rayon', { item: 'reserve-pieges', level: 1 }, T),
   );
-  await expect(page.getByText('Où ranges-tu : boîte de 6 œufs ?')).toBeVisible();
+  await expect(page.getByText('Où ranges-tu la boîte de 6 œufs ?')).toBeVisible();
   const photo = page.getByRole('img', { name: /la réserve/ }).locator('..');
   await expect(photo.getByRole('button')).toHaveText(['Épicerie', 'Rayon frais']);
   await expect(page.getByRole('button', { name: 'Entretien' })).toHaveCount(0);
@@ -158,7 +160,7 @@ test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf sh
   const dry = await page.getByRole('button', { name: 'Épicerie' }).boundingBox();
   expect(fresh!.x).toBeLessThan(dry!.x);
   await page.getByRole('button', { name: 'Épicerie' }).click();
-  await expect(page.getByText('Où ranges-tu : brique de lait UHT ?')).toBeVisible();
+  await expect(page.getByText('Où ranges-tu la brique de lait UHT ?')).toBeVisible();
   for (const shelf of ['Épicerie', 'Épicerie', 'Rayon frais']) {
     // A new question takes taps once it has settled.
     await expect(page.locator('[data-settling]')).toHaveCount(0);

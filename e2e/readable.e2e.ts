@@ -148,7 +148,7 @@ test('the routine verdict at level 1 fits 1280×800 without scrolling', async ({
   const state = { activityStreaks: { 'la-routine': 3 }, seenExercises: { 'la-routine': others } };
   await openProcedureActivity(page, 'La routine', state, T);
   for (const fragment of routine.fragments) await exactButton(page, fragment).click();
-  await expect(page.getByRole('heading', { name: 'Routine tenue' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Routine réussie' })).toBeVisible();
   await expectFits(page);
   const next = await exactButton(page, 'Autre routine').boundingBox();
   expect(next!.y + next!.height).toBeLessThanOrEqual(DESKTOP.height + 1);

@@ -42,7 +42,7 @@ test.describe('the text reader', () => {
 
   test('pause and resume read the interrupted sentence again, then go on', async ({ page }) => {
     await page.getByRole('button', { name: 'Lire à voix haute' }).click();
-    await expectSaying(page, 'Consigne de sécurité du poste caisse');
+    await expectSaying(page, 'Consigne du poste caisse');
     await endSpeech(page);
     await endSpeech(page);
     await expectSaying(page, /^Compare ton total/);
@@ -53,7 +53,7 @@ test.describe('the text reader', () => {
     await expect
       .poll(() => spoken(page))
       .toEqual([
-        'Consigne de sécurité du poste caisse',
+        'Consigne du poste caisse',
         'Avant le premier client, compte le fond de caisse pièce par pièce.',
         'Compare ton total avec la fiche de comptage, puis signe la fiche.',
         'Compare ton total avec la fiche de comptage, puis signe la fiche.',
@@ -89,7 +89,7 @@ test.describe('the text reader', () => {
     await expect(lit(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Arrêter' })).toBeDisabled();
     await page.getByRole('button', { name: 'Lire à voix haute' }).click();
-    await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+    await expect(lit(page)).toHaveText('Consigne du poste caisse');
   });
 
   test('the page follows the sentence read through a long pasted text', async ({ page }) => {
@@ -147,7 +147,7 @@ test.describe('the text reader', () => {
 
   test('steps one sentence back and forward with the buttons and the arrow keys', async ({ page }) => {
     await page.getByRole('button', { name: 'Phrase suivante →' }).click();
-    await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+    await expect(lit(page)).toHaveText('Consigne du poste caisse');
     expect(await spoken(page)).toEqual([]);
     await sentence(page, /^Lundi/).click();
     await sentence(page, /^Lundi/).press('ArrowDown');
@@ -190,7 +190,7 @@ test('without any speech engine the reading buttons are gone and a touch still w
   // Nothing is said, every sentence calls back at once, and the run ends with no highlight.
   await expect(lit(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Phrase suivante →' }).click();
-  await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+  await expect(lit(page)).toHaveText('Consigne du poste caisse');
 });
 
 test.describe('the reading activities', () => {

@@ -133,7 +133,7 @@ test('a valid backup restores the profile and restarts on the home screen', asyn
   });
   await importFile(page, 'cordavine-sauvegarde-2026-01-02.json', backup);
   const question = page.getByRole('alertdialog');
-  await expect(question).toContainText('Cette sauvegarde remplace ta progression actuelle');
+  await expect(question).toContainText('Si tu restaures, cette sauvegarde remplacera ta progression');
   await question.getByRole('button', { name: 'Oui, restaurer' }).click();
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeHidden();
@@ -168,8 +168,12 @@ test('a backup that would replace progress asks first, and "Non" keeps everythin
   const before = await storedText(page);
   await importFile(page, 'sauvegarde.json', '{"state":{"prenom":"Solo","onboarded":"true"}}');
   const question = page.getByRole('alertdialog');
+  // What would be replaced, and by what, each on its own line.
   await expect(question).toContainText(
-    "(8 services sans erreur d'affilée, 1 caisse gagnée et 2 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée)",
+    "Ta progression : 8 services sans erreur d'affilée, 1 caisse gagnée et 2 activités commencées.",
+  );
+  await expect(question).toContainText(
+    "La sauvegarde : aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée.",
   );
   await question.getByRole('button', { name: 'Non, garder ma progression' }).click();
   await expect(question).toBeHidden();
@@ -199,7 +203,7 @@ test('the reset clears the progress but keeps the preferences and the registers'
 
   await page.getByRole('button', { name: 'Réglages', exact: true }).click();
   await page.getByRole('button', { name: 'Tout effacer' }).click();
-  await expect(page.getByText('Sûr ?')).toBeVisible();
+  await expect(page.getByText('Tu confirmes ?')).toBeVisible();
   await page.getByRole('button', { name: 'Non' }).click();
   expect(await storedProfile(page)).toMatchObject({ cleanStreak: 5 });
 

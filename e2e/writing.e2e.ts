@@ -8,7 +8,7 @@ import { chequeAmounts } from '../src/workshops/writing/banks/chequeAmounts';
 import { RECALL_LINE as CHEQUE_RECALL_LINE } from '../src/workshops/writing/cheque/model';
 import { RECALL_LINE as NOTE_RECALL_LINE } from '../src/workshops/writing/note/model';
 import { decoysFor, generateFormRound } from '../src/workshops/writing/form/model';
-import { TRAP_SLOT, generateMessageRound, replyOf } from '../src/workshops/writing/message/model';
+import { TRAP_SLOT, generateMessageRound } from '../src/workshops/writing/message/model';
 import { messageScenarios } from '../src/workshops/writing/banks/messageScenarios';
 import { expectFits } from './fitHelpers';
 import { smallPrint } from './helpers';
@@ -61,9 +61,9 @@ test('a message at light help: a wrong slip is counted once, then it is delivere
   await expect(phone.getByText('Lu à 10 h 20', { exact: true })).toBeVisible();
   await expect(phone.getByRole('status')).toHaveText('le destinataire écrit');
   await expect(page.getByRole('button', { name: 'Autre situation' })).toHaveCount(0);
-  await expect(phone.getByText(replyOf(round.scenario))).toBeVisible();
+  await expect(phone.getByText(round.scenario.reply)).toBeVisible();
   await expect(phone.getByRole('status')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Message envoyé, lu, répondu.' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Message envoyé, lu, réponse reçue.' })).toBeVisible();
   await expect(page.getByText('Clair, poli, complet, après correction.', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await storedEvents(page)).map((e) => [e.kind, e.details]))

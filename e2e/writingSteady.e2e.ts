@@ -26,8 +26,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const boxesOf = (places: Locator) =>
   places.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
 
-/** The activity's one announcement region, in the frame from its first frame. */
-const announcement = (page: Page) => page.locator('[role="status"][aria-live="polite"][aria-atomic="true"]');
 const plain = (text: string | null) => (text ?? '').replace(/\u00a0/g, ' ').trim();
 
 async function expectNoViolations(page: Page, what: string) {
@@ -60,7 +58,7 @@ function expectSameBoxes(now: DOMRect[], before: DOMRect[], moment: string) {
 
 for (const act of WRITING_ACTS) {
   const a = WRITING[act];
-  test(`${a.name} on a phone at the largest preset: no piece, emptied place or back button moves from a wrong tap to the last one, each reason and the verdict are announced`, async ({
+  test(`${a.name} on a phone at the largest preset: no piece, emptied place or back button moves from a wrong tap to the last one, each reason read out and the verdict described on its button`, async ({
     page,
   }) => {
     await page.setViewportSize(PHONE);
@@ -73,10 +71,8 @@ for (const act of WRITING_ACTS) {
     await button(page, wrong!).click();
     await expect(page.getByTestId('reason-line')).not.toBeEmpty();
     expectSameBoxes(await boxesOf(targets), before, `after the wrong "${wrong}"`);
-    // The reason is read out in the activity's region, as it is shown.
-    expect(plain(await announcement(page).textContent())).toBe(
-      plain(await page.getByTestId('reason-line').textContent()),
-    );
+    // The reason line reads itself out, politely, from the room it had from the start.
+    await expect(page.getByTestId('reason-line')).toHaveAttribute('aria-live', 'polite');
     await expectNoViolations(page, 'after a wrong piece');
     for (const step of steps.slice(0, -1)) {
       await button(page, step).click();
@@ -86,12 +82,13 @@ for (const act of WRITING_ACTS) {
     await expect(page.getByRole('button', { name: a.next })).toBeVisible({ timeout: 10_000 });
     const back = await boxesOf(page.getByRole('button', { name: "← L'atelier" }));
     expectSameBoxes(back, before.slice(0, 1), 'the back button at the verdict');
-    // The verdict is read out there too, its button taking the focus.
+    // The verdict's button takes the focus, described by the verdict, so a screen reader says both.
     const headline = plain(await page.getByRole('heading', { level: 2 }).last().textContent());
-    await expect
-      .poll(async () => plain(await announcement(page).textContent()))
-      .toMatch(new RegExp(`^${headline}`));
-    await expect(page.getByRole('button', { name: a.next })).toBeFocused();
+    const next = page.getByRole('button', { name: a.next });
+    await expect(next).toBeFocused();
+    await expect(next).toHaveAccessibleDescription(
+      new RegExp(`^${headline.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    );
     await expectNoViolations(page, 'at the verdict');
   });
 }

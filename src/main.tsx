@@ -6,7 +6,8 @@ import { watchOtherTabs } from './profile/profileStore';
 import { loadNow, registerOffline } from './offline/registerServiceWorker';
 import { pageLoaders, workshopLoaders } from './app/routes';
 import { initSpeech } from './feedback/speech';
-import { unlockAudio } from './feedback/sounds';
+// Only the output's unlocking: the effects come with the screens that play them.
+import { unlockAudio } from './feedback/audioOutput';
 import { applyStartPresets } from './app/startPresets';
 import { loadDisplayFacesAfterPaint } from './app/displayFaces';
 

@@ -123,3 +123,56 @@ export const app = {
   menuButton: { role: 'button', name: "Ouvrir l'atelier", exact: true },
   menuHeading: "Z'Odorido",
 };
+
+/**
+ * The carnet of a learner with a full log: 5 000 events over the four weeks it shows (one in five
+ * a failure) and 500 exercises coming back, as the learning database holds them.
+ */
+export function carnetHistory(now, events = 5000, signatures = 500) {
+  const HOUR = 3_600_000;
+  const keys = [
+    'lire-heure',
+    'le-calendrier',
+    'payer-juste',
+    'le-courrier',
+    'la-plume',
+    'pas-a-pas',
+    'le-combine',
+  ];
+  return {
+    events: Array.from({ length: events }, (_, i) => {
+      const activityId = keys[i % keys.length];
+      const at = now - Math.floor((i / events) * 27 * 24 * HOUR) - HOUR;
+      return i % 5 === 0
+        ? { at, activityId, kind: 'failure', details: { h: 6 + (i % 16), m: i % 60, level: 3 } }
+        : {
+            at,
+            activityId,
+            kind: 'complete',
+            details: { h: 9, m: 0, errors: 0, recall: false },
+            latencyMs: 4000,
+          };
+    }),
+    signatures: Array.from({ length: signatures }, (_, i) => ({
+      id: `lire-heure:banc${i}`,
+      activityId: 'lire-heure',
+      params: { h: 6 + Math.floor(i / 60), m: i % 60, level: 1 + (i % 3) },
+      createdAt: now - i * HOUR,
+      stage: 'CONVALESCENCE',
+      scaffoldLevel: 3,
+      intervalDays: 1,
+      dueAt: now + (i - 20) * HOUR,
+      successStreak: 0,
+      failCount: 1,
+    })),
+  };
+}
+
+/** How the bench opens the carnet from home, and what shows it has drawn its records. */
+export const carnet = {
+  label: 'carnet, 5 000 events and 500 signatures',
+  clock: 1767000000000,
+  button: { role: 'button', name: 'Mon carnet', exact: true },
+  // A heading of the kinds of mistakes: there only once the records are read and summed.
+  drawnHeading: "Lire l'heure",
+};

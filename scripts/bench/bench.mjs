@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../chromium.mjs';
-import { activities, app, bare, returningLearner } from './activities.mjs';
+import { activities, app, bare, carnet, carnetHistory, returningLearner } from './activities.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { cumulativeShift, installProbe } from './probe.mjs';
 import { serveStatic } from './server.mjs';
@@ -262,6 +262,69 @@ async function measureActivity(url, row, baseProfile) {
   }
 }
 
+/** Writes records into the learning database as the app creates it, before the carnet is opened. Runs in the browser. */
+function putLearningRecords([signatures, events]) {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('cordavine', 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const s = db.createObjectStore('signatures', { keyPath: 'id' });
+      for (const index of ['activityId', 'stage', 'dueAt']) s.createIndex(index, index);
+      const e = db.createObjectStore('events', { keyPath: 'id', autoIncrement: true });
+      for (const index of ['at', 'activityId', 'kind']) e.createIndex(index, index);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction(['signatures', 'events'], 'readwrite');
+      for (const s of signatures) tx.objectStore('signatures').put(s);
+      for (const e of events) tx.objectStore('events').add(e);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/**
+ * Home settled with a full learning database, then the carnet: the page's script from the tap to
+ * the carnet drawn with its records, and the time to it. The visit's first tap, which wakes the
+ * sound engine, is made before, elsewhere.
+ */
+async function measureCarnet(url) {
+  const { page, cdp, close } = await openPage({ profile: returningLearner, clock: carnet.clock });
+  try {
+    await page.goto(url);
+    const { signatures, events } = carnetHistory(carnet.clock);
+    await page.evaluate(putLearningRecords, [signatures, events]);
+    await settle(page);
+    await page.locator('p').first().click();
+    await page.waitForTimeout(500);
+    const drawn = page.evaluate(
+      (text) =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            if (![...document.querySelectorAll('h3')].some((h) => h.textContent === text)) return;
+            observer.disconnect();
+            resolve(performance.now() - start);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      carnet.drawnHeading,
+    );
+    const before = await metrics(cdp);
+    await locate(page, carnet.button).click();
+    const ms = await drawn;
+    const after = await metrics(cdp);
+    return { ms, script: (after.ScriptDuration - before.ScriptDuration) * 1000 };
+  } finally {
+    await close();
+  }
+}
+
 async function repeat(n, fn) {
   const out = [];
   for (let i = 0; i < n; i++) out.push(await fn(i));
@@ -380,6 +443,19 @@ try {
     details.push(
       `first menu: frames drawn before it ${menus.map((m) => m.frames - 1).join(', ')}; of them blank (no heading on screen) ${menus.map((m) => m.blank).join(', ')}, for ${menus.map((m) => Math.round(m.blankMs)).join(', ')} ms`,
     );
+  }
+
+  if (!ONLY || carnet.label.includes(ONLY)) {
+    console.log('the carnet…');
+    const opened = await repeat(RUNS, () => measureCarnet(appServer.url));
+    add(
+      `script from the tap to the ${carnet.label}`,
+      median(opened.map((o) => o.script)),
+      undefined,
+      ms,
+      '≤ 100 ms',
+    );
+    add(`time from the tap to the ${carnet.label}`, median(opened.map((o) => o.ms)), undefined, ms);
   }
 
   console.log(`activities, ${TAPS} taps each…`);

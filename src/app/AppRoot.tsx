@@ -6,6 +6,7 @@ import { activityNames, type Domain } from '../activities/activities';
 import {
   AboutPage,
   ActivityPage,
+  CarnetPage,
   SettingsPage,
   pageLoaders,
   screenReady,
@@ -72,6 +73,16 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
         onResume={resume}
         onSettings={() => setScreen({ kind: 'reglages' })}
         onAbout={() => setScreen({ kind: 'apropos' })}
+        onCarnet={() => setScreen({ kind: 'carnet' })}
+      />
+    );
+  } else if (screen.kind === 'carnet' || screen.kind === 'accompagnant') {
+    content = (
+      <CarnetPage
+        page={screen.kind}
+        onHome={goHome}
+        onPage={(kind) => setScreen({ kind })}
+        onOpenActivity={openActivity}
       />
     );
   } else if (screen.kind === 'reglages') {
@@ -93,7 +104,7 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
       <ChunkBoundary
         onHome={goHome}
         resetKey={screen}
-        what={screen.kind === 'reglages' || screen.kind === 'apropos' ? 'page' : 'atelier'}
+        what={screen.kind === 'menu' || screen.kind === 'act' ? 'atelier' : 'page'}
       >
         <Suspense fallback={<p className="visually-hidden">Chargement…</p>}>{content}</Suspense>
       </ChunkBoundary>

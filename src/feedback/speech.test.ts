@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spokenText } from './spokenText';
 
 const settings = vi.hoisted(() => ({ ttsEnabled: true, voiceRate: 0.95 }));
 vi.mock('../profile/profileStore', () => ({ getProfile: () => settings }));
@@ -294,39 +295,56 @@ describe('speakThen calls its end action exactly once', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['Bonjour', 1, 1125],
-    ['Bonjour', 0.8, 1256],
-    ['x'.repeat(100), 1.1, 7418],
-    ['x'.repeat(1000), 0.8, 30_000],
-  ])('estimates "%s" at rate %s to take at most %s ms', (text, rate, ms) => {
-    expect(speech.estimateSpeechMs(text, rate)).toBe(ms);
-  });
+  it.each<[string, string, number, { end: number; latest: number }]>([
+    // 7 characters take 455 ms at rate 1: the margin is more than half of that.
+    ['a word', 'Bonjour', 1, { end: 1155, latest: 1155 }],
+    ['a word, slowly', 'Bonjour', 0.8, { end: 1269, latest: 1269 }],
+    // Counted on what is said: "9 h 30" is said "9 heures 30".
+    ['a time as it is said', 'À 9 h 30.', 1, { end: 700 + 65 * 'À 9 heures 30.'.length, latest: 1610 }],
+    ['a left message', 'x'.repeat(250), 0.95, { end: 17_805, latest: 25_658 }],
+    ['a text longer than anything said at once', 'x'.repeat(1000), 0.8, { end: 30_000, latest: 30_000 }],
+  ])(
+    'gives up %s whose end never comes after its time and a margin, at most about 1.5 times it',
+    (_label, text, rate, watch) => {
+      expect(speech.speechWatch(text, rate)).toEqual(watch);
+      const duration = (speech.SPEECH_MS_PER_CHAR * spokenText(text).length) / rate;
+      expect(watch.latest).toBeLessThanOrEqual(
+        Math.max(duration * 1.5, duration + speech.SPEECH_MARGIN_MS) + 1,
+      );
+    },
+  );
 
-  it('falls back on the estimate from the real start when the end never comes', async () => {
+  /** Says the text with an engine that never reports its end; how long after the call the end action came. */
+  async function endOf(text: string, engine: { speaking: boolean; startAt?: number; startEvery?: number }) {
     await speech.initSpeech();
-    settings.voiceRate = 0.8;
-    const onEnd = vi.fn();
-    speech.speakThen('Bonjour', onEnd);
-    synth.speaking = false; // the engine has given up without a word
-    vi.advanceTimersByTime(500);
-    synth.last().onstart?.(); // started late: the estimate counts from here
-    vi.advanceTimersByTime(1255);
-    expect(onEnd).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    deliver();
-    expect(onEnd).toHaveBeenCalledTimes(1);
-  });
+    const t0 = Date.now();
+    let endedAt = Infinity;
+    speech.speakThen(text, () => (endedAt = Date.now() - t0));
+    synth.speaking = engine.speaking;
+    while (endedAt === Infinity && Date.now() - t0 < speech.SPEECH_MAX_MS * 2) {
+      const t = Date.now() - t0;
+      if (t === engine.startAt || (engine.startEvery && t > 0 && t % engine.startEvery === 0)) {
+        synth.last().onstart?.();
+      }
+      vi.advanceTimersByTime(1);
+    }
+    return endedAt;
+  }
 
-  it('does not cut a slow voice still speaking short, within a bounded grace', async () => {
-    await speech.initSpeech();
-    settings.voiceRate = 1;
-    const onEnd = vi.fn();
-    speech.speakThen('Bonjour', onEnd); // estimate 1125 ms, grace up to 1688 ms
-    vi.advanceTimersByTime(1600);
-    expect(onEnd).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(300);
-    expect(onEnd).toHaveBeenCalledTimes(1);
+  it.each<[string, { speaking: boolean; startAt?: number; startEvery?: number }, 'end' | 'latest', number]>([
+    ['silent from the start', { speaking: false }, 'end', 0],
+    ['that says it speaks for ever', { speaking: true }, 'latest', 0],
+    ['that reports its start late', { speaking: false, startAt: 3000 }, 'end', 3000],
+    ['that reports a start again and again', { speaking: true, startEvery: 500 }, 'latest', 0],
+  ])('ends a long message with an engine %s in time', async (_label, engine, bound, shift) => {
+    settings.voiceRate = 0.95;
+    const text = 'Nouveau message. '.repeat(15);
+    const watch = speech.speechWatch(text, 0.95);
+    const expected = Math.min(watch.latest, watch[bound] + shift);
+    // The end action itself comes on the next turn.
+    const ended = await endOf(text, engine);
+    expect(ended).toBeGreaterThanOrEqual(expected);
+    expect(ended).toBeLessThanOrEqual(expected + 1);
   });
 
   it('never calls an end action whose handle was cancelled, and survives one that throws', async () => {

@@ -22,12 +22,14 @@ export const SPEECH_LANG = 'fr-FR';
 export const CANCEL_TICK_MS = 60;
 export const VOICE_POLL_MS = 250;
 export const VOICE_WAIT_MS = 3000;
-export const SPEECH_BASE_MS = 600;
-export const SPEECH_MS_PER_CHAR = 75;
-export const SPEECH_MAX_MS = 30_000;
-/** While the engine still says it is speaking, its missing end is awaited this much longer. */
-export const SPEAKING_GRACE_FACTOR = 0.5;
+/** French speech at rate 1 says about 15 characters a second, spaces and punctuation included. */
+export const SPEECH_MS_PER_CHAR = 65;
+/** Added to the time a text takes before its missing end is given up (an engine starts a little late). */
+export const SPEECH_MARGIN_MS = 700;
+/** While the engine still says it is speaking, its end is awaited up to this times the time the text takes. */
+export const SPEAKING_GRACE_FACTOR = 1.5;
 export const SPEAKING_RECHECK_MS = 250;
+export const SPEECH_MAX_MS = 30_000;
 /** How long an utterance whose end never came is still held after it was given up. */
 export const UTTERANCE_HOLD_MS = 10_000;
 
@@ -64,10 +66,19 @@ export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): Speech
   return best;
 }
 
-/** How long saying the text should take at most, for engines that never report its end. */
-export function estimateSpeechMs(text: string, rate: number): number {
-  const r = Number.isFinite(rate) && rate > 0 ? rate : 1;
-  return Math.min(SPEECH_MAX_MS, Math.round(SPEECH_BASE_MS + (SPEECH_MS_PER_CHAR * text.length) / r));
+/**
+ * When a text whose end the engine never reports is given up, counted from when it was given:
+ * `end` once the time it takes at that rate (from the length of what is said) and a small margin
+ * have passed, `latest` while the engine still says it is speaking (a slow voice is not cut
+ * short), never beyond about 1.5 times that time.
+ */
+export function speechWatch(text: string, rate: number): { end: number; latest: number } {
+  const duration = (SPEECH_MS_PER_CHAR * spokenText(text).length) / (rate > 0 ? rate : 1);
+  const end = Math.min(SPEECH_MAX_MS, Math.round(duration + SPEECH_MARGIN_MS));
+  return {
+    end,
+    latest: Math.min(SPEECH_MAX_MS, Math.max(end, Math.round(duration * SPEAKING_GRACE_FACTOR))),
+  };
 }
 
 interface Job {
@@ -79,7 +90,8 @@ interface Job {
   dropped: boolean;
   utterance: SpeechSynthesisUtterance | null;
   timer: ReturnType<typeof setTimeout> | null;
-  giveUpAt: number;
+  /** When the text was given to the engine; the watch counts from then. */
+  givenAt: number;
 }
 
 type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
@@ -271,22 +283,27 @@ function finish(job: Job): void {
   }
 }
 
-/** For engines that never report the end (some browsers, headless Chromium). */
-function armFallback(job: Job): void {
+/**
+ * For engines that never report the end (some browsers, headless Chromium). A start reported
+ * late moves the end along with it, never beyond the latest end counted from when it was given.
+ */
+function armFallback(job: Job, from: number): void {
   if (job.finished) return;
   if (job.timer !== null) clearTimeout(job.timer);
-  const estimate = estimateSpeechMs(job.text, job.rate);
-  job.giveUpAt = Date.now() + Math.round(estimate * (1 + SPEAKING_GRACE_FACTOR));
+  const watch = speechWatch(job.text, job.rate);
+  const latest = job.givenAt + watch.latest;
+  const end = Math.min(latest, from + watch.end);
   const check = () => {
     const synth = engine();
-    // Still speaking: a slow voice is not cut short, up to a bounded grace.
-    if (synth?.speaking && Date.now() < job.giveUpAt) {
-      job.timer = setTimeout(check, SPEAKING_RECHECK_MS);
+    const t = Date.now();
+    // Still speaking: a slow voice is not cut short, up to the latest end.
+    if (synth?.speaking && t < latest) {
+      job.timer = setTimeout(check, Math.min(SPEAKING_RECHECK_MS, latest - t));
       return;
     }
     finish(job);
   };
-  job.timer = setTimeout(check, estimate);
+  job.timer = setTimeout(check, Math.max(0, end - Date.now()));
 }
 
 function utter(job: Job): void {
@@ -315,9 +332,10 @@ function utter(job: Job): void {
       live.delete(u);
       finish(job);
     };
-    // The estimate counts from the real start: network voices and queues start late.
-    u.onstart = () => armFallback(job);
-    armFallback(job);
+    // The watch counts from the real start (network voices and queues start late).
+    u.onstart = () => armFallback(job, Date.now());
+    job.givenAt = Date.now();
+    armFallback(job, job.givenAt);
     if (synth.paused) synth.resume();
     synth.speak(u);
   } catch {
@@ -350,7 +368,7 @@ function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
     dropped: false,
     utterance: null,
     timer: null,
-    giveUpAt: 0,
+    givenAt: 0,
   };
   try {
     job.rate = currentRate();

@@ -8,6 +8,8 @@ describe('spokenText', () => {
     ['De 8 h 00 à 12 h - 19 h', 'De 8 heures à 12 heures - 19 heures'],
     ['Il reste 2,50 € ; le café coûte 0,40 €.', 'Il reste 2 euros 50 ; le café coûte 40 centimes.'],
     ['Un chèque de 1 000 €, puis 1 € et 3,5 €.', 'Un chèque de 1000 euros, puis 1 euro et 3 euros 50.'],
+    // "1 euro 5" would sound like "1 euro 50".
+    ['Il rend 1,05 € puis 2,01 €.', 'Il rend 1 euro et 5 centimes puis 2 euros et 1 centime.'],
     [
       'Compte 5 min, puis 1 min, 12 km et 3 kg.',
       'Compte 5 minutes, puis 1 minute, 12 kilomètres et 3 kilos.',
@@ -27,7 +29,7 @@ describe('spokenText', () => {
   it.each([
     ['Une heure, 2 heures, 18 ans, un huit.'],
     ['AM. et MME en capitales, HMmes, emmener, le mot h seul.'],
-    ['Le code 7 3 5 1 et le 06 00 00 47 12.'],
+    ['Le code 7 3 5 1 et le 06 39 98 47 12.'],
     ['Tu as 3 enfants et 2 chats.'],
     ['Le 32/05, le 12/13, 1/2 litre, 24/7, 2026/06/30 et 3 gros sacs.'],
   ])('leaves what needs no change: %s', (text) => {

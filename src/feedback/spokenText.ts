@@ -23,6 +23,8 @@ function amount(euros: string, cents: string | undefined): string {
   const c = cents === undefined ? 0 : Number(cents.padEnd(2, '0'));
   if (e === 0 && c > 0) return plural(c, 'centime');
   if (c === 0) return plural(e, 'euro');
+  // "1 euro 5" sounds like "1 euro 50": a few cents are named.
+  if (c < 10) return `${plural(e, 'euro')} et ${plural(c, 'centime')}`;
   return `${plural(e, 'euro')} ${c}`;
 }
 

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import styles from './FrenchText.module.css';
 
-// A number with its unit ("0,02 €", "-1,30 €", "1 000 €", "14 h 30", "12 km"): the unit never starts
-// a line, and a number never leaves its thousands.
-const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?:€|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg)(?![\p{L}\d])`;
-// A telephone number in pairs ("06 00 00 47 12") or a reference said digit by digit ("4 8 2 7").
+// A number with its unit ("0,02 €", "-1,30 €", "1 000 €", "14 h 30", "12 km", "125 g", "50 Go",
+// "2 litres", "70 %"): the unit never starts a line, and a number never leaves its thousands.
+const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?:€|%|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg|g|Go|litres?)(?![\p{L}\d])`;
+// A telephone number in pairs ("06 39 98 47 12") or a reference said digit by digit ("4 8 2 7").
 const SPOKEN_DIGITS = String.raw`0\d(?: \d\d){4}|\d(?: \d){3,}`;
 // A title with the name it stands before ("M. Renard", "Mme Fontaine", "Dr Morel").
 const TITLE = String.raw`(?<![\p{L}\d])(?:M\.|Mme|Mlle|Dr) [^\s:;?!»]+`;

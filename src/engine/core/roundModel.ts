@@ -26,10 +26,14 @@ export type RoundEffect =
   | { readonly kind: 'haptic' }
   /** Spoken when speech is on; `other` is the other party's voice on the telephone. */
   | { readonly kind: 'say'; readonly text: string; readonly voice?: 'shop' | 'other' }
-  /** Given to the activity's announcement region (read by screen readers), not spoken. */
+  /**
+   * Given to the activity's announcement region (read by screen readers), not spoken: for what
+   * the screen does not write in a line of its own (a reason line and a verdict read themselves).
+   */
   | { readonly kind: 'announce'; readonly text: string }
   /**
-   * A wrong answer: the error sound, its reason announced and spoken, and, under counted help,
+   * A wrong answer: the error sound, its reason spoken (the screen writes it in its reason line,
+   * which screen readers hear), and, under counted help,
    * an error of the round (the first one stores the round's signature). Uncounted, it still
    * keeps the round from counting toward less help.
    */
@@ -49,8 +53,8 @@ export type RoundEffect =
    */
   | { readonly kind: 'part'; readonly params: SignatureParams }
   /**
-   * The round is solved: it is recorded, `say` is spoken, and the verdict drawn on screen is
-   * announced, its first action taking the focus.
+   * The round is solved: it is recorded, `say` is spoken, and the verdict's first action takes
+   * the focus, described by the verdict's lines.
    */
   | { readonly kind: 'solved'; readonly say?: string };
 
@@ -64,6 +68,8 @@ export interface RoundContext {
   readonly level: Level;
   readonly scaffold: Scaffold;
   readonly recall: boolean;
+  /** A phone-sized window, where boards are laid out otherwise (a week turned on its side). */
+  readonly narrow?: boolean;
 }
 
 export interface RoundModel<R, S, A> {
@@ -86,7 +92,7 @@ export interface RoundModel<R, S, A> {
   /** When the next round repeats the last one, it is drawn once more. */
   distinct?: boolean;
   /** Said at the start of each round (the question, the customer's words), when speech is on. */
-  intro?(round: R): string;
+  intro?(round: R, context: RoundContext): string;
   /** The state a round starts from. */
   start(round: R, context: RoundContext): S;
   /** One learner action judged: the next state and what it makes happen. */

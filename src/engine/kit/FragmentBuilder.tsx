@@ -31,6 +31,12 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   transcript?: (round: FragmentRound<I>) => string;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
+  /**
+   * At the verdict the round keeps its room as it was played: its tiles, unseen and out of reach
+   * (with `reserveVerdict`, their cell is as tall as the taller of the two), and its reason line
+   * under the help it was played with, not the next round's. Nothing moves at the verdict.
+   */
+  holdRoom?: boolean;
 }
 
 const noop = () => undefined;
@@ -47,6 +53,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   speakIntro,
   transcript,
   pairedTiles = false,
+  holdRoom = false,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
     () =>
@@ -57,7 +64,9 @@ export function FragmentBuilder<I extends FragmentItem>({
     [activityId, bank, speakIntro],
   );
   const kit = useRoundKit(model);
-  const { round, status, scaffold, state: progress } = kit;
+  const { round, status, state: progress } = kit;
+  // Held to the verdict, the help is the one the round was played under.
+  const scaffold = holdRoom ? kit.playedScaffold : kit.scaffold;
   const explanations = useMemo(() => fragmentExplanations(round), [round]);
 
   // A replay pending when the screen goes away must not call back into it.
@@ -75,6 +84,7 @@ export function FragmentBuilder<I extends FragmentItem>({
 
   const guided = scaffold === 3 ? nextTile(round, progress) : undefined;
   const remainingKeys = new Set(progress.remaining.map((t) => t.key));
+  const held = status !== 'playing';
   const scene = (
     <>
       <div className={styles.contextCard}>
@@ -105,8 +115,14 @@ export function FragmentBuilder<I extends FragmentItem>({
       above={beside ? null : scene}
       {...(beside ? { besideScene: <div className={styles.besideScene}>{scene}</div> } : {})}
       below={
-        status === 'playing' && (
-          <ul className={pairedTiles ? `${styles.tiles} ${styles.paired}` : styles.tiles}>
+        (status === 'playing' || holdRoom) && (
+          <ul
+            className={[styles.tiles, pairedTiles && styles.paired, held && styles.held]
+              .filter(Boolean)
+              .join(' ')}
+            inert={held || undefined}
+            aria-hidden={held || undefined}
+          >
             {round.pool.map((tile) => {
               // A placed tile leaves its slot empty: the others stay where the finger expects them.
               if (!remainingKeys.has(tile.key)) {

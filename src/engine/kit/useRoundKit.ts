@@ -26,6 +26,7 @@ import { useProfile } from '../../profile/profileStore';
 import { useAnnounce } from '../../ui/announcer';
 import { reachableTargets } from '../../ui/focusPolicy';
 import { useFrameRound } from '../../ui/useFrameRound';
+import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import { SeededRandom, firstSeed } from '../core/random';
 import { levelForStreak, type Level, type Scaffold } from '../core/levels';
 import { drawDistinct, roundScaffold } from '../core/roundProtocol';
@@ -68,7 +69,7 @@ export interface RoundKitOptions<R = unknown> {
   onSolved?: (end: RoundEnded) => void;
   /**
    * True while the solved round's verdict is not drawn yet (a message still on its way): its
-   * announcement and the focus on its first action wait until it is false.
+   * description and the focus on its first action wait until it is false.
    */
   verdictHeld?(round: R): boolean;
 }
@@ -84,12 +85,19 @@ export interface RoundEnded {
 export type RoundStatus = 'playing' | 'done';
 
 export interface RoundKit<R, S, A> {
+  /** A phone-sized window (the context's `narrow`). */
+  narrow: boolean;
   round: R;
   state: S;
   status: RoundStatus;
   level: Level;
   /** Help in force: the recalled signature's during a recall, else the streak's. */
   scaffold: Scaffold;
+  /**
+   * The help the round is played under, decided as it starts and kept to its verdict: once the
+   * round is recorded, `scaffold` is already the next round's.
+   */
+  playedScaffold: Scaffold;
   recalled: Signature | null;
   isRecall: boolean;
   /** Errors counted in the round, from the session. */
@@ -112,6 +120,8 @@ interface View<R, S> {
   recalled: Signature | null;
   errors: number;
   flawless: boolean;
+  /** The help the round started under. */
+  scaffold: Scaffold;
 }
 
 const sounds: Record<SoundName, (value?: number) => void> = {
@@ -176,8 +186,18 @@ function startView<R, S, A>(
   level: Level,
   recalled: Signature | null,
 ): View<R, S> {
-  const state = model.start(round, contextFor(model, options, { level, recalled }));
-  return { round, state, status: 'playing', level, recalled, errors: 0, flawless: true };
+  const context = contextFor(model, options, { level, recalled });
+  const state = model.start(round, context);
+  return {
+    round,
+    state,
+    status: 'playing',
+    level,
+    recalled,
+    errors: 0,
+    flawless: true,
+    scaffold: context.scaffold,
+  };
 }
 
 export function useRoundKit<R, S, A>(
@@ -191,9 +211,16 @@ export function useRoundKit<R, S, A>(
     modelRef.current = model;
     optionsRef.current = options;
   });
+  const narrow = useNarrowWindow();
+  const narrowRef = useRef(narrow);
+  useEffect(() => {
+    narrowRef.current = narrow;
+  });
   const levelNow = () => levelFor(modelRef.current, optionsRef.current);
-  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext =>
-    contextFor(modelRef.current, optionsRef.current, view);
+  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext => ({
+    ...contextFor(modelRef.current, optionsRef.current, view),
+    narrow: narrowRef.current,
+  });
   const viewOf = (round: R, level: Level, recalled: Signature | null): View<R, S> =>
     startView(modelRef.current, optionsRef.current, round, level, recalled);
 
@@ -270,8 +297,8 @@ export function useRoundKit<R, S, A>(
           if (!effect.remark) playError();
           if (effect.counted && !effect.remark) session.countError();
           else session.noteWrong();
+          // Written in the screen's reason line, which reads it out itself.
           speak(effect.spoken ?? effect.reason);
-          announce(effect.reason);
           break;
         case 'replaced':
           guard.replaced();
@@ -335,32 +362,33 @@ export function useRoundKit<R, S, A>(
 
   // Each round asks its question once, as it comes on screen.
   useEffect(() => {
-    const intro = modelRef.current.intro?.(view.round);
+    const intro = modelRef.current.intro?.(view.round, contextOf(viewRef.current));
     if (intro) speak(intro);
+    // Only a new round asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view.round]);
 
-  // At the verdict, what it says is announced, and the focus goes to its first action, described
-  // by the verdict's lines.
+  // At the verdict the focus goes to its first action, described by the verdict's lines: a
+  // screen reader says the verdict with the button, and the verdict is not written twice.
   const verdictRef = useRef<HTMLDivElement | null>(null);
   const verdictHeld = options.verdictHeld?.(view.round) ?? false;
   useLayoutEffect(() => {
     const box = verdictRef.current;
     if (view.status !== 'done' || verdictHeld || !box) return;
-    const lines = verdictLines(box);
-    const said = lines.map((el) => el.textContent?.trim()).join(' ');
-    if (said) announce(said.replace(/\s+/g, ' '));
     const action = reachableTargets(box)[0];
     if (!action) return;
-    describeByVerdict(lines, action);
+    describeByVerdict(verdictLines(box), action);
     action.focus({ preventScroll: true });
-  }, [view.status, view.round, announce, verdictHeld]);
+  }, [view.status, view.round, verdictHeld]);
 
   return {
+    narrow,
     round: view.round,
     state: view.state,
     status: view.status,
     level: view.level,
     scaffold: options.scaffold?.(view.recalled) ?? roundScaffold(view.recalled, streak),
+    playedScaffold: view.scaffold,
     recalled: view.recalled,
     isRecall: view.recalled !== null,
     errors: view.errors,

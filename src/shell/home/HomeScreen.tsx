@@ -6,6 +6,7 @@ import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
 import { FrenchText } from '../../ui/FrenchText';
+import { MainButton } from '../ui/MainButton';
 import { SavingNotice } from '../ui/SavingNotice';
 import { greetingPartsAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
@@ -15,7 +16,14 @@ export type HomeScreenAllProps = HomeScreenProps & {
   now?: () => Date;
 };
 
-export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now }: HomeScreenAllProps) {
+export function HomeScreen({
+  onOpenWorkshop,
+  onResume,
+  onSettings,
+  onAbout,
+  onCarnet,
+  now,
+}: HomeScreenAllProps) {
   const prenom = useProfile((s) => s.prenom);
   const stored = useProfile((s) => s.lastActivity);
   // Only an activity this version has is offered again.
@@ -32,6 +40,9 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
   return (
     <div className={styles.home}>
       <header className={styles.header}>
+        <button type="button" className={`${styles.secondary} ${styles.toCarnet}`} onClick={onCarnet}>
+          Mon carnet
+        </button>
         <TitlePlate text="Cordavine" size="large" />
         <p className={styles.greeting}>
           <FrenchText text={greeting.before} />
@@ -43,8 +54,8 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
           )}
         </p>
         <p className={styles.subtitle}>
-          La boutique d'entraînement des gestes du quotidien, pour les adultes dys. Chaque atelier travaille
-          un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
+          La boutique d'entraînement aux gestes du quotidien, pour les adultes dys. Dans chaque atelier, tu
+          travailles un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
         </p>
       </header>
 
@@ -81,6 +92,13 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
         </ActivityGrid>
       </CardSection>
 
+      <CardSection className={styles.carnet} title="Mon carnet">
+        <p className={styles.carnetText}>
+          <FrenchText text="Ce que tu as pratiqué, ce qui revient, et une page pour qui t'accompagne." />
+        </p>
+        <MainButton onClick={onCarnet}>Ouvrir mon carnet</MainButton>
+      </CardSection>
+
       <nav className={styles.links} aria-label="La boutique">
         <button type="button" className={styles.secondary} onClick={onSettings}>
           Réglages
@@ -93,7 +111,7 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
       <p className={styles.note}>
         <FrenchText
           text={
-            "Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est un outil d'entraînement ; il ne remplace pas un bilan orthophonique."
+            "Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est un outil d'entraînement ; il ne remplace pas un bilan par un professionnel."
           }
         />
       </p>

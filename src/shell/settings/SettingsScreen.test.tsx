@@ -2,10 +2,19 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartProfile, type Profile } from '../../profile/profile';
-import { BEFORE_RESTORE_KEY, PROFILE_KEY } from '../../profile/profileStorage';
+import { BEFORE_RESTORE_KEY } from '../../profile/profileRestore';
+import { PROFILE_KEY } from '../../profile/profileStorage';
 import { reloadProfileForTests, useProfile } from '../../profile/profileStore';
+import { wholeText } from '../../engine/testing/roundPlayers';
 import { readTextFile } from './files';
-import { NOT_A_BACKUP, PREVIEW_SENTENCE, RESTORE_NOT_SAVED, SettingsScreen } from './SettingsScreen';
+import {
+  BACKUP_NOT_TEXT,
+  BACKUP_TOO_BIG,
+  NOT_A_BACKUP,
+  PREVIEW_SENTENCE,
+  RESTORE_NOT_SAVED,
+  SettingsScreen,
+} from './SettingsScreen';
 
 const speech = vi.hoisted(() => ({
   status: { disponible: true, francaise: true },
@@ -25,7 +34,7 @@ vi.mock('../../engine/storage/learningDatabase', () => ({ clearLearningData: () 
 const restartApp = vi.hoisted(() => vi.fn());
 vi.mock('./restartApp', () => ({ restartApp: () => restartApp() }));
 
-const NO_FRENCH_VOICE = /Aucune voix française n'est installée sur cet appareil/;
+const NO_FRENCH_VOICE = wholeText(/^Aucune voix française n'est installée sur cet appareil/);
 
 function setProfile(patch: Partial<Profile> = {}) {
   useProfile.setState({ ...firstStartProfile(), onboarded: true, ...patch });
@@ -195,8 +204,9 @@ describe('SettingsScreen backup', () => {
   });
 
   it('exports "{}" when nothing is stored yet', async () => {
-    const { user } = await renderSettings();
     localStorage.clear();
+    reloadProfileForTests();
+    const { user } = await renderSettings();
     await user.click(screen.getByRole('button', { name: 'Exporter' }));
     expect(await readTextFile(saved.blob!)).toBe('{}');
   });
@@ -224,12 +234,45 @@ describe('SettingsScreen backup', () => {
     expect(screen.getByRole('button', { name: 'Importer' })).toHaveFocus();
   });
 
-  it('refuses a file too large to be a profile without reading it', async () => {
+  it.each<[string, BlobPart[], string]>([
+    [
+      'a valid backup too large to be one',
+      [`{"state":{"prenom":"${'a'.repeat(1_100_000)}"}}`],
+      BACKUP_TOO_BIG,
+    ],
+    [
+      'a file saved as Latin-1',
+      [
+        Uint8Array.from([
+          ...Array.from('{"state":{"prenom":"Zo', (c) => c.charCodeAt(0)),
+          0xe9,
+          0x22,
+          0x7d,
+          0x7d,
+        ]),
+      ],
+      BACKUP_NOT_TEXT,
+    ],
+  ])('refuses %s with its own message', async (_label, parts, message) => {
     const { user } = await renderSettings();
-    const big = new File([`{"state":{"prenom":"${'a'.repeat(1_100_000)}"}}`], 'grand.json');
-    await user.upload(screen.getByTestId('fichier-sauvegarde'), big);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(NOT_A_BACKUP);
+    const before = localStorage.getItem(PROFILE_KEY);
+    await user.upload(screen.getByTestId('fichier-sauvegarde'), new File(parts, 'x.json'));
+    // The text content is compared with its no-break spaces as plain ones.
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(message.replace(/\u00a0/g, ' '));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(before);
     expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('restores a backup that starts with a byte-order mark, stored without it', async () => {
+    const text = '{"state":{"onboarded":true,"prenom":"Sauvée"},"version":1}';
+    const { user } = await renderSettings();
+    await user.upload(
+      screen.getByTestId('fichier-sauvegarde'),
+      new File([Uint8Array.from([0xef, 0xbb, 0xbf]), text], 'sauvegarde.json'),
+    );
+    await user.click(await screen.findByRole('button', { name: 'Oui, restaurer' }));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(text);
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
   const upload = (user: ReturnType<typeof userEvent.setup>, text: string) =>
@@ -242,7 +285,7 @@ describe('SettingsScreen backup', () => {
     await upload(user, '{"state":{"prenom":"Solo"}}');
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent(
-      "Cette sauvegarde remplace ta progression actuelle (8 services sans erreur d'affilée, 2 caisses gagnées et 3 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée), avec ses réglages et son prénom.",
+      "Si tu restaures, cette sauvegarde remplacera ta progression, tes réglages et ton prénom. Ta progression : 8 services sans erreur d'affilée, 2 caisses gagnées et 3 activités commencées. La sauvegarde : aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée.",
     );
     const no = within(dialog).getByRole('button', { name: 'Non, garder ma progression' });
     // A hasty Enter answers no.
@@ -280,7 +323,7 @@ describe('SettingsScreen backup', () => {
     const { user } = await renderSettings();
     await upload(user, '{"state":{"prenom":"Futur","carnet":[1]},"version":2}');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(
-      "Elle vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
+      "Cette sauvegarde vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
     );
   });
 
@@ -292,7 +335,7 @@ describe('SettingsScreen backup', () => {
     await user.click(screen.getByRole('button', { name: 'Annuler la restauration' }));
     const dialog = screen.getByRole('alertdialog');
     expect(dialog).toHaveTextContent(
-      "Tu retrouves ta progression d'avant la restauration (8 services sans erreur d'affilée, aucune caisse gagnée et 1 activité commencée)",
+      "Si tu annules, tu retrouveras ta progression d'avant la restauration. Cela ne peut se faire qu'une fois. Avant la restauration : 8 services sans erreur d'affilée, aucune caisse gagnée et 1 activité commencée.",
     );
     await user.click(within(dialog).getByRole('button', { name: 'Oui, revenir en arrière' }));
     expect(localStorage.getItem(PROFILE_KEY)).toBe(previous);
@@ -336,11 +379,11 @@ describe('SettingsScreen reset', () => {
     setProfile(progress);
     const { user } = await renderSettings();
     await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
-    expect(screen.getByText('Sûr ?')).toBeInTheDocument();
+    expect(screen.getByText('Tu confirmes ?')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Non' })).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'Non' }));
     expect(screen.getByRole('button', { name: 'Tout effacer' })).toHaveFocus();
-    expect(screen.queryByText('Sûr ?')).not.toBeInTheDocument();
+    expect(screen.queryByText('Tu confirmes ?')).not.toBeInTheDocument();
     expect(useProfile.getState()).toMatchObject(progress);
     expect(clearLearningData).not.toHaveBeenCalled();
   });
@@ -376,6 +419,10 @@ describe('SettingsScreen reset', () => {
       registerUnlocked: 2,
       changeLevel: 3,
       onboarded: true,
+    });
+    // Recorded as a reset, so that another tab lets it win over its concurrent rounds.
+    expect(JSON.parse(localStorage.getItem(PROFILE_KEY) ?? '{}').reset).toMatchObject({
+      state: { activityStreaks: {}, cleanStreak: 0 },
     });
     expect(screen.getByRole('button', { name: 'Tout effacer' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Réglages' })).toBeInTheDocument();

@@ -6,29 +6,29 @@ import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
 import { cleanPrenom, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
-import {
-  documentBeforeRestore,
-  getProfile,
-  profileDocumentText,
-  restoreDocument,
-  useProfile,
-} from '../../profile/profileStore';
+import { getProfile, useProfile } from '../../profile/profileStore';
+import { documentBeforeRestore, profileDocumentText, restoreDocument } from '../../profile/profileRestore';
 import { SavingNotice } from '../ui/SavingNotice';
-import { BACKUP_MAX_BYTES, backupFileName, isBackupText } from './backup';
+import { BACKUP_MAX_BYTES, backupFileName, decodeBackup, isBackupText } from './backup';
 import { restoreQuestion, undoQuestion } from './restoreModel';
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
+import { FrenchText } from '../../ui/FrenchText';
 import { MessageDialog } from './MessageDialog';
 import { restartApp } from './restartApp';
-import { readTextFile, saveTextFile } from './files';
+import { readFileBytes, saveTextFile } from './files';
 import styles from './SettingsScreen.module.css';
 
 export const PREVIEW_SENTENCE = 'Le client tend un billet de 10 euros. Tu comptes la monnaie, à ton rythme.';
 export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Cordavine.";
+export const BACKUP_TOO_BIG = 'Ce fichier est trop gros pour être une sauvegarde Cordavine.';
+// A file whose bytes are not UTF-8 (nor UTF-16 with its mark): its letters would come out wrong.
+export const BACKUP_NOT_TEXT =
+  "Ce fichier est écrit d'une façon que Cordavine ne sait pas lire. Choisis le fichier créé par «\u00a0Exporter\u00a0».";
 // Said when the device refuses to store the chosen file: the restore did not happen.
 export const RESTORE_NOT_SAVED =
   "La sauvegarde n'a pas pu être enregistrée sur cet appareil (mémoire pleine ou navigation privée). Rien n'a changé.";
 const NO_FRENCH_VOICE =
-  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Elle s'ajoute dans les réglages du téléphone, à la rubrique synthèse vocale, en téléchargeant le français.";
+  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Tu peux ajouter une voix française dans les réglages du téléphone (rubrique synthèse vocale).";
 
 const textScaleOptions: readonly ChoiceOption<TextScale>[] = [
   { label: 'Normale', value: 1 },
@@ -97,6 +97,7 @@ interface Question {
 
 export function SettingsScreen({ onBack }: BackOnlyProps) {
   const update = useProfile((s) => s.update);
+  const resetStoredProgress = useProfile((s) => s.resetProgress);
   const textScale = useProfile((s) => s.textScale);
   const spacing = useProfile((s) => s.spacing);
   const ttsEnabled = useProfile((s) => s.ttsEnabled);
@@ -154,13 +155,20 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
     // Cleared so that choosing the same file again fires a new change.
     input.value = '';
     if (!file) return;
-    let text: string | null = null;
-    if (file.size <= BACKUP_MAX_BYTES) {
-      try {
-        text = await readTextFile(file);
-      } catch {
-        text = null;
-      }
+    if (file.size > BACKUP_MAX_BYTES) {
+      setMessage(BACKUP_TOO_BIG);
+      return;
+    }
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await readFileBytes(file);
+    } catch {
+      bytes = null;
+    }
+    const text = bytes === null ? null : decodeBackup(bytes);
+    if (bytes !== null && text === null) {
+      setMessage(BACKUP_NOT_TEXT);
+      return;
     }
     if (text === null || !isBackupText(text)) {
       setMessage(NOT_A_BACKUP);
@@ -199,7 +207,7 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
     } catch {
       /* same as above */
     }
-    update({ activityStreaks: {}, seenExercises: {}, cleanStreak: 0, lastActivity: null });
+    resetStoredProgress();
     askReset(false);
   };
 
@@ -255,7 +263,9 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
           </button>
         </div>
         {ttsEnabled && voice.disponible && !voice.francaise && (
-          <p className={styles.note}>{NO_FRENCH_VOICE}</p>
+          <p className={styles.note}>
+            <FrenchText text={NO_FRENCH_VOICE} />
+          </p>
         )}
       </CardSection>
 
@@ -341,12 +351,12 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
         )}
         <div className={styles.row} role="group" aria-labelledby="reglages-zero">
           <span id="reglages-zero" className={styles.label}>
-            Repartir de zéro (sur CET appareil)
+            Repartir de zéro (sur cet appareil)
           </span>
           <span className={styles.buttons}>
             {confirming ? (
               <>
-                <span className={styles.ask}>Sûr ?</span>
+                <span className={styles.ask}>Tu confirmes ?</span>
                 <button type="button" className={styles.danger} onClick={resetProgress}>
                   Oui, tout effacer
                 </button>

@@ -43,7 +43,7 @@ export function ActivityCard({
           <h3 id={nameId} className={styles.name}>
             {name}
           </h3>
-          {tag && <Tag>{tag}</Tag>}
+          {tag && <Tag className={styles.tag}>{tag}</Tag>}
         </div>
         {place !== undefined && (
           <p className={styles.place}>

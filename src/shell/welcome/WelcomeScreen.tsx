@@ -43,8 +43,11 @@ export function WelcomeScreen() {
           <>
             <TitlePlate text="Cordavine" size="large" />
             <p className={styles.text}>
-              Bienvenue. Ici on s'entraîne aux gestes de la vraie vie, l'argent, l'heure, les courriers, les
-              appels. Sans chrono, sans note, sans jugement. Tout reste sur cet appareil.
+              <FrenchText
+                text={
+                  "Bienvenue. Ici on s'entraîne aux gestes de la vraie vie : l'argent, l'heure, les courriers, les appels. Sans chrono, sans note, sans jugement. Tout reste sur cet appareil."
+                }
+              />
             </p>
             <label className={styles.field} htmlFor={`${ids}-prenom`}>
               <span>Ton prénom, si tu veux qu'on te salue (tu peux laisser vide)</span>
@@ -119,7 +122,7 @@ export function WelcomeScreen() {
             <p className={styles.text}>
               <FrenchText
                 text={
-                  'Les consignes peuvent être lues à voix haute. Tu peux écouter, garder, ou couper ; ça se change à tout moment dans les réglages.'
+                  'Les consignes peuvent être lues à voix haute. Tu peux garder la voix ou la couper ; ça se change à tout moment dans les réglages.'
                 }
               />
             </p>

@@ -19,7 +19,7 @@ vi.mock('../../feedback/speech', () =>
 );
 
 const KEY = 'message-laisse';
-const RECALL_LINE = "Ce répondeur t'avait coupé : cette fois tout l'important passe.";
+const RECALL_LINE = "Ce message t'avait donné du mal : cette fois tout l'important passe.";
 const start = roundStarter(KEY, () => render(<LeaveMessageScreen onBack={vi.fn()} />));
 const message = () => within(screen.getByRole('log', { name: 'ton message' }));
 const bubbles = () =>
@@ -39,7 +39,7 @@ describe('"Le message laissé"', () => {
     await start(0);
     await screen.findByText(wholeText(RECALL_LINE));
     expect(vi.mocked(speak).mock.calls.at(-1)?.[0]).toBe(
-      `${oneTrap.context} Compose ton message, réplique par réplique.`,
+      `${oneTrap.context} Compose ton message, phrase par phrase.`,
     );
     expect(bubbles()).toEqual([BEEP_LINE]);
     const still = machine().className;

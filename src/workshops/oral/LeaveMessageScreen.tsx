@@ -14,7 +14,7 @@ import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine
 import styles from './LeaveMessageScreen.module.css';
 import scene from './scene.module.css';
 
-export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
+export const BEEP_LINE = 'Laisse ton message après le bip. Bip !';
 
 const nothing = () => undefined;
 
@@ -27,7 +27,9 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
         bank={voicemailsToLeave}
         speakIntro={(round) => leaveMessageIntro(round.item)}
         composed={(placed, round) => <Recorder placed={placed} round={round} />}
-        recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
+        recallLine={
+          <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
+        }
         verdict={(round, clean, another) => (
           <OralVerdict
             icon="tick"

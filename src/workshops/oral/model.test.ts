@@ -292,7 +292,7 @@ describe('the lines of "Faire répéter" and "Le message laissé"', () => {
 
   it('introduces the message to leave, and replays it whole', () => {
     const item = voicemailsToLeave[0]!;
-    expect(leaveMessageIntro(item)).toBe(`${item.context} Compose ton message, réplique par réplique.`);
+    expect(leaveMessageIntro(item)).toBe(`${item.context} Compose ton message, phrase par phrase.`);
     expect(leftMessage(item)).toBe(item.fragments.join(' '));
     expect(leftMessage(item).split(' ').length).toBeGreaterThan(item.fragments.length);
     expect(leftMessageLine(true)).toBe('nom, objet, demande, numéro : tout y est, du premier coup');

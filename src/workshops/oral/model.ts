@@ -135,7 +135,7 @@ export function callLogLine(
 
 // ——— The answering machine ———
 
-export const VOICEMAIL_WRONG_LINE = 'Réécoute le message : la réponse y est, mot pour mot.';
+export const VOICEMAIL_WRONG_LINE = 'Réécoute le message : la réponse y est.';
 
 export interface VoicemailQuestionShown {
   question: string;
@@ -208,7 +208,7 @@ export const repeatVerdictLine = (situation: RepeatSituation, clean: boolean): s
   `${situation.nodes.length} formulations justes${clean ? ', sans excuses en cascade' : ''}`;
 
 export const leaveMessageIntro = (item: VoicemailToLeave): string =>
-  `${item.context} Compose ton message, réplique par réplique.`;
+  `${item.context} Compose ton message, phrase par phrase.`;
 
 export const leftMessageLine = (clean: boolean): string =>
   `nom, objet, demande, numéro : tout y est${clean ? ', du premier coup' : ''}`;

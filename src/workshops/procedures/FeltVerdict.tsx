@@ -5,7 +5,7 @@ import { useTakeLostFocus } from '../../ui/useFocusKept';
 import styles from './FeltVerdict.module.css';
 
 export interface FeltVerdictProps {
-  /** What was achieved, written in felt-tip on its card ("Procédure tenue"). */
+  /** What was achieved, written in felt-tip on its card ("Procédure suivie"). */
   headline: string;
   line: string;
   nextLabel: string;

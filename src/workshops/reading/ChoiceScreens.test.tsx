@@ -27,7 +27,7 @@ const screens = [
     intro: `${labelBank[0]!.context} Lis l'étiquette, puis réponds.`,
     headline: 'Étiquette lue.',
     recall: "Cette étiquette t'avait échappé : on la relit ensemble.",
-    clean: '2 bonnes décisions, sans se faire piéger.',
+    clean: '2 bonnes décisions, sans te faire piéger.',
     unclean: '2 bonnes décisions.',
     next: 'Autre étiquette',
   },

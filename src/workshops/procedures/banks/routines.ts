@@ -20,8 +20,8 @@ export const routines: readonly Routine[] = [
     ],
     traps: [
       {
-        text: "regarder des vidéos jusqu'à minuit",
-        why: 'Tu manquerais de sommeil demain matin : couche-toi tôt.',
+        text: 'chercher ta carte Vitale juste avant de partir',
+        why: 'Si elle est introuvable, tu partiras en retard : prépare-la dès ce soir.',
       },
     ],
   },

@@ -107,7 +107,7 @@ describe('the procedure board', () => {
     }
     expect(ticked()).toEqual(machine.steps.map((s, i) => `${i + 1}.${s}`));
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(speak).toHaveBeenLastCalledWith(`${machine.steps[4]}. Procédure tenue. ${machine.debrief}`);
+    expect(speak).toHaveBeenLastCalledWith(`${machine.steps[4]}. Procédure suivie. ${machine.debrief}`);
     expect(screen.getByRole('heading', { name: 'Vérifie : pourquoi cet ordre' })).toHaveFocus();
     expect(screen.getByText("5 étapes dans l'ordre.")).toBeVisible();
 

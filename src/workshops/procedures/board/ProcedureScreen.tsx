@@ -306,7 +306,7 @@ function Debrief({ round, clean, onNext, shown }: DebriefProps) {
         </p>
       </section>
       <FeltVerdict
-        headline="Procédure tenue"
+        headline="Procédure suivie"
         line={successLine(round, clean)}
         nextLabel="Autre procédure"
         onNext={onNext}

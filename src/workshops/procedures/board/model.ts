@@ -64,8 +64,7 @@ export function rebuildProcedureRound(params: SignatureParams): ProcedureRound |
   return roundOf(scenario, level, new SeededRandom(2000 + 11 * position + level));
 }
 
-export const WRONG_STRIP_REASON =
-  "Pas celle-là maintenant : cherche l'étape qui vient juste après la dernière cochée.";
+export const WRONG_STRIP_REASON = "Pas celle-là pour l'instant : cherche l'étape qui vient maintenant.";
 
 /** What the board holds during a round: the steps taken in order, the strips left, the message shown. */
 export interface BoardProgress {
@@ -127,7 +126,7 @@ export const introSentence = (round: ProcedureRound): string =>
   `${round.scenario.title}. ${goalLine(round)} Remets les étapes dans l'ordre, puis coche-les une à une.`;
 
 export const finishedSentence = (round: ProcedureRound): string =>
-  `Procédure tenue. ${round.scenario.debrief}`;
+  `Procédure suivie. ${round.scenario.debrief}`;
 
 export const successLine = (round: ProcedureRound, clean: boolean): string =>
   verdictLine(`${expectedSteps(round).length} étapes dans l'ordre`, clean);

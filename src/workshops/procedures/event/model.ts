@@ -67,7 +67,7 @@ export const chooseEventOption = (
 export const eventReasons = (round: UnexpectedRound): string[] =>
   round.nodes.flatMap((node) => node.options.filter((o) => !o.ok).map((o) => o.why || EVENT_DEFAULT_WHY));
 
-export const EVENT_RECALL_LINE = "Cet imprévu t'avait bousculé : cette fois tu sais par quoi commencer.";
+export const EVENT_RECALL_LINE = 'Cet imprévu avait tout bousculé : cette fois tu sais par quoi commencer.';
 export const EVENT_SOLVED_SENTENCE = 'Imprévu géré, dans le bon ordre.';
 
 // Words in capitals side by side ("EN PREMIER") are one emphasis, not an acronym like "UHT".

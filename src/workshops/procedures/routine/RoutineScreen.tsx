@@ -3,6 +3,7 @@ import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
 import { routines } from '../banks/routines';
 import { FeltVerdict } from '../FeltVerdict';
+import { FrenchText } from '../../../ui/FrenchText';
 import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import styles from './RoutineScreen.module.css';
 import { ROUTINE_ACTIVITY, ROUTINE_PLACEHOLDER, ROUTINE_RECALL_LINE, routineSuccessLine } from './model';
@@ -17,7 +18,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
         <FragmentBuilder
           activityId={ROUTINE_ACTIVITY}
           bank={routines}
-          recallLine={ROUTINE_RECALL_LINE}
+          recallLine={<FrenchText text={ROUTINE_RECALL_LINE} />}
           speakIntro={(round) => round.item.context}
           pairedTiles
           reserveVerdict
@@ -37,7 +38,7 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           )}
           verdict={(round, clean, another) => (
             <FeltVerdict
-              headline="Routine tenue"
+              headline="Routine réussie"
               line={routineSuccessLine(round, clean)}
               nextLabel="Autre routine"
               onNext={() => another()}

@@ -25,7 +25,7 @@ export function ShelvingScreen({ onBack }: { onBack: () => void }) {
       <ChoicePathPlayer
         activityId={SHELVING_ACTIVITY}
         bank={deliveries}
-        recallLine={SHELVING_RECALL_LINE}
+        recallLine={<FrenchText text={SHELVING_RECALL_LINE} />}
         speakIntro={(round) => round.item.context}
         visual={(round) => (
           <div className={styles.context}>

@@ -47,7 +47,7 @@ describe('reading aloud', () => {
   it('reads from the first sentence to the last, then clears the highlight and starts over', async () => {
     const { user } = renderReader();
     await user.click(button('Lire à voix haute'));
-    expect(said()).toEqual(['Consigne de sécurité du poste caisse']);
+    expect(said()).toEqual(['Consigne du poste caisse']);
     expect(button('Lire à voix haute')).toBeDisabled();
     for (let i = 0; i < 8; i++) endCurrent();
     expect(said()).toHaveLength(9);
@@ -57,7 +57,7 @@ describe('reading aloud', () => {
     expect(button('Pause')).toBeDisabled();
     expect(button('Arrêter')).toBeDisabled();
     await user.click(button('Lire à voix haute'));
-    expect(said().at(-1)).toBe('Consigne de sécurité du poste caisse');
+    expect(said().at(-1)).toBe('Consigne du poste caisse');
   });
 
   it('pause keeps the sentence lit; resume reads it again from its start, then goes on', async () => {
@@ -117,7 +117,7 @@ describe('moving one sentence at a time', () => {
     const { user } = renderReader();
     expect(button('← Phrase précédente')).toBeDisabled();
     await user.click(button('Phrase suivante →'));
-    expect(activeText()).toEqual(['Consigne de sécurité du poste caisse']);
+    expect(activeText()).toEqual(['Consigne du poste caisse']);
     expect(said()).toEqual([]);
     await user.click(button('Lire à voix haute'));
     sentence(/^Consigne/).focus();

@@ -63,7 +63,7 @@ export function displayBlocks(sentences: readonly ReaderSentence[]): DisplayBloc
 
 /** The text on the reading stand when the screen opens. */
 export const defaultReaderText = [
-  'Consigne de sécurité du poste caisse',
+  'Consigne du poste caisse',
   'Avant le premier client, compte le fond de caisse pièce par pièce. Compare ton total avec la fiche de comptage, puis signe la fiche.',
   '',
   'Le planning de la semaine',

@@ -53,6 +53,7 @@ const calendar: TouchRoundConfig<CalendarRound, CalendarTouch> = {
       round={round}
       playing={playing}
       pulseTarget={scaffold >= 3 && playing}
+      ringWeek={scaffold === 2 && playing}
       onTouch={(day) => onTouch({ day })}
     />
   ),

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import { dayNames } from '../model';
 import { useRovingGrid } from '../ui/useRovingGrid';
-import { LEARNER, cellName, type ScheduleRound } from './model';
+import { LEARNER, cellName, shownShift, type ScheduleRound } from './model';
 import styles from './ScheduleGrid.module.css';
 
 export interface ScheduleGridProps {
@@ -12,7 +12,7 @@ export interface ScheduleGridProps {
   markOwnRow: boolean;
   /** The answer cell is ringed. */
   ringAnswer: boolean;
-  onTouch: (row: number, day: number) => void;
+  onTouch: (row: number, day: number, turned: boolean) => void;
 }
 
 const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
@@ -69,7 +69,7 @@ export function ScheduleGrid({ round, playing, markOwnRow, ringAnswer, onTouch }
           className={classes.filter(Boolean).join(' ')}
           aria-label={cellName(round, person, day)}
           disabled={!playing}
-          onClick={() => onTouch(person, day)}
+          onClick={() => onTouch(person, day, turned)}
           {...focusProps(person, day)}
         >
           {shift === null ? 'repos' : <ShiftText shift={shift} />}
@@ -153,14 +153,15 @@ export function ScheduleGrid({ round, playing, markOwnRow, ringAnswer, onTouch }
   );
 }
 
-/** "10 h - 18 h" breaks, when it must, after its dash and nowhere else: each time stays whole. */
+/** "10 h – 18 h" breaks, when it must, after the dash and nowhere else: each time stays whole. */
 function ShiftText({ shift }: { shift: string }) {
-  const cut = shift.search(/ [-–] /);
-  if (cut < 0) return <span className={styles.whole}>{shift}</span>;
+  const shown = shownShift(shift);
+  const cut = shown.indexOf(' – ');
+  if (cut < 0) return <span className={styles.whole}>{shown}</span>;
   return (
     <>
-      <span className={styles.whole}>{shift.slice(0, cut + 2)}</span>{' '}
-      <span className={styles.whole}>{shift.slice(cut + 3)}</span>
+      <span className={styles.whole}>{shown.slice(0, cut + 2)}</span>{' '}
+      <span className={styles.whole}>{shown.slice(cut + 3)}</span>
     </>
   );
 }

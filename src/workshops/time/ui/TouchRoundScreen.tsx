@@ -23,7 +23,8 @@ export interface BoardProps<R, A> {
 export interface TouchRoundConfig<R, A> {
   model: RoundModel<R, TouchState, A>;
   title: string;
-  recallLine: string;
+  /** Shown while a recalled round plays; a function of the window's narrowness when it says where to look. */
+  recallLine: string | ((narrow: boolean) => string);
   /** Every reason the round can give, so that its line keeps one height. */
   reasons: (round: R) => readonly string[];
   chip: (round: R) => ChipPart[];
@@ -46,7 +47,8 @@ export function TouchRoundScreen<R, A>({
   store,
 }: ActivityScreenProps & { config: TouchRoundConfig<R, A> }) {
   const kit = useRoundKit(config.model, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
-  const { round, status, scaffold, isRecall, state, verdictRef, act, next } = kit;
+  const { round, status, scaffold, isRecall, state, verdictRef, act, next, narrow } = kit;
+  const recallLine = typeof config.recallLine === 'string' ? config.recallLine : config.recallLine(narrow);
   const playing = status === 'playing';
 
   return (
@@ -55,7 +57,7 @@ export function TouchRoundScreen<R, A>({
       domain="temps"
       onBack={onBack}
       // A recall keeps its line to its verdict: nothing below moves when it is solved.
-      recall={isRecall ? <FrenchText text={config.recallLine} /> : undefined}
+      recall={isRecall ? <FrenchText text={recallLine} /> : undefined}
     >
       <div className={config.beside ? `${styles.column} ${styles.beside}` : styles.column}>
         <div className={styles.board}>{config.board({ round, playing, scaffold, onTouch: act })}</div>

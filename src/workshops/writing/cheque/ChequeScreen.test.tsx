@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rebuildFragmentRound } from '../../../engine/core/fragments';
 import { recallRandom } from '../../../engine/core/roundModel';
 import { applyFailure } from '../../../engine/core/signatures';
-import { announced } from '../../../engine/testing/ActivityHarness';
 import { explanation, resetRoundPlayerTest, wholeText } from '../../../engine/testing/roundPlayers';
 import { speak } from '../../../feedback/speech';
 import { chequeAmounts } from '../banks/chequeAmounts';
@@ -57,8 +56,9 @@ describe('the cheque', () => {
 
     const trap = cheque71.traps[0]!;
     await user.click(tile(trap.text));
+    // Shown in the reason line, which reads itself out.
     expect(explanation()).toHaveTextContent(trap.why);
-    expect(announced()).toBe(trap.why);
+    expect(explanation()).toHaveAttribute('aria-live', 'polite');
     await user.click(tile('soixante et onze'));
     expect(wordsLine().textContent).toBe('Payez contre ce chèque' + 'soixante et onze');
     await user.click(tile('euros'));
@@ -66,7 +66,9 @@ describe('the cheque', () => {
     expect(screen.getByText('Chèque prêt')).toBeInTheDocument();
     expect(screen.getByText(wholeText('71 € en toutes lettres, après correction.'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Autre montant' })).toHaveFocus();
-    expect(announced()).toBe('Chèque prêt 71 € en toutes lettres, après correction.');
+    expect(screen.getByRole('button', { name: 'Autre montant' })).toHaveAccessibleDescription(
+      'Chèque prêt 71 € en toutes lettres, après correction.',
+    );
   });
 
   it('ends a clean cheque with ", orthographe comprise."', async () => {

@@ -72,9 +72,10 @@ export function ChequeScreen({ onBack }: { onBack: () => void }) {
           bank={chequeAmounts}
           composed={(placed, round) => <ChequeFace placed={placed} round={round} />}
           speakIntro={(round) => chequeIntro(round.item)}
-          recallLine={RECALL_LINE}
+          recallLine={<FrenchText text={RECALL_LINE} />}
           reserveVerdict
           beside
+          holdRoom
           verdict={(round, clean, another) => (
             <InkVerdict
               headline={SUCCESS_HEADLINE}

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/core/random';
 import { recallRandom } from '../../../engine/core/roundModel';
 import type { Signature } from '../../../engine/core/signatures';
-import { announced } from '../../../engine/testing/ActivityHarness';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
@@ -80,12 +79,22 @@ describe('the form at full help', () => {
     expect(playError).not.toHaveBeenCalled();
     expect(playSuccess).toHaveBeenCalledTimes(1);
     expect(said().at(-1)).toBe('Formulaire complet, sans rature.');
-    expect(announced()).toBe('Formulaire complet 4 cases remplies au bon endroit, sans rature.');
     expect(screen.getByRole('button', { name: 'Autre formulaire' })).toHaveAccessibleDescription(
       'Formulaire complet 4 cases remplies au bon endroit, sans rature.',
     );
     expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(1);
     expect(getProfile().seenExercises[FORM_ACTIVITY]).toEqual([round.identity.id]);
+  });
+});
+
+describe('the verdict of a round that earns less help', () => {
+  it('keeps the round as it was played: no reason line comes in as the streak reaches guided help', async () => {
+    await open({ activityStreaks: { [FORM_ACTIVITY]: 2 } });
+    const round = fresh(1);
+    for (const field of round.fields) tap(field.expected);
+    expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(3);
+    expect(screen.getByRole('button', { name: 'Autre formulaire' })).toBeInTheDocument();
+    expect(screen.queryByTestId('reason-line')).not.toBeInTheDocument();
   });
 });
 
@@ -114,7 +123,6 @@ describe('the form at level 3', () => {
 
     tap(town);
     expect(reason()).toBe("C'est la ville, pas le nom de famille.");
-    expect(announced()).toBe(reason());
     tap(round.fields[0]!.expected);
     tap(round.fields[1]!.expected);
     expect(currentBox()).toMatch(/^Née? le$/);

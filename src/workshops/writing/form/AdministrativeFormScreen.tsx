@@ -26,7 +26,18 @@ const noop = () => undefined;
 /** "Le formulaire": copy the identity sheet into the form, box by box. */
 export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeFormScreenProps) {
   const kit = useRoundKit(formModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
-  const { round, state: progress, status, scaffold, isRecall, flawless, act, next, verdictRef } = kit;
+  const {
+    round,
+    state: progress,
+    status,
+    // The help the round was played under, held to its verdict: nothing appears as it is recorded.
+    playedScaffold: scaffold,
+    isRecall,
+    flawless,
+    act,
+    next,
+    verdictRef,
+  } = kit;
   const playing = status === 'playing';
   const reasons = useMemo(() => formReasons(round), [round]);
 
@@ -49,7 +60,11 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
     <ActivityFrame title="Le formulaire" domain="ecrits" onBack={onBack}>
       <div className={styles.body}>
         {/* A recalled form keeps its line to its verdict: nothing below moves when it is done. */}
-        {isRecall && <RecallNote>{RECALL_LINE}</RecallNote>}
+        {isRecall && (
+          <RecallNote>
+            <FrenchText text={RECALL_LINE} />
+          </RecallNote>
+        )}
         <div
           ref={papersRef}
           className={styles.papers}
@@ -120,40 +135,44 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
 
         {/* The verdict takes the chips' place, in a room as tall as the taller of the two. */}
         <div className={styles.answers}>
+          {/* Once the form is full the chips keep their room, unseen: a shorter verdict moves nothing. */}
+          <ul
+            className={playing ? styles.chips : `${styles.chips} ${styles.reserved}`}
+            aria-label="les valeurs à recopier"
+            inert={!playing || undefined}
+            aria-hidden={!playing || undefined}
+          >
+            {round.options.map((text, i) => {
+              if (progress.filled.includes(i)) {
+                // The chip's place stays: the others do not slide under the finger.
+                return (
+                  <li key={i} aria-hidden="true">
+                    <span className={`${styles.chip} ${pieces.gone}`}>
+                      <FrenchText text={text} />
+                    </span>
+                  </li>
+                );
+              }
+              return (
+                <li key={i}>
+                  <button
+                    type="button"
+                    className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
+                    disabled={scaffold === 3 && i !== guided}
+                    onClick={() => act(i)}
+                  >
+                    <span>
+                      <FrenchText text={text} />
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
           {playing ? (
-            <>
-              <ul className={styles.chips} aria-label="les valeurs à recopier">
-                {round.options.map((text, i) => {
-                  if (progress.filled.includes(i)) {
-                    // The chip's place stays: the others do not slide under the finger.
-                    return (
-                      <li key={i} aria-hidden="true">
-                        <span className={`${styles.chip} ${pieces.gone}`}>
-                          <FrenchText text={text} />
-                        </span>
-                      </li>
-                    );
-                  }
-                  return (
-                    <li key={i}>
-                      <button
-                        type="button"
-                        className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
-                        disabled={scaffold === 3 && i !== guided}
-                        onClick={() => act(i)}
-                      >
-                        <span>
-                          <FrenchText text={text} />
-                        </span>
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-              <div className={styles.reserved} aria-hidden="true" inert>
-                {verdict(true, noop)}
-              </div>
-            </>
+            <div className={styles.reserved} aria-hidden="true" inert>
+              {verdict(true, noop)}
+            </div>
           ) : (
             <div ref={verdictRef} className={styles.verdict}>
               {verdict(flawless, next)}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
 import { applyFailure, applySuccess, signatureId, type Signature } from '../../../engine/core/signatures';
-import { announced } from '../../../engine/testing/ActivityHarness';
 import { playError, playPing } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
@@ -17,7 +16,6 @@ import {
   RECALL_LINE,
   TRAP_SLOT,
   generateMessageRound,
-  replyOf,
   type MessageScenario,
 } from './model';
 import { ProfessionalMessageScreen } from './ProfessionalMessageScreen';
@@ -139,15 +137,18 @@ describe('a message at light help', () => {
     expect(screen.queryByRole('button', { name: 'Autre situation' })).not.toBeInTheDocument();
     expect(playPing).not.toHaveBeenCalled();
     await wait(2600);
-    expect(thread().getByText(wholeText(replyOf(bus)))).toBeInTheDocument();
+    // The answer answers this message.
+    expect(thread().getByText(wholeText(bus.reply))).toBeInTheDocument();
     expect(thread().queryByRole('status')).not.toBeInTheDocument();
     expect(thread().getByText(wholeText('Lu à 9 h 05'))).toBeInTheDocument();
     expect(playPing).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Message envoyé, lu, répondu.')).toBeInTheDocument();
+    expect(screen.getByText('Message envoyé, lu, réponse reçue.')).toBeInTheDocument();
     expect(screen.getByText('Clair, poli, complet, après correction.')).toBeInTheDocument();
-    // The verdict is read in the activity's region once the reply is in, and its button takes the focus.
-    expect(announced()).toBe('Message envoyé, lu, répondu. Clair, poli, complet, après correction.');
+    // Once the reply is in, the verdict's button takes the focus, described by the verdict.
     expect(screen.getByRole('button', { name: 'Autre situation' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Autre situation' })).toHaveAccessibleDescription(
+      'Message envoyé, lu, réponse reçue. Clair, poli, complet, après correction.',
+    );
 
     await settle();
     // No advance of a recall answered with errors; the event leaves the level out.

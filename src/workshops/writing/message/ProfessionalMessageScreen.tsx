@@ -35,7 +35,18 @@ export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: Pro
     // The verdict comes with the reply: until then the conversation holds the focus.
     verdictHeld: (round) => deliveryOf(delivered, round).status !== 'replied',
   });
-  const { round, state: progress, status, scaffold, isRecall, flawless, act, next, verdictRef } = kit;
+  const {
+    round,
+    state: progress,
+    status,
+    // The help the round was played under, held to its verdict: nothing appears as it is recorded.
+    playedScaffold: scaffold,
+    isRecall,
+    flawless,
+    act,
+    next,
+    verdictRef,
+  } = kit;
   const playing = status === 'playing';
   useDeliverySteps(round, !playing, now, setDelivered);
   const delivery = deliveryOf(delivered, round);
@@ -129,13 +140,18 @@ export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: Pro
   } else {
     answers = (
       <div className={styles.answers}>
+        {/* Once sent, the slips keep their room, unseen: a verdict shorter than them moves nothing. */}
+        <div
+          className={playing ? styles.shown : styles.kept}
+          inert={!playing}
+          aria-hidden={!playing || undefined}
+        >
+          {slips}
+        </div>
         {playing ? (
-          <>
-            {slips}
-            <div className={styles.kept} aria-hidden="true" inert>
-              {verdict(true, noop)}
-            </div>
-          </>
+          <div className={styles.kept} aria-hidden="true" inert>
+            {verdict(true, noop)}
+          </div>
         ) : (
           verdictRoom
         )}
@@ -166,7 +182,7 @@ export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: Pro
             </ObjectPhoto>
             {/* Beside the phone there is room under it: the recall's line waits there to the verdict. */}
             {isRecall && (
-              <p className={styles.recallUnder}>
+              <p className={styles.recallUnder} data-recall="">
                 <FrenchText text={RECALL_LINE} />
               </p>
             )}
@@ -190,7 +206,10 @@ export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: Pro
             <div className={styles.reasonRoom}>
               {scaffold !== 3 && <ExplanationLine text={progress.feedback} candidates={reasons} />}
               {stacked && isRecall && (
-                <p className={progress.feedback ? `${styles.recall} ${styles.unseen}` : styles.recall}>
+                <p
+                  className={progress.feedback ? `${styles.recall} ${styles.unseen}` : styles.recall}
+                  data-recall=""
+                >
                   <FrenchText text={RECALL_LINE} />
                 </p>
               )}

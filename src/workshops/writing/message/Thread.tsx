@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { FrenchText } from '../../../ui/FrenchText';
-import { GHOST_TEXT, deliveryLine, replyOf, type MessageProgress, type MessageRound } from './model';
+import { GHOST_TEXT, deliveryLine, type MessageProgress, type MessageRound } from './model';
 import type { Delivery } from './useDelivery';
 import styles from './ProfessionalMessageScreen.module.css';
 
@@ -55,7 +55,7 @@ export function Thread({ round, progress, playing, delivery }: ThreadProps) {
       )}
       {delivery.status === 'replied' && (
         <p className={`${styles.bubble} ${styles.received}`}>
-          <FrenchText text={replyOf(round.scenario)} />
+          <FrenchText text={round.scenario.reply} />
         </p>
       )}
     </div>

@@ -14,7 +14,6 @@ import {
   messageReasons,
   readTimeText,
   rebuildMessageRound,
-  replyOf,
   startMessageProgress,
   successLine,
   tapSlip,
@@ -254,12 +253,5 @@ describe('texts', () => {
     [false, 'Clair, poli, complet, après correction.'],
   ])('without a wrong slip: %s, the success line reads "%s"', (flawless, line) => {
     expect(successLine(flawless)).toBe(line);
-  });
-
-  it("answers with the scenario's own reply when it has one", () => {
-    const bus = scenario('retard-bus');
-    expect(replyOf({ ...bus, reply: "Merci, à tout à l'heure." })).toBe("Merci, à tout à l'heure.");
-    const { id, tier, context, recipient, fragments, traps } = bus;
-    expect(replyOf({ id, tier, context, recipient, fragments, traps })).toBe('Bien reçu, merci de prévenir.');
   });
 });

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
+import { customMedia } from '../../../ui/breakpoints';
 
-/** Below this width the phone no longer stands beside the cards. */
-export const STACKED = '(max-width: 939px)';
+/** Below the wide windows the phone no longer stands beside the cards. */
+const STACKED = customMedia['--not-wide']!;
 
 const query = (): MediaQueryList | null =>
   typeof window !== 'undefined' && typeof window.matchMedia === 'function'

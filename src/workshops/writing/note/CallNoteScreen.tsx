@@ -5,6 +5,7 @@ import { useProfile } from '../../../profile/profileStore';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
 import { useNewestInView } from '../../../shell/ui/useNewestInView';
+import { FrenchText } from '../../../ui/FrenchText';
 import { callNotes } from '../banks/callNotes';
 import { InkVerdict } from '../ui/InkVerdict';
 import {
@@ -63,9 +64,10 @@ export function CallNoteScreen({ onBack }: { onBack: () => void }) {
           speakIntro={(round) => noteIntro(round.item)}
           sourceAudio={(round) => round.item.audio}
           transcript={(round) => round.item.audio}
-          recallLine={RECALL_LINE}
+          recallLine={<FrenchText text={RECALL_LINE} />}
           reserveVerdict
           beside
+          holdRoom
           pairedTiles={paired}
           verdict={(round, clean, another) => (
             <InkVerdict
