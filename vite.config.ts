@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { manifest } from './src/offline/manifest.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { customMediaInBundle, customMediaPlugin } from './scripts/vite/customMedia.ts';
+import { precompressedSite } from './scripts/vite/precompress.ts';
 
 export default defineConfig({
   plugins: [
@@ -48,6 +49,8 @@ export default defineConfig({
         disableDevLogs: true,
       },
     }),
+    // Last: the copies are made once the service worker is written too.
+    precompressedSite(),
   ],
   css: { postcss: { plugins: [customMediaPlugin()] } },
   build: {

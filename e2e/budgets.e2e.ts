@@ -33,11 +33,12 @@ test.describe('production build budgets', () => {
   const homeChunks = [...staticClosure(entryKey)].map((k) => manifest[k] as Chunk);
 
   // The home screen's JavaScript must not grow: what a new screen needs comes with it, lazily.
-  test('the home screen loads at most 83.5 KB of JS and 15 KB of CSS, gzipped', () => {
+  // (The welcome, speech and sounds left it for files of their own.)
+  test('the home screen loads at most 80 KB of JS and 15 KB of CSS, gzipped', () => {
     const js = homeChunks.reduce((sum, c) => sum + gz(c.file), 0);
     const css = homeChunks.flatMap((c) => c.css ?? []).reduce((sum, f) => sum + gz(f), 0);
     console.log(`home JS ${kb(js)} gzipped, home CSS ${kb(css)} gzipped`);
-    expect(js).toBeLessThanOrEqual(83.5 * 1024);
+    expect(js).toBeLessThanOrEqual(80 * 1024);
     expect(css).toBeLessThanOrEqual(15 * 1024);
   });
 
@@ -74,8 +75,9 @@ test.describe('production build budgets', () => {
     }
   });
 
-  // The activities' frame (fit frame, top bar, learning database) left the home screen's file; every
-  // workshop loads it, so it is budgeted once, like home, and each workshop beyond the two.
+  // The activities' frame (fit frame, top bar, lamp, learning database, speech and sounds) left the
+  // home screen's file; every workshop loads it, so it is budgeted once, like home, and each
+  // workshop beyond the two.
   const workshopKeys = Object.keys(manifest).filter(
     (k) =>
       manifest[k]?.isDynamicEntry && /^src\/workshops\/\w+\/\w+Workshop\.tsx$/.test(manifest[k]?.src ?? ''),
@@ -86,12 +88,12 @@ test.describe('production build budgets', () => {
     (c) => c.src === undefined && workshopKeys.every((k) => beyondHome(k).includes(c)),
   );
 
-  test('the activities frame every workshop shares stays within 12 KB gzipped', () => {
+  test('the activities frame every workshop shares stays within 14 KB gzipped', () => {
     expect(workshopKeys).toHaveLength(6);
     const size = sharedByAll.reduce((sum, c) => sum + gz(c.file), 0);
     console.log(`activities frame: ${kb(size)} gzipped (${sharedByAll.map((c) => c.file).join(', ')})`);
     expect(sharedByAll.length).toBeGreaterThan(0);
-    expect(size).toBeLessThanOrEqual(12 * 1024);
+    expect(size).toBeLessThanOrEqual(14 * 1024);
   });
 
   test('each workshop, with the shared pieces it loads beyond home and the frame, stays within 30 KB gzipped', () => {

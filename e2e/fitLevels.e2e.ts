@@ -5,6 +5,11 @@ import { expectFits } from './fitHelpers';
 import { openFromHome } from './helpers';
 import { fakeSpeech } from './speechEngine';
 
+// A device with a French voice, as most phones have: the notice of a missing voice, and the
+// messages written out in its place, would take room these layouts are not about. A test that
+// fakes another engine installs it after this one, which it replaces.
+test.beforeEach(({ page }) => fakeSpeech(page));
+
 // Every activity at level 3: opened fresh on the tallest item of its bank, then recalled under full
 // help on its tallest exercise and played to its verdict, the window checked after every step.
 
@@ -18,7 +23,6 @@ for (const size of sizes) {
   for (const c of cases) {
     test(`${c.name} at level 2 fits a ${size.width}×${size.height} window`, async ({ page }) => {
       await page.setViewportSize(size);
-      await fakeSpeech(page, 'none');
       await openFromHome(page, () => openActivity(page, c), { at: T, state: freshState(c, 4) });
       await expectFits(page, 'at level 2');
     });
@@ -27,8 +31,7 @@ for (const size of sizes) {
       page,
     }) => {
       await page.setViewportSize(size);
-      // Without a voice every message "ends" at once.
-      await fakeSpeech(page, 'none');
+      // Every message of the voice "ends" at once.
       const open = () => openActivity(page, c);
       await openFromHome(page, open, { at: T, state: freshState(c, 8) });
       await expectFits(page, 'at level 3');

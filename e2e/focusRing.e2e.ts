@@ -98,7 +98,7 @@ for (const theme of THEMES) {
       test.setTimeout(60_000);
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      await fakeSpeech(page, 'none');
+      await fakeSpeech(page, { endsAfter: 10 });
       await openFromHome(page, () => openActivity(page, c), {
         at: T,
         state: { theme, ...c.state, activityStreaks: { [c.key]: 0 } },

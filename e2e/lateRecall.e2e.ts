@@ -10,7 +10,7 @@ const T = 1767000000000;
 
 test('a recall answering after the learner has acted waits for the next opening', async ({ page }) => {
   const clock = cases.find((c) => c.name === "Lire l'heure")!;
-  await fakeSpeech(page, 'none');
+  await fakeSpeech(page, { endsAfter: 10 });
   // The learning database opens 3 s late, as on a slow device.
   await page.addInitScript(() => {
     const open = indexedDB.open.bind(indexedDB);

@@ -107,7 +107,14 @@ test.describe('installation files', () => {
 
     const shipped = filesUnder(dist)
       .map((file) => relative(dist, file).split('\\').join('/'))
-      .filter((file) => !file.startsWith('.vite/') && file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file));
+      // The brotli and gzip copies are the same files in another encoding, not files of their own.
+      .filter(
+        (file) =>
+          !file.startsWith('.vite/') &&
+          file !== 'sw.js' &&
+          !/^workbox-[\w-]+\.js$/.test(file) &&
+          !/\.(br|gz)$/.test(file),
+      );
     expect(urls.sort()).toEqual(shipped.sort());
     for (const kind of [/\.js$/, /\.css$/, /\.woff2$/, /^icons\/.*\.png$/, /^icons\/icon\.svg$/]) {
       expect(

@@ -56,7 +56,7 @@ test.describe("L'appel", () => {
     await expect(page.getByRole('log', { name: 'la conversation' }).getByRole('listitem')).toHaveCount(
       2 * script.turns.length,
     );
-    const otherParty = async () => (await spoken(page)).filter((s) => s.pitch === 0.85).map((s) => s.text);
+    const otherParty = async () => (await spoken(page)).filter((s) => s.pitch === 0.7).map((s) => s.text);
     await expect
       .poll(otherParty)
       .toEqual([...script.turns.map((t) => t.prompt), 'Appel terminé. Tout était clair.']);
@@ -98,9 +98,9 @@ test.describe('Le répondeur', () => {
     await expect(question(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Écouter le message' }).click();
     await expect(page.getByRole('button', { name: 'Écouter le message' })).toBeDisabled();
-    expect((await spoken(page)).at(-1)).toEqual({
+    expect((await spoken(page)).at(-1)).toMatchObject({
       text: `Nouveau message. ${voicemail.message}`,
-      pitch: 0.85,
+      pitch: 0.7,
     });
     await page.waitForTimeout(300);
     await expect(question(page)).toHaveCount(0);
@@ -127,15 +127,14 @@ test.describe('Le répondeur', () => {
     await answerVoicemail(page);
   });
 
-  test('without any speech engine the questions come at once, and the written message is offered', async ({
+  test('without any speech engine the message is written from the start, its questions with it', async ({
     page,
   }) => {
     await fakeSpeech(page, 'none');
     await openOral(page, 'repondeur');
     const voicemail = await voicemailOnScreen(page);
-    await page.getByText('Lire le message écrit').click();
     await expect(page.getByText(voicemail.message)).toBeVisible();
-    await page.getByRole('button', { name: 'Écouter le message' }).click();
+    await expect(page.getByRole('button', { name: 'Écouter le message' })).toHaveCount(0);
     await expect(question(page)).toBeVisible();
     await answerVoicemail(page);
   });

@@ -7,6 +7,11 @@ import { expectFits } from './fitHelpers';
 import { fakeSpeech } from './speechEngine';
 import { openProcedureActivity } from './proceduresHelpers';
 
+// A device with a French voice, as most phones have: the notice of a missing voice, and the
+// messages written out in its place, would take room these layouts are not about. A test that
+// fakes another engine installs it after this one, which it replaces.
+test.beforeEach(({ page }) => fakeSpeech(page));
+
 // What the learner must be able to read, whole, on a phone and on a desktop: the line being
 // answered, what is already said, the shelf names, and a frame that does not shrink its text.
 
@@ -40,7 +45,6 @@ test.describe('the call on a phone', () => {
       page,
     }) => {
       await page.setViewportSize(PHONE);
-      await fakeSpeech(page, 'none');
       const params = { scenario, level: 3 };
       await openOral(page, 'appel', {}, T, () => putDueRound(page, 'appel', params, T));
       const script = callScripts.find((s) => s.id === scenario)!;
@@ -59,7 +63,6 @@ test.describe('the call on a phone', () => {
 
 test('the message being left on a phone keeps its last three sentences in view, whole', async ({ page }) => {
   await page.setViewportSize(PHONE);
-  await fakeSpeech(page, 'none');
   const item = voicemailsToLeave.find((v) => v.id === 'lampe-cliente')!;
   await openOral(page, 'vocal', {}, T, () => putDueRound(page, 'vocal', { item: item.id, level: 3 }, T));
   const message = page.getByRole('log', { name: 'ton message' });
@@ -88,7 +91,6 @@ const desktopScreens: [
 for (const [label, act, params] of desktopScreens) {
   test(`${label}, recalled at level 3, fits 1280×800 at its own size`, async ({ page }) => {
     await page.setViewportSize(DESKTOP);
-    await fakeSpeech(page, 'none');
     await openOral(page, act, {}, T, () => putDueRound(page, act, params, T));
     await expect(page.getByText(/cette fois/)).toBeVisible();
     if (act === 'repondeur') await exactButton(page, 'Écouter le message').click();

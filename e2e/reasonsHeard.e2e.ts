@@ -14,7 +14,7 @@ for (const c of cases) {
   test(`${c.name}: a wrong answer's reason is read from a polite region present from the start`, async ({
     page,
   }) => {
-    await fakeSpeech(page, 'none');
+    await fakeSpeech(page, { endsAfter: 10 });
     await openFromHome(page, () => openActivity(page, c), {
       at: T,
       state: { ...c.state, activityStreaks: { [c.key]: 6 } },

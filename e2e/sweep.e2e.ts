@@ -116,7 +116,8 @@ async function checkStep(page: Page, before: Record<string, Box>, what: string, 
   expect(small.rem, `text "${small.text}" smaller than the preset ${what}`).toBeGreaterThanOrEqual(
     SMALLEST_REM - 0.001,
   );
-  expect(await focusOnPage(page), `the focus fell to the page ${what}`).toBe(false);
+  // A pointer tap may leave the focus nowhere; a key press never does.
+  if (byKeyboard) expect(await focusOnPage(page), `the focus fell to the page ${what}`).toBe(false);
 }
 
 type Tap = (target: Locator, what: string) => Promise<void>;
@@ -208,22 +209,26 @@ async function playGuided(page: Page, c: LevelCase, tap: Tap) {
 }
 
 const runs = [
-  ...sizes.flatMap((size) => Object.keys(presets).map((preset) => ({ size, preset, keyboard: false }))),
-  { size: sizes[1]!, preset: 'default', keyboard: true },
+  ...sizes.flatMap((size) =>
+    Object.keys(presets).map((preset) => ({ size, preset, keyboard: false, voice: true })),
+  ),
+  { size: sizes[1]!, preset: 'default', keyboard: true, voice: true },
+  // A device without a French voice: notices shown, transcripts open, on the tightest screen.
+  { size: sizes[0]!, preset: 'largest', keyboard: false, voice: false },
 ];
 
-for (const { size, preset, keyboard } of runs) {
+for (const { size, preset, keyboard, voice } of runs) {
   const comfort = presets[preset]!;
   {
     for (const c of cases) {
-      test(`${c.name}, ${preset} preset, ${size.width}×${size.height}${keyboard ? ', by keyboard' : ''}: three rounds and a recall, nothing moves, all in view`, async ({
+      test(`${c.name}, ${preset} preset, ${size.width}×${size.height}${keyboard ? ', by keyboard' : ''}${voice ? '' : ', without a voice'}: three rounds and a recall, nothing moves, all in view`, async ({
         page,
       }) => {
         byKeyboard = keyboard;
         test.setTimeout(90_000);
         await page.setViewportSize(size);
         await page.emulateMedia({ reducedMotion: 'reduce' });
-        await fakeSpeech(page, 'none');
+        await fakeSpeech(page, voice ? { endsAfter: 10 } : 'none');
         const state = { ...comfort, ...c.state, activityStreaks: { [c.key]: 0 } };
         await openFromHome(page, () => openActivity(page, c), { at: T, state });
         const tap = tapper(page);
@@ -232,9 +237,11 @@ for (const { size, preset, keyboard } of runs) {
           await playGuided(page, c, tap);
           await checkStep(page, await targetBoxes(page), `at the verdict of round ${round}`);
           // The verdict's first action holds the focus and says the verdict as its description.
-          const action = page.locator(':focus');
-          await expect(action).toHaveAccessibleName(VERDICT);
-          await expect(action).toHaveAccessibleDescription(/\S/);
+          if (byKeyboard) {
+            const action = page.locator(':focus');
+            await expect(action).toHaveAccessibleName(VERDICT);
+            await expect(action).toHaveAccessibleDescription(/\S/);
+          }
           if (round < 3) {
             await page.waitForTimeout(TAP_SETTLE_MS);
             await tapper(page, true)(

@@ -13,6 +13,20 @@ export const returningLearner = {
   lastActivity: { domain: 'argent', act: 'caisse', name: 'Rendre la monnaie' },
 };
 
+/** First-start presets, onboarded: the settings most learners keep. */
+export const defaultLearner = { onboarded: true };
+
+/** A returning learner's presets with no last activity and nothing started: nothing is read ahead. */
+export const newLearner = { onboarded: true, textScale: 1.12, spacing: 'xlarge' };
+
+/** One paragraph of 50 000 characters, sentence after sentence, with no line break. */
+const longParagraph = Array.from(
+  { length: 800 },
+  (_, i) => `Voici la phrase ${i + 1} d'un long courrier collé d'un seul bloc, sans retour à la ligne.`,
+)
+  .join(' ')
+  .slice(0, 50_000);
+
 const moneyActivity = (name) => [
   { role: 'button', name: "Ouvrir l'atelier", exact: true },
   { within: { role: 'article', name }, role: 'button', name: 'Commencer' },
@@ -90,6 +104,24 @@ export const activities = [
     // explained, the right one brings the next question, and the round comes to its end.
     target: { role: 'button', name: /^[^←]/, inTurn: true },
     between: { role: 'button', name: 'Autre courrier' },
+  },
+  {
+    label: 'lecteur, 50 000 caractères en un paragraphe (lecture)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Ouvrir le lecteur', exact: true },
+      { role: 'button', name: 'Ouvrir le pupitre', exact: true },
+    ],
+    prepare: [
+      { role: 'button', name: 'Changer le texte', exact: true },
+      { role: 'textbox', name: 'texte à lire', fill: longParagraph },
+      { role: 'button', name: 'Terminer et lire', exact: true },
+    ],
+    ready: { role: 'button', name: 'Phrase suivante →', exact: true },
+    // Each tap moves the highlight on by one sentence.
+    target: { role: 'button', name: 'Phrase suivante →', exact: true },
+    tapTarget: '≤ 40 ms',
   },
   {
     label: 'faire répéter (oral)',

@@ -1,13 +1,13 @@
 import { startTransition, Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
-import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
 import { activityNames, type Domain } from '../activities/activities';
 import {
   AboutPage,
   ActivityPage,
   CarnetPage,
   SettingsPage,
+  WelcomePage,
   pageLoaders,
   screenReady,
   workshopLoaders,
@@ -15,6 +15,7 @@ import {
 } from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { ChunkBoundary } from './ChunkBoundary';
+import { afterFirstPaint } from './firstPaint';
 import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
 import { recentWorkshopLoaders } from './preloadChoice';
@@ -39,13 +40,17 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
 
   const onHome = onboarded && screen.kind === 'home';
   useEffect(() => {
-    // Once home is idle, read ahead the two small pages, so an update of the cache never strands
-    // them, and the workshops the learner used last (the offline cache keeps every file).
+    // Once home is painted and idle, read ahead the two small pages, so an update of the cache
+    // never strands them, and the workshops the learner used last (the offline cache keeps every
+    // file). Not before the first paint: those files would compete with the first screen's own.
     if (onHome)
-      void preloadWorkshops([
-        ...Object.values(pageLoaders),
-        ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
-      ]);
+      afterFirstPaint(
+        () =>
+          void preloadWorkshops([
+            ...Object.values(pageLoaders),
+            ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
+          ]),
+      );
   }, [onHome]);
 
   const goHome = useCallback(() => setScreen({ kind: 'home' }), [setScreen]);
@@ -65,7 +70,7 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
 
   let content: ReactNode;
   if (!onboarded) {
-    content = <WelcomeScreen />;
+    content = <WelcomePage />;
   } else if (screen.kind === 'home') {
     content = (
       <HomeScreen

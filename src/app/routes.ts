@@ -109,6 +109,13 @@ const about = keptScreen<PageProps>(() =>
   import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
 );
 
+/** The first visit's screen: a returning learner's start never loads it. */
+const welcome = keptScreen<object>(() =>
+  import('../shell/welcome/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
+);
+export const WelcomePage = welcome.Screen;
+export const loadWelcome = welcome.load;
+
 /** The learner's carnet and its page for the accompanying professional: one lazy file. */
 const carnet = keptScreen<CarnetProps>(() => import('../carnet/CarnetPage'));
 export const CarnetPage = carnet.Screen;

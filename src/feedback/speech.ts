@@ -4,7 +4,7 @@
  * is defensive and none ever throws to its caller.
  */
 import { getProfile } from '../profile/profileStore';
-import { spokenText } from './spokenText';
+import type { SpokenForm } from './spokenText';
 
 export interface SpeechStatus {
   /** A speech engine with at least one voice can be used. */
@@ -13,8 +13,23 @@ export interface SpeechStatus {
   readonly francaise: boolean;
 }
 
+/**
+ * What a screen can count on: no engine at all, an engine without any French voice, or a French
+ * voice found; `searching` until the first search for voices has ended.
+ */
+export type VoiceState = 'searching' | 'no-engine' | 'no-french-voice' | 'french-voice';
+
 export interface SpeakOptions {
   pitch?: number;
+  /** Times the learner's rate (the other party on the telephone without a voice of its own). */
+  rate?: number;
+  /** Another voice than the shop's (the other party's, from `secondVoice`). */
+  voice?: SpeechSynthesisVoice | null;
+  /**
+   * Called for each word the engine reports saying (some engines report none), with its range
+   * in the text given, written forms included ("9 h 30" for "9 heures 30").
+   */
+  onWord?: (start: number, end: number) => void;
 }
 
 export const SPEECH_LANG = 'fr-FR';
@@ -48,22 +63,18 @@ function frenchRank(v: SpeechSynthesisVoice): number {
 }
 
 /**
- * Local voices first: the application works offline, where a network voice says nothing.
- * Then fr-FR before the other French variants; otherwise the engine's own order.
+ * The French voices, best first. Local voices first: the application works offline, where a
+ * network voice says nothing. Then fr-FR before the other French variants; otherwise the
+ * engine's own order.
  */
+function rankFrench(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice[] {
+  const key = (v: SpeechSynthesisVoice) => (v.localService === false ? 2 : 0) + frenchRank(v);
+  // A stable sort: equals keep the engine's order.
+  return voices.filter((v) => frenchRank(v) >= 0).sort((a, b) => key(a) - key(b));
+}
+
 export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
-  let best: SpeechSynthesisVoice | null = null;
-  let bestKey = Infinity;
-  for (const v of voices) {
-    const rank = frenchRank(v);
-    if (rank < 0) continue;
-    const key = (v.localService === false ? 2 : 0) + rank;
-    if (key < bestKey) {
-      best = v;
-      bestKey = key;
-    }
-  }
-  return best;
+  return rankFrench(voices)[0] ?? null;
 }
 
 /**
@@ -73,7 +84,7 @@ export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): Speech
  * short), never beyond about 1.5 times that time.
  */
 export function speechWatch(text: string, rate: number): { end: number; latest: number } {
-  const duration = (SPEECH_MS_PER_CHAR * spokenText(text).length) / (rate > 0 ? rate : 1);
+  const duration = (SPEECH_MS_PER_CHAR * (rules?.spokenText(text) ?? text).length) / (rate > 0 ? rate : 1);
   const end = Math.min(SPEECH_MAX_MS, Math.round(duration + SPEECH_MARGIN_MS));
   return {
     end,
@@ -85,6 +96,8 @@ interface Job {
   text: string;
   rate: number;
   pitch: number;
+  voice: SpeakOptions['voice'];
+  onWord: SpeakOptions['onWord'];
   onEnd: (() => void) | null;
   finished: boolean;
   dropped: boolean;
@@ -98,7 +111,8 @@ type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
 
 let status: SpeechStatus = NO_ENGINE;
 const listeners = new Set<() => void>();
-let voice: SpeechSynthesisVoice | null = null;
+/** The device's French voices, best first; the same list until the voices change. */
+let french: SpeechSynthesisVoice[] = [];
 let voiceCount = 0;
 /** True once a voice search has ended: from then on an empty list means there is nothing to speak with. */
 let searched = false;
@@ -110,6 +124,19 @@ let unlocked = false;
 let current: Job | null = null;
 let tick: ReturnType<typeof setTimeout> | null = null;
 let lastCancelAt = -Infinity;
+/**
+ * How written forms are said, loaded with the engine's start, after the first screen: until they
+ * have come (a moment), a text is given as it is written.
+ */
+let rules: typeof import('./spokenText') | null = null;
+let rulesLoading: Promise<void> | null = null;
+const loadRules = (): Promise<void> =>
+  (rulesLoading ??= import('./spokenText').then(
+    (m) => {
+      rules = m;
+    },
+    () => undefined,
+  ));
 /** Held until they end: some engines drop the events of an utterance that was garbage-collected. */
 const live = new Set<SpeechSynthesisUtterance>();
 
@@ -140,10 +167,20 @@ function cancelEngine(synth: SpeechSynthesis): void {
   safely(() => synth.cancel());
 }
 
+function notify(): void {
+  for (const listener of [...listeners]) safely(listener);
+}
+
 function setStatus(next: SpeechStatus): void {
   if (next.disponible === status.disponible && next.francaise === status.francaise) return;
   status = next;
-  for (const listener of [...listeners]) safely(listener);
+  notify();
+}
+
+function endSearch(): void {
+  if (searched) return;
+  searched = true;
+  notify();
 }
 
 function refreshVoices(synth: SpeechSynthesis): number {
@@ -154,10 +191,27 @@ function refreshVoices(synth: SpeechSynthesis): number {
     voices = [];
   }
   voiceCount = voices.length;
-  voice = pickFrenchVoice(voices);
-  setStatus({ disponible: voiceCount > 0, francaise: voice !== null });
+  const names = (list: SpeechSynthesisVoice[]) => list.map((v) => v.name).join('\n');
+  const next = rankFrench(voices);
+  const changed = names(next) !== names(french);
+  if (changed) french = next;
+  setStatus({ disponible: voiceCount > 0, francaise: french.length > 0 });
+  // A new list of French voices is news for the settings even when the status stays the same.
+  if (changed) notify();
   if (voiceCount > 0) voicesArrived?.();
   return voiceCount;
+}
+
+/** The voice the shop speaks with: the one chosen in the settings when the device has it. */
+function shopVoice(): SpeechSynthesisVoice | null {
+  const chosen = getProfile().voiceName;
+  return french.find((v) => v.name === chosen) ?? french[0] ?? null;
+}
+
+/** Another French voice than the shop's, for the other party, local first; null when there is only one. */
+export function secondVoice(): SpeechSynthesisVoice | null {
+  const shop = shopVoice();
+  return french.find((v) => v !== shop) ?? null;
 }
 
 /** Kept for the whole run: voices may be installed, or downloaded, after start-up. */
@@ -213,17 +267,26 @@ function hold(u: SpeechSynthesisUtterance): void {
  * for `voiceschanged` and also polls, for at most `VOICE_WAIT_MS`. Resolves with the status.
  */
 export function initSpeech(): Promise<SpeechStatus> {
+  const voices = findVoices();
+  if (started?.voices !== voices)
+    started = { voices, all: Promise.all([voices, loadRules()]).then(([s]) => s) };
+  return started.all;
+}
+
+let started: { voices: Promise<SpeechStatus>; all: Promise<SpeechStatus> } | null = null;
+
+function findVoices(): Promise<SpeechStatus> {
   try {
     const synth = engine();
     if (!synth || !utteranceCtor()) {
-      searched = true;
       setStatus(NO_ENGINE);
+      endSearch();
       return Promise.resolve(status);
     }
     watchVoices(synth);
     installUnlock();
     if (refreshVoices(synth) > 0) {
-      searched = true;
+      endSearch();
       return Promise.resolve(status);
     }
     if (loading) return loading;
@@ -233,7 +296,7 @@ export function initSpeech(): Promise<SpeechStatus> {
         clearInterval(poll);
         voicesArrived = null;
         loading = null;
-        searched = true;
+        endSearch();
         resolve(status);
       };
       voicesArrived = done;
@@ -251,6 +314,16 @@ export function initSpeech(): Promise<SpeechStatus> {
 export function speechStatus(): SpeechStatus {
   return status;
 }
+
+/** The status as one word: what every screen shows and hides by. */
+export function voiceState(): VoiceState {
+  if (!searched) return 'searching';
+  if (!engine() || !utteranceCtor()) return 'no-engine';
+  return status.francaise ? 'french-voice' : 'no-french-voice';
+}
+
+/** The French voices of the device, best first, for the settings (the same list until it changes). */
+export const frenchVoices = (): readonly SpeechSynthesisVoice[] => french;
 
 /** Called whenever the status changes (voices arriving late or installed later). Returns the unsubscribe. */
 export function subscribeSpeechStatus(listener: () => void): () => void {
@@ -316,13 +389,25 @@ function utter(job: Job): void {
   }
   try {
     // Written forms ("9 h 30", "M.", "2,50 €") are given to the voice as they are said.
-    const u = new Utterance(spokenText(job.text));
+    const said = rules;
+    const form: SpokenForm | undefined = said?.spokenForm(job.text);
+    const u = new Utterance(form?.text ?? job.text);
     u.lang = SPEECH_LANG;
+    const voice = job.voice ?? shopVoice();
     if (voice) u.voice = voice;
     u.rate = job.rate;
     u.pitch = job.pitch;
     u.volume = 1;
     job.utterance = u;
+    const onWord = job.onWord;
+    if (onWord) {
+      u.onboundary = (event: SpeechSynthesisEvent) => {
+        if (job.finished || job.dropped || (event.name && event.name !== 'word')) return;
+        // Before the rules have come the text is said as written, and no word is followed.
+        const range = form && said?.writtenRange(form, event.charIndex, event.charLength);
+        if (range) safely(() => onWord(range[0], range[1]));
+      };
+    }
     live.add(u);
     u.onend = () => {
       live.delete(u);
@@ -358,11 +443,14 @@ function interrupt(): boolean {
   return interrupted;
 }
 
-function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
+function start(text: string, onEnd: (() => void) | null, options: SpeakOptions = {}): Job {
+  const pitch = options.pitch ?? 1;
   const job: Job = {
     text: String(text ?? ''),
     rate: 1,
     pitch: Number.isFinite(pitch) && pitch > 0 ? pitch : 1,
+    voice: options.voice,
+    onWord: options.onWord,
     onEnd,
     finished: false,
     dropped: false,
@@ -371,11 +459,15 @@ function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
     givenAt: 0,
   };
   try {
-    job.rate = currentRate();
+    // The watch on a text's end counts at the pace it is said.
+    job.rate = currentRate() * (options.rate ?? 1);
     const synth = engine();
     const interrupted = interrupt();
-    const noVoice = searched && voiceCount === 0;
-    if (!synth || !utteranceCtor() || noVoice || job.text.trim() === '') {
+    // Without a French voice nothing is said: a foreign voice reading French is no help, and
+    // every screen says there is no voice and shows its texts instead. The learner's screen
+    // reader speaks for the shop: its own voice keeps quiet then.
+    const noVoice = searched && french.length === 0;
+    if (!synth || !utteranceCtor() || noVoice || getProfile().screenReader || job.text.trim() === '') {
       if (synth && interrupted) cancelEngine(synth);
       finish(job);
       return job;
@@ -401,7 +493,7 @@ function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
 export function speak(text: string): void {
   try {
     if (!getProfile().ttsEnabled) return;
-    start(text, null, 1);
+    start(text, null);
   } catch {
     // never raised to the caller
   }
@@ -409,13 +501,13 @@ export function speak(text: string): void {
 
 /**
  * Says the text, then calls `onEnd` exactly once: when it has been said, when the engine
- * fails, when there is nothing to speak with, when it is interrupted by another text or by
+ * fails, when there is nothing to speak with (no French voice, or the learner's screen reader), when it is interrupted by another text or by
  * `stopSpeaking`, and at the latest after a time estimated from the text's length.
  * It speaks even when `ttsEnabled` is off: it is used for what the learner asked to hear.
  * The returned function drops the pending end action (for a screen that goes away).
  */
 export function speakThen(text: string, onEnd: () => void, options?: SpeakOptions): () => void {
-  const job = start(text, onEnd, options?.pitch ?? 1);
+  const job = start(text, onEnd, options);
   return () => {
     job.dropped = true;
   };

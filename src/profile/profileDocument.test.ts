@@ -35,6 +35,25 @@ describe('applyChanges', () => {
       profile: { theme: 'ardoise' },
     });
   });
+
+  it('reads a document stored before the voice and reader fields with their first-start values, and adds them', () => {
+    const stored = {
+      state: { onboarded: true, prenom: 'Léa', activityStreaks: { 'le-courrier': 3 } },
+      version: 1,
+    };
+    const read = readDocument(JSON.stringify(stored));
+    expect(read).toMatchObject({
+      kind: 'profile',
+      version: 1,
+      profile: { prenom: 'Léa', voiceName: '', screenReader: false, readerText: null },
+    });
+    const text = 'Réf. : 2025/44\nM. Dupont,';
+    const { doc } = applyChanges(stored, [{ id: 't:1', apply: () => ({ readerText: text }) }]);
+    expect(doc).toMatchObject({
+      version: 1,
+      state: { prenom: 'Léa', activityStreaks: { 'le-courrier': 3 }, readerText: text, voiceName: '' },
+    });
+  });
 });
 
 describe('readDocument', () => {

@@ -47,10 +47,18 @@ export const useProfile = create<ProfileStore>()(() => ({
     sync.change((p) => ({
       seenExercises: { ...p.seenExercises, [key]: nextSeen(p.seenExercises[key], id, allIds) },
     })),
+  // The text left on the reader goes with the progress: it may be a letter the learner received.
   resetProgress: () =>
-    sync.change(() => ({ activityStreaks: {}, seenExercises: {}, cleanStreak: 0, lastActivity: null }), {
-      reset: true,
-    }),
+    sync.change(
+      () => ({
+        activityStreaks: {},
+        seenExercises: {},
+        cleanStreak: 0,
+        lastActivity: null,
+        readerText: null,
+      }),
+      { reset: true },
+    ),
 }));
 
 /** Whether the profile reaches the device's storage (read by the notices of home and settings). */

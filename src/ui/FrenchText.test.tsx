@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FrenchText, gluedText } from './FrenchText';
+import { FrenchText, frenchPieces, gluedText } from './FrenchText';
 
 describe('FrenchText keeps spaced punctuation on the line of its word, and a number with its unit', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('gluedText', () => {
   it('makes the spaces inside each group unbreakable and leaves the others', () => {
     expect(gluedText('Il reste 1,22 € : compte.')).toBe('Il reste 1,22\u00a0€\u00a0: compte.');
     expect(gluedText('À 9 h 30 pile')).toBe('À 9\u00a0h\u00a030 pile');
+  });
+});
+
+describe('frenchPieces', () => {
+  it.each([
+    ['one word of 100 000 characters', 'a'.repeat(100_000)],
+    ['a long word before spaced punctuation', `${'b'.repeat(100_000)} : suite`],
+  ])('cuts %s quickly and gives its characters back', (_, text) => {
+    const started = performance.now();
+    const pieces = frenchPieces(text);
+    // A search that went back over the word at each of its letters takes seconds here.
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(pieces.join('')).toBe(text);
   });
 });

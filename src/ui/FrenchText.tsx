@@ -8,7 +8,9 @@ const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?
 const SPOKEN_DIGITS = String.raw`0\d(?: \d\d){4}|\d(?: \d){3,}`;
 // A title with the name it stands before ("M. Renard", "Mme Fontaine", "Dr Morel").
 const TITLE = String.raw`(?<![\p{L}\d])(?:M\.|Mme|Mlle|Dr) [^\s:;?!»]+`;
-const WORD = String.raw`(?:${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S+)`;
+// A word is taken 64 characters at most: an unbounded run makes the search quadratic on one very long
+// word (a pasted text, a link), and a group cut inside a word breaks nothing (no space, no break).
+const WORD = String.raw`(?:${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S{1,64})`;
 // A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :",
 // "complète ·"), "«" with its word, a title with its name, a number with its unit, or digits read
 // in pairs or one by one.

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { speakThen } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { FrenchText } from '../../ui/FrenchText';
 import { bankModel } from '../core/bankRound';
 import {
@@ -7,6 +8,7 @@ import {
   fragmentRounds,
   nextTile,
   type FragmentItem,
+  type FragmentOrderReasons,
   type FragmentRound,
   type Tile,
 } from '../core/fragments';
@@ -37,6 +39,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
    * under the help it was played with, not the next round's. Nothing moves at the verdict.
    */
   holdRoom?: boolean;
+  /** The activity's own reason for a fragment tapped before its turn (the part expected, named). */
+  orderReasons?: FragmentOrderReasons<I>;
 }
 
 const noop = () => undefined;
@@ -54,20 +58,23 @@ export function FragmentBuilder<I extends FragmentItem>({
   transcript,
   pairedTiles = false,
   holdRoom = false,
+  orderReasons,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
     () =>
-      bankModel(activityId, bank, fragmentRounds<I>(), {
+      bankModel(activityId, bank, fragmentRounds<I>(orderReasons), {
         rightSound: 'click',
         ...(speakIntro ? { intro: speakIntro } : {}),
       }),
-    [activityId, bank, speakIntro],
+    [activityId, bank, speakIntro, orderReasons],
   );
   const kit = useRoundKit(model);
   const { round, status, state: progress } = kit;
   // Held to the verdict, the help is the one the round was played under.
   const scaffold = holdRoom ? kit.playedScaffold : kit.scaffold;
-  const explanations = useMemo(() => fragmentExplanations(round), [round]);
+  const explanations = useMemo(() => fragmentExplanations(round, orderReasons), [round, orderReasons]);
+  // Without a voice there is nothing to hear again: the transcript is written out instead.
+  const canListen = useSpeechUsable();
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);
@@ -93,7 +100,7 @@ export function FragmentBuilder<I extends FragmentItem>({
             <FrenchText text={round.item.context} />
           </strong>
         </p>
-        {sourceAudio && (
+        {sourceAudio && canListen && (
           <button type="button" className={styles.replay} onClick={replay}>
             Écouter à nouveau
           </button>

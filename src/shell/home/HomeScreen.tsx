@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '../../activities/activities';
 import type { HomeScreenProps } from '../../activities/screens';
 import { useProfile } from '../../profile/profileStore';
@@ -36,6 +36,8 @@ export function HomeScreen({
   // stays on screen.
   const [shownAt] = useState(() => (now ? now() : new Date()));
   const greeting = greetingPartsAt(shownAt, prenom);
+  const greetingRef = useRef<HTMLParagraphElement>(null);
+  useFirstHeightKept(greetingRef);
 
   return (
     <div className={styles.home}>
@@ -44,7 +46,7 @@ export function HomeScreen({
           Mon carnet
         </button>
         <TitlePlate text="Cordavine" size="large" />
-        <p className={styles.greeting}>
+        <p ref={greetingRef} className={styles.greeting}>
           <FrenchText text={greeting.before} />
           {greeting.name !== null && (
             <>
@@ -117,4 +119,24 @@ export function HomeScreen({
       </p>
     </div>
   );
+}
+
+/**
+ * Until the late faces are in use, the box keeps at least the height of its first drawing: its
+ * text, drawn first in a stand-in a little wider than the handwriting (fonts.css), may need one
+ * line fewer once the handwriting arrives, and the screen under it must not move up. A resize
+ * lets it go.
+ */
+function useFirstHeightKept(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || document.documentElement.dataset.faces === 'loaded') return;
+    box.style.minHeight = `${box.offsetHeight}px`;
+    const release = () => box.style.removeProperty('min-height');
+    window.addEventListener('resize', release, { once: true });
+    return () => {
+      window.removeEventListener('resize', release);
+      release();
+    };
+  }, [ref]);
 }

@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type { BackOnlyProps } from '../../activities/screens';
 import { clearLearningData } from '../../engine/storage/learningDatabase';
-import { initSpeech, speak, speechStatus } from '../../feedback/speech';
+import { speakThen } from '../../feedback/speech';
+import { useFrenchVoices, useVoiceState } from '../../feedback/useSpeechStatus';
 import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
 import { cleanPrenom, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
 import { getProfile, useProfile } from '../../profile/profileStore';
 import { documentBeforeRestore, profileDocumentText, restoreDocument } from '../../profile/profileRestore';
+import { FrenchText } from '../../ui/FrenchText';
 import { SavingNotice } from '../ui/SavingNotice';
+import { NO_VOICE_NOTICE } from '../ui/SpeechNotice';
 import { BACKUP_MAX_BYTES, backupFileName, decodeBackup, isBackupText } from './backup';
 import { restoreQuestion, undoQuestion } from './restoreModel';
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
-import { FrenchText } from '../../ui/FrenchText';
 import { MessageDialog } from './MessageDialog';
 import { restartApp } from './restartApp';
 import { readFileBytes, saveTextFile } from './files';
@@ -27,8 +29,11 @@ export const BACKUP_NOT_TEXT =
 // Said when the device refuses to store the chosen file: the restore did not happen.
 export const RESTORE_NOT_SAVED =
   "La sauvegarde n'a pas pu être enregistrée sur cet appareil (mémoire pleine ou navigation privée). Rien n'a changé.";
-const NO_FRENCH_VOICE =
-  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Tu peux ajouter une voix française dans les réglages du téléphone (rubrique synthèse vocale).";
+const ADD_A_VOICE =
+  'Tu peux ajouter une voix française dans les réglages du téléphone (rubrique synthèse vocale).';
+const SCREEN_READER_NOTE =
+  "La boutique ne parle plus d'elle-même : ton lecteur d'écran lit pour toi, les textes restent à l'écran.";
+const nothing = () => undefined;
 
 const textScaleOptions: readonly ChoiceOption<TextScale>[] = [
   { label: 'Normale', value: 1 },
@@ -49,24 +54,6 @@ const themeOptions: readonly ChoiceOption<Theme>[] = [
   { label: 'Imprimerie (clair)', value: 'imprimerie' },
   { label: 'Cyanotype', value: 'cyanotype' },
 ];
-
-/** Read at once, then again when the engine has finished starting (voices often arrive late). */
-function useVoiceStatus() {
-  const [status, setStatus] = useState(speechStatus);
-  useEffect(() => {
-    let open = true;
-    const reread = () => {
-      if (open) setStatus(speechStatus());
-    };
-    Promise.resolve()
-      .then(() => initSpeech())
-      .then(reread, reread);
-    return () => {
-      open = false;
-    };
-  }, []);
-  return status;
-}
 
 interface ToggleProps {
   label: string;
@@ -107,7 +94,14 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
   const hapticsEnabled = useProfile((s) => s.hapticsEnabled);
   const leftHanded = useProfile((s) => s.leftHanded);
   const prenom = useProfile((s) => s.prenom);
-  const voice = useVoiceStatus();
+  const voiceName = useProfile((s) => s.voiceName);
+  const screenReader = useProfile((s) => s.screenReader);
+  const voiceState = useVoiceState();
+  const voices = useFrenchVoices();
+  const noVoice = voiceState === 'no-engine' || voiceState === 'no-french-voice';
+  // The voice the shop speaks with: the one chosen when the device still has it, else the best one.
+  const voiceUsed = voices.find((v) => v.name === voiceName) ?? voices[0];
+  const voiceOff = noVoice || screenReader || voiceUsed === undefined;
 
   const [message, setMessage] = useState<string | null>(null);
   const [question, setQuestion] = useState<Question | null>(null);
@@ -245,26 +239,59 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
           checked={ttsEnabled}
           onChange={(value) => update({ ttsEnabled: value })}
         />
+        {voiceUsed === undefined ? (
+          <p className={styles.row}>
+            <span className={styles.label}>Voix</span>
+            <span className={styles.value}>aucune voix française</span>
+          </p>
+        ) : (
+          <label className={styles.row}>
+            <span className={styles.label}>Voix</span>
+            <select
+              className={styles.select}
+              value={voiceUsed.name}
+              disabled={voiceOff}
+              onChange={(event) => update({ voiceName: event.target.value })}
+            >
+              {voices.map((v) => (
+                <option key={v.name} value={v.name}>
+                  {v.localService === false ? `${v.name} (en ligne)` : v.name}
+                </option>
+              ))}
+            </select>
+          </label>
+        )}
         <ChoiceGroup
           label="Vitesse de la voix"
           options={voiceRateOptions}
           value={voiceRate}
-          disabled={!ttsEnabled}
+          disabled={voiceOff}
           onChange={(value) => update({ voiceRate: value })}
         />
         <div className={styles.actionRow}>
           <button
             type="button"
             className={styles.secondary}
-            disabled={!ttsEnabled}
-            onClick={() => speak(PREVIEW_SENTENCE)}
+            disabled={voiceOff}
+            // Asked for by the learner: heard even when instructions are not read aloud.
+            onClick={() => speakThen(PREVIEW_SENTENCE, nothing)}
           >
-            Écouter avec ces réglages
+            Tester la voix
           </button>
         </div>
-        {ttsEnabled && voice.disponible && !voice.francaise && (
+        {noVoice && (
           <p className={styles.note}>
-            <FrenchText text={NO_FRENCH_VOICE} />
+            <FrenchText text={`${NO_VOICE_NOTICE} ${ADD_A_VOICE}`} />
+          </p>
+        )}
+        <Toggle
+          label="J'utilise un lecteur d'écran"
+          checked={screenReader}
+          onChange={(value) => update({ screenReader: value })}
+        />
+        {screenReader && (
+          <p className={styles.note}>
+            <FrenchText text={SCREEN_READER_NOTE} />
           </p>
         )}
       </CardSection>

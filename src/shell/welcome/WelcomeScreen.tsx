@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { speak } from '../../feedback/speech';
 import { cleanPrenom, shownPrenom, type Spacing, type TextScale } from '../../profile/profile';
 import { useProfile } from '../../profile/profileStore';
 import { Lamp } from '../frame/Lamp';
@@ -8,6 +7,16 @@ import { FrenchText } from '../../ui/FrenchText';
 import styles from './WelcomeScreen.module.css';
 
 type Step = 1 | 2 | 3;
+
+/**
+ * The speech file is not part of the welcome's: it comes after the first paint (main.tsx), long
+ * before the last step asks for the example.
+ */
+const sayExample = () =>
+  void import('../../feedback/speech').then(
+    (speech) => speech.speak("Bienvenue dans la boutique. On prend le temps qu'il faut."),
+    () => undefined,
+  );
 
 const sizeChoices: readonly { value: TextScale; label: string }[] = [
   { value: 1, label: 'Normale' },
@@ -134,12 +143,7 @@ export function WelcomeScreen() {
               />
               <span>Consignes lues à voix haute</span>
             </label>
-            <button
-              type="button"
-              className={styles.secondary}
-              disabled={!ttsEnabled}
-              onClick={() => speak("Bienvenue dans la boutique. On prend le temps qu'il faut.")}
-            >
+            <button type="button" className={styles.secondary} disabled={!ttsEnabled} onClick={sayExample}>
               Écouter un exemple
             </button>
             <button

@@ -12,7 +12,7 @@ import {
 } from '../../engine/testing/roundPlayers';
 import { speakOtherPartyThen } from '../../feedback/otherParty';
 import { playError, playHangUp, playPing } from '../../feedback/sounds';
-import { speak, stopSpeaking } from '../../feedback/speech';
+import { speak, stopSpeaking, voiceState } from '../../feedback/speech';
 import { AnsweringMachineScreen } from './AnsweringMachineScreen';
 import { voicemails } from './banks/voicemails';
 import { VOICEMAIL_WRONG_LINE, generateVoicemailRound } from './model';
@@ -37,6 +37,7 @@ beforeEach(() => {
   resetRoundPlayerTest();
   vi.mocked(stopSpeaking).mockClear();
   vi.mocked(playHangUp).mockClear();
+  vi.mocked(voiceState).mockReturnValue('french-voice');
   plays = [];
   vi.mocked(speakOtherPartyThen).mockImplementation((text, end) => {
     const drop = vi.fn();
@@ -94,6 +95,26 @@ describe('listening before answering', () => {
     expect(chip()).toBeNull();
     expect(listenButton()).toHaveTextContent('Écouter le message');
   });
+});
+
+describe('without a French voice', () => {
+  it.each(['no-french-voice', 'no-engine'] as const)(
+    'with %s, shows the message written and its first question at once, with nothing to listen to',
+    async (state) => {
+      vi.mocked(voiceState).mockReturnValue(state);
+      await open();
+      const round = generated(1);
+      expect(screen.queryByRole('button', { name: /^(Écouter le message|Réécouter)$/ })).toBeNull();
+      expect(screen.queryByText('Lire le message écrit')).toBeNull();
+      expect(screen.getByText(wholeText(round.scenario.message))).toBeVisible();
+      expect(chip()).toHaveTextContent(
+        `Question 1/${round.questions.length} · ${round.questions[0]!.question}`,
+      );
+      answer(round.questions[0]!.options.find((o) => o.ok)!.text);
+      expect(chip()).toHaveTextContent(/^Question 2\//);
+      expect(plays).toEqual([]);
+    },
+  );
 });
 
 describe('answering', () => {

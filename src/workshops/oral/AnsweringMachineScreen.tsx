@@ -10,6 +10,7 @@ import { useTapGuard } from '../../engine/kit/useTapGuard';
 import { speakOtherPartyThen } from '../../feedback/otherParty';
 import { playError, playHangUp, playPing, tapHaptic } from '../../feedback/sounds';
 import { speak, stopSpeaking } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useFrameRound } from '../../ui/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
@@ -102,10 +103,14 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
     });
   };
 
+  // Without a voice the message is read, not heard: written from the start, its questions with it.
+  const usable = useSpeechUsable();
+  const usableRef = useLatest(usable);
+
   const choose = (option: ChoiceOption) => {
     if (!guard.accepts() || controller.status !== 'playing') return;
     const s = current();
-    if (!s.heard) return;
+    if (!s.heard && usableRef.current) return;
     const step = chooseAnswer(s.round, s.progress, option, scaffold);
     if (step.outcome === 'ignored') return;
     show({ ...s, progress: step.progress });
@@ -132,7 +137,8 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
     controller.newRound();
   };
 
-  const { progress, listening, heard } = state;
+  const { progress, listening } = state;
+  const heard = state.heard || !usable;
   const playing = status === 'playing';
   const machine = sceneObjects.repondeur;
   const count = round.questions.length;
@@ -158,7 +164,13 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             </strong>
           </p>
           <p className={styles.instruction}>
-            <FrenchText text="Écoute le message, autant de fois que tu veux, puis réponds." />
+            <FrenchText
+              text={
+                usable
+                  ? 'Écoute le message, autant de fois que tu veux, puis réponds.'
+                  : 'Lis le message, autant de fois que tu veux, puis réponds.'
+              }
+            />
           </p>
           <Transcript text={round.scenario.message} round={round} />
         </section>
@@ -181,19 +193,26 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             </ObjectZone>
           </ObjectPhoto>
           <div className={styles.player}>
-            <MainButton
-              className={styles.listen}
-              // Kept focusable while it plays, so the keyboard does not lose its place.
-              aria-disabled={listening || undefined}
-              onClick={listen}
-            >
-              {heard ? 'Réécouter' : 'Écouter le message'}
-            </MainButton>
-            <span className={listening ? `${styles.bars} ${styles.playing}` : styles.bars} aria-hidden="true">
-              {[0, 1, 2, 3, 4].map((i) => (
-                <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
-              ))}
-            </span>
+            {usable && (
+              <MainButton
+                className={styles.listen}
+                // Kept focusable while it plays, so the keyboard does not lose its place.
+                aria-disabled={listening || undefined}
+                onClick={listen}
+              >
+                {heard ? 'Réécouter' : 'Écouter le message'}
+              </MainButton>
+            )}
+            {usable && (
+              <span
+                className={listening ? `${styles.bars} ${styles.playing}` : styles.bars}
+                aria-hidden="true"
+              >
+                {[0, 1, 2, 3, 4].map((i) => (
+                  <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
+                ))}
+              </span>
+            )}
           </div>
         </div>
 

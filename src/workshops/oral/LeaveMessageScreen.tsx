@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { FragmentBuilder } from '../../engine/kit/FragmentBuilder';
 import type { FragmentRound } from '../../engine/core/fragments';
 import { speakThen } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
@@ -37,20 +38,26 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
             detail={leftMessageLine(clean)}
             nextLabel="Autre message"
             onNext={another}
-            extra={
-              <ActionButton
-                tone="plain"
-                flat
-                // The learner asked to hear it: said even when spoken prompts are off.
-                onClick={() => speakThen(leftMessage(round.item), nothing)}
-              >
-                Réécouter ton message
-              </ActionButton>
-            }
+            extra={<ReplayButton text={leftMessage(round.item)} />}
           />
         )}
       />
     </ActivityFrame>
+  );
+}
+
+/** "Réécouter ton message", only where there is a voice to say it. */
+function ReplayButton({ text }: { text: string }) {
+  if (!useSpeechUsable()) return null;
+  return (
+    <ActionButton
+      tone="plain"
+      flat
+      // The learner asked to hear it: said even when spoken prompts are off.
+      onClick={() => speakThen(text, nothing)}
+    >
+      Réécouter ton message
+    </ActionButton>
   );
 }
 

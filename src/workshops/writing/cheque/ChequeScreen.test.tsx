@@ -36,7 +36,8 @@ describe('the cheque', () => {
     const laidOut = rebuildFragmentRound(
       chequeAmounts,
       params,
-      recallRandom(applyFailure(null, CHEQUE_ACTIVITY, params, 0)),
+      // The record as the recall finds it, at the help it was stored with.
+      recallRandom({ ...applyFailure(null, CHEQUE_ACTIVITY, params, 0), scaffoldLevel: 1 }),
     )!.pool.map((t) => t.text);
     expect(
       tiles()
