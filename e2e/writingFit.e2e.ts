@@ -50,7 +50,10 @@ for (const act of WRITING_ACTS) {
       }) => {
         test.slow();
         await page.setViewportSize(size);
-        await openWriting(page, a.cta, { ...drawing(act, a.tallest), ...preset }, T, undefined, 'none');
+        // With a French voice whose lines end at once: the call is heard, its written form folded.
+        await openWriting(page, a.cta, { ...drawing(act, a.tallest), ...preset }, T, undefined, {
+          endsAfter: 0,
+        });
         for (let round = 1; round <= 3; round++) {
           await settled(page);
           await expectFits(page, `round ${round}`);

@@ -62,7 +62,9 @@ for (const act of WRITING_ACTS) {
     page,
   }) => {
     await page.setViewportSize(PHONE);
-    await openWriting(page, a.cta, { ...drawing(act, a.tallest), ...LARGEST }, T, undefined, 'none');
+    await openWriting(page, a.cta, { ...drawing(act, a.tallest), ...LARGEST }, T, undefined, {
+      endsAfter: 0,
+    });
     await settled(page);
     const places = piecePlaces(page, act);
     const targets = page.getByRole('button', { name: "← L'atelier" }).or(places);
@@ -99,7 +101,7 @@ test('the call note on a desktop: the written call unfolds without moving a slip
   await page.setViewportSize(DESK);
   const a = WRITING.note;
   const item = 'banque-documents';
-  await openWriting(page, a.cta, drawing('note', item), T, undefined, 'none');
+  await openWriting(page, a.cta, drawing('note', item), T, undefined, { endsAfter: 0 });
   const params = { item, level: 3 };
   await putSignature(page, {
     id: signatureId(a.key, params),

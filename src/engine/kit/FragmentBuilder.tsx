@@ -31,6 +31,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   speakIntro?: (round: FragmentRound<I>) => string;
   /** A text the learner can unfold under "Lire le message écrit". */
   transcript?: (round: FragmentRound<I>) => string;
+  /** Written out without a voice, the transcript scrolls in a frame of its own (see `Transcript`). */
+  transcriptFramed?: boolean;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
   /**
@@ -58,6 +60,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   transcript,
   pairedTiles = false,
   holdRoom = false,
+  transcriptFramed = false,
   orderReasons,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
@@ -105,7 +108,7 @@ export function FragmentBuilder<I extends FragmentItem>({
             Écouter à nouveau
           </button>
         )}
-        {transcript && <Transcript text={transcript(round)} round={round} />}
+        {transcript && <Transcript text={transcript(round)} round={round} framed={transcriptFramed} />}
       </div>
       <div className={styles.surface}>{composed(progress.placed, round)}</div>
     </>

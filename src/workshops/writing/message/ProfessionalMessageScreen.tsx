@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { useRoundKit, type ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
+import { useRecallMark } from '../../../shell/ui/RecallNote';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../../ui/FrenchText';
@@ -24,6 +25,12 @@ import styles from './ProfessionalMessageScreen.module.css';
 export type ProfessionalMessageScreenProps = ActivityScreenProps;
 
 const noop = () => undefined;
+
+/** While a recall's line is on screen, the page's root says so (phones give it the lamp's room). */
+function RecallMarked() {
+  useRecallMark();
+  return null;
+}
 
 /** "Le message": a professional text message, slip by slip, then sent, read and answered. */
 export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: ProfessionalMessageScreenProps) {
@@ -163,6 +170,7 @@ export function ProfessionalMessageScreen({ onBack, now = Date.now, store }: Pro
   return (
     <ActivityFrame title="Le message" domain="ecrits" onBack={onBack}>
       <div className={styles.scene}>
+        {isRecall && <RecallMarked />}
         {!stacked && (
           <div className={styles.phoneColumn}>
             <ObjectPhoto

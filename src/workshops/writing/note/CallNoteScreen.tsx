@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
 import type { FragmentRound } from '../../../engine/core/fragments';
+import { useSpeechUsable } from '../../../feedback/useSpeechStatus';
 import { useProfile } from '../../../profile/profileStore';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
@@ -26,11 +27,13 @@ import styles from './CallNoteScreen.module.css';
  */
 function NotePage({ placed, round }: { placed: readonly string[]; round: FragmentRound<CallNote> }) {
   const frame = useRef<HTMLDivElement>(null);
+  // Without a voice the call is written out above the page, which gives it room.
+  const written = !useSpeechUsable();
   useNewestInView(frame, placed.length);
   return (
     <div
       ref={frame}
-      className={styles.padFrame}
+      className={written ? `${styles.padFrame} ${styles.written}` : styles.padFrame}
       role="region"
       aria-label="le bloc-notes"
       // A page that scrolls must be reached by the keyboard too.
@@ -68,6 +71,7 @@ export function CallNoteScreen({ onBack }: { onBack: () => void }) {
           reserveVerdict
           beside
           holdRoom
+          transcriptFramed
           pairedTiles={paired}
           verdict={(round, clean, another) => (
             <InkVerdict
