@@ -1,5 +1,4 @@
-import { useEffect, type Dispatch, type SetStateAction } from 'react';
-import { useLatest } from '../../../engine/kit/useLatest';
+import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { playPing } from '../../../feedback/sounds';
 import { DELIVERY_STEPS, readTimeText, type DeliveryStatus } from './model';
 
@@ -26,7 +25,11 @@ export function useDeliverySteps(
   now: () => number,
   setDelivery: Dispatch<SetStateAction<Delivery>>,
 ): void {
-  const clock = useLatest(now);
+  // The latest clock, read when the message is read.
+  const clock = useRef(now);
+  useEffect(() => {
+    clock.current = now;
+  });
   useEffect(() => {
     if (!sent) return;
     const timers = DELIVERY_STEPS.map(({ afterMs, status }) =>
