@@ -390,7 +390,12 @@ export function useRoundKit<R, S, A>(
     state: view.state,
     status: view.status,
     level: view.level,
-    scaffold: options.scaffold?.(view.recalled) ?? roundScaffold(view.recalled, streak),
+    // A finished round keeps the help it was played under: the streak it just raised must not
+    // redraw its screen (a reason line appearing under the verdict) before the next round.
+    scaffold:
+      view.status === 'done'
+        ? view.scaffold
+        : (options.scaffold?.(view.recalled) ?? roundScaffold(view.recalled, streak)),
     playedScaffold: view.scaffold,
     recalled: view.recalled,
     isRecall: view.recalled !== null,
