@@ -8,7 +8,8 @@ import { fakeSpeech } from './speechEngine';
 // on the page before it (a screen reader reads it), under light help where it also counts.
 
 const T = 1767000000000;
-const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)/;
+// A coin taken back out of the slot undoes an answer; it is not one.
+const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)|, reprendre /;
 
 for (const c of cases) {
   test(`${c.name}: a wrong answer's reason is read from a polite region present from the start`, async ({

@@ -23,7 +23,8 @@ const presets: Record<string, Record<string, unknown>> = {
 const SMALLEST_REM = 0.78;
 
 /** Buttons that are not answers: the way back, listening, the transcript, the plan, the registers. */
-const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)/;
+// A coin taken back out of the slot undoes an answer; it is not one.
+const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)|, reprendre /;
 
 interface Box {
   x: number;

@@ -58,11 +58,13 @@ export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
   const machine = sceneObjects.distributeur;
   const price = formatAmount(exercise.priceCents);
   const reasons = useMemo(() => vendingReasons(exercise, help), [exercise, help]);
-  const statusText = (inserted: string, rest: string) =>
+  // The held copy keeps the room of the line with what is left to pay: once served the line
+  // drops it, and nothing below may move up.
+  const statusText = (inserted: string, rest: string, withRest = playing) =>
     [
       costsText(exercise, price),
       help >= 1 ? ` · tu as mis ${inserted}` : '',
-      help >= 2 && playing ? ` · il reste ${rest}` : '',
+      help >= 2 && withRest ? ` · il reste ${rest}` : '',
     ].join('');
   const wide = formatAmount(widestAmount(exercise.wallet.reduce((sum, c) => sum + c, 0)));
   // Stable handlers: a tap draws again only the coins whose look changed.
@@ -144,7 +146,7 @@ export function VendingScreen({ onBack, now, store }: VendingScreenProps) {
               <span
                 className={styles.statusRoom}
                 aria-hidden="true"
-                data-text={exercise.product.subject + gluedText(statusText(wide, wide))}
+                data-text={exercise.product.subject + gluedText(statusText(wide, wide, true))}
               />
               <span className={styles.statusShown}>
                 <b>{exercise.product.subject}</b>
