@@ -322,7 +322,7 @@ test.describe('the text reader with real mail', () => {
     await page.getByRole('button', { name: 'Changer le texte' }).click();
     const field = page.getByRole('textbox', { name: 'texte à lire' });
     await field.fill('a'.repeat(100_010));
-    await expect(page.getByRole('status')).toHaveText(
+    await expect(page.getByRole('status').filter({ hasText: /trop long/ })).toHaveText(
       'Ce texte est trop long : le lecteur en garde les 100 000 premiers caractères.',
     );
     expect(await field.evaluate((el: HTMLTextAreaElement) => el.value.length)).toBe(100_000);
