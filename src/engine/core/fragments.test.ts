@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FRAGMENT_DEFAULT_WHY,
+  fragmentExplanations,
   fragmentParams,
   generateFragmentRound,
   nextTile,
@@ -129,6 +130,19 @@ describe('placing tiles', () => {
     expect(progress.explanation).toBe(why);
     expect(progress.placed).toEqual(['un']);
     expect(progress.remaining).toHaveLength(6);
+  });
+
+  it("names the part expected when the activity gives one, and leaves a trap's own reason", () => {
+    const partDue = (next: number) => `D'abord la partie ${next + 1}.`;
+    const step = (text: string) => {
+      const progress = tapTile(round, startFragmentProgress(round), round.pool[0]!, 1, partDue).progress;
+      return tapTile(round, progress, progress.remaining.find((t) => t.text === text)!, 1, partDue);
+    };
+    expect(step('quatre').progress.explanation).toBe("D'abord la partie 2.");
+    expect(step('piège B').progress.explanation).toBe('B est faux.');
+    expect(fragmentExplanations(round, partDue)).toEqual(
+      expect.arrayContaining(["D'abord la partie 1.", "D'abord la partie 5.", 'B est faux.']),
+    );
   });
 
   it.each([

@@ -104,26 +104,37 @@ export function nextTile(round: FragmentRound, progress: FragmentProgress): Tile
   return progress.remaining.find((t) => fitsNext(round, progress, t));
 }
 
+/**
+ * What an activity says of a fragment tapped before its turn, by the slot that comes next (the
+ * part of the text expected now); the order reminder when it has nothing of its own.
+ */
+export type OrderReason<R extends FragmentRound = FragmentRound> = (next: number, round: R) => string;
+
 /** The reason shown for a tile that does not go next: its trap's own why, else the order reminder. */
-export function refusalReason(item: FragmentItem, tile: Tile): string {
-  if (tile.slot >= 0) return FRAGMENT_DEFAULT_WHY;
+export function refusalReason(item: FragmentItem, tile: Tile, orderReason?: string): string {
+  if (tile.slot >= 0) return orderReason ?? FRAGMENT_DEFAULT_WHY;
   return (item.traps ?? []).find((t) => t.text === tile.text)?.why || FRAGMENT_DEFAULT_WHY;
 }
 
 /** Every reason a tile of the round can show, so the line can be sized for the longest. */
-export function fragmentExplanations(round: FragmentRound): string[] {
-  return [FRAGMENT_DEFAULT_WHY, ...round.pool.map((tile) => refusalReason(round.item, tile))];
+export function fragmentExplanations<R extends FragmentRound>(
+  round: R,
+  orderReason?: OrderReason<R>,
+): string[] {
+  const order = orderReason ? round.item.fragments.map((_, next) => orderReason(next, round)) : [];
+  return [FRAGMENT_DEFAULT_WHY, ...order, ...round.pool.map((tile) => refusalReason(round.item, tile))];
 }
 
 export type FragmentOutcome = 'placed' | 'solved' | 'wrong' | 'ignored';
 
 export type FragmentStep = RoundStep<FragmentProgress, FragmentOutcome>;
 
-export function tapTile(
-  round: FragmentRound,
+export function tapTile<R extends FragmentRound>(
+  round: R,
   progress: FragmentProgress,
   tile: Tile,
   scaffold: Scaffold,
+  orderReason?: OrderReason<R>,
 ): FragmentStep {
   const present = progress.remaining.some((t) => t.key === tile.key);
   if (!present || progress.placed.length >= round.item.fragments.length) {
@@ -144,18 +155,17 @@ export function tapTile(
   }
   // Full help leaves only the right tile enabled; a stray tap there changes nothing.
   if (scaffold === 3) return ignoredStep(progress);
-  return wrongStep({ ...progress, explanation: refusalReason(round.item, tile) }, scaffold);
+  const order = orderReason?.(progress.placed.length, round);
+  return wrongStep({ ...progress, explanation: refusalReason(round.item, tile, order) }, scaffold);
 }
 
-/** How a fragment-builder screen makes, restores and starts its rounds. */
-export const fragmentRounds = <I extends FragmentItem>(): BankRoundRules<
-  FragmentRound<I>,
-  FragmentProgress,
-  Tile
-> => ({
+/** How a fragment-builder screen makes, restores and starts its rounds; `orderReason` names the part expected. */
+export const fragmentRounds = <I extends FragmentItem>(
+  orderReason?: OrderReason<FragmentRound<I>>,
+): BankRoundRules<FragmentRound<I>, FragmentProgress, Tile> => ({
   generate: generateFragmentRound,
   rebuild: rebuildFragmentRound,
-  judge: tapTile,
+  judge: (round, progress, tile, scaffold) => tapTile(round, progress, tile, scaffold, orderReason),
   start: startFragmentProgress,
-  explain: fragmentExplanations,
+  explain: (round) => fragmentExplanations(round, orderReason),
 });

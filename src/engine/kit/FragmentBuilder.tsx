@@ -8,6 +8,7 @@ import {
   nextTile,
   type FragmentItem,
   type FragmentRound,
+  type OrderReason,
   type Tile,
 } from '../core/fragments';
 import { RoundLayout, type BankScreenProps } from './RoundLayout';
@@ -26,6 +27,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   transcript?: (round: FragmentRound<I>) => string;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
+  /** What a fragment tapped before its turn is told, by the slot expected (the part of the text due now). */
+  orderReason?: OrderReason<FragmentRound<I>>;
 }
 
 const noop = () => undefined;
@@ -41,18 +44,19 @@ export function FragmentBuilder<I extends FragmentItem>({
   speakIntro,
   transcript,
   pairedTiles = false,
+  orderReason,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
     () =>
-      bankModel(activityId, bank, fragmentRounds<I>(), {
+      bankModel(activityId, bank, fragmentRounds<I>(orderReason), {
         rightSound: 'click',
         ...(speakIntro ? { intro: speakIntro } : {}),
       }),
-    [activityId, bank, speakIntro],
+    [activityId, bank, speakIntro, orderReason],
   );
   const kit = useRoundKit(model);
   const { round, status, scaffold, state: progress } = kit;
-  const explanations = useMemo(() => fragmentExplanations(round), [round]);
+  const explanations = useMemo(() => fragmentExplanations(round, orderReason), [round, orderReason]);
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);

@@ -20,8 +20,8 @@ import {
   playTicketTear,
   tapHaptic,
 } from '../../feedback/sounds';
-import { speak } from '../../feedback/speech';
-import { speakOtherParty } from '../../feedback/otherParty';
+import { speak, speakThen } from '../../feedback/speech';
+import { speakOtherParty, speakOtherPartyThen } from '../../feedback/otherParty';
 import { useProfile } from '../../profile/profileStore';
 import { useAnnounce } from '../../ui/announcer';
 import { reachableTargets } from '../../ui/focusPolicy';
@@ -35,6 +35,7 @@ import {
   type RoundEffect,
   type RoundModel,
   type SoundName,
+  type StepResult,
 } from '../core/roundModel';
 import type { Signature } from '../core/signatures';
 import {
@@ -126,6 +127,11 @@ const sounds: Record<SoundName, (value?: number) => void> = {
 function spoken(effect: { text: string; voice?: 'shop' | 'other' }): void {
   if (effect.voice === 'other') speakOtherParty(effect.text);
   else speak(effect.text);
+}
+
+/** Says a line whose end the round waits for; gives the function that drops that end. */
+function spokenThen(effect: { text: string; voice?: 'shop' | 'other' }, onEnd: () => void): () => void {
+  return effect.voice === 'other' ? speakOtherPartyThen(effect.text, onEnd) : speakThen(effect.text, onEnd);
 }
 
 let verdictIds = 0;
@@ -245,6 +251,24 @@ export function useRoundKit<R, S, A>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The ends of the lines said in the round in play, each to be dropped once the round goes.
+  const pendingEnds = useRef(new Set<() => void>());
+  const deliverRef = useRef<(round: R, action: A) => void>(() => undefined);
+  const say = (effect: Extract<RoundEffect, { kind: 'say' }>, round: R) => {
+    if (effect.ended === undefined) {
+      spoken(effect);
+      return;
+    }
+    const ended = effect.ended as A;
+    const ends = pendingEnds.current;
+    // The end comes on a later turn, never during this call: `drop` is set by then.
+    const drop = spokenThen(effect, () => {
+      ends.delete(drop);
+      deliverRef.current(round, ended);
+    });
+    ends.add(drop);
+  };
+
   const run = (effects: readonly RoundEffect[], session: RoundSession<R>, current: View<R, S>): boolean => {
     let solved = false;
     for (const effect of effects) {
@@ -256,7 +280,7 @@ export function useRoundKit<R, S, A>(
           tapHaptic();
           break;
         case 'say':
-          spoken(effect);
+          say(effect, current.round);
           break;
         case 'announce':
           announce(effect.text);
@@ -265,7 +289,7 @@ export function useRoundKit<R, S, A>(
           if (!effect.remark) playError();
           if (effect.counted && !effect.remark) session.countError();
           else session.noteWrong();
-          speak(effect.spoken ?? effect.reason);
+          if (!effect.quiet) speak(effect.spoken ?? effect.reason);
           announce(effect.reason);
           break;
         case 'replaced':
@@ -294,13 +318,7 @@ export function useRoundKit<R, S, A>(
     return solved;
   };
 
-  const act = (action: A) => {
-    const current = viewRef.current;
-    const session = sessionRef.current;
-    if (current.status !== 'playing' || !session || !guard.accepts()) return;
-    const result = modelRef.current.step(current.round, current.state, action, contextOf(current));
-    if (result.effects.length === 0 && Object.is(result.state, current.state)) return;
-    session.acted();
+  const apply = (current: View<R, S>, session: RoundSession<R>, result: StepResult<S>) => {
     const solved = run(result.effects, session, current);
     show({
       ...current,
@@ -310,6 +328,27 @@ export function useRoundKit<R, S, A>(
       flawless: session.flawless,
     });
   };
+
+  const act = (action: A) => {
+    const current = viewRef.current;
+    const session = sessionRef.current;
+    if (current.status !== 'playing' || !session || !guard.accepts()) return;
+    const result = modelRef.current.step(current.round, current.state, action, contextOf(current));
+    if (result.effects.length === 0 && Object.is(result.state, current.state)) return;
+    session.acted();
+    apply(current, session, result);
+  };
+
+  // The end of a line said in this round: judged like an action, but it is no tap of the learner's.
+  const deliver = (round: R, action: A) => {
+    const current = viewRef.current;
+    const session = sessionRef.current;
+    if (current.round !== round || current.status !== 'playing' || !session) return;
+    apply(current, session, modelRef.current.step(current.round, current.state, action, contextOf(current)));
+  };
+  useEffect(() => {
+    deliverRef.current = deliver;
+  });
 
   const next = () => {
     const session = sessionRef.current;
@@ -328,10 +367,26 @@ export function useRoundKit<R, S, A>(
   // A new round (or a recall) is a new layout: the frame may rescale then, never in between.
   useFrameRound(view.round);
 
+  // A line still being said when its round goes gives nothing back.
+  useEffect(() => {
+    const ends = pendingEnds.current;
+    return () => {
+      ends.forEach((drop) => drop());
+      ends.clear();
+    };
+  }, [view.round]);
+
   // Each round asks its question once, as it comes on screen.
   useEffect(() => {
+    const line = modelRef.current.introLine?.(view.round);
+    if (line) {
+      say(line, view.round);
+      return;
+    }
     const intro = modelRef.current.intro?.(view.round);
     if (intro) speak(intro);
+    // Said once per round; `say` only reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view.round]);
 
   // At the verdict, what it says is announced, and the focus goes to its first action, described

@@ -1,136 +1,46 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { OptionStack } from '../../engine/kit/ChoicePathPlayer';
-import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/core/choicePath';
+import type { ChoiceOption } from '../../engine/core/choicePath';
 import { ExplanationLine } from '../../engine/kit/ExplanationLine';
 import { Transcript } from '../../engine/kit/Transcript';
-import { useLatest } from '../../engine/kit/useLatest';
-import { useRoundController, type RoundActivity } from '../../engine/kit/useRoundController';
-import { useShownState } from '../../engine/kit/useShownState';
-import { useTapGuard } from '../../engine/kit/useTapGuard';
-import { speakOtherPartyThen } from '../../feedback/otherParty';
-import { playError, playHangUp, playPing, tapHaptic } from '../../feedback/sounds';
-import { speak, stopSpeaking } from '../../feedback/speech';
+import { useRoundKit, type ActivityScreenProps } from '../../engine/kit/useRoundKit';
+import { stopSpeaking } from '../../feedback/speech';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../ui/useFrameRound';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../ui/FrenchText';
 import { MainButton } from '../../shell/ui/MainButton';
-import { voicemails } from './banks/voicemails';
 import {
-  VOICEMAIL_ACTIVITY,
-  VOICEMAIL_WRONG_LINE,
-  chooseAnswer,
-  generateVoicemailRound,
+  VOICEMAIL_RECALL_LINE,
   messageCounter,
-  rebuildVoicemailRound,
   retainedLine,
-  spokenMessage,
-  voicemailParams,
-  type VoicemailRound,
-} from './model';
+  voicemailExplanations,
+  voicemailModel,
+} from './voicemailModel';
 import { OralVerdict } from './OralVerdict';
 import { ReservedSlot } from '../../ui/ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 import scene from './scene.module.css';
 
-const voicemailActivity: RoundActivity<VoicemailRound> = {
-  activityId: VOICEMAIL_ACTIVITY,
-  generate: (rng, level, seen) => generateVoicemailRound(rng, level, seen),
-  params: voicemailParams,
-  rebuild: (params) => rebuildVoicemailRound(params),
-  memory: { idOf: (round) => round.scenario.id, allIds: () => voicemails.map((v) => v.id) },
-};
-
-/** What the screen holds about the message of one round. */
-interface Listening {
-  round: VoicemailRound;
-  progress: ChoiceProgress;
-  /** The message is being played. */
-  listening: boolean;
-  /** The message has been played to its end at least once. */
-  heard: boolean;
-}
-
-const fresh = (round: VoicemailRound): Listening => ({
-  round,
-  progress: startChoiceProgress(),
-  listening: false,
-  heard: false,
-});
-
-const EXPLANATIONS = [VOICEMAIL_WRONG_LINE];
-
 /** "Le répondeur": play the message as often as needed, then answer what it said. */
-export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
-  const controller = useRoundController(voicemailActivity);
-  const { round, status, scaffold, isRecall } = controller;
-  const guard = useTapGuard();
-  const roundRef = useLatest(round);
+export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenProps) {
+  const kit = useRoundKit(voicemailModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
+  const { round, state, status, scaffold, isRecall, act, next, verdictRef } = kit;
 
-  // Each round starts unheard: the message must be played before any question shows.
-  const [held, heldRef, show] = useShownState(() => fresh(round));
-  const state = held.round === round ? held : fresh(round);
-  const current = () =>
-    heldRef.current.round === roundRef.current ? heldRef.current : fresh(roundRef.current);
-
-  // A new round, or leaving, cuts a message still playing; its late end then counts for nothing.
-  const dropMessage = useRef<(() => void) | null>(null);
+  // A new round, or leaving, cuts a message still playing (the kit drops its end).
+  const listeningRef = useRef(false);
+  useEffect(() => {
+    listeningRef.current = state.listening;
+  });
   useEffect(
     () => () => {
-      const drop = dropMessage.current;
-      if (!drop) return;
-      dropMessage.current = null;
-      drop();
-      stopSpeaking();
+      if (listeningRef.current) stopSpeaking();
     },
     [round],
   );
 
-  useFrameRound(round);
-
-  const listen = () => {
-    const s = current();
-    if (s.listening) return;
-    const forRound = s.round;
-    show({ ...s, listening: true });
-    dropMessage.current = speakOtherPartyThen(spokenMessage(forRound.scenario), () => {
-      dropMessage.current = null;
-      const now = heldRef.current;
-      if (roundRef.current !== forRound || now.round !== forRound) return;
-      show({ ...now, listening: false, heard: true });
-    });
-  };
-
-  const choose = (option: ChoiceOption) => {
-    if (!guard.accepts() || controller.status !== 'playing') return;
-    const s = current();
-    if (!s.heard) return;
-    const step = chooseAnswer(s.round, s.progress, option, scaffold);
-    if (step.outcome === 'ignored') return;
-    show({ ...s, progress: step.progress });
-    if (step.outcome === 'wrong') {
-      playError();
-      // Said aloud only when it would not cut the message being replayed.
-      if (!s.listening) speak(VOICEMAIL_WRONG_LINE);
-      if (step.counted) controller.countError();
-      else controller.noteWrong();
-      return;
-    }
-    playPing();
-    tapHaptic();
-    guard.replaced();
-    if (step.outcome === 'solved') {
-      playHangUp();
-      controller.finish();
-    }
-  };
-
-  const another = () => {
-    if (!guard.accepts()) return;
-    guard.replaced();
-    controller.newRound();
-  };
+  const choose = (option: ChoiceOption) => act({ kind: 'answer', option });
+  const explanations = useMemo(() => voicemailExplanations(round, scaffold), [round, scaffold]);
 
   const { progress, listening, heard } = state;
   const playing = status === 'playing';
@@ -144,11 +54,8 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
       title="Le répondeur"
       domain="oral"
       onBack={onBack}
-      recall={
-        isRecall && playing ? (
-          <FrenchText text="Ce message t'avait échappé : cette fois tu retiens tout." />
-        ) : undefined
-      }
+      // A recalled message keeps its line to its end, verdict included: nothing below moves.
+      recall={isRecall ? <FrenchText text={VOICEMAIL_RECALL_LINE} /> : undefined}
     >
       <div className={styles.column}>
         <section className={styles.card} aria-label="le message">
@@ -185,7 +92,7 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
               className={styles.listen}
               // Kept focusable while it plays, so the keyboard does not lose its place.
               aria-disabled={listening || undefined}
-              onClick={listen}
+              onClick={() => act({ kind: 'listen' })}
             >
               {heard ? 'Réécouter' : 'Écouter le message'}
             </MainButton>
@@ -211,7 +118,7 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             ),
           }))}
         />
-        <ExplanationLine text={progress.explanation} candidates={EXPLANATIONS} />
+        <ExplanationLine text={progress.explanation} candidates={explanations} />
 
         <ReservedSlot
           shown={shown}
@@ -230,13 +137,16 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             {
               key: 'fin',
               node: (
-                <OralVerdict
-                  icon="tick"
-                  title="Message compris"
-                  detail={retainedLine(count)}
-                  nextLabel="Autre message"
-                  onNext={another}
-                />
+                <div ref={verdictRef}>
+                  <OralVerdict
+                    icon="tick"
+                    title="Message compris"
+                    detail={retainedLine(count)}
+                    nextLabel="Autre message"
+                    onNext={next}
+                    live={false}
+                  />
+                </div>
               ),
             },
           ]}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FrenchText } from '../../ui/FrenchText';
 import styles from './ConversationThread.module.css';
 
@@ -26,6 +26,8 @@ export interface ConversationThreadProps {
    */
   pinned?: Bubble | null;
   pinnedRoom?: readonly Bubble[];
+  /** Beside the pinned line's heading: a way to hear it again. */
+  pinnedAction?: ReactNode;
   className?: string;
 }
 
@@ -47,6 +49,7 @@ export function ConversationThread({
   reserve,
   pinned,
   pinnedRoom,
+  pinnedAction,
   className,
 }: ConversationThreadProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -95,6 +98,7 @@ export function ConversationThread({
               <Entry key={pinned.key} bubble={pinned} fresh />
             </ol>
           )}
+          {pinnedAction && <div className={styles.pinnedAction}>{pinnedAction}</div>}
         </div>
       </div>
     );

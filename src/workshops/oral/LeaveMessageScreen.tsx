@@ -10,7 +10,13 @@ import { FrenchText } from '../../ui/FrenchText';
 import { voicemailsToLeave, type VoicemailToLeave } from './banks/voicemailsToLeave';
 import { ConversationThread } from './ConversationThread';
 import { OralVerdict } from './OralVerdict';
-import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine } from './model';
+import {
+  LEAVE_MESSAGE_ACTIVITY,
+  leaveMessageIntro,
+  leftMessage,
+  leftMessageLine,
+  leftMessagePartDue,
+} from './model';
 import styles from './LeaveMessageScreen.module.css';
 import scene from './scene.module.css';
 
@@ -26,6 +32,7 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
         activityId={LEAVE_MESSAGE_ACTIVITY}
         bank={voicemailsToLeave}
         speakIntro={(round) => leaveMessageIntro(round.item)}
+        orderReason={leftMessagePartDue}
         composed={(placed, round) => <Recorder placed={placed} round={round} />}
         recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
         verdict={(round, clean, another) => (
