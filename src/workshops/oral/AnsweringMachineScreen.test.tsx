@@ -86,7 +86,7 @@ describe('listening before answering', () => {
     expect(chip()).toBeNull();
 
     plays[0]!.end();
-    expect(listenButton()).toHaveTextContent('Réécouter');
+    expect(listenButton()).toHaveAccessibleName('Réécouter');
     expect(listenButton()).not.toHaveAttribute('aria-disabled');
     expect(chip()).toHaveTextContent(`Question 1/${round.questions.length} · ${first.question}`);
     for (const option of first.options)
@@ -99,7 +99,7 @@ describe('listening before answering', () => {
     fireEvent.click(screen.getByText('Lire le message écrit'));
     expect(screen.getByText(wholeText(generated(1).scenario.message))).toBeVisible();
     expect(chip()).toBeNull();
-    expect(listenButton()).toHaveTextContent('Écouter le message');
+    expect(listenButton()).toHaveAccessibleName('Écouter le message');
   });
 });
 
@@ -112,7 +112,7 @@ describe('answering', () => {
     const wrong = round.questions[0]!.options.find((o) => !o.ok)!;
     answer(wrong.text);
     const reason = round.questions[0]!.reasons.guided;
-    expect(reason).toMatch(/^Réécoute la \S+ phrase du message : la réponse y est\.$/);
+    expect(reason).toMatch(/^La réponse est dans la \S+ phrase du message\.$/);
     expect(screen.getByTestId('reason-line')).toHaveTextContent(reason);
     expect(announced()).toBe(reason);
     expect(speak).toHaveBeenCalledWith(reason);
@@ -135,7 +135,7 @@ describe('answering', () => {
     answer(wrong.text);
     answer(wrong.text);
     const reason = round.questions[0]!.reasons.light;
-    expect(reason).toMatch(/^Réécoute (le début|le milieu|la fin) du message : la réponse y est\.$/);
+    expect(reason).toMatch(/^La réponse est (au début|au milieu|à la fin) du message\.$/);
     expect(speak).not.toHaveBeenCalled();
     expect(screen.getByTestId('reason-line')).toHaveTextContent(reason);
     plays[1]!.end();
@@ -206,7 +206,7 @@ it('cuts a message still playing when a new round starts, and its late end does 
   expect(plays[1]!.drop).toHaveBeenCalled();
   expect(stopSpeaking).toHaveBeenCalled();
   plays[1]!.end();
-  expect(listenButton()).toHaveTextContent('Écouter le message');
+  expect(listenButton()).toHaveAccessibleName('Écouter le message');
   expect(listenButton()).not.toHaveAttribute('aria-disabled');
   expect(chip()).toBeNull();
 });

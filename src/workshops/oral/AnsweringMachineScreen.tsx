@@ -22,6 +22,9 @@ import { ReservedSlot } from '../../ui/ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 import scene from './scene.module.css';
 
+/** Kept free at the foot of the window, as the fit frame keeps it. */
+const ROOM_AT_FOOT = 26;
+
 /** "Le répondeur": play the message as often as needed, then answer what it said. */
 export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenProps) {
   const kit = useRoundKit(voicemailModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
@@ -39,6 +42,8 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
     [round],
   );
 
+  const transcriptRef = useRef<HTMLDivElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
   const choose = (option: ChoiceOption) => act({ kind: 'answer', option });
   const explanations = useMemo(() => voicemailExplanations(round, scaffold), [round, scaffold]);
 
@@ -48,6 +53,33 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
   const count = round.questions.length;
   const shown = !playing ? 'fin' : heard ? `q-${progress.nodeIndex}` : null;
   const counterText = messageCounter(count);
+  // The written message unfolds over the screen: as it opens, it is given the room around its
+  // place as drawn now (the frame may have centred the screen), and it is read from its start.
+  useEffect(() => {
+    const slot = transcriptRef.current;
+    const column = columnRef.current;
+    if (!slot || !column) return;
+    const giveRoom = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.closest('summary')) return;
+      const here = slot.getBoundingClientRect();
+      slot.style.setProperty(
+        '--room-above',
+        `${Math.round(here.bottom - column.getBoundingClientRect().top)}px`,
+      );
+      slot.style.setProperty('--room-below', `${Math.round(window.innerHeight - ROOM_AT_FOOT - here.top)}px`);
+    };
+    const fromStart = (event: Event) => {
+      const details = event.target;
+      if (details instanceof HTMLDetailsElement && details.open) details.scrollTop = -details.scrollHeight;
+    };
+    // Before the summary's own action; the toggle event does not bubble: caught on its way down.
+    slot.addEventListener('click', giveRoom, true);
+    slot.addEventListener('toggle', fromStart, true);
+    return () => {
+      slot.removeEventListener('click', giveRoom, true);
+      slot.removeEventListener('toggle', fromStart, true);
+    };
+  }, []);
 
   return (
     <ActivityFrame
@@ -57,7 +89,7 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
       // A recalled message keeps its line to its end, verdict included: nothing below moves.
       recall={isRecall ? <FrenchText text={VOICEMAIL_RECALL_LINE} /> : undefined}
     >
-      <div className={styles.column}>
+      <div className={styles.column} ref={columnRef}>
         <section className={styles.card} aria-label="le message">
           <p className={styles.from}>
             <strong>
@@ -67,40 +99,52 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
           <p className={styles.instruction}>
             <FrenchText text="Écoute le message, autant de fois que tu veux, puis réponds." />
           </p>
-          <Transcript text={round.scenario.message} round={round} />
         </section>
 
-        <div className={styles.deck}>
-          <ObjectPhoto
-            src={machine.src}
-            alt={machine.alt}
-            ratio={machine.ratio}
-            maxWidth={580}
-            maxHeight={36}
-            className={listening ? `${styles.machine} ${scene.bobbing}` : styles.machine}
-            style={{ '--max-h': 'var(--machine-height)' } as CSSProperties}
-          >
-            <ObjectZone zone={machine.zones.compteur}>
-              <span className={styles.counter}>
-                <span className="visually-hidden">compteur : </span>
-                {counterText}
-              </span>
-            </ObjectZone>
-          </ObjectPhoto>
-          <div className={styles.player}>
-            <MainButton
-              className={styles.listen}
-              // Kept focusable while it plays, so the keyboard does not lose its place.
-              aria-disabled={listening || undefined}
-              onClick={() => act({ kind: 'listen' })}
+        <div className={styles.side}>
+          <div className={styles.deck}>
+            <ObjectPhoto
+              src={machine.src}
+              alt={machine.alt}
+              ratio={machine.ratio}
+              maxWidth={580}
+              maxHeight={36}
+              className={listening ? `${styles.machine} ${scene.bobbing}` : styles.machine}
+              style={{ '--max-h': 'var(--machine-height)' } as CSSProperties}
             >
-              {heard ? 'Réécouter' : 'Écouter le message'}
-            </MainButton>
-            <span className={listening ? `${styles.bars} ${styles.playing}` : styles.bars} aria-hidden="true">
-              {[0, 1, 2, 3, 4].map((i) => (
-                <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
-              ))}
-            </span>
+              <ObjectZone zone={machine.zones.compteur}>
+                <span className={styles.counter}>
+                  <span className="visually-hidden">compteur : </span>
+                  {counterText}
+                </span>
+              </ObjectZone>
+            </ObjectPhoto>
+            <div className={styles.player}>
+              <MainButton
+                className={styles.listen}
+                // Kept focusable while it plays, so the keyboard does not lose its place.
+                aria-disabled={listening || undefined}
+                onClick={() => act({ kind: 'listen' })}
+              >
+                {/* As wide as its longer label: the machine beside it does not move once heard. */}
+                <span className={styles.labels}>
+                  <span aria-hidden="true">Écouter le message</span>
+                  <span>{heard ? 'Réécouter' : 'Écouter le message'}</span>
+                </span>
+              </MainButton>
+              <span
+                className={listening ? `${styles.bars} ${styles.playing}` : styles.bars}
+                aria-hidden="true"
+              >
+                {[0, 1, 2, 3, 4].map((i) => (
+                  <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
+                ))}
+              </span>
+            </div>
+          </div>
+          {/* Unfolded, the written message lies over what is under it, scrolling: nothing moves. */}
+          <div className={styles.transcript} ref={transcriptRef}>
+            <Transcript text={round.scenario.message} round={round} />
           </div>
         </div>
 
@@ -118,9 +162,12 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
             ),
           }))}
         />
-        <ExplanationLine text={progress.explanation} candidates={explanations} />
+        <div className={styles.reason}>
+          <ExplanationLine text={progress.explanation} candidates={explanations} />
+        </div>
 
         <ReservedSlot
+          className={styles.answers}
           shown={shown}
           cells={[
             ...round.questions.map((q, i) => ({

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FrenchText } from '../../ui/FrenchText';
 import styles from './ConversationThread.module.css';
 
@@ -26,8 +26,12 @@ export interface ConversationThreadProps {
    */
   pinned?: Bubble | null;
   pinnedRoom?: readonly Bubble[];
-  /** Beside the pinned line's heading: a way to hear it again. */
-  pinnedAction?: ReactNode;
+  /** With a pinned line: what the history starts with, scrolled away as the conversation grows (the situation, on phones). */
+  lead?: ReactNode;
+  /** With a pinned line: the name of the history that scrolls, and its height in px (its CSS height until known). */
+  historyName?: string;
+  historyHeight?: number | null;
+  historyRef?: RefObject<HTMLDivElement | null>;
   className?: string;
 }
 
@@ -49,10 +53,14 @@ export function ConversationThread({
   reserve,
   pinned,
   pinnedRoom,
-  pinnedAction,
+  lead,
+  historyName,
+  historyHeight,
+  historyRef,
   className,
 }: ConversationThreadProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const ref = historyRef ?? ownRef;
   const newest = bubbles.at(-1)?.key;
   useLayoutEffect(() => {
     const box = ref.current;
@@ -61,8 +69,9 @@ export function ConversationThread({
     const entries = box.querySelectorAll<HTMLElement>('[role="log"] li');
     const last = entries[entries.length - 1];
     const bottom = box.scrollHeight - box.clientHeight;
-    box.scrollTop = last ? Math.min(bottom, last.offsetTop - 6) : bottom;
-  }, [newest, bubbles.length]);
+    // Nothing said yet: what the history starts with is read from its top.
+    box.scrollTop = last ? Math.min(bottom, last.offsetTop - 6) : 0;
+  }, [ref, newest, bubbles.length]);
 
   const list = (
     <ol className={styles.list}>
@@ -78,13 +87,17 @@ export function ConversationThread({
         role="log"
         aria-label={label}
         className={[styles.thread, styles.split, pinned ? '' : styles.over, className ?? ''].join(' ')}
+        style={historyHeight ? ({ '--history-height': `${historyHeight}px` } as CSSProperties) : undefined}
       >
         <div
           ref={ref}
+          role="group"
+          aria-label={historyName}
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
           tabIndex={0}
           className={`${styles.history} ${styles.scrolls}`}
         >
+          {lead}
           {list}
         </div>
         <div className={styles.pinned}>
@@ -98,7 +111,6 @@ export function ConversationThread({
               <Entry key={pinned.key} bubble={pinned} fresh />
             </ol>
           )}
-          {pinnedAction && <div className={styles.pinnedAction}>{pinnedAction}</div>}
         </div>
       </div>
     );

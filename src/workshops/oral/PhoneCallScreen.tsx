@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import type { ChoiceNode, ChoiceOption } from '../../engine/core/choicePath';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { ChoiceOption } from '../../engine/core/choicePath';
 import { ExplanationLine } from '../../engine/kit/ExplanationLine';
 import { OptionStack, type OptionLook } from '../../engine/kit/ChoicePathPlayer';
 import { useRoundKit, type ActivityScreenProps } from '../../engine/kit/useRoundKit';
@@ -12,6 +12,7 @@ import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../ui/FrenchText';
 import { RecallNote } from '../../shell/ui/RecallNote';
 import { ReservedSlot } from '../../ui/ReservedSlot';
+import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import { SILENCE } from './banks/callScripts';
 import { ConversationThread, type Bubble } from './ConversationThread';
 import {
@@ -19,15 +20,14 @@ import {
   CALL_RECALL_LINE,
   SILENT_REPLY,
   callExplanations,
-  callLogLine,
   callModel,
   callRecap,
   callThread,
-  recapLine,
   type CallRound,
 } from './callModel';
-import { OralVerdict } from './OralVerdict';
+import { CallVerdict, CallVerdictRoom } from './CallVerdict';
 import styles from './PhoneCallScreen.module.css';
+import { useRoomLeft } from './useRoomLeft';
 
 export type PhoneCallScreenProps = ActivityScreenProps;
 
@@ -37,12 +37,11 @@ const silentLook = (option: ChoiceOption): OptionLook | null =>
     ? { content: <em className={styles.silent}>{SILENT_REPLY.shown}</em>, name: SILENT_REPLY.name }
     : null;
 
-/** Asking for the line again is a reply of its own, always last and always right. */
-const ASK: ChoiceOption = { text: ASK_TO_REPEAT, ok: true };
-const withAsk = (turn: ChoiceNode): ChoiceNode => ({ ...turn, options: [...turn.options, ASK] });
-
-/** Room kept for the call-log line, as long as it can be. */
-const LONGEST_LOG = callLogLine({ hours: 23, minutes: 59 }, 999_000, 4, true);
+/** The history that scrolls: at least a line or two, at most half the window on wide screens. */
+const historyBounds = ({ width, height }: { width: number; height: number }) => ({
+  min: 72,
+  max: width > 620 ? Math.round(height * 0.45) : height,
+});
 
 /** When the call in play began and ended, for its log line. */
 function useCallClock(round: CallRound, done: boolean, now: () => number) {
@@ -59,12 +58,17 @@ export function PhoneCallScreen({ onBack, now = Date.now, store }: PhoneCallScre
   const { progress } = state;
   const playing = status === 'playing';
   const clock = useCallClock(round, !playing, now);
+  const narrow = useNarrowWindow();
+  const talkRef = useRef<HTMLDivElement>(null);
+  const historyRef = useRef<HTMLDivElement>(null);
+  // The room is decided for each round and each layout.
+  const layout = useMemo(() => ({ round, narrow }), [round, narrow]);
+  const historyHeight = useRoomLeft(historyRef, talkRef, layout, historyBounds);
 
   // Leaving the call cuts the other party short.
   useEffect(() => () => stopSpeaking(), []);
 
-  const choose = (option: ChoiceOption) =>
-    act(option === ASK ? { kind: 'askAgain' } : { kind: 'reply', option });
+  const choose = (option: ChoiceOption) => act({ kind: 'reply', option });
 
   const phone = sceneObjects.telephone;
   const { scenario } = round;
@@ -99,58 +103,62 @@ export function PhoneCallScreen({ onBack, now = Date.now, store }: PhoneCallScre
   const pinned = playing && line ? { ...line, key: `${line.key}-${state.asked[turn] ?? 0}` } : null;
 
   const explanations = useMemo(() => callExplanations(round), [round]);
-  const recap = callRecap(round, state);
-  const endDate = clock.endedAt === null ? null : new Date(clock.endedAt);
+
+  const situation = (
+    <section className={styles.situation} aria-label="la situation">
+      <div className={styles.lamp}>
+        <Lamp />
+      </div>
+      <ObjectPhoto
+        src={phone.src}
+        alt={phone.alt}
+        ratio={phone.ratio}
+        maxWidth={700}
+        maxHeight={52}
+        className={styles.phone}
+        style={{ '--max-h': 'var(--phone-height)' } as CSSProperties}
+      />
+      <div className={styles.card}>
+        <p className={styles.title}>
+          <FrenchText text={scenario.title} />
+        </p>
+        <p className={styles.context}>
+          <FrenchText text={scenario.context} />
+        </p>
+        {/* A recalled call keeps its line to its end, verdict included: nothing below moves. */}
+        {isRecall && (
+          <RecallNote>
+            <FrenchText text={CALL_RECALL_LINE} />
+          </RecallNote>
+        )}
+      </div>
+    </section>
+  );
 
   return (
     <div className={styles.screen}>
       <TopBar backLabel="← L'atelier" onBack={onBack} title="L'appel" kind="dial" variant="activity" />
       <FrameBody>
-        <Lamp />
         <div className={styles.scene}>
-          <div className={styles.phoneColumn}>
-            <ObjectPhoto
-              src={phone.src}
-              alt={phone.alt}
-              ratio={phone.ratio}
-              maxWidth={700}
-              maxHeight={52}
-              className={styles.phone}
-              style={{ '--max-h': 'var(--phone-height)' } as CSSProperties}
-            />
-          </div>
-          <div className={styles.talkColumn}>
-            <section className={styles.card} aria-label="la situation">
-              <p className={styles.title}>
-                <FrenchText text={scenario.title} />
-              </p>
-              <p className={styles.context}>
-                <FrenchText text={scenario.context} />
-              </p>
-              {/* A recalled call keeps its line to its end, verdict included: nothing below moves. */}
-              {isRecall && (
-                <RecallNote>
-                  <FrenchText text={CALL_RECALL_LINE} />
-                </RecallNote>
-              )}
-            </section>
+          {/* On phones the situation opens the conversation's own scrolling frame. */}
+          {!narrow && situation}
+          <div className={styles.talkColumn} ref={talkRef}>
             <ConversationThread
               label="la conversation"
               bubbles={said}
               pinned={pinned}
               pinnedRoom={lines}
-              pinnedAction={
-                playing ? (
-                  <button type="button" className={styles.replay} onClick={() => act({ kind: 'replay' })}>
-                    Réécouter
-                  </button>
-                ) : null
-              }
+              lead={narrow ? situation : undefined}
+              historyName="le fil de l'appel"
+              historyRef={historyRef}
+              historyHeight={historyHeight}
               className={styles.thread}
             />
             <div className={styles.reason}>
               <ExplanationLine text={progress.explanation} candidates={explanations} />
             </div>
+            {/* Each turn's replies, the line heard or asked for again under them (always right, in
+                the same place at every turn), then the verdict, all in one room. */}
             <ReservedSlot
               className={styles.answers}
               shown={playing ? `tour-${turn}` : 'fin'}
@@ -158,64 +166,47 @@ export function PhoneCallScreen({ onBack, now = Date.now, store }: PhoneCallScre
                 ...round.turns.map((t, i) => ({
                   key: `tour-${i}`,
                   node: (
-                    <OptionStack
-                      node={withAsk(t)}
-                      tried={i === turn ? progress.tried : []}
-                      scaffold={scaffold}
-                      choose={choose}
-                      lookOf={silentLook}
-                    />
+                    <div className={styles.turn}>
+                      <OptionStack
+                        node={t}
+                        tried={i === turn ? progress.tried : []}
+                        scaffold={scaffold}
+                        choose={choose}
+                        lookOf={silentLook}
+                      />
+                      <div className={styles.again}>
+                        <button
+                          type="button"
+                          className={styles.replay}
+                          onClick={() => act({ kind: 'replay' })}
+                        >
+                          Réécouter
+                        </button>
+                        <button
+                          type="button"
+                          className={styles.askButton}
+                          onClick={() => act({ kind: 'askAgain' })}
+                        >
+                          <FrenchText text={ASK_TO_REPEAT} />
+                        </button>
+                      </div>
+                    </div>
                   ),
                 })),
                 {
                   key: 'fin',
                   node: (
-                    <div ref={verdictRef} className={styles.end}>
-                      <OralVerdict
-                        icon="hangup"
-                        title="Appel terminé"
-                        detail={
-                          endDate
-                            ? callLogLine(
-                                { hours: endDate.getHours(), minutes: endDate.getMinutes() },
-                                (clock.endedAt ?? 0) - clock.startedAt,
-                                round.turns.length,
-                                flawless,
-                              )
-                            : ''
-                        }
-                        nextLabel="Autre appel"
-                        onNext={next}
-                        live={false}
-                      />
-                      {recap.length > 0 && (
-                        <section className={styles.recap} aria-label="les répliques claires">
-                          <p>
-                            <FrenchText text={recapLine(recap.length)} />
-                          </p>
-                          <ul>
-                            {recap.map((text, i) => (
-                              <li key={i} data-verdict-line="">
-                                <FrenchText text={`« ${text} »`} />
-                              </li>
-                            ))}
-                          </ul>
-                        </section>
-                      )}
-                    </div>
+                    <CallVerdict
+                      startedAt={clock.startedAt}
+                      endedAt={clock.endedAt}
+                      turns={round.turns.length}
+                      flawless={flawless}
+                      recap={callRecap(round, state)}
+                      onNext={next}
+                      verdictRef={verdictRef}
+                    />
                   ),
-                  ghost: (
-                    <div className={styles.end}>
-                      <OralVerdict
-                        icon="hangup"
-                        title="Appel terminé"
-                        detail={LONGEST_LOG}
-                        nextLabel="Autre appel"
-                        onNext={() => undefined}
-                        live={false}
-                      />
-                    </div>
-                  ),
+                  ghost: <CallVerdictRoom />,
                 },
               ]}
             />

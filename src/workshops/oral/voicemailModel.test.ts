@@ -100,21 +100,21 @@ describe('where each answer is heard', () => {
     const garage = voicemails.find((v) => v.id === 'garage-revision')!;
     expect(garage.questions.map((q) => answerReasons(garage.message, q))).toEqual([
       {
-        light: 'Réécoute le début du message : la réponse y est.',
-        guided: 'Réécoute la première phrase du message : la réponse y est.',
+        light: 'La réponse est au début du message.',
+        guided: 'La réponse est dans la première phrase du message.',
       },
       {
-        light: 'Réécoute le milieu du message : la réponse y est.',
-        guided: 'Réécoute la troisième phrase du message : la réponse y est.',
+        light: 'La réponse est au milieu du message.',
+        guided: 'La réponse est dans la troisième phrase du message.',
       },
       {
-        light: 'Réécoute le milieu du message : la réponse y est.',
-        guided: 'Réécoute la quatrième phrase du message : la réponse y est.',
+        light: 'La réponse est au milieu du message.',
+        guided: 'La réponse est dans la quatrième phrase du message.',
       },
     ]);
     const plumber = voicemails.find((v) => v.id === 'plombier-fuite')!;
     expect(answerReasons(plumber.message, plumber.questions[2]!).light).toBe(
-      'Réécoute la fin du message : la réponse y est.',
+      'La réponse est à la fin du message.',
     );
     for (const v of voicemails)
       for (const q of v.questions) {

@@ -107,10 +107,10 @@ export function answerReasons(
 ): VoicemailQuestionShown['reasons'] {
   const at = answerSentence(message, question);
   const count = messageSentences(message).length;
-  const part = at === 0 ? 'le début' : at === count - 1 ? 'la fin' : 'le milieu';
+  const part = at === 0 ? 'au début' : at === count - 1 ? 'à la fin' : 'au milieu';
   return {
-    light: `Réécoute ${part} du message : la réponse y est.`,
-    guided: `Réécoute la ${ORDINALS[at] ?? `${at + 1}e`} phrase du message : la réponse y est.`,
+    light: `La réponse est ${part} du message.`,
+    guided: `La réponse est dans la ${ORDINALS[at] ?? `${at + 1}e`} phrase du message.`,
   };
 }
 
