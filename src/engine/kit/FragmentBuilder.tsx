@@ -27,6 +27,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   transcript?: (round: FragmentRound<I>) => string;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
+  /** Long slips on wider windows: they stand in columns, each on several lines. */
+  columnTiles?: boolean;
   /** What a fragment tapped before its turn is told, by the slot expected (the part of the text due now). */
   orderReason?: OrderReason<FragmentRound<I>>;
 }
@@ -44,6 +46,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   speakIntro,
   transcript,
   pairedTiles = false,
+  columnTiles = false,
   orderReason,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
@@ -102,7 +105,11 @@ export function FragmentBuilder<I extends FragmentItem>({
       }
       below={
         status === 'playing' && (
-          <ul className={pairedTiles ? `${styles.tiles} ${styles.paired}` : styles.tiles}>
+          <ul
+            className={[styles.tiles, pairedTiles ? styles.paired : '', columnTiles ? styles.columns : '']
+              .filter(Boolean)
+              .join(' ')}
+          >
             {round.pool.map((tile) => {
               // A placed tile leaves its slot empty: the others stay where the finger expects them.
               if (!remainingKeys.has(tile.key)) {

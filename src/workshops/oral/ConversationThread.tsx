@@ -14,11 +14,8 @@ export interface ConversationThreadProps {
   /** The accessible name of the thread. */
   label: string;
   bubbles: readonly Bubble[];
-  /**
-   * Texts the thread keeps room for, drawn invisibly under the bubbles (as the learner's side).
-   * On phones there is no room for them: the thread keeps a fixed height and scrolls instead.
-   */
-  reserve?: readonly string[];
+  /** A message being built: the thread keeps a fixed height and scrolls to the newest sentence. */
+  holds?: boolean;
   /**
    * The line being answered, pinned under the history that scrolls, so it is never cut; none once
    * the conversation is over. `pinnedRoom` lists every line that may come there in the round: the
@@ -50,7 +47,7 @@ function Entry({ bubble, fresh }: { bubble: Bubble; fresh: boolean }) {
 export function ConversationThread({
   label,
   bubbles,
-  reserve,
+  holds = false,
   pinned,
   pinnedRoom,
   lead,
@@ -121,22 +118,11 @@ export function ConversationThread({
     <div
       ref={ref}
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
-      tabIndex={reserve ? 0 : undefined}
-      className={[styles.thread, reserve ? styles.holds : '', className ?? ''].filter(Boolean).join(' ')}
+      tabIndex={holds ? 0 : undefined}
+      className={[styles.thread, holds ? styles.holds : '', className ?? ''].filter(Boolean).join(' ')}
     >
-      <div className={reserve ? styles.reserved : undefined}>
-        {reserve && (
-          <ol className={`${styles.list} ${styles.ghost}`} aria-hidden="true">
-            {reserve.map((text, i) => (
-              <li key={i} className={`${styles.entry} ${styles.me}`}>
-                <p className={styles.bubble}>{text}</p>
-              </li>
-            ))}
-          </ol>
-        )}
-        <div role="log" aria-label={label}>
-          {list}
-        </div>
+      <div role="log" aria-label={label}>
+        {list}
       </div>
     </div>
   );

@@ -28,33 +28,36 @@ const nothing = () => undefined;
 export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
   return (
     <ActivityFrame title="Le message laissé" domain="oral" onBack={onBack}>
-      <FragmentBuilder<VoicemailToLeave>
-        activityId={LEAVE_MESSAGE_ACTIVITY}
-        bank={voicemailsToLeave}
-        speakIntro={(round) => leaveMessageIntro(round.item)}
-        orderReason={leftMessagePartDue}
-        composed={(placed, round) => <Recorder placed={placed} round={round} />}
-        recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
-        verdict={(round, clean, another) => (
-          <OralVerdict
-            icon="tick"
-            title="Message déposé"
-            detail={leftMessageLine(clean)}
-            nextLabel="Autre message"
-            onNext={another}
-            extra={
-              <ActionButton
-                tone="plain"
-                flat
-                // The learner asked to hear it: said even when spoken prompts are off.
-                onClick={() => speakThen(leftMessage(round.item), nothing)}
-              >
-                Réécouter ton message
-              </ActionButton>
-            }
-          />
-        )}
-      />
+      <div className={styles.round}>
+        <FragmentBuilder<VoicemailToLeave>
+          activityId={LEAVE_MESSAGE_ACTIVITY}
+          bank={voicemailsToLeave}
+          speakIntro={(round) => leaveMessageIntro(round.item)}
+          orderReason={leftMessagePartDue}
+          columnTiles
+          composed={(placed, round) => <Recorder placed={placed} round={round} />}
+          recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
+          verdict={(round, clean, another) => (
+            <OralVerdict
+              icon="tick"
+              title="Message déposé"
+              detail={leftMessageLine(clean)}
+              nextLabel="Autre message"
+              onNext={another}
+              extra={
+                <ActionButton
+                  tone="plain"
+                  flat
+                  // The learner asked to hear it: said even when spoken prompts are off.
+                  onClick={() => speakThen(leftMessage(round.item), nothing)}
+                >
+                  Réécouter ton message
+                </ActionButton>
+              }
+            />
+          )}
+        />
+      </div>
     </ActivityFrame>
   );
 }
@@ -78,7 +81,7 @@ function Recorder({ placed, round }: { placed: readonly string[]; round: Fragmen
         style={{ '--max-h': 'var(--recorder-height, 24)' } as CSSProperties}
         className={recording ? `${styles.machine} ${scene.bobbing}` : styles.machine}
       />
-      <ConversationThread label="ton message" bubbles={bubbles} reserve={round.item.fragments} />
+      <ConversationThread label="ton message" bubbles={bubbles} holds />
     </div>
   );
 }

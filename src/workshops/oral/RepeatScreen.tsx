@@ -14,23 +14,27 @@ import styles from './RepeatScreen.module.css';
 export function RepeatScreen({ onBack }: { onBack: () => void }) {
   return (
     <ActivityFrame title="Faire répéter" domain="oral" onBack={onBack}>
-      <ChoicePathPlayer<RepeatSituation>
-        activityId={REPEAT_ACTIVITY}
-        bank={repeatSituations}
-        visual={(round) => <Situation round={round} />}
-        // The situation is heard once; the questions are only read.
-        speakIntro={(round) => round.item.context}
-        recallLine={<FrenchText text="Cette situation t'avait fait taire : cette fois tu fais répéter." />}
-        verdict={(round, clean, another) => (
-          <OralVerdict
-            icon="tick"
-            title="Compris et confirmé"
-            detail={repeatVerdictLine(round.item, clean)}
-            nextLabel="Autre situation"
-            onNext={another}
-          />
-        )}
-      />
+      <div className={styles.round}>
+        <ChoicePathPlayer<RepeatSituation>
+          activityId={REPEAT_ACTIVITY}
+          bank={repeatSituations}
+          visual={(round) => <Situation round={round} />}
+          // Wide windows: the situation beside the question, so the answers keep the window.
+          visualBeside
+          // The situation is heard once; the questions are only read.
+          speakIntro={(round) => round.item.context}
+          recallLine={<FrenchText text="Cette situation t'avait fait taire : cette fois tu fais répéter." />}
+          verdict={(round, clean, another) => (
+            <OralVerdict
+              icon="tick"
+              title="Compris et confirmé"
+              detail={repeatVerdictLine(round.item, clean)}
+              nextLabel="Autre situation"
+              onNext={another}
+            />
+          )}
+        />
+      </div>
     </ActivityFrame>
   );
 }
@@ -39,6 +43,7 @@ function Situation({ round }: { round: ChoiceRound<RepeatSituation> }) {
   const phone = sceneObjects.telephone;
   return (
     <div className={styles.scene}>
+      {/* Drawn first, so the situation's text flows around it on phones. */}
       <ObjectPhoto
         src={phone.src}
         alt={phone.alt}
