@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FragmentBuilder } from '../../engine/kit/FragmentBuilder';
 import type { FragmentRound } from '../../engine/core/fragments';
 import { speakThen } from '../../feedback/speech';
@@ -18,6 +18,7 @@ import {
   leftMessagePartDue,
 } from './model';
 import styles from './LeaveMessageScreen.module.css';
+import { useNeverShrink } from './roomHooks';
 import scene from './scene.module.css';
 
 export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
@@ -26,16 +27,20 @@ const nothing = () => undefined;
 
 /** "Le message laissé": the message left on someone's answering machine, sentence by sentence. */
 export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
+  // The verdict, smaller than the answers it replaces, leaves the screen as tall as it was.
+  const roundRef = useRef<HTMLDivElement>(null);
+  const [roundKey, setRoundKey] = useState<unknown>(null);
+  useNeverShrink(roundRef, roundKey);
   return (
     <ActivityFrame title="Le message laissé" domain="oral" onBack={onBack}>
-      <div className={styles.round}>
+      <div className={styles.round} ref={roundRef}>
         <FragmentBuilder<VoicemailToLeave>
           activityId={LEAVE_MESSAGE_ACTIVITY}
           bank={voicemailsToLeave}
           speakIntro={(round) => leaveMessageIntro(round.item)}
           orderReason={leftMessagePartDue}
           columnTiles
-          composed={(placed, round) => <Recorder placed={placed} round={round} />}
+          composed={(placed, round) => <Recorder placed={placed} round={round} onRound={setRoundKey} />}
           recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
           verdict={(round, clean, another) => (
             <OralVerdict
@@ -63,7 +68,18 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
 }
 
 /** The answering machine on the other side, recording from the first sentence, and the message as it grows. */
-function Recorder({ placed, round }: { placed: readonly string[]; round: FragmentRound<VoicemailToLeave> }) {
+function Recorder({
+  placed,
+  round,
+  onRound,
+}: {
+  placed: readonly string[];
+  round: FragmentRound<VoicemailToLeave>;
+  /** Told of each new round. */
+  onRound: (round: unknown) => void;
+}) {
+  // The screen learns of each new round from here: it keeps the round's room until the next.
+  useLayoutEffect(() => onRound(round), [onRound, round]);
   const machine = sceneObjects.repondeur;
   const recording = placed.length > 0 && placed.length < round.item.fragments.length;
   const bubbles =

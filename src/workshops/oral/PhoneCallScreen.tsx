@@ -12,6 +12,7 @@ import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../ui/FrenchText';
 import { RecallNote } from '../../shell/ui/RecallNote';
 import { ReservedSlot } from '../../ui/ReservedSlot';
+import { useFrameRound } from '../../ui/useFrameRound';
 import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import { SILENCE } from './banks/callScripts';
 import { ConversationThread, type Bubble } from './ConversationThread';
@@ -27,7 +28,7 @@ import {
 } from './callModel';
 import { CallVerdict, CallVerdictRoom } from './CallVerdict';
 import styles from './PhoneCallScreen.module.css';
-import { useRoomLeft } from './useRoomLeft';
+import { useRoomLeft } from './roomHooks';
 
 export type PhoneCallScreenProps = ActivityScreenProps;
 
@@ -64,6 +65,8 @@ export function PhoneCallScreen({ onBack, now = Date.now, store }: PhoneCallScre
   // The room is decided for each round and each layout.
   const layout = useMemo(() => ({ round, narrow }), [round, narrow]);
   const historyHeight = useRoomLeft(historyRef, talkRef, layout, historyBounds);
+  // Once the history has its height, the frame places the screen anew: it was measured before.
+  useFrameRound(historyHeight);
 
   // Leaving the call cuts the other party short.
   useEffect(() => () => stopSpeaking(), []);

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ChoicePathPlayer } from '../../engine/kit/ChoicePathPlayer';
 import type { ChoiceRound } from '../../engine/core/choicePath';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
@@ -9,16 +9,21 @@ import { repeatSituations, type RepeatSituation } from './banks/repeatSituations
 import { OralVerdict } from './OralVerdict';
 import { REPEAT_ACTIVITY, repeatVerdictLine } from './model';
 import styles from './RepeatScreen.module.css';
+import { useNeverShrink, useOverflows } from './roomHooks';
 
 /** "Faire répéter": what to say when something was missed, then how to lock it in. */
 export function RepeatScreen({ onBack }: { onBack: () => void }) {
+  // The verdict, smaller than the answers it replaces, leaves the screen as tall as it was.
+  const roundRef = useRef<HTMLDivElement>(null);
+  const [roundKey, setRoundKey] = useState<unknown>(null);
+  useNeverShrink(roundRef, roundKey);
   return (
     <ActivityFrame title="Faire répéter" domain="oral" onBack={onBack}>
-      <div className={styles.round}>
+      <div className={styles.round} ref={roundRef}>
         <ChoicePathPlayer<RepeatSituation>
           activityId={REPEAT_ACTIVITY}
           bank={repeatSituations}
-          visual={(round) => <Situation round={round} />}
+          visual={(round) => <Situation round={round} onRound={setRoundKey} />}
           // Wide windows: the situation beside the question, so the answers keep the window.
           visualBeside
           // The situation is heard once; the questions are only read.
@@ -39,10 +44,28 @@ export function RepeatScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-function Situation({ round }: { round: ChoiceRound<RepeatSituation> }) {
+/** The situation of the round. */
+function Situation({
+  round,
+  onRound,
+}: {
+  round: ChoiceRound<RepeatSituation>;
+  onRound: (round: unknown) => void;
+}) {
+  // The screen learns of each new round from here: it keeps the round's room until the next.
+  useLayoutEffect(() => onRound(round), [onRound, round]);
+  const sceneRef = useRef<HTMLDivElement>(null);
+  const scrolls = useOverflows(sceneRef, round);
   const phone = sceneObjects.telephone;
   return (
-    <div className={styles.scene}>
+    <div
+      ref={sceneRef}
+      className={styles.scene}
+      // A situation that scrolls in its card is reached from the keyboard, by its name.
+      tabIndex={scrolls ? 0 : undefined}
+      role={scrolls ? 'group' : undefined}
+      aria-label={scrolls ? 'la situation' : undefined}
+    >
       {/* Drawn first, so the situation's text flows around it on phones. */}
       <ObjectPhoto
         src={phone.src}
