@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listSignatures } from '../../engine/storage/learningDatabase';
 import { SeededRandom, firstSeed } from '../../engine/core/random';
@@ -140,9 +140,20 @@ describe('answering', () => {
     expect(screen.getByTestId('reason-line')).toHaveTextContent(reason);
     plays[1]!.end();
     expect(speak).toHaveBeenCalledWith(reason);
-    const failures = await eventsOnce(1);
-    expect(failures.map((e) => [e.kind, e.details])).toEqual([
+    // The rest of the message answered: the verdict recaps the answer that was missed.
+    answer(round.questions[0]!.options.find((o) => o.ok)!.text);
+    for (const q of round.questions.slice(1)) answer(q.options.find((o) => o.ok)!.text);
+    const recap = within(screen.getByRole('region', { name: 'les bonnes réponses' }));
+    expect(
+      recap.getByText(wholeText('Une question a demandé un autre essai. La bonne réponse :')),
+    ).toBeVisible();
+    expect(recap.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      `${round.questions[0]!.question} ${round.questions[0]!.options.find((o) => o.ok)!.text}`,
+    ]);
+    const events = await eventsOnce(2);
+    expect(events.map((e) => [e.kind, e.details])).toEqual([
       ['failure', { scenario: round.scenario.id, level: 2 }],
+      ['complete', { scenario: round.scenario.id, level: 2, errors: 2, recall: false }],
     ]);
     expect((await listSignatures()).map((s) => s.params)).toEqual([
       { scenario: round.scenario.id, level: 2 },

@@ -8,7 +8,7 @@ import { stopSpeaking } from '../../feedback/speech';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
-import { FrenchText } from '../../ui/FrenchText';
+import { FrenchText, gluedText } from '../../ui/FrenchText';
 import { MainButton } from '../../shell/ui/MainButton';
 import {
   VOICEMAIL_RECALL_LINE,
@@ -16,11 +16,25 @@ import {
   retainedLine,
   voicemailExplanations,
   voicemailModel,
+  voicemailRecap,
+  voicemailRecapLine,
 } from './voicemailModel';
+import { Recap, VerdictRoom } from './Recap';
 import { OralVerdict } from './OralVerdict';
 import { ReservedSlot } from '../../ui/ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 import scene from './scene.module.css';
+
+/** The room of the reason line, kept unseen where the line is not (the other questions). */
+function ReasonRoom({ candidates }: { candidates: readonly string[] }) {
+  return (
+    <div className={styles.reasonRoom} aria-hidden="true">
+      {[...new Set(candidates)].map((c) => (
+        <span key={c} className={styles.reasonGhost} data-text={gluedText(c)} />
+      ))}
+    </div>
+  );
+}
 
 /** Kept free at the foot of the window, as the fit frame keeps it. */
 const ROOM_AT_FOOT = 26;
@@ -53,6 +67,7 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
   const count = round.questions.length;
   const shown = !playing ? 'fin' : heard ? `q-${progress.nodeIndex}` : null;
   const counterText = messageCounter(count);
+  const recap = voicemailRecap(round, state);
   // The written message unfolds over the screen: as it opens, it is given the room around its
   // place as drawn now (the frame may have centred the screen), and it is read from its start.
   useEffect(() => {
@@ -148,43 +163,55 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
           </div>
         </div>
 
-        <ReservedSlot
-          shown={playing && heard ? `q-${progress.nodeIndex}` : null}
-          cells={round.questions.map((q, i) => ({
-            key: `q-${i}`,
-            node: (
-              <h2 className={styles.chip}>
-                {`Question ${i + 1}/${count} · `}
-                <strong>
-                  <FrenchText text={q.question} />
-                </strong>
-              </h2>
-            ),
-          }))}
-        />
-        <div className={styles.reason}>
-          <ExplanationLine text={progress.explanation} candidates={explanations} />
-        </div>
-
+        {/* Each question with its reason line and its answers, then the verdict, in one room:
+            the verdict and its recap take the room of all three. */}
         <ReservedSlot
           className={styles.answers}
           shown={shown}
           cells={[
-            ...round.questions.map((q, i) => ({
-              key: `q-${i}`,
-              node: (
+            ...round.questions.map((q, i) => {
+              const question = (
+                <h2 className={styles.chip}>
+                  {`Question ${i + 1}/${count} · `}
+                  <strong>
+                    <FrenchText text={q.question} />
+                  </strong>
+                </h2>
+              );
+              const answers = (
                 <OptionStack
                   node={{ prompt: q.question, options: q.options }}
                   tried={i === progress.nodeIndex ? progress.tried : []}
                   scaffold={scaffold}
                   choose={choose}
                 />
-              ),
-            })),
+              );
+              return {
+                key: `q-${i}`,
+                node: (
+                  <div className={styles.question}>
+                    {question}
+                    <div className={styles.reason}>
+                      <ExplanationLine text={progress.explanation} candidates={explanations} />
+                    </div>
+                    {answers}
+                  </div>
+                ),
+                ghost: (
+                  <div className={styles.question}>
+                    {question}
+                    <div className={styles.reason}>
+                      <ReasonRoom candidates={explanations} />
+                    </div>
+                    {answers}
+                  </div>
+                ),
+              };
+            }),
             {
               key: 'fin',
               node: (
-                <div ref={verdictRef}>
+                <VerdictRoom shown boxRef={verdictRef}>
                   <OralVerdict
                     icon="tick"
                     title="Message compris"
@@ -193,7 +220,35 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
                     onNext={next}
                     live={false}
                   />
-                </div>
+                  {recap.length > 0 && (
+                    <Recap
+                      label="les bonnes réponses"
+                      line={voicemailRecapLine(recap.length)}
+                      items={recap.map(({ question, answer }) => (
+                        <>
+                          <strong>
+                            <FrenchText text={question} />
+                          </strong>{' '}
+                          <FrenchText text={answer} />
+                        </>
+                      ))}
+                      fills
+                    />
+                  )}
+                </VerdictRoom>
+              ),
+              // Kept from the start: the verdict takes no more room; a recap scrolls in what is left.
+              ghost: (
+                <VerdictRoom>
+                  <OralVerdict
+                    icon="tick"
+                    title="Message compris"
+                    detail={retainedLine(count)}
+                    nextLabel="Autre message"
+                    onNext={() => undefined}
+                    live={false}
+                  />
+                </VerdictRoom>
               ),
             },
           ]}

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { FrenchText } from '../../ui/FrenchText';
 import { callLogLine, recapLine } from './callModel';
 import { OralVerdict } from './OralVerdict';
-import styles from './PhoneCallScreen.module.css';
+import { Recap, RecapRoom, VerdictRoom } from './Recap';
 
 export interface CallVerdictProps {
   /** When the call began and ended (ms); null while it goes on. */
@@ -38,7 +38,7 @@ export function CallVerdict({
     ? callLogLine({ hours: end.getHours(), minutes: end.getMinutes() }, endedAt! - startedAt, turns, flawless)
     : '';
   return (
-    <div ref={verdictRef} className={`${styles.end} ${styles.endShown}`}>
+    <VerdictRoom shown boxRef={verdictRef}>
       <OralVerdict
         icon="hangup"
         title="Appel terminé"
@@ -48,33 +48,23 @@ export function CallVerdict({
         live={false}
       />
       {recap.length > 0 && (
-        <section
-          className={styles.recap}
-          aria-label="les répliques claires"
-          // The box may scroll, so it is reachable from the keyboard.
-          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
-          tabIndex={0}
-        >
-          <p>
-            <FrenchText text={recapLine(recap.length)} />
-          </p>
-          <ul>
-            {recap.map((text, i) => (
-              <li key={i} data-verdict-line="">
-                <FrenchText text={`« ${text} »`} />
-              </li>
-            ))}
-          </ul>
-        </section>
+        <Recap
+          label="les répliques claires"
+          line={recapLine(recap.length)}
+          items={recap.map((text) => (
+            <FrenchText key={text} text={`« ${text} »`} />
+          ))}
+          fills
+        />
       )}
-    </div>
+    </VerdictRoom>
   );
 }
 
 /** What the verdict's room is kept for while the call goes on: the longest log line and a line of recap. */
 export function CallVerdictRoom() {
   return (
-    <div className={styles.end}>
+    <VerdictRoom>
       <OralVerdict
         icon="hangup"
         title="Appel terminé"
@@ -83,7 +73,7 @@ export function CallVerdictRoom() {
         onNext={() => undefined}
         live={false}
       />
-      <div className={styles.recap} />
-    </div>
+      <RecapRoom />
+    </VerdictRoom>
   );
 }

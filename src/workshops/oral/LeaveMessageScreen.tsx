@@ -49,6 +49,7 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
               detail={leftMessageLine(clean)}
               nextLabel="Autre message"
               onNext={another}
+              live={false}
               extra={
                 <ActionButton
                   tone="plain"

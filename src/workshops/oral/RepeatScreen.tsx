@@ -7,7 +7,8 @@ import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../ui/FrenchText';
 import { repeatSituations, type RepeatSituation } from './banks/repeatSituations';
 import { OralVerdict } from './OralVerdict';
-import { REPEAT_ACTIVITY, repeatVerdictLine } from './model';
+import { REPEAT_ACTIVITY, REPEAT_RECAP_LINE, repeatRecap, repeatVerdictLine } from './model';
+import { Recap } from './Recap';
 import styles from './RepeatScreen.module.css';
 import { useNeverShrink, useOverflows } from './roomHooks';
 
@@ -30,13 +31,30 @@ export function RepeatScreen({ onBack }: { onBack: () => void }) {
           speakIntro={(round) => round.item.context}
           recallLine={<FrenchText text="Cette situation t'avait fait taire : cette fois tu fais répéter." />}
           verdict={(round, clean, another) => (
-            <OralVerdict
-              icon="tick"
-              title="Compris et confirmé"
-              detail={repeatVerdictLine(round.item, clean)}
-              nextLabel="Autre situation"
-              onNext={another}
-            />
+            <>
+              <OralVerdict
+                icon="tick"
+                title="Compris et confirmé"
+                detail={repeatVerdictLine(round.item, clean)}
+                nextLabel="Autre situation"
+                onNext={another}
+                live={false}
+              />
+              {/* After a wrong answer, what to say next time: in a box that scrolls, never taller
+                  than the question and answers it follows. */}
+              {!clean && (
+                <div className={styles.recap}>
+                  <Recap
+                    label="les formulations justes"
+                    line={REPEAT_RECAP_LINE}
+                    items={repeatRecap(round.item).map((text) => (
+                      <FrenchText key={text} text={`« ${text} »`} />
+                    ))}
+                    fills
+                  />
+                </div>
+              )}
+            </>
           )}
         />
       </div>

@@ -18,15 +18,17 @@ import {
   leftMessage,
   leftMessageLine,
   leftMessagePartDue,
+  repeatRecap,
   repeatVerdictLine,
 } from './model';
 import { voicemailModel } from './voicemailModel';
 
 describe('the lines of "Faire répéter" and "Le message laissé"', () => {
-  it('counts the formulations, and praises a clean round', () => {
+  it('counts the formulations, praises a clean round, and recaps the right one of each question', () => {
     const situation = repeatSituations[0]!;
     expect(repeatVerdictLine(situation, true)).toBe('2 formulations justes, sans excuses en cascade');
     expect(repeatVerdictLine(situation, false)).toBe('2 formulations justes');
+    expect(repeatRecap(situation)).toEqual(situation.nodes.map((n) => n.options.find((o) => o.ok)!.text));
   });
 
   it('introduces the message to leave, and replays it whole', () => {

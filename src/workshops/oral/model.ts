@@ -13,6 +13,12 @@ export const LEAVE_MESSAGE_ACTIVITY = activityKey('oral', 'vocal');
 export const repeatVerdictLine = (situation: RepeatSituation, clean: boolean): string =>
   `${situation.nodes.length} formulations justes${clean ? ', sans excuses en cascade' : ''}`;
 
+/** After a wrong answer the verdict recaps the right formulation of each question. */
+export const REPEAT_RECAP_LINE = 'Il a fallu un autre essai. Les formulations justes :';
+
+export const repeatRecap = (situation: RepeatSituation): string[] =>
+  situation.nodes.map((node) => node.options.find((o) => o.ok)?.text ?? '');
+
 export const leaveMessageIntro = (item: VoicemailToLeave): string =>
   `${item.context} Compose ton message, réplique par réplique.`;
 

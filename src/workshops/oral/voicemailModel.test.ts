@@ -15,6 +15,8 @@ import {
   voicemailExplanations,
   voicemailModel,
   voicemailParams,
+  voicemailRecap,
+  voicemailRecapLine,
   type VoicemailAction,
 } from './voicemailModel';
 
@@ -171,6 +173,19 @@ describe('a voicemail round', () => {
       { kind: 'say', text: q1!.reasons.light },
     ]);
     expect(state.pendingReason).toBeNull();
+  });
+
+  it('recaps, at the end, the right answer of each question where a wrong one was chosen', () => {
+    const { state } = play(
+      [...heard, answer(q1, true), answer(q2, false), answer(q2, false), answer(q2, true)],
+      2,
+    );
+    expect(voicemailRecap(round, state)).toEqual([
+      { question: q2!.question, answer: q2!.options.find((o) => o.ok)!.text },
+    ]);
+    expect(voicemailRecap(round, play([...heard, answer(q1, true)]).state)).toEqual([]);
+    expect(voicemailRecapLine(1)).toBe('Une question a demandé un autre essai. La bonne réponse :');
+    expect(voicemailRecapLine(3)).toBe('3 questions ont demandé un autre essai. Les bonnes réponses :');
   });
 
   it('moves on with each right answer and hangs up after the last', () => {

@@ -174,6 +174,8 @@ export interface VoicemailState {
   readonly play: number;
   /** A reason kept silent while the message was heard again, to be said once it is over. */
   readonly pendingReason: string | null;
+  /** The questions where a wrong answer was chosen: the verdict recaps their answers. */
+  readonly missed: readonly boolean[];
 }
 
 export type VoicemailAction =
@@ -181,12 +183,13 @@ export type VoicemailAction =
   | { readonly kind: 'heard'; readonly play: number }
   | { readonly kind: 'answer'; readonly option: VoicemailOption };
 
-export const startVoicemail = (): VoicemailState => ({
+export const startVoicemail = (round: VoicemailRound): VoicemailState => ({
   progress: startChoiceProgress(),
   listening: false,
   heard: false,
   play: 0,
   pendingReason: null,
+  missed: round.questions.map(() => false),
 });
 
 export function stepVoicemail(
@@ -228,8 +231,9 @@ export function stepVoicemail(
       if (step.outcome === 'wrong') {
         // The bank's misses have no reason of their own: where the answer is heard is the reason.
         const progress = { ...step.progress, explanation: reason };
+        const missed = state.missed.map((m, i) => m || i === state.progress.nodeIndex);
         return {
-          state: { ...state, progress, pendingReason: state.listening ? reason : null },
+          state: { ...state, progress, missed, pendingReason: state.listening ? reason : null },
           effects: [{ ...wrongAnswer(reason, scaffold), ...(state.listening ? { quiet: true } : {}) }],
         };
       }
@@ -256,6 +260,18 @@ export const voicemailModel: RoundModel<VoicemailRound, VoicemailState, Voicemai
   start: startVoicemail,
   step: (round, state, action, context) => stepVoicemail(round, state, action, context.scaffold),
 };
+
+/** The questions where a wrong answer was chosen, each with its right answer, in the message's order. */
+export const voicemailRecap = (round: VoicemailRound, state: VoicemailState) =>
+  round.questions
+    .filter((_, i) => state.missed[i])
+    .map((q) => ({ question: q.question, answer: q.options.find((o) => o.ok)?.text ?? '' }));
+
+/** The verdict's line over the recap: how many questions needed another try, said kindly. */
+export function voicemailRecapLine(misses: number): string {
+  if (misses <= 1) return 'Une question a demandé un autre essai. La bonne réponse :';
+  return `${misses} questions ont demandé un autre essai. Les bonnes réponses :`;
+}
 
 /** Every reason the round can show under a help, so its line is sized for the longest. */
 export const voicemailExplanations = (round: VoicemailRound, scaffold: Scaffold): string[] =>
