@@ -218,7 +218,6 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
                     detail={retainedLine(count)}
                     nextLabel="Autre message"
                     onNext={next}
-                    live={false}
                   />
                   {recap.length > 0 && (
                     <Recap
@@ -246,7 +245,6 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
                     detail={retainedLine(count)}
                     nextLabel="Autre message"
                     onNext={() => undefined}
-                    live={false}
                   />
                 </VerdictRoom>
               ),

@@ -45,7 +45,6 @@ export function CallVerdict({
         detail={detail}
         nextLabel="Autre appel"
         onNext={onNext}
-        live={false}
       />
       {recap.length > 0 && (
         <Recap
@@ -71,7 +70,6 @@ export function CallVerdictRoom() {
         detail={LONGEST_LOG}
         nextLabel="Autre appel"
         onNext={() => undefined}
-        live={false}
       />
       <RecapRoom />
     </VerdictRoom>

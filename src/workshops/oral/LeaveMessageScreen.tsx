@@ -49,7 +49,6 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
               detail={leftMessageLine(clean)}
               nextLabel="Autre message"
               onNext={another}
-              live={false}
               extra={
                 <ActionButton
                   tone="plain"

@@ -8,18 +8,13 @@ export interface OralVerdictProps extends LogEntryProps {
   onNext: () => void;
   /** A button beside the next one (listening to one's message again). */
   extra?: ReactNode;
-  live?: boolean;
 }
 
 /** The end of a telephone exercise: its line in the log, then the way on, side by side where there is room. */
-export function OralVerdict({ icon, title, detail, nextLabel, onNext, extra, live }: OralVerdictProps) {
+/** The activity's one announcement region says the verdict: the panel itself is not live. */
+export function OralVerdict({ icon, title, detail, nextLabel, onNext, extra }: OralVerdictProps) {
   return (
-    <SuccessPanel
-      className={styles.verdict}
-      nextLabel={nextLabel}
-      onNext={onNext}
-      {...(live === undefined ? {} : { live })}
-    >
+    <SuccessPanel className={styles.verdict} nextLabel={nextLabel} onNext={onNext} live={false}>
       <div className={styles.entry}>
         <LogEntry icon={icon} title={title} detail={detail} />
       </div>

@@ -38,7 +38,6 @@ export function RepeatScreen({ onBack }: { onBack: () => void }) {
                 detail={repeatVerdictLine(round.item, clean)}
                 nextLabel="Autre situation"
                 onNext={another}
-                live={false}
               />
               {/* After a wrong answer, what to say next time: in a box that scrolls, never taller
                   than the question and answers it follows. */}
