@@ -62,6 +62,10 @@ export default tseslint.config(
       'src/shell/**/*Model.ts',
       'src/workshops/**/*Bank.ts',
       'src/workshops/**/banks/*.ts',
+      'src/workshops/*/describe.ts',
+      'src/carnet/*Model.ts',
+      'src/carnet/carnetText.ts',
+      'src/carnet/describeExercise.ts',
     ],
     ignores: ['**/*.test.ts'],
     rules: {

@@ -3,10 +3,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { manifest } from './src/offline/manifest.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
+import { customMediaInBundle, customMediaPlugin } from './scripts/vite/customMedia.ts';
+import { precompressedSite } from './scripts/vite/precompress.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    customMediaInBundle(),
     // The body face is on the first screen: fetched with the scripts, in place for the first paint.
     preloadFonts([
       'atkinson-hyperlegible-latin-400-normal.woff2',
@@ -46,7 +49,10 @@ export default defineConfig({
         disableDevLogs: true,
       },
     }),
+    // Last: the copies are made once the service worker is written too.
+    precompressedSite(),
   ],
+  css: { postcss: { plugins: [customMediaPlugin()] } },
   build: {
     manifest: true,
     target: 'es2020',

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { customMediaPlugin } from './scripts/vite/customMedia.ts';
 
 export default defineConfig({
   plugins: [react()],
+  css: { postcss: { plugins: [customMediaPlugin()] } },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -98,19 +98,25 @@ test('with reduced motion nothing moves, not even the guided coin', async ({ pag
   expect(await movingElements(page)).toEqual([]);
 });
 
-/** Plays the round through with the only enabled target at each step (full help), or the right one of a recall. */
+/**
+ * Plays the round through under full help: the only enabled target at each step, or the first
+ * option still enabled (a wrong one, once tried, is disabled).
+ */
 async function playProcedureRound(page: Page, name: ProcedureActivity) {
   const verdict = page.getByRole('button', { name: /^Autre / });
-  for (let i = 0; i < 12 && !(await verdict.isVisible()); i++) {
+  for (let i = 0; i < 16 && !(await verdict.isVisible()); i++) {
     const enabled =
       name === 'Le bon rayon'
         ? page
             .getByRole('img', { name: /la réserve/ })
             .locator('..')
-            .getByRole('button')
+            .getByRole('button', { disabled: false })
             .first()
         : name === "L'imprévu"
-          ? page.getByRole('group', { name: 'les actions possibles' }).getByRole('button').first()
+          ? page
+              .getByRole('group', { name: 'les actions possibles' })
+              .getByRole('button', { disabled: false })
+              .first()
           : page
               .locator('main button:enabled, li button:enabled')
               .filter({ hasNotText: "L'atelier" })
@@ -123,7 +129,7 @@ async function playProcedureRound(page: Page, name: ProcedureActivity) {
 }
 
 const recalls: Partial<Record<ProcedureActivity, [string, Record<string, string | number>]>> = {
-  // Recalled rounds list the right option first.
+  // Recalled, under full help.
   "L'imprévu": ['l-imprevu', { scenario: 'bus', level: 2 }],
   'Le bon rayon': ['le-bon-rayon', { item: 'reserve-1', level: 2 }],
 };
@@ -176,7 +182,7 @@ const timeRounds: [
     'planning',
     { shift: '6 h - 12 h', day: 2, level: 2 },
     SCHEDULE_RECALL_LINE,
-    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }).click(),
+    (page) => page.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }).click(),
   ],
   [
     'calendrier',
@@ -241,8 +247,11 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
     });
     await expectNoViolations(page, 'reader, opened');
     await page.getByRole('button', { name: /^Samedi/ }).click();
-    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
-    await expectNoViolations(page, 'reader, reading');
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
+    await page.getByRole('radio', { name: 'La phrase lue' }).check();
+    await expectNoViolations(page, 'reader, reading, its settings open');
+    await page.getByRole('radio', { name: 'Une ligne (règle)' }).check();
+    await expectNoViolations(page, 'reader, reading with the ruler');
     await page.getByRole('button', { name: 'Changer le texte' }).click();
     await expectNoViolations(page, 'reader, editing');
 
@@ -364,7 +373,7 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
         .getByRole('button', { name: ORAL[act].cta, exact: true })
         .click();
       await expect(page.getByRole('heading', { level: 1, name: ORAL[act].name })).toBeVisible();
-      if (act === 'repondeur') await page.getByRole('button', { name: 'Écouter le message' }).click();
+      // Without an engine the message is written from the start, its questions with it.
       await expectNoViolations(page, `${act} playing`);
       await oralRounds[act](page);
       await expectNoViolations(page, `${act} at its verdict`);

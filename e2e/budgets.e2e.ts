@@ -33,11 +33,12 @@ test.describe('production build budgets', () => {
   const homeChunks = [...staticClosure(entryKey)].map((k) => manifest[k] as Chunk);
 
   // The home screen's JavaScript must not grow: what a new screen needs comes with it, lazily.
-  test('the home screen loads at most 83.5 KB of JS and 15 KB of CSS, gzipped', () => {
+  // (The welcome, speech and sounds left it for files of their own.)
+  test('the home screen loads at most 80 KB of JS and 15 KB of CSS, gzipped', () => {
     const js = homeChunks.reduce((sum, c) => sum + gz(c.file), 0);
     const css = homeChunks.flatMap((c) => c.css ?? []).reduce((sum, f) => sum + gz(f), 0);
     console.log(`home JS ${kb(js)} gzipped, home CSS ${kb(css)} gzipped`);
-    expect(js).toBeLessThanOrEqual(83.5 * 1024);
+    expect(js).toBeLessThanOrEqual(80 * 1024);
     expect(css).toBeLessThanOrEqual(15 * 1024);
   });
 
@@ -74,8 +75,9 @@ test.describe('production build budgets', () => {
     }
   });
 
-  // The activities' frame (fit frame, top bar, learning database) left the home screen's file; every
-  // workshop loads it, so it is budgeted once, like home, and each workshop beyond the two.
+  // The activities' frame (fit frame, top bar, lamp, learning database, speech and sounds) left the
+  // home screen's file; every workshop loads it, so it is budgeted once, like home, and each
+  // workshop beyond the two.
   const workshopKeys = Object.keys(manifest).filter(
     (k) =>
       manifest[k]?.isDynamicEntry && /^src\/workshops\/\w+\/\w+Workshop\.tsx$/.test(manifest[k]?.src ?? ''),
@@ -86,12 +88,12 @@ test.describe('production build budgets', () => {
     (c) => c.src === undefined && workshopKeys.every((k) => beyondHome(k).includes(c)),
   );
 
-  test('the activities frame every workshop shares stays within 12 KB gzipped', () => {
+  test('the activities frame every workshop shares stays within 14 KB gzipped', () => {
     expect(workshopKeys).toHaveLength(6);
     const size = sharedByAll.reduce((sum, c) => sum + gz(c.file), 0);
     console.log(`activities frame: ${kb(size)} gzipped (${sharedByAll.map((c) => c.file).join(', ')})`);
     expect(sharedByAll.length).toBeGreaterThan(0);
-    expect(size).toBeLessThanOrEqual(12 * 1024);
+    expect(size).toBeLessThanOrEqual(14 * 1024);
   });
 
   test('each workshop, with the shared pieces it loads beyond home and the frame, stays within 30 KB gzipped', () => {
@@ -103,6 +105,24 @@ test.describe('production build budgets', () => {
       );
       expect(size, manifest[key]!.src).toBeLessThanOrEqual(30 * 1024);
     }
+  });
+
+  // The carnet reads the workshops' pure phrases, never their screens: its file stays small, and
+  // its worker (which reads and sums the learning database) is not loaded by the home screen.
+  test('the carnet is a lazy chunk of its own, within 16 KB gzipped beyond home, its worker within 30 KB', () => {
+    const key = 'src/carnet/CarnetPage.tsx';
+    expect(manifest[key]?.isDynamicEntry, key).toBe(true);
+    const own = beyondHome(key).filter((c) => !sharedByAll.includes(c));
+    const size = own.reduce((sum, c) => sum + gz(c.file), 0);
+    console.log(
+      `carnet: ${kb(gz(manifest[key]!.file))} gzipped, ${kb(size)} with what it shares beyond home and the frame`,
+    );
+    expect(homeChunks).not.toContain(manifest[key]);
+    expect(size).toBeLessThanOrEqual(16 * 1024);
+    const worker = readdirSync(join(dist, 'assets')).filter((f) => /^carnetWorker-.*\.js$/.test(f));
+    expect(worker).toHaveLength(1);
+    expect(gz(`assets/${worker[0]}`)).toBeLessThanOrEqual(30 * 1024);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).not.toContain('carnetWorker');
   });
 
   test('only latin woff2 fonts are shipped', () => {

@@ -25,9 +25,12 @@ test('14:30 set as 02:30 is one error and one signature; 14:30 then ends the rou
   await fakeSpeech(page);
   // A streak of 4: level 2 with guided help, where a wrong confirm still counts.
   await openTimeActivity(page, 'lire', { streak: 4, at: clockFor(2, (h, m) => h === 14 && m === 30) });
-  await expect(page.getByRole('img', { name: 'pendule indiquant 14 h 30 au cadran' })).toBeVisible();
+  // Guided help names the small hand and points at its number, never the time to set.
+  await expect(
+    page.getByRole('img', { name: 'la pendule, petite aiguille entre le 2 et le 3' }),
+  ).toBeVisible();
   await expect(page.getByText("C'est l'après-midi.", { exact: true })).toBeVisible();
-  await expect(page.getByText('petite aiguille · 14 h', { exact: true })).toBeVisible();
+  await expect(page.getByText('petite aiguille · près du 2', { exact: true })).toBeVisible();
   await expect.poll(() => said(page)).toContain("Quelle heure est-il au cadran ? C'est l'après-midi.");
 
   await press(page, '-1 h', 10);
@@ -53,9 +56,11 @@ test('14:30 set as 02:30 is one error and one signature; 14:30 then ends the rou
 });
 
 test('level 3 brings the minute steppers for a minute off the five-minute marks', async ({ page }) => {
-  await openTimeActivity(page, 'lire', { streak: 8, at: clockFor(3, (h, m) => h === 9 && m % 5 === 3) });
-  const image = page.getByRole('img', { name: /^pendule indiquant 9 h \d\d au cadran$/ });
-  const m = Number(/9 h (\d\d)/.exec((await image.getAttribute('aria-label')) ?? '')![1]);
+  const at = clockFor(3, (h, m) => h === 9 && m % 5 === 3);
+  await openTimeActivity(page, 'lire', { streak: 8, at });
+  // Light help: the clock's name gives nothing away.
+  await expect(page.getByRole('img', { name: 'la pendule', exact: true })).toBeVisible();
+  const { m } = generateClockReading(new SeededRandom(firstSeed(at)), 3).target;
   const minuteColumn = page.getByRole('group', { name: 'à la minute' });
   await expect(minuteColumn.getByRole('button')).toHaveText(['+1 min', '-1 min']);
   await press(page, '-1 h', 3);
@@ -68,7 +73,9 @@ test('level 3 brings the minute steppers for a minute off the five-minute marks'
 
 test('a round of the clock played with the keyboard alone', async ({ page }) => {
   await openTimeActivity(page, 'lire', { at: clockFor(1, (h, m) => h === 11 && m === 30) });
-  await expect(page.getByRole('img', { name: 'pendule indiquant 11 h 30 au cadran' })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /^la pendule, petite aiguille entre le 11 et le 12/ }),
+  ).toBeVisible();
   const tabTo = async (name: string) => {
     const target = page.getByRole('button', { name, exact: true });
     for (let i = 0; i < 30 && !(await target.evaluate((el) => el === document.activeElement)); i++) {

@@ -24,16 +24,14 @@ test('47 minutes at full help: only the suggested step, then the round ends with
 }) => {
   await fakeSpeech(page);
   await openTimeRecall(page, 'depart', FORTY_SEVEN, 3, T);
-  await expect(
-    page.getByText("Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure."),
-  ).toBeVisible();
+  await expect(page.getByText("Ce rendez-vous était serré : cette fois tu pars à l'heure.")).toBeVisible();
   await expect(page.getByText('À quelle heure dois-tu partir ?')).toBeVisible();
   await expect(page.getByRole('button', { name: "C'est mon heure" })).toHaveCount(0);
   await expect
     .poll(() => said(page))
     .toContain('Rendez-vous à 10 heures. Trajet, 47 minutes. Remonte le temps depuis le rendez-vous.');
   expect(await enabledSteps(page)).toEqual(['-10 min']);
-  await expect(page.getByText('encore -47 min · retire 10 min', { exact: true })).toBeVisible();
+  await expect(page.getByText('encore 47 min à retirer · retire 10 min', { exact: true })).toBeVisible();
 
   const sequence = ['-10 min', '-10 min', '-10 min', '-10 min', '-5 min', '-1 min', '-1 min'];
   for (const [i, step] of sequence.entries()) {
@@ -55,7 +53,7 @@ test('at guided help the steppers keep the answer between the departure and the 
   // At the start both plus buttons and the hour would leave the range.
   expect(await enabledSteps(page)).toEqual(['-10 min', '-5 min', '-1 min']);
   for (let i = 0; i < 4; i++) await press(page, '-10 min');
-  await expect(page.getByText('encore -7 min', { exact: true })).toBeVisible();
+  await expect(page.getByText('encore 7 min à retirer', { exact: true })).toBeVisible();
   expect(await enabledSteps(page)).toEqual(['-5 min', '-1 min', '+5 min', '+1 min']);
   await expect(page.getByRole('button', { name: '-1 h' })).toBeDisabled();
   await press(page, '-5 min');

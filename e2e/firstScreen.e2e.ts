@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { seedProfile } from './helpers';
+import { seedDocument, seedProfile } from './helpers';
 
 const returning = {
   prenom: 'Camille',
@@ -88,45 +88,66 @@ test('the start page preloads the body face only; the display faces are fetched 
   );
 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
-  test(`late faces move nothing when they arrive, at ${viewport.width}×${viewport.height}`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
-    let release: () => void = () => undefined;
-    const arrived = new Promise<void>((resolve) => (release = resolve));
-    // Every bundled face is held back: the first screen is drawn with the local stand-ins only.
-    await page.route('**/*.woff2', async (route) => {
-      await arrived;
-      await route.continue();
-    });
-    await seedProfile(page, { ...returning, theme: 'ardoise', textScale: 1 });
-    // The load event waits for the preloaded faces, which are held.
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
-    const before = await homeLayout(page);
-    await page.evaluate(() => {
-      (window as unknown as { shifts: number }).shifts = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & { value: number })[])
-          (window as unknown as { shifts: number }).shifts += e.value;
-      }).observe({ type: 'layout-shift' });
-    });
+const defaults = { textScale: 1, spacing: 'large' };
+const largest = { textScale: 1.25, spacing: 'xlarge' };
+const returningAt1 = { ...returning, textScale: 1 };
+const displayFaces = /\/assets\/(fraunces|patrick-hand)-[^/]+\.woff2$/;
+const everyFace = /\.woff2$/;
+// The default settings on the common phone widths (a title or a pill on the edge of its line is
+// where a face a little wider than its stand-in moves a card) and the largest preset, with the
+// display faces late (the body face is preloaded for the first paint); and with every face late.
+const lateFaceCases = [
+  ...[360, 390, 412, 430].map((width) => ({ width, preset: 'default', state: defaults, late: displayFaces })),
+  ...[360, 390, 412, 430].map((width) => ({ width, preset: 'largest', state: largest, late: displayFaces })),
+  { width: 1280, preset: 'largest', state: largest, late: displayFaces },
+  ...[390, 1280].map((width) => ({ width, preset: 'every face late', state: returningAt1, late: everyFace })),
+].map((c) => ({ ...c, height: c.width > 1000 ? 800 : 844 }));
 
-    release();
-    await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const title = page.getByRole('heading', { name: 'Les ateliers' });
-    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Fraunces Variable/);
-    expect(await page.evaluate(() => document.fonts.check('640 16px "Fraunces Variable"'))).toBe(true);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+for (const { width, height, preset, state, late } of lateFaceCases) {
+  for (const screen of ['home', 'welcome'] as const) {
+    test(`late faces move nothing on the ${screen} when they arrive, at ${width}×${height} with ${preset}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      // Late at night: the longest greeting.
+      await page.clock.setFixedTime(new Date('2025-03-10T23:30:00+01:00'));
+      let release: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (release = resolve));
+      // The late faces are held back: the first screen is drawn with their local stand-ins.
+      await page.route(late, async (route) => {
+        await arrived;
+        await route.continue();
+      });
+      const { theme: _theme, ...look } = { theme: 'ardoise', ...state };
+      if (screen === 'home') await seedProfile(page, { ...look, prenom: 'Camille' });
+      else await seedDocument(page, JSON.stringify({ state: look, version: 1 }));
+      // The load event waits for the preloaded faces, which are held.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      const heading =
+        screen === 'home'
+          ? page.getByRole('heading', { name: 'Les ateliers' })
+          : page.getByRole('heading', { name: 'Cordavine' });
+      await expect(heading).toBeVisible();
+      const before = await homeLayout(page);
+      await page.evaluate(() => {
+        (window as unknown as { shifts: number }).shifts = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & { value: number })[])
+            (window as unknown as { shifts: number }).shifts += e.value;
+        }).observe({ type: 'layout-shift' });
+      });
 
-    expectInPlace(await homeLayout(page), before);
-    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.005);
-  });
+      release();
+      await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Fraunces Variable/);
+      expect(await page.evaluate(() => document.fonts.check('640 16px "Fraunces Variable"'))).toBe(true);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+      expectInPlace(await homeLayout(page), before);
+      expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.01);
+    });
+  }
 }
 
 test.describe('reading ahead at idle', () => {

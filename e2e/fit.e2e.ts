@@ -19,6 +19,11 @@ import { openWriting } from './writingHelpers';
 import { openOral, putDueRound, type OralAct } from './oralHelpers';
 import { fakeSpeech } from './speechEngine';
 
+// A device with a French voice, as most phones have: the notice of a missing voice, and the
+// messages written out in its place, would take room these layouts are not about. A test that
+// fakes another engine installs it after this one, which it replaces.
+test.beforeEach(({ page }) => fakeSpeech(page));
+
 const T = 1767000000000;
 const activities: [label: string, name: string, state: Record<string, unknown>][] = [
   ['the 1904 register', 'Rendre la monnaie', { registerUnlocked: 0 }],
@@ -299,8 +304,8 @@ for (const size of [
   for (const [label, act, state, recall] of oralActivities) {
     test(`${label} fits a ${size.width}×${size.height} window without scrolling`, async ({ page }) => {
       await page.setViewportSize(size);
-      // No speech engine: the message "ends" at once and its questions show.
-      await fakeSpeech(page, 'none');
+      // A voice whose every text ends at once: the message is heard and its questions show.
+      await fakeSpeech(page);
       await openOral(page, act, state, T, recall ? () => putDueRound(page, act, recall, T) : undefined);
       if (act === 'repondeur') await page.getByRole('button', { name: 'Écouter le message' }).click();
       await expect(page.getByRole('button').nth(2)).toBeVisible();

@@ -14,6 +14,11 @@ import { putDue } from './proceduresHelpers';
 import { ORAL } from './oralHelpers';
 import { fakeSpeech } from './speechEngine';
 
+// A device with a French voice, as most phones have: the notice of a missing voice, and the
+// messages written out in its place, would take room these layouts are not about. A test that
+// fakes another engine installs it after this one, which it replaces.
+test.beforeEach(({ page }) => fakeSpeech(page));
+
 // The largest text and the widest spacing, on the tallest item of each bank: the screens that
 // used to scroll the page now fit the window, at full help and at level 3.
 
@@ -138,7 +143,8 @@ const largest = (c: Pick<LargestCase, 'key' | 'bank' | 'item'>, streak: number) 
 });
 
 async function open(page: Page, c: LargestCase, streak: number) {
-  await fakeSpeech(page, 'none');
+  // A voice whose every text ends at once.
+  await fakeSpeech(page);
   const way = { workshop: c.workshop, card: c.name, button: c.button, arrived: headingOf(c.name) };
   await openFromHome(page, () => enterByCard(page, way), { at: T, state: largest(c, streak) });
   await c.ready?.(page);

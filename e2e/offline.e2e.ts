@@ -50,7 +50,8 @@ test.describe('installation files', () => {
     expect(manifest).toMatchObject({
       name: 'Cordavine',
       short_name: 'Cordavine',
-      description: 'Apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures',
+      description:
+        'Apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures, téléphone',
       start_url: '/',
       scope: '/',
       id: '/',
@@ -86,7 +87,7 @@ test.describe('installation files', () => {
     expect(html).toMatch(/<html lang="fr"[ >]/);
     expect(html).toMatch(/<title>Cordavine<\/title>/);
     expect(html).toMatch(
-      /<meta\s+name="description"\s+content="Cordavine — apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures\."/,
+      /<meta\s+name="description"\s+content="Cordavine — apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures, téléphone\."/,
     );
     const viewport = /<meta name="viewport" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(viewport.split(/,\s*/).sort()).toEqual([
@@ -106,7 +107,14 @@ test.describe('installation files', () => {
 
     const shipped = filesUnder(dist)
       .map((file) => relative(dist, file).split('\\').join('/'))
-      .filter((file) => !file.startsWith('.vite/') && file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file));
+      // The brotli and gzip copies are the same files in another encoding, not files of their own.
+      .filter(
+        (file) =>
+          !file.startsWith('.vite/') &&
+          file !== 'sw.js' &&
+          !/^workbox-[\w-]+\.js$/.test(file) &&
+          !/\.(br|gz)$/.test(file),
+      );
     expect(urls.sort()).toEqual(shipped.sort());
     for (const kind of [/\.js$/, /\.css$/, /\.woff2$/, /^icons\/.*\.png$/, /^icons\/icon\.svg$/]) {
       expect(

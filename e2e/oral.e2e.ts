@@ -31,7 +31,7 @@ const question = (page: Page) => page.getByRole('heading', { name: /^Question \d
 const ASK = "Pouvez-vous répéter, s'il vous plaît ?";
 /** The other party's voice: what it was asked to say, in its spoken form. */
 const otherParty = async (page: Page) =>
-  (await spoken(page)).filter((s) => s.pitch === 0.85).map((s) => s.text);
+  (await spoken(page)).filter((s) => s.pitch === 0.7).map((s) => s.text);
 
 test.describe("L'appel", () => {
   test('at full help a tried wrong reply is disabled with its reason, and the next turn frees every reply', async ({
@@ -46,7 +46,7 @@ test.describe("L'appel", () => {
     await page.getByRole('button', { name: wrong.text, exact: true }).click();
     await expect(page.getByRole('button', { name: wrong.text, exact: true })).toBeDisabled();
     await expect(page.getByTestId('reason-line')).toHaveText(wrong.why!);
-    await expect(page.getByRole('status')).toHaveText(wrong.why!);
+    await expect(page.getByRole('status').filter({ hasText: wrong.why! })).toHaveCount(1);
     await page.getByRole('button', { name: first!.options[0]!.text, exact: true }).click();
     await expect(page.getByRole('log', { name: 'la conversation' })).toContainText(second!.prompt);
     const shown = second!.options
@@ -172,9 +172,9 @@ test.describe('Le répondeur', () => {
     await expect(question(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Écouter le message' }).click();
     await expect(page.getByRole('button', { name: 'Écouter le message' })).toBeDisabled();
-    expect((await spoken(page)).at(-1)).toEqual({
+    expect((await spoken(page)).at(-1)).toMatchObject({
       text: `Nouveau message. ${voicemail.message}`,
-      pitch: 0.85,
+      pitch: 0.7,
     });
     await page.waitForTimeout(300);
     await expect(question(page)).toHaveCount(0);
@@ -201,15 +201,14 @@ test.describe('Le répondeur', () => {
     await answerVoicemail(page);
   });
 
-  test('without any speech engine the questions come at once, and the written message is offered', async ({
+  test('without any speech engine the message is written from the start, its questions with it', async ({
     page,
   }) => {
     await fakeSpeech(page, 'none');
     await openOral(page, 'repondeur');
     const voicemail = await voicemailOnScreen(page);
-    await page.getByText('Lire le message écrit').click();
     await expect(page.getByText(voicemail.message)).toBeVisible();
-    await page.getByRole('button', { name: 'Écouter le message' }).click();
+    await expect(page.getByRole('button', { name: 'Écouter le message' })).toHaveCount(0);
     await expect(question(page)).toBeVisible();
     await answerVoicemail(page);
   });
@@ -284,10 +283,10 @@ test.describe('Faire répéter and Le message laissé', () => {
     await openOral(page, 'vocal');
     const item = await messageToLeaveOnScreen(page);
     await expect(page.getByRole('log', { name: 'ton message' })).toHaveText(
-      'Bip. Laisse ton message après le signal…',
+      'Laisse ton message après le bip. Bip !',
     );
     expect((await spoken(page)).map((s) => s.text)).toEqual([
-      `${item.context} Compose ton message, réplique par réplique.`,
+      `${item.context} Compose ton message, phrase par phrase.`,
     ]);
     await playLeaveMessage(page);
     await expect(

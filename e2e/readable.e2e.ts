@@ -8,6 +8,11 @@ import { animationsEnded } from './helpers';
 import { fakeSpeech } from './speechEngine';
 import { openProcedureActivity } from './proceduresHelpers';
 
+// A device with a French voice, as most phones have: the notice of a missing voice, and the
+// messages written out in its place, would take room these layouts are not about. A test that
+// fakes another engine installs it after this one, which it replaces.
+test.beforeEach(({ page }) => fakeSpeech(page));
+
 // What the learner must be able to read, whole, on a phone and on a desktop: the line being
 // answered, what is already said, the shelf names, and a frame that does not shrink its text.
 
@@ -41,7 +46,6 @@ test.describe('the call on a phone', () => {
       page,
     }) => {
       await page.setViewportSize(PHONE);
-      await fakeSpeech(page, 'none');
       const params = { scenario, level: 3 };
       await openOral(page, 'appel', {}, T, () => putDueRound(page, 'appel', params, T));
       const script = callScripts.find((s) => s.id === scenario)!;
@@ -60,7 +64,6 @@ test.describe('the call on a phone', () => {
 
 test('the message being left on a phone keeps its last three sentences in view, whole', async ({ page }) => {
   await page.setViewportSize(PHONE);
-  await fakeSpeech(page, 'none');
   const item = voicemailsToLeave.find((v) => v.id === 'lampe-cliente')!;
   await openOral(page, 'vocal', {}, T, () => putDueRound(page, 'vocal', { item: item.id, level: 3 }, T));
   const message = page.getByRole('log', { name: 'ton message' });
@@ -89,7 +92,6 @@ const desktopScreens: [
 for (const [label, act, params] of desktopScreens) {
   test(`${label}, recalled at level 3, fits 1280×800 at its own size`, async ({ page }) => {
     await page.setViewportSize(DESKTOP);
-    await fakeSpeech(page, 'none');
     await openOral(page, act, {}, T, () => putDueRound(page, act, params, T));
     await expect(page.getByText(/cette fois/)).toBeVisible();
     if (act === 'repondeur') await exactButton(page, 'Écouter le message').click();
@@ -150,7 +152,7 @@ test('the routine verdict at level 1 fits 1280×800 without scrolling', async ({
   const state = { activityStreaks: { 'la-routine': 3 }, seenExercises: { 'la-routine': others } };
   await openProcedureActivity(page, 'La routine', state, T);
   for (const fragment of routine.fragments) await exactButton(page, fragment).click();
-  await expect(page.getByRole('heading', { name: 'Routine tenue' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Routine réussie' })).toBeVisible();
   await expectFits(page);
   const next = await exactButton(page, 'Autre routine').boundingBox();
   expect(next!.y + next!.height).toBeLessThanOrEqual(DESKTOP.height + 1);

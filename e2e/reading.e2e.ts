@@ -5,9 +5,9 @@ import { splitPosterContext } from '../src/workshops/reading/poster/model';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
 import { lowestContrast } from './contrast';
-import { movingElements, smallPrint } from './helpers';
+import { enterByButtons, movingElements, smallPrint } from './helpers';
 import { openReading } from './readingHelpers';
-import { endSpeech, endUtterance, expectSaying, fakeSpeech, said as spoken } from './speechEngine';
+import { endSpeech, endUtterance, expectSaying, fakeSpeech, sayWord, said as spoken } from './speechEngine';
 
 const page_ = (page: Page) => page.getByTestId('reading-page');
 const sentence = (page: Page, name: string | RegExp) => page_(page).getByRole('button', { name });
@@ -42,7 +42,7 @@ test.describe('the text reader', () => {
 
   test('pause and resume read the interrupted sentence again, then go on', async ({ page }) => {
     await page.getByRole('button', { name: 'Lire à voix haute' }).click();
-    await expectSaying(page, 'Consigne de sécurité du poste caisse');
+    await expectSaying(page, 'Consigne du poste caisse');
     await endSpeech(page);
     await endSpeech(page);
     await expectSaying(page, /^Compare ton total/);
@@ -53,7 +53,7 @@ test.describe('the text reader', () => {
     await expect
       .poll(() => spoken(page))
       .toEqual([
-        'Consigne de sécurité du poste caisse',
+        'Consigne du poste caisse',
         'Avant le premier client, compte le fond de caisse pièce par pièce.',
         'Compare ton total avec la fiche de comptage, puis signe la fiche.',
         'Compare ton total avec la fiche de comptage, puis signe la fiche.',
@@ -83,13 +83,13 @@ test.describe('the text reader', () => {
   test('the last sentence read clears the highlight; reading again starts from the first', async ({
     page,
   }) => {
-    await sentence(page, /^» Vérifier/).click();
+    await sentence(page, /^Vérifier/).click();
     await expect(lit(page)).toHaveCount(1);
     await endSpeech(page);
     await expect(lit(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Arrêter' })).toBeDisabled();
     await page.getByRole('button', { name: 'Lire à voix haute' }).click();
-    await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+    await expect(lit(page)).toHaveText('Consigne du poste caisse');
   });
 
   test('the page follows the sentence read through a long pasted text', async ({ page }) => {
@@ -116,6 +116,7 @@ test.describe('the text reader', () => {
       });
     expect(await inView()).toEqual({ scrolled: true, inside: true });
     // A larger text reflows the page: the sentence read is brought back into view.
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
     await page.getByRole('slider', { name: 'Taille du texte' }).fill('30');
     await expect.poll(inView).toEqual({ scrolled: true, inside: true });
   });
@@ -147,7 +148,7 @@ test.describe('the text reader', () => {
 
   test('steps one sentence back and forward with the buttons and the arrow keys', async ({ page }) => {
     await page.getByRole('button', { name: 'Phrase suivante →' }).click();
-    await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+    await expect(lit(page)).toHaveText('Consigne du poste caisse');
     expect(await spoken(page)).toEqual([]);
     await sentence(page, /^Lundi/).click();
     await sentence(page, /^Lundi/).press('ArrowDown');
@@ -167,6 +168,7 @@ test.describe('the text reader', () => {
     await page.getByRole('textbox', { name: 'texte à lire' }).fill(text);
     await page.getByRole('button', { name: 'Terminer et lire' }).click();
     await expect(page_(page).getByRole('button')).toHaveCount(splitSentences(text).length);
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
     const slider = page.getByRole('slider', { name: 'Taille du texte' });
     const started = Date.now();
     for (let i = 0; i < 5; i++) await slider.press('ArrowRight');
@@ -178,7 +180,173 @@ test.describe('the text reader', () => {
   });
 });
 
-test('without any speech engine the reading buttons are gone and a touch still walks the text', async ({
+test.describe('the text reader with real mail', () => {
+  /** A letter as it arrives, pasted whole, with what a naive reader used to cut or change. */
+  const LETTER = [
+    'Réf. : 2025/11482-B',
+    '',
+    'M. Dupont,',
+    'Votre loyer de 2.50 € par jour (eau, gaz, etc.) est à régler sur www.impots.gouv.fr avant 9 h 30… ou par courriel à contact@caf.fr.',
+    'Cordialement,  C. Roussel',
+  ].join('\n');
+
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await fakeSpeech(page, 'when-told');
+    await openReading(page, 'Ouvrir le pupitre');
+  });
+
+  const paste = async (page: Page, text: string) => {
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    const field = page.getByRole('textbox', { name: 'texte à lire' });
+    await field.fill(text);
+    await page.getByRole('button', { name: 'Terminer et lire' }).click();
+  };
+
+  test('shows the letter exactly as pasted, cut where a reader would, and keeps it through a reload', async ({
+    page,
+  }) => {
+    await paste(page, LETTER);
+    await expect(page_(page).getByRole('button')).toHaveText([
+      'Réf. : 2025/11482-B',
+      'M. Dupont,',
+      'Votre loyer de 2.50 € par jour (eau, gaz, etc.) est à régler sur www.impots.gouv.fr avant 9 h 30… ou par courriel à contact@caf.fr.',
+      'Cordialement, C. Roussel',
+    ]);
+    // Each line on the page is the line given, character for character, double space included.
+    const shown = await page_(page)
+      .locator('p')
+      .evaluateAll((ps) => ps.map((p) => p.textContent));
+    expect(shown).toEqual(LETTER.split('\n').filter((line) => line !== ''));
+    await sentence(page, /^Votre loyer/).click();
+    await expectSaying(page, /^Votre loyer de 2 euros 50 par jour .* avant 9 heures 30…/);
+    await page.reload();
+    await enterByButtons(page, 'Ouvrir le lecteur', 'Ouvrir le pupitre');
+    await expect(page_(page).getByRole('button').first()).toHaveText('Réf. : 2025/11482-B');
+    // The editor opens with the cursor at the end: a key typed adds to the letter.
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    await page.keyboard.type(' Merci.');
+    await expect(page.getByRole('textbox', { name: 'texte à lire' })).toHaveValue(`${LETTER} Merci.`);
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await expect(page_(page).getByRole('button').last()).toHaveText('Cordialement, C. Roussel');
+  });
+
+  test('the marked word follows the word boundaries the voice reports', async ({ page }) => {
+    await sentence(page, /^Samedi/).click();
+    await expectSaying(page, "Samedi, c'est Mme Girard qui ferme la boutique.");
+    const marked = () =>
+      page.evaluate(() => {
+        const h = (CSS as unknown as { highlights: Map<string, Set<Range>> }).highlights.get('reader-word');
+        return h ? [...h][0]!.toString() : null;
+      });
+    // As said: "Samedi, c'est Madame Girard qui ferme la boutique."
+    await sayWord(page, 0, 6);
+    await expect.poll(marked).toBe('Samedi');
+    await sayWord(page, 14, 6);
+    await expect.poll(marked).toBe('Mme');
+    await sayWord(page, 21, 6);
+    await expect.poll(marked).toBe('Girard');
+    await endSpeech(page);
+    await expectSaying(page, /^Pendant un paiement/);
+    await expect.poll(marked).toBeNull();
+  });
+
+  test('on a phone each sentence is a target a finger tall, line gaps included, and the settings leave the text in view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Each line a sentence takes is its own over 48 px of height: the gaps between lines belong to
+    // a sentence (the next line's own takes over only below them).
+    const lines = await page_(page)
+      .getByRole('button')
+      .evaluateAll((els) =>
+        els.flatMap((el) =>
+          [...el.getClientRects()].map((r) => {
+            const x = r.left + Math.min(12, r.width / 2);
+            const hits = [r.top + 2, r.top + 46].map((y) => {
+              const hit = document.elementFromPoint(x, y);
+              return hit !== null && (hit === el || el.contains(hit));
+            });
+            // Only the lines shown in the page's window: the others are scrolled out of it.
+            const box = el.closest('[data-testid="reading-page"]')!.getBoundingClientRect();
+            return { height: r.height, hits, visible: r.top >= box.top && r.bottom <= box.bottom };
+          }),
+        ),
+      );
+    for (const line of lines.filter((l) => l.visible)) {
+      expect(line.height).toBeGreaterThanOrEqual(48);
+      expect(line.hits).toEqual([true, true]);
+    }
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
+    const panel = page.getByRole('region', { name: 'réglages du texte' });
+    await expect(panel).toBeVisible();
+    const pageBox = (await page_(page).boundingBox())!;
+    const panelBox = (await panel.boundingBox())!;
+    // The whole page of text in the window, the panel under it.
+    expect(pageBox.y).toBeGreaterThanOrEqual(0);
+    expect(pageBox.y + pageBox.height).toBeLessThanOrEqual(panelBox.y);
+    const thumb = await page
+      .getByRole('slider', { name: 'Taille du texte' })
+      .evaluate((el) => getComputedStyle(el, '::-webkit-slider-thumb').width);
+    expect(parseFloat(thumb)).toBeGreaterThanOrEqual(48);
+    for (const control of [
+      page.getByRole('radio', { name: 'Une ligne (règle)' }),
+      page.getByRole('checkbox', { name: 'Suivre mot à mot' }),
+    ]) {
+      const box = await control.evaluate((el) => el.closest('label')!.getBoundingClientRect().height);
+      expect(box).toBeGreaterThanOrEqual(48);
+    }
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Réglages du texte' })).toBeFocused();
+  });
+
+  test('the reading ruler lights the line touched and dims the others', async ({ page }) => {
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
+    await page.getByRole('radio', { name: 'Une ligne (règle)' }).check();
+    const target = sentence(page, /^Samedi/);
+    await target.click();
+    const ruler = page_(page).locator('[class*="ruler"]');
+    await expect(ruler).toBeVisible();
+    const [band, line] = await Promise.all([
+      ruler.boundingBox(),
+      target.evaluate((el) => el.getClientRects()[0]!.toJSON()),
+    ]);
+    expect(Math.abs(band!.y + band!.height / 2 - (line.top + line.height / 2))).toBeLessThan(4);
+  });
+
+  test('takes at most 100 000 characters, says so, and stays quick on one long word and one long paragraph', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    const field = page.getByRole('textbox', { name: 'texte à lire' });
+    await field.fill('a'.repeat(100_010));
+    await expect(page.getByRole('status')).toHaveText(
+      'Ce texte est trop long : le lecteur en garde les 100 000 premiers caractères.',
+    );
+    expect(await field.evaluate((el: HTMLTextAreaElement) => el.value.length)).toBe(100_000);
+    let started = Date.now();
+    await page.getByRole('button', { name: 'Terminer et lire' }).click();
+    await expect(page_(page).getByRole('button')).toHaveCount(1);
+    await sentence(page, /^a+$/).click();
+    await expect(lit(page)).toHaveCount(1);
+    // Drawn and touched within a blink, where the word took seconds before.
+    expect(Date.now() - started).toBeLessThan(1500);
+
+    const paragraph =
+      'Le colis arrive mardi, M. Dupont. Signe le bon de livraison ! Range les cartons. '.repeat(620);
+    await page.getByRole('button', { name: 'Changer le texte' }).click();
+    await field.fill(paragraph.slice(0, 50_000));
+    await page.getByRole('button', { name: 'Terminer et lire' }).click();
+    await expect(page_(page).getByRole('button').first()).toBeVisible();
+    started = Date.now();
+    for (let i = 0; i < 20; i++) await page.getByRole('button', { name: 'Phrase suivante →' }).click();
+    await expect(lit(page)).toHaveText('Signe le bon de livraison !');
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+test('without any speech engine the reading buttons are gone and a touched sentence is lit', async ({
   page,
 }) => {
   await fakeSpeech(page, 'none');
@@ -187,10 +355,9 @@ test('without any speech engine the reading buttons are gone and a touch still w
     await expect(page.getByRole('button', { name })).toHaveCount(0);
   }
   await sentence(page, /^Samedi/).click();
-  // Nothing is said, every sentence calls back at once, and the run ends with no highlight.
-  await expect(lit(page)).toHaveCount(0);
+  await expect(lit(page)).toHaveText(/^Samedi/);
   await page.getByRole('button', { name: 'Phrase suivante →' }).click();
-  await expect(lit(page)).toHaveText('Consigne de sécurité du poste caisse');
+  await expect(lit(page)).toHaveText(/^Pendant un paiement/);
 });
 
 test.describe('the reading activities', () => {
@@ -391,8 +558,12 @@ test.describe('the reading activities', () => {
     expect(await movingElements(page)).toEqual([]);
     await page.getByRole('button', { name: "← L'atelier" }).click();
     await page.getByRole('button', { name: 'Ouvrir le pupitre' }).click();
-    await page.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }).check();
+    await page.getByRole('button', { name: 'Réglages du texte' }).click();
+    await page.getByRole('radio', { name: 'La phrase lue' }).check();
     await sentence(page, /^Lundi/).click();
+    expect(await movingElements(page)).toEqual([]);
+    await page.getByRole('radio', { name: 'Une ligne (règle)' }).check();
+    await sentence(page, /^Samedi/).click();
     expect(await movingElements(page)).toEqual([]);
   });
 });

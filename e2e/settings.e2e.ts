@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { seedProfile, storedProfile, storedText } from './helpers';
+import { fakeSpeech, spoken } from './speechEngine';
 
 const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Cordavine.";
 
@@ -57,19 +58,28 @@ test('text size, spacing and style change the whole page at once', async ({ page
   await expect(page.locator('html')).toHaveAttribute('data-spacing', 'xlarge');
 });
 
-test('reading aloud off disables the voice speed and the test button', async ({ page }) => {
+test('instructions not read aloud still leave the voice to test, at the speed chosen', async ({ page }) => {
+  await fakeSpeech(page, 'when-told');
   await seedProfile(page, { ttsEnabled: true });
   await openSettings(page);
-  const listen = page.getByRole('button', { name: 'Écouter avec ces réglages' });
-  const speed = page.getByRole('radiogroup', { name: 'Vitesse de la voix' }).getByRole('radio');
-  await expect(listen).toBeEnabled();
   await page.getByRole('checkbox', { name: 'Consignes lues à voix haute' }).uncheck();
-  await expect(listen).toBeDisabled();
-  for (const radio of await speed.all()) await expect(radio).toBeDisabled();
-  await page.getByRole('checkbox', { name: 'Consignes lues à voix haute' }).check();
-  await expect(listen).toBeEnabled();
   await page.getByRole('radio', { name: 'Posée' }).check();
-  expect(await storedProfile(page)).toMatchObject({ ttsEnabled: true, voiceRate: 0.8 });
+  await page.getByRole('button', { name: 'Tester la voix' }).click();
+  await expect.poll(async () => (await spoken(page)).at(-1)).toMatchObject({ rate: 0.8 });
+  expect(await storedProfile(page)).toMatchObject({ ttsEnabled: false, voiceRate: 0.8 });
+});
+
+test('"J\'utilise un lecteur d\'écran" is kept, and leaves no voice to test', async ({ page }) => {
+  await fakeSpeech(page, 'when-told');
+  await seedProfile(page, {});
+  await openSettings(page);
+  await page.getByRole('checkbox', { name: "J'utilise un lecteur d'écran" }).check();
+  await expect(page.getByRole('button', { name: 'Tester la voix' })).toBeDisabled();
+  expect(await storedProfile(page)).toMatchObject({ screenReader: true });
+  await page.reload();
+  await page.getByRole('button', { name: 'Réglages', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: "J'utilise un lecteur d'écran" })).toBeChecked();
+  expect(await spoken(page)).toEqual([]);
 });
 
 test('the export downloads the stored document under the UTC date', async ({ page }) => {
@@ -133,7 +143,7 @@ test('a valid backup restores the profile and restarts on the home screen', asyn
   });
   await importFile(page, 'cordavine-sauvegarde-2026-01-02.json', backup);
   const question = page.getByRole('alertdialog');
-  await expect(question).toContainText('Cette sauvegarde remplace ta progression actuelle');
+  await expect(question).toContainText('Si tu restaures, cette sauvegarde remplacera ta progression');
   await question.getByRole('button', { name: 'Oui, restaurer' }).click();
   await expect(page.getByRole('heading', { name: 'Les ateliers' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Réglages' })).toBeHidden();
@@ -168,8 +178,12 @@ test('a backup that would replace progress asks first, and "Non" keeps everythin
   const before = await storedText(page);
   await importFile(page, 'sauvegarde.json', '{"state":{"prenom":"Solo","onboarded":"true"}}');
   const question = page.getByRole('alertdialog');
+  // What would be replaced, and by what, each on its own line.
   await expect(question).toContainText(
-    "(8 services sans erreur d'affilée, 1 caisse gagnée et 2 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée)",
+    "Ta progression : 8 services sans erreur d'affilée, 1 caisse gagnée et 2 activités commencées.",
+  );
+  await expect(question).toContainText(
+    "La sauvegarde : aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée.",
   );
   await question.getByRole('button', { name: 'Non, garder ma progression' }).click();
   await expect(question).toBeHidden();
@@ -199,7 +213,7 @@ test('the reset clears the progress but keeps the preferences and the registers'
 
   await page.getByRole('button', { name: 'Réglages', exact: true }).click();
   await page.getByRole('button', { name: 'Tout effacer' }).click();
-  await expect(page.getByText('Sûr ?')).toBeVisible();
+  await expect(page.getByText('Tu confirmes ?')).toBeVisible();
   await page.getByRole('button', { name: 'Non' }).click();
   expect(await storedProfile(page)).toMatchObject({ cleanStreak: 5 });
 

@@ -5,6 +5,12 @@ import { openMoneyActivity, startFromMenu } from './moneyHelpers';
 import { openTimeActivity } from './timeHelpers';
 import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { countUpPlan, denominationName, makeChangeExercise } from '../src/workshops/money/model';
+import { fakeSpeech } from './speechEngine';
+
+// A device with a French voice, as most phones have: the notice of a missing voice, and the
+// messages written out in its place, would take room these layouts are not about. A test that
+// fakes another engine installs it after this one, which it replaces.
+test.beforeEach(({ page }) => fakeSpeech(page));
 
 const T = 1767000000000;
 /** At this clock the register's opening exercise at level 2 is 3,70 € paid with a 10 € note. */

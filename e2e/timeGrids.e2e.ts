@@ -4,9 +4,11 @@ import { generateWallCalendar } from '../src/workshops/time/calendar/model';
 import {
   cellName,
   generateTeamSchedule,
+  shownShift,
   spokenShift,
   type ScheduleRound,
 } from '../src/workshops/time/schedule/model';
+import { deWord } from '../src/ui/elision';
 import { storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 import { openTimeActivity, reason } from './timeHelpers';
@@ -28,19 +30,22 @@ test('the schedule explains a touch on a colleague’s row and on the learner’
   const { at, round, colleague, own } = weekWithSlips();
   await openTimeActivity(page, 'planning', { at });
   const cell = (row: number, day: number) => page.getByRole('button', { name: cellName(round, row, day) });
-  await expect(page.getByText(`Ton créneau : ${round.targetShift} · quel jour ?`)).toBeVisible();
+  await expect(page.getByText(`Ton créneau : ${shownShift(round.targetShift)} · quel jour ?`)).toBeVisible();
   await expect(page.getByRole('columnheader')).toHaveText(['Lun', 'Mar', 'Mer', 'Jeu', 'Ven']);
   await expect(page.getByRole('rowheader')).toHaveText(round.people as string[]);
 
   await cell(colleague[0]!, colleague[1]!).click();
   await expect(
-    reason(page, `C'est la ligne de ${round.people[1]} : la tienne commence par « Toi ».`),
+    reason(page, `C'est la ligne ${deWord(round.people[1]!)} : la tienne commence par « Toi ».`),
   ).toBeVisible();
   await cell(0, own).click();
   await expect(
-    reason(page, `Ce jour-là tu fais ${round.grid[0]![own]} ; cherche ${round.targetShift}.`),
+    reason(
+      page,
+      `Ce jour-là, tu fais ${shownShift(round.grid[0]![own]!)} ; cherche ${shownShift(round.targetShift)}.`,
+    ),
   ).toBeVisible();
-  // The voice is given words, not "h" and a hyphen it could read as a minus.
+  // The voice is given words, not "h" and a dash it could read as a minus.
   await expect
     .poll(async () => (await said(page)).at(-1))
     .toBe(

@@ -2,9 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { SeededRandom, firstSeed } from '../src/engine/core/random';
 import { generateWallCalendar } from '../src/workshops/time/calendar/model';
 import { appointmentLine, generateDeparture } from '../src/workshops/time/departure/model';
-import { formatHourMinute } from '../src/workshops/time/model';
-import { generateClockReading } from '../src/workshops/time/reading/model';
-import { cellName, generateTeamSchedule } from '../src/workshops/time/schedule/model';
+import { clockName, generateClockReading } from '../src/workshops/time/reading/model';
+import { cellName, generateTeamSchedule, shownShift } from '../src/workshops/time/schedule/model';
 import { storedSignatures } from './moneyHelpers';
 import { openTimeActivity, reopenTime, type TimeAct } from './timeHelpers';
 
@@ -28,13 +27,15 @@ const cases: Case[] = [
       const { target } = generateClockReading(new SeededRandom(firstSeed(T)), 3);
       // The answer starts at 12:00, which no level-3 round shows.
       await page.getByRole('button', { name: "C'est cette heure" }).click();
-      const clock = `pendule indiquant ${formatHourMinute(target)} au cadran`;
+      // At level 3 the opening round is under light help: the hint, not the name, would tell; the
+      // recalled round comes back at full help, whose clock name gives both hands.
+      const clock = clockName({ target, afternoon: target.h >= 12, level: 3 }, 3);
       return (p) => expect(p.getByRole('img', { name: clock })).toBeVisible();
     },
   },
   {
     act: 'depart',
-    recallLine: "Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.",
+    recallLine: "Ce rendez-vous était serré : cette fois tu pars à l'heure.",
     fail: async (page) => {
       const round = generateDeparture(new SeededRandom(firstSeed(T)), 3);
       // The answer starts on the appointment, never the departure.
@@ -51,7 +52,8 @@ const cases: Case[] = [
       const row = [1, 2].find((r) => round.grid[r]!.includes(round.targetShift))!;
       const day = round.grid[row]!.indexOf(round.targetShift);
       await page.getByRole('button', { name: cellName(round, row, day) }).click();
-      return (p) => expect(p.getByText(`Ton créneau : ${round.targetShift} · quel jour ?`)).toBeVisible();
+      return (p) =>
+        expect(p.getByText(`Ton créneau : ${shownShift(round.targetShift)} · quel jour ?`)).toBeVisible();
     },
   },
   {

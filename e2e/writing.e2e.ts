@@ -60,9 +60,9 @@ test('a message at light help: a wrong slip is counted once, then it is delivere
   await expect(phone.getByText('Lu à 10 h 20', { exact: true })).toBeVisible();
   await expect(phone.getByRole('status')).toHaveText('le destinataire écrit');
   await expect(page.getByRole('button', { name: 'Autre situation' })).toHaveCount(0);
-  await expect(phone.getByText('Bien reçu, merci de prévenir.')).toBeVisible();
+  await expect(phone.getByText(round.scenario.reply)).toBeVisible();
   await expect(phone.getByRole('status')).toHaveCount(0);
-  await expect(page.getByText('Message envoyé, lu, répondu.')).toBeVisible();
+  await expect(page.getByText('Message envoyé, lu, réponse reçue.')).toBeVisible();
   await expect(page.getByText('Clair, poli, complet.', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await storedEvents(page)).map((e) => [e.kind, e.details]))
@@ -132,12 +132,14 @@ test('the 71 € cheque at level 3 shows both traps and refuses each with its ru
   await expect(cheque).toContainText("à l'ordre de M. Renard");
   await expect(cheque).toContainText('71 €');
 
-  await page.getByRole('button', { name: 'soixante-et-onze', exact: true }).click();
+  await page.getByRole('button', { name: 'soixante-dix-un', exact: true }).click();
   await expect(
-    page.getByText("Pas de trait d'union autour de « et » : on écrit soixante et onze."),
+    page.getByText('On compte 60 et 11 : soixante et onze, en orthographe traditionnelle.'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'soixante-onze', exact: true }).click();
-  await expect(page.getByText('Il faut le mot « et » : on écrit soixante et onze.')).toBeVisible();
+  await expect(
+    page.getByText('Il faut le mot « et » : soixante et onze, en orthographe traditionnelle.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'soixante et onze', exact: true }).click();
   await page.getByRole('button', { name: 'euros', exact: true }).click();
   await expect(cheque).toContainText('soixante et onze euros');

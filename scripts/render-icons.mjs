@@ -1,9 +1,12 @@
 // Renders the app icons from src/assets/icons/icon.svg with the Chromium used by the e2e tests,
-// and copies the vector icon next to them. Output is committed in public/icons/.
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+// reduces them to a 256-colour palette (a quarter of the bytes, the same to the eye: the offline
+// cache carries them to every learner), and copies the vector icon next to them. Output is
+// committed in public/icons/.
+import { copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,9 +47,13 @@ try {
     });
     await tab.setContent(page(icon));
     await tab.locator('img').evaluate((img) => img.decode());
-    await tab.screenshot({ path: join(out, icon.file), omitBackground: !icon.maskable });
+    const shot = await tab.screenshot({ omitBackground: !icon.maskable });
     await tab.close();
-    console.log(`public/icons/${icon.file} (${icon.size}×${icon.size})`);
+    const file = join(out, icon.file);
+    await sharp(shot)
+      .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 1 })
+      .toFile(file);
+    console.log(`public/icons/${icon.file} (${icon.size}×${icon.size}, ${statSync(file).size} bytes)`);
   }
 } finally {
   await browser.close();

@@ -13,6 +13,20 @@ export const returningLearner = {
   lastActivity: { domain: 'argent', act: 'caisse', name: 'Rendre la monnaie' },
 };
 
+/** First-start presets, onboarded: the settings most learners keep. */
+export const defaultLearner = { onboarded: true };
+
+/** A returning learner's presets with no last activity and nothing started: nothing is read ahead. */
+export const newLearner = { onboarded: true, textScale: 1.12, spacing: 'xlarge' };
+
+/** One paragraph of 50 000 characters, sentence after sentence, with no line break. */
+const longParagraph = Array.from(
+  { length: 800 },
+  (_, i) => `Voici la phrase ${i + 1} d'un long courrier collé d'un seul bloc, sans retour à la ligne.`,
+)
+  .join(' ')
+  .slice(0, 50_000);
+
 const moneyActivity = (name) => [
   { role: 'button', name: "Ouvrir l'atelier", exact: true },
   { within: { role: 'article', name }, role: 'button', name: 'Commencer' },
@@ -92,6 +106,24 @@ export const activities = [
     between: { role: 'button', name: 'Autre courrier' },
   },
   {
+    label: 'lecteur, 50 000 caractères en un paragraphe (lecture)',
+    clock: 1767000000000,
+    profile: {},
+    open: [
+      { role: 'button', name: 'Ouvrir le lecteur', exact: true },
+      { role: 'button', name: 'Ouvrir le pupitre', exact: true },
+    ],
+    prepare: [
+      { role: 'button', name: 'Changer le texte', exact: true },
+      { role: 'textbox', name: 'texte à lire', fill: longParagraph },
+      { role: 'button', name: 'Terminer et lire', exact: true },
+    ],
+    ready: { role: 'button', name: 'Phrase suivante →', exact: true },
+    // Each tap moves the highlight on by one sentence.
+    target: { role: 'button', name: 'Phrase suivante →', exact: true },
+    tapTarget: '≤ 40 ms',
+  },
+  {
     label: 'faire répéter (oral)',
     clock: 1767000000000,
     profile: {},
@@ -122,4 +154,57 @@ export const app = {
   welcomeHeading: 'Cordavine',
   menuButton: { role: 'button', name: "Ouvrir l'atelier", exact: true },
   menuHeading: "Z'Odorido",
+};
+
+/**
+ * The carnet of a learner with a full log: 5 000 events over the four weeks it shows (one in five
+ * a failure) and 500 exercises coming back, as the learning database holds them.
+ */
+export function carnetHistory(now, events = 5000, signatures = 500) {
+  const HOUR = 3_600_000;
+  const keys = [
+    'lire-heure',
+    'le-calendrier',
+    'payer-juste',
+    'le-courrier',
+    'la-plume',
+    'pas-a-pas',
+    'le-combine',
+  ];
+  return {
+    events: Array.from({ length: events }, (_, i) => {
+      const activityId = keys[i % keys.length];
+      const at = now - Math.floor((i / events) * 27 * 24 * HOUR) - HOUR;
+      return i % 5 === 0
+        ? { at, activityId, kind: 'failure', details: { h: 6 + (i % 16), m: i % 60, level: 3 } }
+        : {
+            at,
+            activityId,
+            kind: 'complete',
+            details: { h: 9, m: 0, errors: 0, recall: false },
+            latencyMs: 4000,
+          };
+    }),
+    signatures: Array.from({ length: signatures }, (_, i) => ({
+      id: `lire-heure:banc${i}`,
+      activityId: 'lire-heure',
+      params: { h: 6 + Math.floor(i / 60), m: i % 60, level: 1 + (i % 3) },
+      createdAt: now - i * HOUR,
+      stage: 'CONVALESCENCE',
+      scaffoldLevel: 3,
+      intervalDays: 1,
+      dueAt: now + (i - 20) * HOUR,
+      successStreak: 0,
+      failCount: 1,
+    })),
+  };
+}
+
+/** How the bench opens the carnet from home, and what shows it has drawn its records. */
+export const carnet = {
+  label: 'carnet, 5 000 events and 500 signatures',
+  clock: 1767000000000,
+  button: { role: 'button', name: 'Mon carnet', exact: true },
+  // A heading of the kinds of mistakes: there only once the records are read and summed.
+  drawnHeading: "Lire l'heure",
 };

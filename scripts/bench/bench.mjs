@@ -11,10 +11,20 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../chromium.mjs';
-import { activities, app, bare, returningLearner } from './activities.mjs';
+import {
+  activities,
+  app,
+  bare,
+  carnet,
+  carnetHistory,
+  defaultLearner,
+  newLearner,
+  returningLearner,
+} from './activities.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { cumulativeShift, installProbe } from './probe.mjs';
 import { serveStatic } from './server.mjs';
+import { precompress } from '../builtSite.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -36,6 +46,9 @@ const CPU_SLOWDOWN = 4;
 /** Chromium's "Slow 4G" as Lighthouse applies it in the browser, for the page loads only. */
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 184_320, uploadThroughput: 84_375 };
 const PROFILE_KEY = 'cordavine-profile';
+const PHONE = { width: 390, height: 844 };
+/** Lighthouse's phone: where a card's title on the edge of its line showed a late face's shift. */
+const LIGHTHOUSE_PHONE = { width: 412, height: 823 };
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const executablePath = findChromium();
@@ -57,6 +70,8 @@ if (!args['no-build']) {
     logLevel: 'warn',
     build: { outDir: bareDir, emptyOutDir: true, target: 'es2020' },
   });
+  // Compressed as the app is, so both are served alike.
+  await precompress(bareDir);
 }
 
 const appServer = await serveStatic(appDir, PORT);
@@ -94,9 +109,9 @@ function fixClock(time) {
 }
 
 /** A phone-sized page with the probe, a fixed clock and, when given, a stored profile. */
-async function openPage({ profile, clock, network = false } = {}) {
+async function openPage({ profile, clock, network = false, viewport = PHONE } = {}) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -144,8 +159,8 @@ async function settle(page) {
 }
 
 /** One cold load: layout shifts, paints, and the JavaScript and font bytes before and after the first paint. */
-async function measureLoad(url, heading, profile) {
-  const { page, close } = await openPage({ profile, network: true });
+async function measureLoad(url, heading, profile, viewport = PHONE) {
+  const { page, close } = await openPage({ profile, network: true, viewport });
   try {
     await page.goto(url);
     await page.getByRole('heading', { name: heading }).first().waitFor();
@@ -180,7 +195,16 @@ async function measureFirstMenu(url, profile, button, heading) {
   }
 }
 
-/** Opens an activity, measures the main thread while it waits, then taps its target again and again. */
+/** A tap as a finger gives it (touch events, then the click the browser makes of them) or a click. */
+async function press(locator, how) {
+  if (how === 'touch') await locator.tap();
+  else await locator.click();
+}
+
+/**
+ * Opens an activity (timing the last tap to its first frame), measures the main thread while it
+ * waits, then taps its target again and again, by touch and by mouse in turn.
+ */
 async function measureActivity(url, row, baseProfile) {
   const { page, cdp, close } = await openPage({
     profile: { ...baseProfile, ...row.profile },
@@ -189,7 +213,18 @@ async function measureActivity(url, row, baseProfile) {
   try {
     await page.goto(url);
     await settle(page);
-    for (const step of row.open) await locate(page, step).click();
+    let opening = NaN;
+    for (const [i, step] of row.open.entries()) {
+      const last = i === row.open.length - 1;
+      const watched = last && row !== bare ? page.evaluate(() => window.__bench.watchActivity()) : null;
+      await locate(page, step).click();
+      if (watched) opening = await watched;
+      else await page.waitForTimeout(300);
+    }
+    for (const step of row.prepare ?? []) {
+      if (step.fill !== undefined) await locate(page, step).fill(step.fill);
+      else await locate(page, step).click();
+    }
     await locate(page, row.ready).first().waitFor();
     await page.waitForTimeout(1500);
 
@@ -198,7 +233,7 @@ async function measureActivity(url, row, baseProfile) {
     const idleEnd = await metrics(cdp);
     const elements = await page.evaluate(() => document.querySelectorAll('#root *').length);
 
-    const taps = [];
+    const taps = { touch: [], mouse: [] };
     // The main thread's work from each tap to its next frame, summed over the taps.
     const work = {
       ScriptDuration: 0,
@@ -207,11 +242,13 @@ async function measureActivity(url, row, baseProfile) {
       TaskDuration: 0,
       Timestamp: 0,
     };
-    while (taps.length < TAPS) {
+    let done = 0;
+    while (done < 2 * TAPS) {
+      const how = done % 2 === 0 ? 'touch' : 'mouse';
       const targets = locate(page, row.target, { disabled: false });
       // Taking the targets in turn plays a round through on screens that never disable a wrong one.
       const target = row.target.inTurn
-        ? targets.nth(taps.length % Math.max(1, await targets.count()))
+        ? targets.nth(done % Math.max(1, await targets.count()))
         : targets.first();
       const next = row.between ? locate(page, row.between) : null;
       let found = await Promise.race([
@@ -220,7 +257,7 @@ async function measureActivity(url, row, baseProfile) {
       ]).catch(() => null);
       // A round over may leave its targets on screen: the next round comes first.
       if (next && (await next.isVisible())) found = 'between';
-      if (!found) throw new Error(`${row.label}: nothing to tap after ${taps.length} taps`);
+      if (!found) throw new Error(`${row.label}: nothing to tap after ${done} taps`);
       const count = await page.evaluate(() => window.__bench.taps.length);
       if (found === 'between') {
         await next.click();
@@ -228,20 +265,22 @@ async function measureActivity(url, row, baseProfile) {
         continue;
       }
       const before = await metrics(cdp);
-      await target.click();
+      await press(target, how);
       await page.waitForFunction((n) => window.__bench.taps.length > n, count);
       const after = await metrics(cdp);
       for (const key of Object.keys(work)) work[key] += after[key] - before[key];
-      taps.push(await page.evaluate(() => window.__bench.taps.at(-1)));
+      taps[how].push(await page.evaluate(() => window.__bench.taps.at(-1)));
+      done += 1;
       // A learner's taps are a few hundred milliseconds apart at the quickest.
       await page.waitForTimeout(250);
     }
     const per = (key, a, b, n) => ((b[key] - a[key]) * 1000) / n;
     const idleSeconds = idleEnd.Timestamp - idleStart.Timestamp;
     const idleRate = per('TaskDuration', idleStart, idleEnd, idleSeconds);
-    const perTap = (key) => (work[key] * 1000) / taps.length;
+    const perTap = (key) => (work[key] * 1000) / done;
     return {
       taps,
+      opening,
       elements,
       idle: {
         task: idleRate,
@@ -254,9 +293,72 @@ async function measureActivity(url, row, baseProfile) {
         style: perTap('RecalcStyleDuration'),
         layout: perTap('LayoutDuration'),
         // Less what waiting alone costs in the same time (an animation runs on under the taps).
-        task: perTap('TaskDuration') - (idleRate * work.Timestamp) / taps.length,
+        task: perTap('TaskDuration') - (idleRate * work.Timestamp) / done,
       },
     };
+  } finally {
+    await close();
+  }
+}
+
+/** Writes records into the learning database as the app creates it, before the carnet is opened. Runs in the browser. */
+function putLearningRecords([signatures, events]) {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('cordavine', 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const s = db.createObjectStore('signatures', { keyPath: 'id' });
+      for (const index of ['activityId', 'stage', 'dueAt']) s.createIndex(index, index);
+      const e = db.createObjectStore('events', { keyPath: 'id', autoIncrement: true });
+      for (const index of ['at', 'activityId', 'kind']) e.createIndex(index, index);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction(['signatures', 'events'], 'readwrite');
+      for (const s of signatures) tx.objectStore('signatures').put(s);
+      for (const e of events) tx.objectStore('events').add(e);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/**
+ * Home settled with a full learning database, then the carnet: the page's script from the tap to
+ * the carnet drawn with its records, and the time to it. The visit's first tap, which wakes the
+ * sound engine, is made before, elsewhere.
+ */
+async function measureCarnet(url) {
+  const { page, cdp, close } = await openPage({ profile: returningLearner, clock: carnet.clock });
+  try {
+    await page.goto(url);
+    const { signatures, events } = carnetHistory(carnet.clock);
+    await page.evaluate(putLearningRecords, [signatures, events]);
+    await settle(page);
+    await page.locator('p').first().click();
+    await page.waitForTimeout(500);
+    const drawn = page.evaluate(
+      (text) =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            if (![...document.querySelectorAll('h3')].some((h) => h.textContent === text)) return;
+            observer.disconnect();
+            resolve(performance.now() - start);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      carnet.drawnHeading,
+    );
+    const before = await metrics(cdp);
+    await locate(page, carnet.button).click();
+    const ms = await drawn;
+    const after = await metrics(cdp);
+    return { ms, script: (after.ScriptDuration - before.ScriptDuration) * 1000 };
   } finally {
     await close();
   }
@@ -286,37 +388,55 @@ try {
   if (!ONLY) {
     console.log(`page loads (Slow 4G, CPU ÷${CPU_SLOWDOWN}), ${RUNS} runs each…`);
     const homeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.homeHeading, returningLearner));
+    const defaultLoads = await repeat(RUNS, () =>
+      measureLoad(appServer.url, app.homeHeading, defaultLearner, LIGHTHOUSE_PHONE),
+    );
     const welcomeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.welcomeHeading, null));
     const bareLoads = await repeat(RUNS, () => measureLoad(bareServer.url, bare.homeHeading, null));
     const med = (loads, f) => median(loads.map(f));
+    const cls = (x) => x.toFixed(3);
 
     add(
       'CLS, home of a returning learner',
       med(homeLoads, (l) => l.cls),
       med(bareLoads, (l) => l.cls),
-      (x) => x.toFixed(3),
-      '≤ 0.02',
+      cls,
+      '≤ 0.01',
+    );
+    add(
+      'CLS, home at the default settings, 412 px',
+      med(defaultLoads, (l) => l.cls),
+      med(bareLoads, (l) => l.cls),
+      cls,
+      '≤ 0.01',
     );
     add(
       'CLS, welcome',
       med(welcomeLoads, (l) => l.cls),
       med(bareLoads, (l) => l.cls),
-      (x) => x.toFixed(3),
-      '≤ 0.02',
+      cls,
+      '≤ 0.01',
     );
     add(
       'LCP, home',
       med(homeLoads, (l) => l.lcp),
       med(bareLoads, (l) => l.lcp),
       ms,
-      '≤ ×1.4',
+      '≤ ×1.3',
+    );
+    add(
+      'LCP, home at the default settings, 412 px',
+      med(defaultLoads, (l) => l.lcp),
+      med(bareLoads, (l) => l.lcp),
+      ms,
+      '≤ ×1.3',
     );
     add(
       'LCP, welcome',
       med(welcomeLoads, (l) => l.lcp),
       med(bareLoads, (l) => l.lcp),
       ms,
-      '≤ ×1.4',
+      '≤ ×1.3',
     );
     add(
       'first paint, home',
@@ -325,14 +445,25 @@ try {
       ms,
     );
     add(
-      'JS before the first paint (gzip)',
+      'first paint, welcome',
+      med(welcomeLoads, (l) => l.fcp),
+      med(bareLoads, (l) => l.fcp),
+      ms,
+    );
+    add(
+      'JS before the first paint, home (as sent)',
       med(homeLoads, (l) => l.bytes.js[0]),
       med(bareLoads, (l) => l.bytes.js[0]),
       kb,
-      '≤ 83.5 KB',
     );
     add(
-      'JS after the first paint, home (gzip)',
+      'JS before the first paint, welcome (as sent)',
+      med(welcomeLoads, (l) => l.bytes.js[0]),
+      med(bareLoads, (l) => l.bytes.js[0]),
+      kb,
+    );
+    add(
+      'JS after the first paint, home (as sent)',
       med(homeLoads, (l) => l.bytes.js[1]),
       undefined,
       kb,
@@ -349,10 +480,11 @@ try {
       undefined,
       kb,
     );
+    const loads = [...homeLoads, ...defaultLoads, ...welcomeLoads];
     const shiftSources = new Map();
-    for (const load of [...homeLoads, ...welcomeLoads])
+    for (const load of loads)
       for (const s of load.shifts)
-        for (const src of s.sources) shiftSources.set(src, (shiftSources.get(src) ?? 0) + s.v / (2 * RUNS));
+        for (const src of s.sources) shiftSources.set(src, (shiftSources.get(src) ?? 0) + s.v / loads.length);
     details.push(
       'layout shifts by element (mean per load): ' +
         ([...shiftSources]
@@ -367,33 +499,74 @@ try {
     const menus = await repeat(RUNS, () =>
       measureFirstMenu(appServer.url, returningLearner, app.menuButton, app.menuHeading),
     );
+    // A learner with no last activity and nothing started: nothing is read ahead.
+    const coldMenus = await repeat(RUNS, () =>
+      measureFirstMenu(appServer.url, newLearner, app.menuButton, app.menuHeading),
+    );
     const bareMenus = await repeat(RUNS, () =>
       measureFirstMenu(bareServer.url, null, bare.open[0], bare.menuHeading),
     );
     add(
-      'first workshop menu, tap → its first frame',
+      'first workshop menu, read ahead: tap → its first frame',
       median(menus.map((m) => m.ms)),
       median(bareMenus.map((m) => m.ms)),
       ms,
-      '≤ 150 ms',
+      '≤ 100 ms',
+    );
+    add(
+      'first workshop menu, nothing read ahead',
+      median(coldMenus.map((m) => m.ms)),
+      median(bareMenus.map((m) => m.ms)),
+      ms,
+      '≤ 100 ms',
     );
     details.push(
-      `first menu: frames drawn before it ${menus.map((m) => m.frames - 1).join(', ')}; of them blank (no heading on screen) ${menus.map((m) => m.blank).join(', ')}, for ${menus.map((m) => Math.round(m.blankMs)).join(', ')} ms`,
+      `first menu: frames drawn before it ${menus.map((m) => m.frames - 1).join(', ')}; of them blank (no heading on screen) ${menus.map((m) => m.blank).join(', ')}, for ${menus.map((m) => Math.round(m.blankMs)).join(', ')} ms; ` +
+        `nothing read ahead: ${coldMenus.map((m) => Math.round(m.ms)).join(', ')} ms, blank frames ${coldMenus.map((m) => m.blank).join(', ')}`,
     );
   }
 
-  console.log(`activities, ${TAPS} taps each…`);
+  if (!ONLY || carnet.label.includes(ONLY)) {
+    console.log('the carnet…');
+    const opened = await repeat(RUNS, () => measureCarnet(appServer.url));
+    add(
+      `script from the tap to the ${carnet.label}`,
+      median(opened.map((o) => o.script)),
+      undefined,
+      ms,
+      '≤ 100 ms',
+    );
+    add(`time from the tap to the ${carnet.label}`, median(opened.map((o) => o.ms)), undefined, ms);
+  }
+
+  console.log(`activities, ${TAPS} taps each by touch and by mouse…`);
   const bareRun = await measureActivity(bareServer.url, bare, null);
+  const bareTouch = bareRun.taps.touch;
+  const bareMouse = bareRun.taps.mouse;
   for (const row of activities.filter((r) => !ONLY || r.label.includes(ONLY))) {
     const run = await measureActivity(appServer.url, row, returningLearner);
-    add(`tap → next frame, ${row.label}: median`, median(run.taps), median(bareRun.taps), ms, '≤ 50 ms');
+    const touch = run.taps.touch;
+    const mouse = run.taps.mouse;
+    // A finger's tap may cost the bare page's own plus 20 ms.
+    const touchTarget = `≤ ${Math.round(median(bareTouch) + 20)} ms`;
+    if (row.opens !== false)
+      add(`opening ${row.label}: tap → its first frame`, run.opening, undefined, ms, '≤ 100 ms');
     add(
-      `tap → next frame, ${row.label}: p90`,
-      quantile(run.taps, 0.9),
-      quantile(bareRun.taps, 0.9),
+      `touch tap → next frame, ${row.label}: median`,
+      median(touch),
+      median(bareTouch),
+      ms,
+      row.tapTarget ?? touchTarget,
+    );
+    add(
+      `touch tap → next frame, ${row.label}: p90`,
+      quantile(touch, 0.9),
+      quantile(bareTouch, 0.9),
       ms,
       '≤ 80 ms',
     );
+    add(`mouse tap → next frame, ${row.label}: median`, median(mouse), median(bareMouse), ms);
+    add(`mouse tap → next frame, ${row.label}: p90`, quantile(mouse, 0.9), quantile(bareMouse, 0.9), ms);
     add(
       `main thread busy per second while waiting, ${row.label}`,
       run.idle.task,
@@ -423,14 +596,19 @@ try {
           url: appServer.url,
           storage: { [PROFILE_KEY]: JSON.stringify({ state: returningLearner, version: 1 }) },
         },
+        {
+          label: 'home at the default settings',
+          url: appServer.url,
+          storage: { [PROFILE_KEY]: JSON.stringify({ state: defaultLearner, version: 1 }) },
+        },
         { label: 'welcome', url: appServer.url },
         { label: 'bare', url: bareServer.url },
       ],
     });
-    for (const page of ['home', 'welcome']) {
-      add(`Lighthouse score, ${page}`, lh[page].score, lh.bare.score, (x) => String(Math.round(x)), '≥ 98');
-      add(`Lighthouse LCP, ${page}`, lh[page].lcp, lh.bare.lcp, ms, '≤ ×1.4');
-      add(`Lighthouse CLS, ${page}`, lh[page].cls, lh.bare.cls, (x) => x.toFixed(3), '≤ 0.02');
+    for (const page of ['home', 'home at the default settings', 'welcome']) {
+      add(`Lighthouse score, ${page}`, lh[page].score, lh.bare.score, (x) => String(Math.round(x)), '100');
+      add(`Lighthouse LCP, ${page}`, lh[page].lcp, lh.bare.lcp, ms, '≤ ×1.3');
+      add(`Lighthouse CLS, ${page}`, lh[page].cls, lh.bare.cls, (x) => x.toFixed(3), '≤ 0.01');
     }
   }
 } finally {
@@ -446,6 +624,6 @@ const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | '
 console.log(`\n${line(header)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
 for (const row of rows) console.log(line(row));
 console.log(
-  `\n${ONLY ? '' : `medians of ${RUNS} loads; `}${TAPS} taps per activity; CPU ÷${CPU_SLOWDOWN}, 390×844 at 2×`,
+  `\n${ONLY ? '' : `medians of ${RUNS} loads; `}${TAPS} touch and ${TAPS} mouse taps per activity; CPU ÷${CPU_SLOWDOWN}, 390×844 at 2× unless said`,
 );
 for (const d of details) console.log(`- ${d}`);

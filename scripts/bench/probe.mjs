@@ -7,6 +7,8 @@ export function installProbe() {
     taps: [],
     /** Resolves when a heading containing `text` is on screen, with the time from the next tap. */
     watchScreen: null,
+    /** Resolves with the time from the next tap to the first frame of an activity. */
+    watchActivity: null,
   };
   window.__bench = bench;
   const describe = (node) => {
@@ -60,6 +62,26 @@ export function installProbe() {
     },
     { capture: true },
   );
+
+  // An activity opening: from the next tap to the end of the first frame that shows its fit frame.
+  bench.watchActivity = () =>
+    new Promise((resolve) => {
+      addEventListener(
+        'pointerup',
+        (e) => {
+          const start = e.timeStamp;
+          const tick = () => {
+            const frame = document.querySelector('#root [data-scale]');
+            if (!frame || frame.getClientRects().length === 0) return void requestAnimationFrame(tick);
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(null);
+          };
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
+    });
 
   // Screen change: frames drawn between the tap and the new screen, and how many showed no heading.
   bench.watchScreen = (text) =>

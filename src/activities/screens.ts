@@ -6,13 +6,17 @@ export type ScreenState =
   | { kind: 'menu'; domain: Domain }
   | { kind: 'act'; domain: string; act: string }
   | { kind: 'reglages' }
-  | { kind: 'apropos' };
+  | { kind: 'apropos' }
+  | { kind: 'carnet' }
+  /** The carnet's page for the professional who accompanies the learner. */
+  | { kind: 'accompagnant' };
 
 export interface HomeScreenProps {
   onOpenWorkshop: (domain: Domain) => void;
   onResume: (domain: string, act: string) => void;
   onSettings: () => void;
   onAbout: () => void;
+  onCarnet: () => void;
 }
 
 export interface MenuScreenProps {
@@ -35,4 +39,14 @@ export interface WorkshopProps {
   onBack: () => void;
   onOpen: (act: string) => void;
   onHome: () => void;
+}
+
+/** What the carnet's lazy file renders: the carnet, or its page for the accompanying professional. */
+export interface CarnetProps {
+  page: 'carnet' | 'accompagnant';
+  onHome: () => void;
+  /** To the carnet, or to its page for the companion. */
+  onPage: (page: 'carnet' | 'accompagnant') => void;
+  /** Opens an activity as its workshop menu does (it becomes the one to resume). */
+  onOpenActivity: (domain: Domain, act: string) => void;
 }

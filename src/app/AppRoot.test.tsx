@@ -145,7 +145,7 @@ describe('AppRoot navigation', () => {
 
     act(() => useProfile.getState().update({ onboarded: false }));
     expect(
-      screen.getByLabelText("Ton prénom, si tu veux qu'on te salue (tu peux laisser vide)"),
+      await screen.findByLabelText("Ton prénom, si tu veux qu'on te salue (tu peux laisser vide)"),
     ).toBeVisible();
     expect(screen.queryByRole('button', { name: "← L'atelier" })).not.toBeInTheDocument();
   });

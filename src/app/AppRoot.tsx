@@ -1,12 +1,13 @@
 import { startTransition, Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { useProfile } from '../profile/profileStore';
 import { HomeScreen } from '../shell/home/HomeScreen';
-import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
 import { activityNames, type Domain } from '../activities/activities';
 import {
   AboutPage,
   ActivityPage,
+  CarnetPage,
   SettingsPage,
+  WelcomePage,
   pageLoaders,
   screenReady,
   workshopLoaders,
@@ -14,6 +15,7 @@ import {
 } from './routes';
 import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { ChunkBoundary } from './ChunkBoundary';
+import { afterFirstPaint } from './firstPaint';
 import { usePresets } from './usePresets';
 import { visitAmbiance } from './startPresets';
 import { recentWorkshopLoaders } from './preloadChoice';
@@ -38,13 +40,17 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
 
   const onHome = onboarded && screen.kind === 'home';
   useEffect(() => {
-    // Once home is idle, read ahead the two small pages, so an update of the cache never strands
-    // them, and the workshops the learner used last (the offline cache keeps every file).
+    // Once home is painted and idle, read ahead the two small pages, so an update of the cache
+    // never strands them, and the workshops the learner used last (the offline cache keeps every
+    // file). Not before the first paint: those files would compete with the first screen's own.
     if (onHome)
-      void preloadWorkshops([
-        ...Object.values(pageLoaders),
-        ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
-      ]);
+      afterFirstPaint(
+        () =>
+          void preloadWorkshops([
+            ...Object.values(pageLoaders),
+            ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
+          ]),
+      );
   }, [onHome]);
 
   const goHome = useCallback(() => setScreen({ kind: 'home' }), [setScreen]);
@@ -64,7 +70,7 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
 
   let content: ReactNode;
   if (!onboarded) {
-    content = <WelcomeScreen />;
+    content = <WelcomePage />;
   } else if (screen.kind === 'home') {
     content = (
       <HomeScreen
@@ -72,6 +78,16 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
         onResume={resume}
         onSettings={() => setScreen({ kind: 'reglages' })}
         onAbout={() => setScreen({ kind: 'apropos' })}
+        onCarnet={() => setScreen({ kind: 'carnet' })}
+      />
+    );
+  } else if (screen.kind === 'carnet' || screen.kind === 'accompagnant') {
+    content = (
+      <CarnetPage
+        page={screen.kind}
+        onHome={goHome}
+        onPage={(kind) => setScreen({ kind })}
+        onOpenActivity={openActivity}
       />
     );
   } else if (screen.kind === 'reglages') {
@@ -93,7 +109,7 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
       <ChunkBoundary
         onHome={goHome}
         resetKey={screen}
-        what={screen.kind === 'reglages' || screen.kind === 'apropos' ? 'page' : 'atelier'}
+        what={screen.kind === 'menu' || screen.kind === 'act' ? 'atelier' : 'page'}
       >
         <Suspense fallback={<p className="visually-hidden">Chargement…</p>}>{content}</Suspense>
       </ChunkBoundary>

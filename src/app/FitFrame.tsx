@@ -1,15 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnnouncementRegion } from '../ui/announcer';
 import { useFocusPolicy } from '../ui/focusPolicy';
-import { FrameRoundContext } from '../ui/frameRound';
+import { FrameOffsetContext, FrameRoundContext } from '../ui/frameRound';
 import { FrameSettlingContext } from '../ui/frameSettling';
 import { computeFit, sameFit, type Fit } from './fitFrame';
 import styles from './FitFrame.module.css';
@@ -77,19 +69,22 @@ export function FitFrame({ children }: { children: ReactNode }) {
   const margin = fit?.margin ?? 0;
   // The top bar stays at the top; only the part under it (`FrameBody`) is moved down to centre
   // it, and the frame makes room for the moved part under its natural height.
-  const contentStyle = (margin > 0 ? { '--fit-body-offset': `${margin}px` } : {}) as CSSProperties;
+  // The top bar stays at the top; only the part under it (`FrameBody`) is moved down to centre
+  // it, by the offset it reads from the frame.
   const settlingHost = useCallback(() => frameRef.current, []);
   // One focus policy for every activity: a target that goes hands the focus to the next one.
   useFocusPolicy(frameRef);
   return (
     <FrameSettlingContext.Provider value={settlingHost}>
       <FrameRoundContext.Provider value={roundChanged}>
-        <div ref={frameRef} className={styles.frame} style={{ paddingBottom: margin }}>
-          <div ref={contentRef} className={styles.content} style={contentStyle}>
-            {/* One announcement region per activity, in the page before anything is said in it. */}
-            <AnnouncementRegion>{children}</AnnouncementRegion>
+        <FrameOffsetContext.Provider value={margin}>
+          <div ref={frameRef} className={styles.frame} style={{ paddingBottom: margin }}>
+            <div ref={contentRef} className={styles.content}>
+              {/* One announcement region per activity, in the page before anything is said in it. */}
+              <AnnouncementRegion>{children}</AnnouncementRegion>
+            </div>
           </div>
-        </div>
+        </FrameOffsetContext.Provider>
       </FrameRoundContext.Provider>
     </FrameSettlingContext.Provider>
   );

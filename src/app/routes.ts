@@ -1,6 +1,6 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { isDomain, type Domain } from '../activities/activities';
-import type { ScreenState, WorkshopProps } from '../activities/screens';
+import type { CarnetProps, ScreenState, WorkshopProps } from '../activities/screens';
 import { markChunksHealthy } from '../offline/chunkReload';
 
 type Module<P> = { default: ComponentType<P> };
@@ -88,6 +88,9 @@ export function screenReady(screen: ScreenState): boolean {
       return settings.ready();
     case 'apropos':
       return about.ready();
+    case 'carnet':
+    case 'accompagnant':
+      return carnet.ready();
     default:
       return true;
   }
@@ -106,7 +109,23 @@ const about = keptScreen<PageProps>(() =>
   import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
 );
 
-export const pageLoaders = { reglages: settings.load, apropos: about.load, activite: activitySlot.load };
+/** The first visit's screen: a returning learner's start never loads it. */
+const welcome = keptScreen<object>(() =>
+  import('../shell/welcome/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
+);
+export const WelcomePage = welcome.Screen;
+export const loadWelcome = welcome.load;
+
+/** The learner's carnet and its page for the accompanying professional: one lazy file. */
+const carnet = keptScreen<CarnetProps>(() => import('../carnet/CarnetPage'));
+export const CarnetPage = carnet.Screen;
+
+export const pageLoaders = {
+  reglages: settings.load,
+  apropos: about.load,
+  activite: activitySlot.load,
+  carnet: carnet.load,
+};
 
 export const SettingsPage = settings.Screen;
 export const AboutPage = about.Screen;

@@ -6,12 +6,16 @@ const home: ScreenState = { kind: 'home' };
 const menu = (domain: 'argent' | 'temps'): ScreenState => ({ kind: 'menu', domain });
 const act = (domain: string, a: string): ScreenState => ({ kind: 'act', domain, act: a });
 const settings: ScreenState = { kind: 'reglages' };
+const carnet: ScreenState = { kind: 'carnet' };
+const companion: ScreenState = { kind: 'accompagnant' };
 
 describe('screenPath', () => {
   it.each([
     ['home', home, [home]],
     ['a menu', menu('temps'), [home, menu('temps')]],
     ['settings', settings, [home, settings]],
+    ['the carnet', carnet, [home, carnet]],
+    ["the carnet's page for the companion, above the carnet", companion, [home, carnet, companion]],
     ['an activity, through its own menu', act('temps', 'lire'), [home, menu('temps'), act('temps', 'lire')]],
     ['an unknown activity, straight from home', act('argent', 'perdu'), [home, act('argent', 'perdu')]],
     ['an unknown workshop', act('atelier', 'perdu'), [home, act('atelier', 'perdu')]],
@@ -37,6 +41,8 @@ describe('historyStep', () => {
     ],
     ['activity → home goes back two', act('argent', 'caisse'), home, { kind: 'back', count: 2 }],
     ['settings → home goes back one', settings, home, { kind: 'back', count: 1 }],
+    ["carnet → its companion's page pushes it", carnet, companion, { kind: 'push', screens: [companion] }],
+    ["the companion's page → home goes back two", companion, home, { kind: 'back', count: 2 }],
     ['the same screen moves nothing', menu('temps'), menu('temps'), { kind: 'none' }],
     [
       'a sideways move replaces the current entry',

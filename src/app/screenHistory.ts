@@ -1,6 +1,7 @@
 /**
  * The browser history mirrors the way back through the screens: home, then a workshop menu, then
- * one of its activities (settings and about sit right above home). The phone's back gesture then
+ * one of its activities (settings, about and the carnet sit right above home, the carnet's page for
+ * the accompanying professional above the carnet). The phone's back gesture then
  * does what each screen's own back button does, and only leaves the shop from home.
  */
 import { findActivity, isDomain } from '../activities/activities';
@@ -18,6 +19,8 @@ export function screenPath(screen: ScreenState): ScreenState[] {
       return isDomain(screen.domain) && findActivity(screen.domain, screen.act)
         ? [HOME, { kind: 'menu', domain: screen.domain }, screen]
         : [HOME, screen];
+    case 'accompagnant':
+      return [HOME, { kind: 'carnet' }, screen];
     default:
       return [HOME, screen];
   }

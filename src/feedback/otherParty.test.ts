@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const settings = vi.hoisted(() => ({ ttsEnabled: false, voiceRate: 1.1 }));
+const settings = vi.hoisted(() => ({
+  ttsEnabled: false,
+  voiceRate: 1.1,
+  voiceName: '',
+  screenReader: false,
+}));
 vi.mock('../profile/profileStore', () => ({ getProfile: () => settings }));
 
 interface Said {
   text: string;
   pitch: number;
   rate: number;
+  voice: { name: string } | null;
   onend: (() => void) | null;
 }
 
-function installEngine() {
+const fr = (name: string) => ({ name, lang: 'fr-FR', localService: true, voiceURI: name, default: false });
+
+function installEngine(voices = [fr('Amélie')]) {
   const said: Said[] = [];
   class Utterance {
     lang = '';
@@ -23,12 +31,11 @@ function installEngine() {
     onstart: (() => void) | null = null;
     constructor(public text = '') {}
   }
-  const voice = { name: 'Amélie', lang: 'fr-FR', localService: true, voiceURI: 'a', default: true };
   vi.stubGlobal('speechSynthesis', {
     speaking: false,
     pending: false,
     paused: false,
-    getVoices: () => [voice],
+    getVoices: () => voices,
     addEventListener: () => undefined,
     speak: (u: Said) => said.push(u),
     cancel: () => undefined,
@@ -52,12 +59,12 @@ afterEach(() => {
 });
 
 describe("the other party's voice", () => {
-  it('speaks lower, at the learner rate, even with reading aloud off, and tells when the line is over', async () => {
+  it('speaks lower and slower than the shop, even with reading aloud off, and tells when the line is over', async () => {
     const said = installEngine();
     const { speakOtherParty, speakOtherPartyThen } = await load();
     speakOtherParty('Allô ?');
     expect(said.map(({ text, pitch, rate }) => ({ text, pitch, rate }))).toEqual([
-      { text: 'Allô ?', pitch: 0.85, rate: 1.1 },
+      { text: 'Allô ?', pitch: 0.7, rate: 1.1 * 0.85 },
     ]);
     const ended = vi.fn();
     speakOtherPartyThen('Nouveau message.', ended);
@@ -67,6 +74,15 @@ describe("the other party's voice", () => {
     said.at(-1)?.onend?.();
     await vi.advanceTimersByTimeAsync(1);
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks with a second French voice, at the shop pitch and the learner rate, when the device has one', async () => {
+    const said = installEngine([fr('Amélie'), fr('Thomas')]);
+    const { speakOtherParty } = await load();
+    speakOtherParty('Allô ?');
+    expect(said.map(({ voice, pitch, rate }) => ({ voice: voice?.name, pitch, rate }))).toEqual([
+      { voice: 'Thomas', pitch: 1, rate: 1.1 },
+    ]);
   });
 
   it('still ends without any speech engine, and a dropped end never comes', async () => {

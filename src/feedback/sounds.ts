@@ -3,6 +3,9 @@
  * Every entry point swallows its own failures: feedback must never break a screen.
  */
 import { getProfile } from '../profile/profileStore';
+import { askResume, currentAudio, ensureAudio } from './audioOutput';
+
+export { unlockAudio } from './audioOutput';
 
 export type Waveform = 'sine' | 'square' | 'sawtooth' | 'triangle';
 
@@ -76,47 +79,6 @@ export const HAPTIC_MS = 12;
  */
 export const STALE_MS = 400;
 
-type AudioCtor = new (options?: AudioContextOptions) => AudioContext;
-
-let context: AudioContext | null = null;
-
-function audioConstructor(): AudioCtor | undefined {
-  if (typeof window === 'undefined') return undefined;
-  const w = window as unknown as { AudioContext?: AudioCtor; webkitAudioContext?: AudioCtor };
-  return w.AudioContext ?? w.webkitAudioContext;
-}
-
-/**
- * Asked again at every call rather than shared: a resume asked outside a gesture may stay
- * pending, and only a call made inside the learner's gesture lets the platform start the output.
- * A context that refuses is dropped so that the next effect makes a fresh one.
- */
-function askResume(ctx: AudioContext): Promise<void> {
-  let asked: Promise<void>;
-  try {
-    // Called synchronously: a resume counts only while the gesture is still being handled.
-    asked = Promise.resolve(ctx.resume());
-  } catch (e) {
-    asked = Promise.reject(e);
-  }
-  return asked.catch((e: unknown) => {
-    if (context === ctx) context = null;
-    throw e;
-  });
-}
-
-function ensureAudio(): AudioContext | null {
-  if (!getProfile().soundEnabled) return null;
-  // A context closed by the system (or by a page lifecycle event) can no longer play.
-  if (context?.state === 'closed') context = null;
-  if (!context) {
-    const Ctor = audioConstructor();
-    if (!Ctor) return null;
-    context = new Ctor({ latencyHint: 'interactive' });
-  }
-  return context;
-}
-
 function playTone(ctx: AudioContext, t: Tone, at: number): void {
   const osc = ctx.createOscillator();
   const gain = ctx.createGain();
@@ -156,20 +118,10 @@ function playEffect(tones: readonly Tone[]): void {
     const askedAt = Date.now();
     askResume(ctx)
       .then(() => {
-        if (context !== ctx || Date.now() - askedAt > STALE_MS) return;
+        if (currentAudio() !== ctx || Date.now() - askedAt > STALE_MS) return;
         schedule(ctx, tones);
       })
       .catch(() => undefined);
-  } catch {
-    // no audio on this device
-  }
-}
-
-/** Call from the learner's gestures (pointerdown): creates or resumes the output while the platform allows it. */
-export function unlockAudio(): void {
-  try {
-    const ctx = ensureAudio();
-    if (ctx && ctx.state !== 'running') askResume(ctx).catch(() => undefined);
   } catch {
     // no audio on this device
   }

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spokenText } from './spokenText';
 
-const settings = vi.hoisted(() => ({ ttsEnabled: true, voiceRate: 0.95 }));
+const settings = vi.hoisted(() => ({
+  ttsEnabled: true,
+  voiceRate: 0.95,
+  voiceName: '',
+  screenReader: false,
+}));
 vi.mock('../profile/profileStore', () => ({ getProfile: () => settings }));
 
 type Handler = ((event?: unknown) => void) | null;
@@ -14,6 +20,7 @@ class FakeUtterance {
   onend: Handler = null;
   onerror: Handler = null;
   onstart: Handler = null;
+  onboundary: Handler = null;
   constructor(public text = '') {}
 }
 
@@ -82,6 +89,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   settings.ttsEnabled = true;
   settings.voiceRate = 0.95;
+  settings.voiceName = '';
+  settings.screenReader = false;
   await load();
 });
 
@@ -130,15 +139,112 @@ describe('voice choice', () => {
     expect([u.text, u.lang, u.voice?.name, u.rate, u.pitch]).toEqual(['Bonjour', 'fr-FR', 'Thomas', 1.1, 1]);
   });
 
-  it('without a French voice leaves the voice to the engine but still asks for French', async () => {
-    await load([v('Samantha', 'en-US')]);
-    expect(await speech.initSpeech()).toEqual({ disponible: true, francaise: false });
-    speech.speakThen('Bonjour', () => undefined, { pitch: 0.85 });
-    expect([synth.last().voice, synth.last().lang, synth.last().pitch]).toEqual([null, 'fr-FR', 0.85]);
+  it('uses the voice chosen in the settings from the next utterance on, and the best one when it is gone', async () => {
+    await load([v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR'), v('Samantha', 'en-US')]);
+    await speech.initSpeech();
+    speech.speak('Un');
+    settings.voiceName = 'Thomas';
+    vi.advanceTimersByTime(speech.CANCEL_TICK_MS);
+    speech.speak('Deux');
+    vi.advanceTimersByTime(speech.CANCEL_TICK_MS);
+    settings.voiceName = 'Une voix désinstallée';
+    speech.speak('Trois');
+    vi.advanceTimersByTime(speech.CANCEL_TICK_MS);
+    expect(synth.spoken.map((u) => [u.text, u.voice?.name])).toEqual([
+      ['Un', 'Amélie'],
+      ['Deux', 'Thomas'],
+      ['Trois', 'Amélie'],
+    ]);
+  });
+
+  it('lists the French voices best first, for the settings', async () => {
+    await load([
+      v('Réseau', 'fr-FR', false),
+      v('Samantha', 'en-US'),
+      v('Chantal', 'fr-CA'),
+      v('Amélie', 'fr-FR'),
+    ]);
+    await speech.initSpeech();
+    expect(speech.frenchVoices().map((x) => x.name)).toEqual(['Amélie', 'Chantal', 'Réseau']);
+    // The same list until the voices change: a screen drawn from it is not drawn again for nothing.
+    const listed = speech.frenchVoices();
+    synth.installVoices([...synth.voices]);
+    expect(speech.frenchVoices()).toBe(listed);
+    synth.installVoices([v('Thomas', 'fr-FR')]);
+    expect(speech.frenchVoices().map((x) => x.name)).toEqual(['Thomas']);
+  });
+
+  it.each<[string, SpeechSynthesisVoice[], string, string | null]>([
+    ['a second French voice', [v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')], '', 'Thomas'],
+    ['the one not chosen for the shop', [v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')], 'Thomas', 'Amélie'],
+    ['none when the shop has the only one', [v('Amélie', 'fr-FR'), v('Samantha', 'en-US')], '', null],
+  ])('offers %s for the other party', async (_, voices, chosen, expected) => {
+    await load(voices);
+    await speech.initSpeech();
+    settings.voiceName = chosen;
+    expect(speech.secondVoice()?.name ?? null).toBe(expected);
+  });
+
+  it('says a text with the voice, pitch and pace it is given', async () => {
+    await load([v('Amélie', 'fr-FR'), v('Thomas', 'fr-FR')]);
+    await speech.initSpeech();
+    settings.voiceRate = 1.1;
+    speech.speakThen('Allô ?', () => undefined, { voice: speech.secondVoice(), pitch: 0.7, rate: 0.5 });
+    const u = synth.last();
+    expect([u.voice?.name, u.pitch, u.rate]).toEqual(['Thomas', 0.7, 0.55]);
+  });
+
+  it('reports each word said as its range in the written text, and nothing once it is over', async () => {
+    await speech.initSpeech();
+    const words: string[] = [];
+    const text = 'Bonjour M. Dupont, à 9 h 30.';
+    speech.speakThen(text, () => undefined, { onWord: (start, end) => words.push(text.slice(start, end)) });
+    const u = synth.last();
+    expect(u.text).toBe('Bonjour Monsieur Dupont, à 9 heures 30.');
+    u.onboundary?.({ name: 'word', charIndex: 8, charLength: 8 });
+    u.onboundary?.({ name: 'sentence', charIndex: 0, charLength: 39 });
+    u.onboundary?.({ name: 'word', charIndex: 29, charLength: 6 });
+    synth.finish(u);
+    u.onboundary?.({ name: 'word', charIndex: 0, charLength: 7 });
+    expect(words).toEqual(['M. ', '9 h 30']);
+  });
+});
+
+describe('when nothing may be said', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['an engine without a French voice', () => load([v('Samantha', 'en-US')])],
+    ['the learner uses a screen reader', async () => void (settings.screenReader = true)],
+  ])('says nothing with %s, and still ends what was asked for', async (_, arrange) => {
+    await arrange();
+    await speech.initSpeech();
+    const onEnd = vi.fn();
+    speech.speak('Bonjour');
+    speech.speakThen('Écoute', onEnd);
+    deliver();
+    expect(synth.speak).not.toHaveBeenCalled();
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('initSpeech and the status', () => {
+  it.each<[string, SpeechSynthesisVoice[] | null, string]>([
+    ['no engine', null, 'no-engine'],
+    ['an engine without a French voice', [v('Samantha', 'en-US')], 'no-french-voice'],
+    ['an engine without any voice', [], 'no-french-voice'],
+    ['a French voice', [FR], 'french-voice'],
+  ])('tells %s apart once the search has ended', async (_, voices, state) => {
+    if (voices === null) {
+      vi.stubGlobal('speechSynthesis', undefined);
+      vi.resetModules();
+      speech = await import('./speech');
+    } else await load(voices);
+    expect(speech.voiceState()).toBe('searching');
+    const done = speech.initSpeech();
+    await vi.advanceTimersByTimeAsync(speech.VOICE_WAIT_MS);
+    await done;
+    expect(speech.voiceState()).toBe(state);
+  });
+
   it('reports no engine where the platform has none', async () => {
     vi.stubGlobal('speechSynthesis', undefined);
     vi.resetModules();
@@ -148,16 +254,19 @@ describe('initSpeech and the status', () => {
 
   it('waits for voices announced late, reporting the engine unavailable until then', async () => {
     await load([]);
-    const seen: boolean[] = [];
-    speech.subscribeSpeechStatus(() => seen.push(speech.speechStatus().francaise));
+    const seen: string[] = [];
+    speech.subscribeSpeechStatus(() => seen.push(speech.voiceState()));
     let result: unknown = null;
     void speech.initSpeech().then((s) => (result = s));
     expect(speech.speechStatus()).toEqual({ disponible: false, francaise: false });
     vi.advanceTimersByTime(1000);
+    expect(seen).toEqual([]);
     synth.installVoices([FR]);
     await vi.advanceTimersByTimeAsync(0);
     expect(result).toEqual({ disponible: true, francaise: true });
-    expect(seen).toEqual([true]);
+    // Told nothing while waiting, then that a French voice has come.
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.at(-1)).toBe('french-voice');
   });
 
   it('finds voices that come without any event, by polling', async () => {
@@ -294,39 +403,58 @@ describe('speakThen calls its end action exactly once', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['Bonjour', 1, 1125],
-    ['Bonjour', 0.8, 1256],
-    ['x'.repeat(100), 1.1, 7418],
-    ['x'.repeat(1000), 0.8, 30_000],
-  ])('estimates "%s" at rate %s to take at most %s ms', (text, rate, ms) => {
-    expect(speech.estimateSpeechMs(text, rate)).toBe(ms);
-  });
+  it.each<[string, string, number, { end: number; latest: number }]>([
+    // 7 characters take 455 ms at rate 1: the margin is more than half of that.
+    ['a word', 'Bonjour', 1, { end: 1155, latest: 1155 }],
+    ['a word, slowly', 'Bonjour', 0.8, { end: 1269, latest: 1269 }],
+    // Counted on what is said: "9 h 30" is said "9 heures 30".
+    ['a time as it is said', 'À 9 h 30.', 1, { end: 700 + 65 * 'À 9 heures 30.'.length, latest: 1610 }],
+    ['a left message', 'x'.repeat(250), 0.95, { end: 17_805, latest: 25_658 }],
+    ['a text longer than anything said at once', 'x'.repeat(1000), 0.8, { end: 30_000, latest: 30_000 }],
+  ])(
+    'gives up %s whose end never comes after its time and a margin, at most about 1.5 times it',
+    async (_label, text, rate, watch) => {
+      // Once started, the engine knows how written forms are said.
+      await speech.initSpeech();
+      expect(speech.speechWatch(text, rate)).toEqual(watch);
+      const duration = (speech.SPEECH_MS_PER_CHAR * spokenText(text).length) / rate;
+      expect(watch.latest).toBeLessThanOrEqual(
+        Math.max(duration * 1.5, duration + speech.SPEECH_MARGIN_MS) + 1,
+      );
+    },
+  );
 
-  it('falls back on the estimate from the real start when the end never comes', async () => {
+  /** Says the text with an engine that never reports its end; how long after the call the end action came. */
+  async function endOf(text: string, engine: { speaking: boolean; startAt?: number; startEvery?: number }) {
     await speech.initSpeech();
-    settings.voiceRate = 0.8;
-    const onEnd = vi.fn();
-    speech.speakThen('Bonjour', onEnd);
-    synth.speaking = false; // the engine has given up without a word
-    vi.advanceTimersByTime(500);
-    synth.last().onstart?.(); // started late: the estimate counts from here
-    vi.advanceTimersByTime(1255);
-    expect(onEnd).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    deliver();
-    expect(onEnd).toHaveBeenCalledTimes(1);
-  });
+    const t0 = Date.now();
+    let endedAt = Infinity;
+    speech.speakThen(text, () => (endedAt = Date.now() - t0));
+    synth.speaking = engine.speaking;
+    while (endedAt === Infinity && Date.now() - t0 < speech.SPEECH_MAX_MS * 2) {
+      const t = Date.now() - t0;
+      if (t === engine.startAt || (engine.startEvery && t > 0 && t % engine.startEvery === 0)) {
+        synth.last().onstart?.();
+      }
+      vi.advanceTimersByTime(1);
+    }
+    return endedAt;
+  }
 
-  it('does not cut a slow voice still speaking short, within a bounded grace', async () => {
-    await speech.initSpeech();
-    settings.voiceRate = 1;
-    const onEnd = vi.fn();
-    speech.speakThen('Bonjour', onEnd); // estimate 1125 ms, grace up to 1688 ms
-    vi.advanceTimersByTime(1600);
-    expect(onEnd).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(300);
-    expect(onEnd).toHaveBeenCalledTimes(1);
+  it.each<[string, { speaking: boolean; startAt?: number; startEvery?: number }, 'end' | 'latest', number]>([
+    ['silent from the start', { speaking: false }, 'end', 0],
+    ['that says it speaks for ever', { speaking: true }, 'latest', 0],
+    ['that reports its start late', { speaking: false, startAt: 3000 }, 'end', 3000],
+    ['that reports a start again and again', { speaking: true, startEvery: 500 }, 'latest', 0],
+  ])('ends a long message with an engine %s in time', async (_label, engine, bound, shift) => {
+    settings.voiceRate = 0.95;
+    const text = 'Nouveau message. '.repeat(15);
+    const watch = speech.speechWatch(text, 0.95);
+    const expected = Math.min(watch.latest, watch[bound] + shift);
+    // The end action itself comes on the next turn.
+    const ended = await endOf(text, engine);
+    expect(ended).toBeGreaterThanOrEqual(expected);
+    expect(ended).toBeLessThanOrEqual(expected + 1);
   });
 
   it('never calls an end action whose handle was cancelled, and survives one that throws', async () => {

@@ -4,7 +4,7 @@
  * is defensive and none ever throws to its caller.
  */
 import { getProfile } from '../profile/profileStore';
-import { spokenText } from './spokenText';
+import type { SpokenForm } from './spokenText';
 
 export interface SpeechStatus {
   /** A speech engine with at least one voice can be used. */
@@ -13,8 +13,23 @@ export interface SpeechStatus {
   readonly francaise: boolean;
 }
 
+/**
+ * What a screen can count on: no engine at all, an engine without any French voice, or a French
+ * voice found; `searching` until the first search for voices has ended.
+ */
+export type VoiceState = 'searching' | 'no-engine' | 'no-french-voice' | 'french-voice';
+
 export interface SpeakOptions {
   pitch?: number;
+  /** Times the learner's rate (the other party on the telephone without a voice of its own). */
+  rate?: number;
+  /** Another voice than the shop's (the other party's, from `secondVoice`). */
+  voice?: SpeechSynthesisVoice | null;
+  /**
+   * Called for each word the engine reports saying (some engines report none), with its range
+   * in the text given, written forms included ("9 h 30" for "9 heures 30").
+   */
+  onWord?: (start: number, end: number) => void;
 }
 
 export const SPEECH_LANG = 'fr-FR';
@@ -22,12 +37,14 @@ export const SPEECH_LANG = 'fr-FR';
 export const CANCEL_TICK_MS = 60;
 export const VOICE_POLL_MS = 250;
 export const VOICE_WAIT_MS = 3000;
-export const SPEECH_BASE_MS = 600;
-export const SPEECH_MS_PER_CHAR = 75;
-export const SPEECH_MAX_MS = 30_000;
-/** While the engine still says it is speaking, its missing end is awaited this much longer. */
-export const SPEAKING_GRACE_FACTOR = 0.5;
+/** French speech at rate 1 says about 15 characters a second, spaces and punctuation included. */
+export const SPEECH_MS_PER_CHAR = 65;
+/** Added to the time a text takes before its missing end is given up (an engine starts a little late). */
+export const SPEECH_MARGIN_MS = 700;
+/** While the engine still says it is speaking, its end is awaited up to this times the time the text takes. */
+export const SPEAKING_GRACE_FACTOR = 1.5;
 export const SPEAKING_RECHECK_MS = 250;
+export const SPEECH_MAX_MS = 30_000;
 /** How long an utterance whose end never came is still held after it was given up. */
 export const UTTERANCE_HOLD_MS = 10_000;
 
@@ -46,47 +63,56 @@ function frenchRank(v: SpeechSynthesisVoice): number {
 }
 
 /**
- * Local voices first: the application works offline, where a network voice says nothing.
- * Then fr-FR before the other French variants; otherwise the engine's own order.
+ * The French voices, best first. Local voices first: the application works offline, where a
+ * network voice says nothing. Then fr-FR before the other French variants; otherwise the
+ * engine's own order.
  */
-export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
-  let best: SpeechSynthesisVoice | null = null;
-  let bestKey = Infinity;
-  for (const v of voices) {
-    const rank = frenchRank(v);
-    if (rank < 0) continue;
-    const key = (v.localService === false ? 2 : 0) + rank;
-    if (key < bestKey) {
-      best = v;
-      bestKey = key;
-    }
-  }
-  return best;
+function rankFrench(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice[] {
+  const key = (v: SpeechSynthesisVoice) => (v.localService === false ? 2 : 0) + frenchRank(v);
+  // A stable sort: equals keep the engine's order.
+  return voices.filter((v) => frenchRank(v) >= 0).sort((a, b) => key(a) - key(b));
 }
 
-/** How long saying the text should take at most, for engines that never report its end. */
-export function estimateSpeechMs(text: string, rate: number): number {
-  const r = Number.isFinite(rate) && rate > 0 ? rate : 1;
-  return Math.min(SPEECH_MAX_MS, Math.round(SPEECH_BASE_MS + (SPEECH_MS_PER_CHAR * text.length) / r));
+export function pickFrenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
+  return rankFrench(voices)[0] ?? null;
+}
+
+/**
+ * When a text whose end the engine never reports is given up, counted from when it was given:
+ * `end` once the time it takes at that rate (from the length of what is said) and a small margin
+ * have passed, `latest` while the engine still says it is speaking (a slow voice is not cut
+ * short), never beyond about 1.5 times that time.
+ */
+export function speechWatch(text: string, rate: number): { end: number; latest: number } {
+  const duration = (SPEECH_MS_PER_CHAR * (rules?.spokenText(text) ?? text).length) / (rate > 0 ? rate : 1);
+  const end = Math.min(SPEECH_MAX_MS, Math.round(duration + SPEECH_MARGIN_MS));
+  return {
+    end,
+    latest: Math.min(SPEECH_MAX_MS, Math.max(end, Math.round(duration * SPEAKING_GRACE_FACTOR))),
+  };
 }
 
 interface Job {
   text: string;
   rate: number;
   pitch: number;
+  voice: SpeakOptions['voice'];
+  onWord: SpeakOptions['onWord'];
   onEnd: (() => void) | null;
   finished: boolean;
   dropped: boolean;
   utterance: SpeechSynthesisUtterance | null;
   timer: ReturnType<typeof setTimeout> | null;
-  giveUpAt: number;
+  /** When the text was given to the engine; the watch counts from then. */
+  givenAt: number;
 }
 
 type UtteranceCtor = new (text?: string) => SpeechSynthesisUtterance;
 
 let status: SpeechStatus = NO_ENGINE;
 const listeners = new Set<() => void>();
-let voice: SpeechSynthesisVoice | null = null;
+/** The device's French voices, best first; the same list until the voices change. */
+let french: SpeechSynthesisVoice[] = [];
 let voiceCount = 0;
 /** True once a voice search has ended: from then on an empty list means there is nothing to speak with. */
 let searched = false;
@@ -98,6 +124,19 @@ let unlocked = false;
 let current: Job | null = null;
 let tick: ReturnType<typeof setTimeout> | null = null;
 let lastCancelAt = -Infinity;
+/**
+ * How written forms are said, loaded with the engine's start, after the first screen: until they
+ * have come (a moment), a text is given as it is written.
+ */
+let rules: typeof import('./spokenText') | null = null;
+let rulesLoading: Promise<void> | null = null;
+const loadRules = (): Promise<void> =>
+  (rulesLoading ??= import('./spokenText').then(
+    (m) => {
+      rules = m;
+    },
+    () => undefined,
+  ));
 /** Held until they end: some engines drop the events of an utterance that was garbage-collected. */
 const live = new Set<SpeechSynthesisUtterance>();
 
@@ -128,10 +167,20 @@ function cancelEngine(synth: SpeechSynthesis): void {
   safely(() => synth.cancel());
 }
 
+function notify(): void {
+  for (const listener of [...listeners]) safely(listener);
+}
+
 function setStatus(next: SpeechStatus): void {
   if (next.disponible === status.disponible && next.francaise === status.francaise) return;
   status = next;
-  for (const listener of [...listeners]) safely(listener);
+  notify();
+}
+
+function endSearch(): void {
+  if (searched) return;
+  searched = true;
+  notify();
 }
 
 function refreshVoices(synth: SpeechSynthesis): number {
@@ -142,10 +191,27 @@ function refreshVoices(synth: SpeechSynthesis): number {
     voices = [];
   }
   voiceCount = voices.length;
-  voice = pickFrenchVoice(voices);
-  setStatus({ disponible: voiceCount > 0, francaise: voice !== null });
+  const names = (list: SpeechSynthesisVoice[]) => list.map((v) => v.name).join('\n');
+  const next = rankFrench(voices);
+  const changed = names(next) !== names(french);
+  if (changed) french = next;
+  setStatus({ disponible: voiceCount > 0, francaise: french.length > 0 });
+  // A new list of French voices is news for the settings even when the status stays the same.
+  if (changed) notify();
   if (voiceCount > 0) voicesArrived?.();
   return voiceCount;
+}
+
+/** The voice the shop speaks with: the one chosen in the settings when the device has it. */
+function shopVoice(): SpeechSynthesisVoice | null {
+  const chosen = getProfile().voiceName;
+  return french.find((v) => v.name === chosen) ?? french[0] ?? null;
+}
+
+/** Another French voice than the shop's, for the other party, local first; null when there is only one. */
+export function secondVoice(): SpeechSynthesisVoice | null {
+  const shop = shopVoice();
+  return french.find((v) => v !== shop) ?? null;
 }
 
 /** Kept for the whole run: voices may be installed, or downloaded, after start-up. */
@@ -201,17 +267,26 @@ function hold(u: SpeechSynthesisUtterance): void {
  * for `voiceschanged` and also polls, for at most `VOICE_WAIT_MS`. Resolves with the status.
  */
 export function initSpeech(): Promise<SpeechStatus> {
+  const voices = findVoices();
+  if (started?.voices !== voices)
+    started = { voices, all: Promise.all([voices, loadRules()]).then(([s]) => s) };
+  return started.all;
+}
+
+let started: { voices: Promise<SpeechStatus>; all: Promise<SpeechStatus> } | null = null;
+
+function findVoices(): Promise<SpeechStatus> {
   try {
     const synth = engine();
     if (!synth || !utteranceCtor()) {
-      searched = true;
       setStatus(NO_ENGINE);
+      endSearch();
       return Promise.resolve(status);
     }
     watchVoices(synth);
     installUnlock();
     if (refreshVoices(synth) > 0) {
-      searched = true;
+      endSearch();
       return Promise.resolve(status);
     }
     if (loading) return loading;
@@ -221,7 +296,7 @@ export function initSpeech(): Promise<SpeechStatus> {
         clearInterval(poll);
         voicesArrived = null;
         loading = null;
-        searched = true;
+        endSearch();
         resolve(status);
       };
       voicesArrived = done;
@@ -239,6 +314,16 @@ export function initSpeech(): Promise<SpeechStatus> {
 export function speechStatus(): SpeechStatus {
   return status;
 }
+
+/** The status as one word: what every screen shows and hides by. */
+export function voiceState(): VoiceState {
+  if (!searched) return 'searching';
+  if (!engine() || !utteranceCtor()) return 'no-engine';
+  return status.francaise ? 'french-voice' : 'no-french-voice';
+}
+
+/** The French voices of the device, best first, for the settings (the same list until it changes). */
+export const frenchVoices = (): readonly SpeechSynthesisVoice[] => french;
 
 /** Called whenever the status changes (voices arriving late or installed later). Returns the unsubscribe. */
 export function subscribeSpeechStatus(listener: () => void): () => void {
@@ -271,22 +356,27 @@ function finish(job: Job): void {
   }
 }
 
-/** For engines that never report the end (some browsers, headless Chromium). */
-function armFallback(job: Job): void {
+/**
+ * For engines that never report the end (some browsers, headless Chromium). A start reported
+ * late moves the end along with it, never beyond the latest end counted from when it was given.
+ */
+function armFallback(job: Job, from: number): void {
   if (job.finished) return;
   if (job.timer !== null) clearTimeout(job.timer);
-  const estimate = estimateSpeechMs(job.text, job.rate);
-  job.giveUpAt = Date.now() + Math.round(estimate * (1 + SPEAKING_GRACE_FACTOR));
+  const watch = speechWatch(job.text, job.rate);
+  const latest = job.givenAt + watch.latest;
+  const end = Math.min(latest, from + watch.end);
   const check = () => {
     const synth = engine();
-    // Still speaking: a slow voice is not cut short, up to a bounded grace.
-    if (synth?.speaking && Date.now() < job.giveUpAt) {
-      job.timer = setTimeout(check, SPEAKING_RECHECK_MS);
+    const t = Date.now();
+    // Still speaking: a slow voice is not cut short, up to the latest end.
+    if (synth?.speaking && t < latest) {
+      job.timer = setTimeout(check, Math.min(SPEAKING_RECHECK_MS, latest - t));
       return;
     }
     finish(job);
   };
-  job.timer = setTimeout(check, estimate);
+  job.timer = setTimeout(check, Math.max(0, end - Date.now()));
 }
 
 function utter(job: Job): void {
@@ -299,13 +389,25 @@ function utter(job: Job): void {
   }
   try {
     // Written forms ("9 h 30", "M.", "2,50 €") are given to the voice as they are said.
-    const u = new Utterance(spokenText(job.text));
+    const said = rules;
+    const form: SpokenForm | undefined = said?.spokenForm(job.text);
+    const u = new Utterance(form?.text ?? job.text);
     u.lang = SPEECH_LANG;
+    const voice = job.voice ?? shopVoice();
     if (voice) u.voice = voice;
     u.rate = job.rate;
     u.pitch = job.pitch;
     u.volume = 1;
     job.utterance = u;
+    const onWord = job.onWord;
+    if (onWord) {
+      u.onboundary = (event: SpeechSynthesisEvent) => {
+        if (job.finished || job.dropped || (event.name && event.name !== 'word')) return;
+        // Before the rules have come the text is said as written, and no word is followed.
+        const range = form && said?.writtenRange(form, event.charIndex, event.charLength);
+        if (range) safely(() => onWord(range[0], range[1]));
+      };
+    }
     live.add(u);
     u.onend = () => {
       live.delete(u);
@@ -315,9 +417,10 @@ function utter(job: Job): void {
       live.delete(u);
       finish(job);
     };
-    // The estimate counts from the real start: network voices and queues start late.
-    u.onstart = () => armFallback(job);
-    armFallback(job);
+    // The watch counts from the real start (network voices and queues start late).
+    u.onstart = () => armFallback(job, Date.now());
+    job.givenAt = Date.now();
+    armFallback(job, job.givenAt);
     if (synth.paused) synth.resume();
     synth.speak(u);
   } catch {
@@ -340,24 +443,31 @@ function interrupt(): boolean {
   return interrupted;
 }
 
-function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
+function start(text: string, onEnd: (() => void) | null, options: SpeakOptions = {}): Job {
+  const pitch = options.pitch ?? 1;
   const job: Job = {
     text: String(text ?? ''),
     rate: 1,
     pitch: Number.isFinite(pitch) && pitch > 0 ? pitch : 1,
+    voice: options.voice,
+    onWord: options.onWord,
     onEnd,
     finished: false,
     dropped: false,
     utterance: null,
     timer: null,
-    giveUpAt: 0,
+    givenAt: 0,
   };
   try {
-    job.rate = currentRate();
+    // The watch on a text's end counts at the pace it is said.
+    job.rate = currentRate() * (options.rate ?? 1);
     const synth = engine();
     const interrupted = interrupt();
-    const noVoice = searched && voiceCount === 0;
-    if (!synth || !utteranceCtor() || noVoice || job.text.trim() === '') {
+    // Without a French voice nothing is said: a foreign voice reading French is no help, and
+    // every screen says there is no voice and shows its texts instead. The learner's screen
+    // reader speaks for the shop: its own voice keeps quiet then.
+    const noVoice = searched && french.length === 0;
+    if (!synth || !utteranceCtor() || noVoice || getProfile().screenReader || job.text.trim() === '') {
       if (synth && interrupted) cancelEngine(synth);
       finish(job);
       return job;
@@ -383,7 +493,7 @@ function start(text: string, onEnd: (() => void) | null, pitch: number): Job {
 export function speak(text: string): void {
   try {
     if (!getProfile().ttsEnabled) return;
-    start(text, null, 1);
+    start(text, null);
   } catch {
     // never raised to the caller
   }
@@ -391,13 +501,13 @@ export function speak(text: string): void {
 
 /**
  * Says the text, then calls `onEnd` exactly once: when it has been said, when the engine
- * fails, when there is nothing to speak with, when it is interrupted by another text or by
+ * fails, when there is nothing to speak with (no French voice, or the learner's screen reader), when it is interrupted by another text or by
  * `stopSpeaking`, and at the latest after a time estimated from the text's length.
  * It speaks even when `ttsEnabled` is off: it is used for what the learner asked to hear.
  * The returned function drops the pending end action (for a screen that goes away).
  */
 export function speakThen(text: string, onEnd: () => void, options?: SpeakOptions): () => void {
-  const job = start(text, onEnd, options?.pitch ?? 1);
+  const job = start(text, onEnd, options);
   return () => {
     job.dropped = true;
   };

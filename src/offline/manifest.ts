@@ -8,7 +8,8 @@ export const manifest: Partial<ManifestOptions> = {
   id: '/',
   name: 'Cordavine',
   short_name: 'Cordavine',
-  description: 'Apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures',
+  description:
+    'Apprentissage et soutien pour adultes dys : argent, temps, lecture, écrits, procédures, téléphone',
   lang: 'fr',
   dir: 'ltr',
   start_url: '/',

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  READER_TEXT_MAX,
   cleanPrenom,
   firstStartProfile,
   isActivityStarted,
@@ -31,6 +32,9 @@ describe('sanitizeProfile', () => {
       registerUnlocked: 3,
       changeLevel: 4,
       lastActivity: { domain: 'temps', act: 7, name: 'x' },
+      voiceName: 7,
+      screenReader: 1,
+      readerText: ['Bonjour'],
     });
     expect(p).toEqual({
       ...firstStartProfile(),
@@ -42,6 +46,26 @@ describe('sanitizeProfile', () => {
       activityStreaks: { 'lire-heure': 4 },
       seenExercises: { 'le-courrier': ['a', 'b'] },
       changeLevel: 4,
+    });
+  });
+
+  it.each([
+    [
+      'a letter with its tabs and line breaks',
+      'Objet :\tRelance\r\n\nMerci.',
+      'Objet :\tRelance\r\n\nMerci.',
+    ],
+    ['control characters removed', 'Bon\u0000jour\u0007 \u001b[31m', 'Bonjour [31m'],
+    ["cut at the reader's limit", 'a'.repeat(READER_TEXT_MAX + 3), 'a'.repeat(READER_TEXT_MAX)],
+    ['an empty text kept as the learner left it', '', ''],
+  ])('keeps the reader text: %s', (_, stored, kept) => {
+    expect(sanitizeProfile({ readerText: stored }).readerText).toBe(kept);
+  });
+
+  it('keeps a chosen voice and the screen-reader setting', () => {
+    expect(sanitizeProfile({ voiceName: 'Thomas', screenReader: true })).toMatchObject({
+      voiceName: 'Thomas',
+      screenReader: true,
     });
   });
 
@@ -71,6 +95,23 @@ describe('first name', () => {
   ])('%s', (_label, typed, kept) => {
     expect(cleanPrenom(typed)).toBe(kept);
     expect(sanitizeProfile({ prenom: typed }).prenom).toBe(kept);
+  });
+
+  // The start-up reads the stored name: no segmenter for an empty, short or plain one.
+  it.each([
+    ['', ''],
+    ['Léa 👨\u200d👩\u200d👧', 'Léa 👨\u200d👩\u200d👧'],
+    ['x'.repeat(40), 'x'.repeat(30)],
+  ])('cuts %j without a segmenter', (typed, kept) => {
+    const Real = Intl.Segmenter;
+    let built = 0;
+    const segmenter = vi.spyOn(Intl, 'Segmenter').mockImplementation(function (...args) {
+      built += 1;
+      return new Real(...args);
+    });
+    expect(cleanPrenom(typed)).toBe(kept);
+    expect(built).toBe(0);
+    segmenter.mockRestore();
   });
 
   it.each([

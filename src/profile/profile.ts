@@ -28,6 +28,12 @@ export interface Profile {
   registerUnlocked: number;
   changeLevel: number;
   lastActivity: LastActivity | null;
+  /** The voice chosen in the settings (its engine name), or '' for the shop's own choice. */
+  voiceName: string;
+  /** The learner's screen reader speaks: the shop's own voice stays silent. */
+  screenReader: boolean;
+  /** The last text put on the reader, or null for its built-in text. */
+  readerText: string | null;
 }
 
 export const textScales: readonly TextScale[] = [1, 1.12, 1.25];
@@ -35,6 +41,10 @@ export const spacings: readonly Spacing[] = ['large', 'xlarge'];
 export const themes: readonly Theme[] = ['ardoise', 'imprimerie', 'cyanotype'];
 export const voiceRates: readonly VoiceRate[] = [0.8, 0.95, 1.1];
 export const PRENOM_MAX = 30;
+/** Longer than any voice name an engine gives; a longer stored one is no voice of this device. */
+export const VOICE_NAME_MAX = 200;
+/** The most the reader keeps: a long letter is a few thousand characters. */
+export const READER_TEXT_MAX = 100_000;
 
 export function firstStartProfile(): Profile {
   return {
@@ -54,6 +64,9 @@ export function firstStartProfile(): Profile {
     registerUnlocked: 0,
     changeLevel: 1,
     lastActivity: null,
+    voiceName: '',
+    screenReader: false,
+    readerText: null,
   };
 }
 
@@ -115,7 +128,22 @@ export function sanitizeProfile(raw: unknown): Profile {
         ? changeLevel
         : d.changeLevel,
     lastActivity: sanitizeLastActivity(raw.lastActivity),
+    voiceName: typeof raw.voiceName === 'string' ? raw.voiceName.slice(0, VOICE_NAME_MAX) : d.voiceName,
+    screenReader: bool(raw.screenReader, d.screenReader),
+    readerText: typeof raw.readerText === 'string' ? cleanReaderText(raw.readerText) : d.readerText,
   };
+}
+
+// Control characters other than the tab and the line breaks a pasted letter holds.
+// eslint-disable-next-line no-control-regex -- these characters are exactly what is removed
+const READER_HIDDEN = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
+
+/**
+ * A reader text as it may be kept: without control characters (tabs and line breaks stay), and
+ * at most `READER_TEXT_MAX` characters (the reader itself never cuts inside a letter).
+ */
+export function cleanReaderText(text: string): string {
+  return text.replace(READER_HIDDEN, '').slice(0, READER_TEXT_MAX);
 }
 
 // C0 and C1 controls, and the bidirectional embeddings, overrides, isolates and marks that can
@@ -127,10 +155,19 @@ const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066
 const INVISIBLE_EDGES = /^[\s\u200b-\u200d\u2060\ufeff]+|[\s\u200b-\u200d\u2060\ufeff]+$/g;
 const ZERO_WIDTH_SPACE = /^\u200b+|\u200b+$/g;
 
-function graphemes(text: string): string[] {
+const PLAIN = /^[\x20-\x7e]*$/;
+
+/** The first `max` whole characters of `text`. */
+function firstGraphemes(text: string, max: number): string {
+  // A text no longer than the cut keeps all its characters, and in plain ASCII every character is
+  // one code unit: building a segmenter costs tens of milliseconds on a slow phone at start-up.
+  if (text.length <= max) return text;
+  if (PLAIN.test(text)) return text.slice(0, max);
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (!Segmenter) return Array.from(text);
-  return Array.from(new Segmenter('fr', { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+  const all = Segmenter
+    ? Array.from(new Segmenter('fr', { granularity: 'grapheme' }).segment(text), (s) => s.segment)
+    : Array.from(text);
+  return all.slice(0, max).join('');
 }
 
 /**
@@ -139,7 +176,7 @@ function graphemes(text: string): string[] {
  * split). Blanks typed around it stay, as typed in the settings.
  */
 export function cleanPrenom(text: string): string {
-  return graphemes(text.replace(HIDDEN, '').replace(ZERO_WIDTH_SPACE, '')).slice(0, PRENOM_MAX).join('');
+  return firstGraphemes(text.replace(HIDDEN, '').replace(ZERO_WIDTH_SPACE, ''), PRENOM_MAX);
 }
 
 /** The name the greeting shows: empty when nothing visible is left. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WRITES_KEPT, applyChanges, includesChange, readDocument } from './profileDocument';
+import type { Profile } from './profile';
+import { WRITES_KEPT, applyChanges, includesChange, readDocument, resetOf } from './profileDocument';
 
 describe('includesChange', () => {
   it.each([
@@ -33,5 +34,79 @@ describe('applyChanges', () => {
       kind: 'profile',
       profile: { theme: 'ardoise' },
     });
+  });
+
+  it('reads a document stored before the voice and reader fields with their first-start values, and adds them', () => {
+    const stored = {
+      state: { onboarded: true, prenom: 'Léa', activityStreaks: { 'le-courrier': 3 } },
+      version: 1,
+    };
+    const read = readDocument(JSON.stringify(stored));
+    expect(read).toMatchObject({
+      kind: 'profile',
+      version: 1,
+      profile: { prenom: 'Léa', voiceName: '', screenReader: false, readerText: null },
+    });
+    const text = 'Réf. : 2025/44\nM. Dupont,';
+    const { doc } = applyChanges(stored, [{ id: 't:1', apply: () => ({ readerText: text }) }]);
+    expect(doc).toMatchObject({
+      version: 1,
+      state: { prenom: 'Léa', activityStreaks: { 'le-courrier': 3 }, readerText: text, voiceName: '' },
+    });
+  });
+});
+
+describe('readDocument', () => {
+  it('reads a document that starts with a byte-order mark, and keeps its characters', () => {
+    const text = '\ufeff{"state":{"prenom":"Lou"},"version":1}';
+    expect(readDocument(text)).toMatchObject({ kind: 'profile', text, profile: { prenom: 'Lou' } });
+  });
+});
+
+describe('entries this version cannot read', () => {
+  const stored = {
+    state: {
+      activityStreaks: { 'le-calendrier': { palier: 2, suite: 7 }, complements: 3, 'lire-heure': 1 },
+      seenExercises: { 'le-courrier': ['a', 7], 'l-etiquette': ['b'] },
+    },
+    version: 2,
+  };
+  const round = (key: string) => ({
+    id: 't:1',
+    apply: (p: Profile) => ({
+      activityStreaks: { ...p.activityStreaks, [key]: (p.activityStreaks[key] ?? 0) + 1 },
+    }),
+  });
+
+  it('carries them through a change of the same map, and drops only what the change removed', () => {
+    const { doc, profile } = applyChanges(stored, [
+      round('complements'),
+      {
+        id: 't:2',
+        apply: (p) => {
+          const { 'lire-heure': _gone, ...rest } = p.activityStreaks;
+          return { activityStreaks: rest, seenExercises: { ...p.seenExercises, 'l-etiquette': ['b', 'c'] } };
+        },
+      },
+    ]);
+    const state = doc.state as Record<string, unknown>;
+    expect(state.activityStreaks).toEqual({ 'le-calendrier': { palier: 2, suite: 7 }, complements: 4 });
+    expect(state.seenExercises).toEqual({ 'le-courrier': ['a', 7], 'l-etiquette': ['b', 'c'] });
+    expect(profile.activityStreaks).toEqual({ complements: 4 });
+    expect(doc).toMatchObject({ version: 2, writtenBy: 1 });
+  });
+
+  it('lets a change give a readable value to an entry it could not read', () => {
+    const { doc } = applyChanges(stored, [round('le-calendrier')]);
+    expect((doc.state as Profile).activityStreaks['le-calendrier']).toBe(1);
+  });
+
+  it('lets a reset empty the maps whole, and records it with the fields it set', () => {
+    const reset = { activityStreaks: {}, seenExercises: {}, cleanStreak: 0 };
+    const { doc } = applyChanges(stored, [{ id: 'b:4', apply: () => reset, reset: true }]);
+    expect(doc.state).toMatchObject(reset);
+    expect(resetOf(doc)).toEqual({ id: 'b:4', state: reset });
+    // A later ordinary change keeps the record of the reset.
+    expect(resetOf(applyChanges(doc, [round('complements')]).doc)?.id).toBe('b:4');
   });
 });

@@ -5,8 +5,10 @@
 export const PROFILE_KEY = 'cordavine-profile';
 /** A stored text that could not be read, kept before anything is written over it. */
 export const UNREADABLE_KEY = 'cordavine-profile-illisible';
-/** The document as it was before a restore, for "Annuler la restauration". */
-export const BEFORE_RESTORE_KEY = 'cordavine-profile-avant-restauration';
+/** How many different unreadable texts are kept, each under its own key. */
+export const UNREADABLE_KEPT = 5;
+/** The key of the n-th unreadable text kept (from 1): the first keeps the original key. */
+export const unreadableKey = (n: number): string => (n <= 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}-${n}`);
 /** A document written by a later version, kept as it was before this version writes over it. */
 export const newerCopyKey = (version: number): string => `cordavine-profile-version-${version}`;
 
@@ -58,19 +60,17 @@ export const deviceStorage: TextStorage = {
   },
 };
 
-/** Raw text under a key, or null when absent or unreadable. */
-export function readText(key: string): string | null {
-  const read = deviceStorage.read(key);
-  return read.ok ? read.text : null;
-}
-
 /**
- * Keeps a text under a side key before the main one is written over. Fine when that text is
- * already there; a different text already kept stays (the first one met is the one to keep).
+ * Keeps an unreadable text before the main key is written over: under the first free key of
+ * `unreadableKey`, unless the same text is kept already. Once `UNREADABLE_KEPT` texts are kept,
+ * the first ones met stay and a later one is not kept. False only when the storage refused.
  */
-export function keepAside(storage: TextStorage, key: string, text: string): boolean {
-  const there = storage.read(key);
-  if (!there.ok) return false;
-  if (there.text !== null) return true;
-  return storage.write(key, text);
+export function keepUnreadable(storage: TextStorage, text: string): boolean {
+  for (let n = 1; n <= UNREADABLE_KEPT; n++) {
+    const there = storage.read(unreadableKey(n));
+    if (!there.ok) return false;
+    if (there.text === text) return true;
+    if (there.text === null) return storage.write(unreadableKey(n), text);
+  }
+  return true;
 }

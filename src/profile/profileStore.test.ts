@@ -102,4 +102,25 @@ describe('profile store', () => {
     await Promise.resolve();
     expect(mod.useProfile.getState().prenom).toBe('Autre');
   });
+
+  it('keeps its profile when another tab clears the storage, and writes it back when hidden', async () => {
+    localStorage.setItem(
+      PROFILE_KEY,
+      JSON.stringify({ state: { onboarded: true, prenom: 'Inès' }, version: 1 }),
+    );
+    const mod = await (async () => {
+      vi.resetModules();
+      return import('./profileStore');
+    })();
+    // Only this store's listener is called: the stores of the tests above still listen to the page.
+    const added = vi.spyOn(document, 'addEventListener');
+    mod.watchOtherTabs();
+    const [, onVisibility] = added.mock.calls.find(([type]) => type === 'visibilitychange')!;
+    localStorage.clear();
+    window.dispatchEvent(new StorageEvent('storage', { key: null }));
+    expect(mod.useProfile.getState().prenom).toBe('Inès');
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    (onVisibility as () => void)();
+    expect(stored()).toMatchObject({ state: { onboarded: true, prenom: 'Inès' } });
+  });
 });

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { nextSeen, nextStreak, type Profile } from './profile';
 import { ProfileSync, type LockLike, type SavingState } from './profileSync';
-import { BEFORE_RESTORE_KEY, PROFILE_KEY, deviceStorage, readText } from './profileStorage';
+import { PROFILE_KEY, deviceStorage } from './profileStorage';
 import type { ProfilePatch } from './profileDocument';
 
 export interface ProfileActions {
@@ -13,6 +13,12 @@ export interface ProfileActions {
   update: (patch: ProfilePatch | ((profile: Profile) => ProfilePatch)) => void;
   recordRound: (key: string, clean: boolean) => void;
   markSeen: (key: string, id: string, allIds: readonly string[]) => void;
+  /**
+   * "Tout effacer": the progress emptied (streaks, seen items, services in a row, the last
+   * activity); preferences, first name and unlocked registers stay. Recorded as a reset, so that
+   * the other tabs let it win over their concurrent changes.
+   */
+  resetProgress: () => void;
 }
 
 export type ProfileStore = Profile & ProfileActions;
@@ -27,7 +33,8 @@ function platformLocks(): LockLike | null {
 }
 
 // Read synchronously when this module loads, before the root's first decision.
-const sync = new ProfileSync({ storage: deviceStorage, locks: platformLocks() });
+const start = () => new ProfileSync({ storage: deviceStorage, locks: platformLocks() });
+let sync = start();
 
 export const useProfile = create<ProfileStore>()(() => ({
   ...sync.profile(),
@@ -40,18 +47,31 @@ export const useProfile = create<ProfileStore>()(() => ({
     sync.change((p) => ({
       seenExercises: { ...p.seenExercises, [key]: nextSeen(p.seenExercises[key], id, allIds) },
     })),
+  // The text left on the reader goes with the progress: it may be a letter the learner received.
+  resetProgress: () =>
+    sync.change(
+      () => ({
+        activityStreaks: {},
+        seenExercises: {},
+        cleanStreak: 0,
+        lastActivity: null,
+        readerText: null,
+      }),
+      { reset: true },
+    ),
 }));
 
 /** Whether the profile reaches the device's storage (read by the notices of home and settings). */
 export const useSavingState = create<{ saving: SavingState }>()(() => ({ saving: sync.savingState() }));
 
 const showProfile = useProfile.setState;
-sync.subscribe(() => {
+const show = () => {
   showProfile(sync.profile());
   if (useSavingState.getState().saving !== sync.savingState()) {
     useSavingState.setState({ saving: sync.savingState() });
   }
-});
+};
+sync.subscribe(show);
 
 // Whoever sets fields directly goes through the same write path as `update`.
 useProfile.setState = ((partial: unknown) => {
@@ -67,27 +87,14 @@ useProfile.setState = ((partial: unknown) => {
 /** Current profile, for code outside React (sounds, speech, round helpers). */
 export const getProfile = (): ProfileStore => useProfile.getState();
 
-/** The profile document as this tab holds it, for the backup file. */
-export const profileDocumentText = (): string => sync.documentText();
-
-/**
- * Replaces the stored document with a restored one, keeping the current one for "Annuler la
- * restauration". False when the device refuses, or when what is stored could not even be read
- * (it must not be written over). The caller restarts the app.
- */
-export function restoreDocument(text: string, keepCurrent = true): boolean {
-  if (!sync.canReplace()) return false;
-  if (keepCurrent && !deviceStorage.write(BEFORE_RESTORE_KEY, sync.documentText())) return false;
-  if (!sync.replace(text)) return false;
-  if (!keepCurrent) deviceStorage.remove(BEFORE_RESTORE_KEY);
-  return true;
-}
-
-/** The document kept by the last restore, or null. */
-export const documentBeforeRestore = (): string | null => readText(BEFORE_RESTORE_KEY);
+/** The sync of this tab, for the backup and restore of the settings (a module of their own). */
+export const currentSync = (): ProfileSync => sync;
 
 let listening = false;
-/** Merges the changes of other tabs, and stores what is pending when the page goes away. */
+/**
+ * Merges the changes of other tabs, and stores what is pending when the page goes away or is
+ * hidden (a phone may close a hidden app without a pagehide).
+ */
 export function watchOtherTabs(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
@@ -95,9 +102,14 @@ export function watchOtherTabs(): void {
     if (event.key === PROFILE_KEY || event.key === null) sync.refresh();
   });
   window.addEventListener('pagehide', () => sync.flushNow());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') sync.flushNow();
+  });
 }
 
 /** Tests only: reads the stored document again, as a new start would. */
 export function reloadProfileForTests(): void {
-  sync.refresh();
+  sync = start();
+  sync.subscribe(show);
+  show();
 }

@@ -1,14 +1,16 @@
 import { Fragment } from 'react';
 import styles from './FrenchText.module.css';
 
-// A number with its unit ("0,02 €", "-1,30 €", "1 000 €", "14 h 30", "12 km"): the unit never starts
-// a line, and a number never leaves its thousands.
-const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?:€|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg)(?![\p{L}\d])`;
-// A telephone number in pairs ("06 00 00 47 12") or a reference said digit by digit ("4 8 2 7").
+// A number with its unit ("0,02 €", "-1,30 €", "1 000 €", "14 h 30", "12 km", "125 g", "50 Go",
+// "2 litres", "70 %"): the unit never starts a line, and a number never leaves its thousands.
+const NUMBER_UNIT = String.raw`[-+]?\d+(?:[ \u00a0\u202f]\d{3})*(?:[.,]\d+)?\s(?:€|%|h(?:\s\d{1,2}(?![\p{L}\d]))?|min|c|km|kg|g|Go|litres?)(?![\p{L}\d])`;
+// A telephone number in pairs ("06 39 98 47 12") or a reference said digit by digit ("4 8 2 7").
 const SPOKEN_DIGITS = String.raw`0\d(?: \d\d){4}|\d(?: \d){3,}`;
 // A title with the name it stands before ("M. Renard", "Mme Fontaine", "Dr Morel").
 const TITLE = String.raw`(?<![\p{L}\d])(?:M\.|Mme|Mlle|Dr) [^\s:;?!»]+`;
-const WORD = String.raw`(?:${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S+)`;
+// A word is taken 64 characters at most: an unbounded run makes the search quadratic on one very long
+// word (a pasted text, a link), and a group cut inside a word breaks nothing (no space, no break).
+const WORD = String.raw`(?:${TITLE}|${NUMBER_UNIT}|${SPOKEN_DIGITS}|\S{1,64})`;
 // A word with the spaced punctuation that follows it ("comptent :", "jours » :", "3,70 € :",
 // "complète ·"), "«" with its word, a title with its name, a number with its unit, or digits read
 // in pairs or one by one.

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ReservedSlot } from './ReservedSlot';
 import styles from './KeptRoom.module.css';
 
 export interface KeptRoomProps {
@@ -12,22 +13,15 @@ export interface KeptRoomProps {
   className?: string;
 }
 
-/**
- * A place whose content changes without the screen around it moving: the new content takes the
- * room of the old one when it is smaller.
- */
+/** A place whose content is replaced once (a drawer by its verdict): a reserved slot of two cells. */
 export function KeptRoom({ children, replacedBy, className }: KeptRoomProps) {
   const replaced = replacedBy !== undefined && replacedBy !== null;
   return (
-    <div className={className ? `${styles.room} ${className}` : styles.room}>
-      <div
-        className={replaced ? styles.kept : styles.shown}
-        aria-hidden={replaced || undefined}
-        inert={replaced || undefined}
-      >
-        {children}
-      </div>
-      {replaced ? <div className={styles.shown}>{replacedBy}</div> : null}
-    </div>
+    <ReservedSlot
+      className={className ? `${styles.room} ${className}` : styles.room}
+      cellClassName={styles.column}
+      shown={replaced ? 'by' : 'kept'}
+      cells={[{ key: 'kept', node: children }, ...(replaced ? [{ key: 'by', node: replacedBy }] : [])]}
+    />
   );
 }

@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import { useFocusKept } from './useFocusKept';
+import type { ReactNode } from 'react';
 import styles from './ReservedSlot.module.css';
 
 export interface SlotCell {
@@ -15,30 +14,31 @@ export interface ReservedSlotProps {
   /** The key of the cell shown, or null while none is. */
   shown: string | null;
   className?: string;
+  /** How each cell lays out what it holds. */
+  cellClassName?: string;
 }
 
 /**
- * Every answer set of a round laid in one grid cell, only the current one visible: the slot is
- * as tall as the tallest from the start of the round, so nothing below moves when a question,
- * a turn or the verdict comes. The cells not shown are inert and hidden from assistive technology;
- * a focus lost with the cell that went goes on to the first button of the new one.
+ * The one way a place keeps its room: every content it can hold is laid in one grid cell, only
+ * the current one visible, so the place is as large as the largest from the start and nothing
+ * around it moves when its content changes (a question, a turn, the verdict). The cells not shown
+ * are inert and hidden from assistive technology; the activity's focus policy hands on a focus
+ * that was in a cell that went.
  */
-export function ReservedSlot({ cells, shown, className }: ReservedSlotProps) {
-  const shownRef = useRef<HTMLDivElement>(null);
-  useFocusKept(shownRef, shown);
+export function ReservedSlot({ cells, shown, className, cellClassName }: ReservedSlotProps) {
+  const cell = cellClassName ? `${styles.cell} ${cellClassName}` : styles.cell;
   return (
-    <div className={className ? `${styles.slot} ${className}` : styles.slot}>
-      {cells.map((cell) => {
-        const visible = cell.key === shown;
+    <div className={className ? `${styles.slot} ${className}` : styles.slot} data-slot="">
+      {cells.map((c) => {
+        const visible = c.key === shown;
         return (
           <div
-            key={cell.key}
-            ref={visible ? shownRef : undefined}
-            className={visible ? styles.cell : `${styles.cell} ${styles.held}`}
+            key={c.key}
+            className={visible ? cell : `${cell} ${styles.held}`}
             aria-hidden={visible ? undefined : true}
             inert={!visible}
           >
-            {visible ? cell.node : (cell.ghost ?? cell.node)}
+            {visible ? c.node : (c.ghost ?? c.node)}
           </div>
         );
       })}

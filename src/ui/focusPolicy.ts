@@ -22,6 +22,11 @@ export function nextTarget(root: ParentNode, gone: HTMLElement, index: number): 
   const list = reachableTargets(root);
   if (list.length === 0) return undefined;
   if (gone.isConnected) {
+    // A slot whose content changed (the verdict gave way to the next round's controls): the
+    // first target of what now stands there.
+    const slot = gone.closest('[inert]')?.closest('[data-slot]');
+    const inSlot = slot ? reachableTargets(slot)[0] : undefined;
+    if (inSlot) return inSlot;
     // Still on screen but disabled or hidden: the next target after it, else the last before it.
     const after = list.find((el) => gone.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
     return after ?? list.at(-1);

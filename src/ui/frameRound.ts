@@ -2,3 +2,10 @@ import { createContext } from 'react';
 
 /** Tells the fit frame around an activity that a new round is on screen (its scale may change then). */
 export const FrameRoundContext = createContext<(key: unknown) => void>(() => undefined);
+
+/**
+ * How far down the fit frame moves the part of an activity under its top bar, in unscaled pixels,
+ * to centre it. Given to that part alone (`FrameBody`), so a new offset restyles one element, where
+ * a custom property set on the frame would restyle every element of the screen.
+ */
+export const FrameOffsetContext = createContext(0);

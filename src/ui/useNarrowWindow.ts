@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import { customMedia } from './breakpoints';
 
-const NARROW = '(max-width: 620px)';
+const NARROW = customMedia['--narrow']!;
 
 const query = (): MediaQueryList | null =>
   typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(NARROW) : null;
@@ -11,7 +12,7 @@ const subscribe = (onChange: () => void) => {
   return () => list?.removeEventListener('change', onChange);
 };
 
-/** Phones: windows at most 620 px wide, where boards are laid out for a narrow screen. */
+/** Phones: windows at most `NARROW_MAX_PX` wide, where boards are laid out for a narrow screen. */
 export function useNarrowWindow(): boolean {
   return useSyncExternalStore(
     subscribe,

@@ -9,6 +9,7 @@ import {
   startFragmentProgress,
   tapTile,
   type FragmentItem,
+  type FragmentOrderReasons,
   type FragmentProgress,
   type FragmentRound,
   type Tile,
@@ -132,19 +133,6 @@ describe('placing tiles', () => {
     expect(progress.remaining).toHaveLength(6);
   });
 
-  it("names the part expected when the activity gives one, and leaves a trap's own reason", () => {
-    const partDue = (next: number) => `D'abord la partie ${next + 1}.`;
-    const step = (text: string) => {
-      const progress = tapTile(round, startFragmentProgress(round), round.pool[0]!, 1, partDue).progress;
-      return tapTile(round, progress, progress.remaining.find((t) => t.text === text)!, 1, partDue);
-    };
-    expect(step('quatre').progress.explanation).toBe("D'abord la partie 2.");
-    expect(step('piège B').progress.explanation).toBe('B est faux.');
-    expect(fragmentExplanations(round, partDue)).toEqual(
-      expect.arrayContaining(["D'abord la partie 1.", "D'abord la partie 5.", 'B est faux.']),
-    );
-  });
-
   it.each([
     [0, true],
     [1, true],
@@ -182,6 +170,23 @@ describe('placing tiles', () => {
     }
     expect(progress.placed).toEqual(['le', 'chat', 'le', 'voit']);
     expect(progress.remaining).toEqual([]);
+  });
+
+  it("words a fragment tapped too soon in the activity's own reasons when it gives them; a trap keeps its own", () => {
+    const order: FragmentOrderReasons = {
+      reason: (item, next, scaffold) => `${scaffold}: d'abord, ${item.fragments[next]}.`,
+      all: (item) => item.fragments.map((f) => `d'abord, ${f}.`),
+    };
+    let progress = startFragmentProgress(round);
+    const tap = (text: string, scaffold: Scaffold) =>
+      tapTile(round, progress, round.pool.find((t) => t.text === text)!, scaffold, order);
+    expect(tap('trois', 1).progress.explanation).toBe("1: d'abord, un.");
+    progress = tap('un', 1).progress;
+    expect(tap('quatre', 2).progress.explanation).toBe("2: d'abord, deux.");
+    expect(tap('piège B', 1).progress.explanation).toBe('B est faux.');
+    expect(fragmentExplanations(round, order)).toEqual(
+      expect.arrayContaining(["d'abord, cinq.", 'A est vague.']),
+    );
   });
 
   it('ignores a tile already used', () => {

@@ -104,37 +104,45 @@ export function nextTile(round: FragmentRound, progress: FragmentProgress): Tile
   return progress.remaining.find((t) => fitsNext(round, progress, t));
 }
 
-/**
- * What an activity says of a fragment tapped before its turn, by the slot that comes next (the
- * part of the text expected now); the order reminder when it has nothing of its own.
- */
-export type OrderReason<R extends FragmentRound = FragmentRound> = (next: number, round: R) => string;
-
 /** The reason shown for a tile that does not go next: its trap's own why, else the order reminder. */
-export function refusalReason(item: FragmentItem, tile: Tile, orderReason?: string): string {
-  if (tile.slot >= 0) return orderReason ?? FRAGMENT_DEFAULT_WHY;
+export function refusalReason(item: FragmentItem, tile: Tile): string {
+  if (tile.slot >= 0) return FRAGMENT_DEFAULT_WHY;
   return (item.traps ?? []).find((t) => t.text === tile.text)?.why || FRAGMENT_DEFAULT_WHY;
 }
 
+/**
+ * An activity's own words for a fragment tapped before its turn (the part expected, named), in
+ * place of the order reminder.
+ */
+export interface FragmentOrderReasons<I extends FragmentItem = FragmentItem> {
+  /** The reason, `next` being the slot expected now, under the help in force. */
+  reason(item: I, next: number, scaffold: Scaffold): string;
+  /** Every reason it may give for the item, so the line keeps the room of the longest. */
+  all(item: I): readonly string[];
+}
+
 /** Every reason a tile of the round can show, so the line can be sized for the longest. */
-export function fragmentExplanations<R extends FragmentRound>(
-  round: R,
-  orderReason?: OrderReason<R>,
+export function fragmentExplanations<I extends FragmentItem>(
+  round: FragmentRound<I>,
+  order?: FragmentOrderReasons<I>,
 ): string[] {
-  const order = orderReason ? round.item.fragments.map((_, next) => orderReason(next, round)) : [];
-  return [FRAGMENT_DEFAULT_WHY, ...order, ...round.pool.map((tile) => refusalReason(round.item, tile))];
+  return [
+    FRAGMENT_DEFAULT_WHY,
+    ...round.pool.map((tile) => refusalReason(round.item, tile)),
+    ...(order?.all(round.item) ?? []),
+  ];
 }
 
 export type FragmentOutcome = 'placed' | 'solved' | 'wrong' | 'ignored';
 
 export type FragmentStep = RoundStep<FragmentProgress, FragmentOutcome>;
 
-export function tapTile<R extends FragmentRound>(
-  round: R,
+export function tapTile<I extends FragmentItem>(
+  round: FragmentRound<I>,
   progress: FragmentProgress,
   tile: Tile,
   scaffold: Scaffold,
-  orderReason?: OrderReason<R>,
+  order?: FragmentOrderReasons<I>,
 ): FragmentStep {
   const present = progress.remaining.some((t) => t.key === tile.key);
   if (!present || progress.placed.length >= round.item.fragments.length) {
@@ -155,17 +163,20 @@ export function tapTile<R extends FragmentRound>(
   }
   // Full help leaves only the right tile enabled; a stray tap there changes nothing.
   if (scaffold === 3) return ignoredStep(progress);
-  const order = orderReason?.(progress.placed.length, round);
-  return wrongStep({ ...progress, explanation: refusalReason(round.item, tile, order) }, scaffold);
+  const explanation =
+    tile.slot >= 0 && order
+      ? order.reason(round.item, progress.placed.length, scaffold)
+      : refusalReason(round.item, tile);
+  return wrongStep({ ...progress, explanation }, scaffold);
 }
 
-/** How a fragment-builder screen makes, restores and starts its rounds; `orderReason` names the part expected. */
+/** How a fragment-builder screen makes, restores and starts its rounds; `order` words the tiles tapped too soon. */
 export const fragmentRounds = <I extends FragmentItem>(
-  orderReason?: OrderReason<FragmentRound<I>>,
+  order?: FragmentOrderReasons<I>,
 ): BankRoundRules<FragmentRound<I>, FragmentProgress, Tile> => ({
   generate: generateFragmentRound,
   rebuild: rebuildFragmentRound,
-  judge: (round, progress, tile, scaffold) => tapTile(round, progress, tile, scaffold, orderReason),
+  judge: (round, progress, tile, scaffold) => tapTile(round, progress, tile, scaffold, order),
   start: startFragmentProgress,
-  explain: (round) => fragmentExplanations(round, orderReason),
+  explain: (round) => fragmentExplanations(round, order),
 });

@@ -37,10 +37,14 @@ export type RoundEffect =
        */
       readonly ended?: unknown;
     }
-  /** Given to the activity's announcement region (read by screen readers), not spoken. */
+  /**
+   * Given to the activity's announcement region (read by screen readers), not spoken: for what
+   * the screen does not write in a line of its own (a reason line and a verdict read themselves).
+   */
   | { readonly kind: 'announce'; readonly text: string }
   /**
-   * A wrong answer: the error sound, its reason announced and spoken, and, under counted help,
+   * A wrong answer: the error sound, its reason spoken (the screen writes it in its reason line,
+   * which screen readers hear), and, under counted help,
    * an error of the round (the first one stores the round's signature). Uncounted, it still
    * keeps the round from counting toward less help.
    */
@@ -62,8 +66,8 @@ export type RoundEffect =
    */
   | { readonly kind: 'part'; readonly params: SignatureParams }
   /**
-   * The round is solved: it is recorded, `say` is spoken, and the verdict drawn on screen is
-   * announced, its first action taking the focus.
+   * The round is solved: it is recorded, `say` is spoken, and the verdict's first action takes
+   * the focus, described by the verdict's lines.
    */
   | { readonly kind: 'solved'; readonly say?: string };
 
@@ -77,6 +81,8 @@ export interface RoundContext {
   readonly level: Level;
   readonly scaffold: Scaffold;
   readonly recall: boolean;
+  /** A phone-sized window, where boards are laid out otherwise (a week turned on its side). */
+  readonly narrow?: boolean;
 }
 
 export interface RoundModel<R, S, A> {
@@ -99,7 +105,7 @@ export interface RoundModel<R, S, A> {
   /** When the next round repeats the last one, it is drawn once more. */
   distinct?: boolean;
   /** Said at the start of each round (the question, the customer's words), when speech is on. */
-  intro?(round: R): string;
+  intro?(round: R, context: RoundContext): string;
   /** Said in place of `intro` as each round comes on screen: a line with its own voice and end. */
   introLine?(round: R): Extract<RoundEffect, { kind: 'say' }>;
   /** The state a round starts from. */
@@ -108,9 +114,13 @@ export interface RoundModel<R, S, A> {
   step(round: R, state: S, action: A, context: RoundContext): StepResult<S>;
 }
 
-/** The source a recall lays its round out with: the same for the same record, new at each recall. */
+/**
+ * The source a recall lays its round out with: the same for the same record, new at each recall
+ * (a failure, a success, and a success in convalescence that only lowers the help all change it).
+ */
 export function recallRandom(signature: Signature): SeededRandom {
-  return new SeededRandom(hashText(`${signature.id}|${signature.failCount}|${signature.successStreak}`));
+  const { id, stage, scaffoldLevel, failCount, successStreak } = signature;
+  return new SeededRandom(hashText(`${id}|${stage}|${scaffoldLevel}|${failCount}|${successStreak}`));
 }
 
 /** Nothing happens: the state stays as it was. */

@@ -20,7 +20,11 @@ export interface Signature {
   failCount: number;
 }
 
-export type ActivityEventKind = 'failure' | 'complete' | 'verify';
+/**
+ * "unplayable": a due signature the activity could not rebuild was set aside (details: the
+ * signature's id, the reason, and whether it was rescheduled or retired).
+ */
+export type ActivityEventKind = 'failure' | 'complete' | 'verify' | 'unplayable';
 
 export interface ActivityEvent {
   /** Given by the database, increasing. */
@@ -39,6 +43,10 @@ export const FIRST_REVIEW_INTERVAL_DAYS = 1;
 export const INTERVAL_GROWTH = 2.2;
 export const INTERVAL_CAP_DAYS = 60;
 export const RETIRED_DUE_AT = Number.MAX_SAFE_INTEGER;
+/** A due signature that cannot be rebuilt comes back this much later (a later version may play it). */
+export const UNPLAYABLE_DELAY_MS = 90 * DAY_MS;
+
+export type SetAsideOutcome = 'rescheduled' | 'retired';
 
 /** Reviews needed to retire: fewer for an exercise missed only once. */
 export function reviewsToRetire(failCount: number): number {
@@ -166,6 +174,15 @@ export function applySuccess(s: Signature, now: number): Signature {
     case 'RETIRED':
       return s;
   }
+}
+
+/**
+ * Signature to store when the activity cannot rebuild it: due again far away, stage and help as
+ * they were, or retired.
+ */
+export function applySetAside(s: Signature, now: number, outcome: SetAsideOutcome): Signature {
+  if (outcome === 'retired') return { ...s, stage: 'RETIRED', dueAt: RETIRED_DUE_AT };
+  return { ...s, dueAt: now + UNPLAYABLE_DELAY_MS };
 }
 
 /** Signatures due at `now`, earliest first; equal dates keep the order given. */

@@ -8,7 +8,7 @@ import { ChoicePathPlayer, type ChoicePathPlayerProps } from './ChoicePathPlayer
 import { CHOICE_DEFAULT_WHY, rebuildChoiceRound, type ChoiceItem } from '../core/choicePath';
 import { recallRandom } from '../core/roundModel';
 import { applyFailure } from '../core/signatures';
-import { ActivityHarness, announced } from '../testing/ActivityHarness';
+import { ActivityHarness } from '../testing/ActivityHarness';
 import { listSignatures } from '../storage/learningDatabase';
 import { setTapClock } from '../core/tapGuard';
 import {
@@ -168,7 +168,9 @@ describe('help levels', () => {
     expect((await eventsOnce(1)).map((e) => e.kind)).toEqual(['complete']);
     expect(await listSignatures()).toEqual([]);
     expect(useProfile.getState().activityStreaks[KEY]).toBe(4);
-    expect(announced()).toBe('rayon avec erreurs');
+    // The verdict's button takes the focus and is described by the verdict.
+    expect(option('Autre question')).toHaveFocus();
+    expect(option('Autre question')).toHaveAccessibleDescription('rayon avec erreurs');
   });
 
   it('at light help counts every wrong choice, storing the round once as a failed signature', async () => {

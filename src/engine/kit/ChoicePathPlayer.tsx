@@ -24,6 +24,8 @@ export interface ChoicePathPlayerProps<I extends ChoiceItem> extends BankScreenP
   visualBeside?: boolean;
   /** Spoken once at each round start; without it each question's prompt is spoken. */
   speakIntro?: (round: ChoiceRound<I>) => string;
+  /** Each question is read with its options too, the first one after the intro. */
+  readQuestions?: boolean;
   /** A custom presentation of the options (zones on a photograph...). */
   renderOptions?: (
     node: ChoiceNode,
@@ -42,25 +44,36 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
   reserveVerdict,
   recallLine,
   speakIntro,
+  readQuestions = false,
   renderOptions,
 }: ChoicePathPlayerProps<I>) {
-  const model = useMemo(
-    () =>
-      bankModel(activityId, bank, choiceRounds<I>(), {
-        rightSound: 'ping',
-        ...(speakIntro ? { intro: speakIntro } : {}),
-      }),
-    [activityId, bank, speakIntro],
-  );
+  const model = useMemo(() => {
+    // With `readQuestions` the intro goes on with the first question and its options.
+    const intro =
+      speakIntro && readQuestions
+        ? (r: ChoiceRound<I>) => [speakIntro(r), ...(r.nodes[0] ? [questionAloud(r.nodes[0])] : [])].join(' ')
+        : speakIntro;
+    return bankModel(activityId, bank, choiceRounds<I>(), {
+      rightSound: 'ping',
+      ...(intro ? { intro } : {}),
+    });
+  }, [activityId, bank, speakIntro, readQuestions]);
   const kit = useRoundKit(model);
   const { round, status, scaffold, state: progress } = kit;
   const node = round.nodes[progress.nodeIndex];
+  const nodeIndex = progress.nodeIndex;
   const playing = status === 'playing';
   const explanations = useMemo(() => choiceExplanations(round), [round]);
 
-  // Without an intro, each question is read out when it comes up.
-  const promptToSay = !speakIntro && playing ? node?.prompt : undefined;
-  const nodeIndex = progress.nodeIndex;
+  // Without an intro, each question is read out when it comes up; with `readQuestions`, each one
+  // after the first (said with the intro) is read with its options.
+  const promptToSay = !playing
+    ? undefined
+    : !speakIntro
+      ? node?.prompt
+      : readQuestions && nodeIndex > 0 && node
+        ? questionAloud(node)
+        : undefined;
   useEffect(() => {
     if (promptToSay !== undefined) speak(promptToSay);
   }, [round, nodeIndex, status, promptToSay]);
@@ -124,6 +137,11 @@ export function ChoicePathPlayer<I extends ChoiceItem>({
       }
     />
   );
+}
+
+/** A question as it is read aloud: the question, then each option in the order shown. */
+export function questionAloud(node: ChoiceNode): string {
+  return [node.prompt, ...node.options.map((o) => o.text)].join(' ');
 }
 
 /** How an option whose text is not a sentence to read ("..." for silence) is drawn and named. */

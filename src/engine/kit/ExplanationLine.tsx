@@ -28,8 +28,8 @@ export const ExplanationLine = memo(function ExplanationLine({ text, candidates 
           aria-hidden="true"
         />
       ))}
-      {/* Read out by the activity's announcement region: the line itself is only seen. */}
-      <p className={styles.shown} data-testid="reason-line">
+      {/* In the page from the first frame, reserved: a reason put in it is read out politely. */}
+      <p className={styles.shown} role="status" aria-live="polite" data-testid="reason-line">
         {/* A reason never starts a line with its closing guillemet or its colon. */}
         {text ? <FrenchText text={text} /> : ''}
       </p>

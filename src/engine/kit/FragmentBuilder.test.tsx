@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playClick, playError, playSuccess, tapHaptic } from '../../feedback/sounds';
-import { speak, speakThen } from '../../feedback/speech';
+import { speak, speakThen, voiceState } from '../../feedback/speech';
 import { useProfile } from '../../profile/profileStore';
 import { ActivityHarness } from '../testing/ActivityHarness';
 import { recallRandom } from '../core/roundModel';
@@ -232,6 +232,26 @@ describe('listening and reading the source', () => {
     for (const name of note.fragments) await user.click(tile(name));
     expect(screen.getByText('note sans faute')).toBeInTheDocument();
   });
+
+  it.each([
+    ['without a French voice', 'no-french-voice', false],
+    ['with a screen reader', 'french-voice', true],
+  ] as const)(
+    '%s, offers nothing to hear and shows the message written from the start',
+    async (_, state, reader) => {
+      vi.mocked(voiceState).mockReturnValue(state);
+      useProfile.setState({ screenReader: reader });
+      await start(6, [note], {
+        sourceAudio: (round) => round.item.audio,
+        transcript: (round) => round.item.audio,
+      });
+      expect(screen.queryByRole('button', { name: 'Écouter à nouveau' })).not.toBeInTheDocument();
+      expect(screen.queryByText('Lire le message écrit')).not.toBeInTheDocument();
+      expect(screen.getByText(wholeText(note.audio))).toBeVisible();
+      vi.mocked(voiceState).mockReturnValue('french-voice');
+      useProfile.setState({ screenReader: false });
+    },
+  );
 
   it('shows no replay button or transcript when none is given', async () => {
     await start(0, [note]);

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { speakThen } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { FrenchText } from '../../ui/FrenchText';
 import { bankModel } from '../core/bankRound';
 import {
@@ -7,8 +8,8 @@ import {
   fragmentRounds,
   nextTile,
   type FragmentItem,
+  type FragmentOrderReasons,
   type FragmentRound,
-  type OrderReason,
   type Tile,
 } from '../core/fragments';
 import { RoundLayout, type BankScreenProps } from './RoundLayout';
@@ -29,8 +30,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   pairedTiles?: boolean;
   /** Long slips on wider windows: they stand in columns, each on several lines. */
   columnTiles?: boolean;
-  /** What a fragment tapped before its turn is told, by the slot expected (the part of the text due now). */
-  orderReason?: OrderReason<FragmentRound<I>>;
+  /** The activity's own reason for a fragment tapped before its turn (the part expected, named). */
+  orderReasons?: FragmentOrderReasons<I>;
 }
 
 const noop = () => undefined;
@@ -47,19 +48,21 @@ export function FragmentBuilder<I extends FragmentItem>({
   transcript,
   pairedTiles = false,
   columnTiles = false,
-  orderReason,
+  orderReasons,
 }: FragmentBuilderProps<I>) {
   const model = useMemo(
     () =>
-      bankModel(activityId, bank, fragmentRounds<I>(orderReason), {
+      bankModel(activityId, bank, fragmentRounds<I>(orderReasons), {
         rightSound: 'click',
         ...(speakIntro ? { intro: speakIntro } : {}),
       }),
-    [activityId, bank, speakIntro, orderReason],
+    [activityId, bank, speakIntro, orderReasons],
   );
   const kit = useRoundKit(model);
   const { round, status, scaffold, state: progress } = kit;
-  const explanations = useMemo(() => fragmentExplanations(round, orderReason), [round, orderReason]);
+  const explanations = useMemo(() => fragmentExplanations(round, orderReasons), [round, orderReasons]);
+  // Without a voice there is nothing to hear again: the transcript is written out instead.
+  const canListen = useSpeechUsable();
 
   // A replay pending when the screen goes away must not call back into it.
   const dropReplay = useRef<() => void>(noop);
@@ -93,7 +96,7 @@ export function FragmentBuilder<I extends FragmentItem>({
                 <FrenchText text={round.item.context} />
               </strong>
             </p>
-            {sourceAudio && (
+            {sourceAudio && canListen && (
               <button type="button" className={styles.replay} onClick={replay}>
                 Écouter à nouveau
               </button>

@@ -93,7 +93,11 @@ export function RoundLayout<R extends BankRound>({
   return (
     <div className={styles.column}>
       {/* A recalled round keeps its line to its end, verdict included: nothing below moves. */}
-      {isRecall && <p className={`flavour-line ${styles.recall}`}>{recallLine}</p>}
+      {isRecall && (
+        <p className={`flavour-line ${styles.recall}`} data-recall="">
+          {recallLine}
+        </p>
+      )}
       {besideScene === undefined ? (
         play
       ) : (

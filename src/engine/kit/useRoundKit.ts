@@ -26,6 +26,7 @@ import { useProfile } from '../../profile/profileStore';
 import { useAnnounce } from '../../ui/announcer';
 import { reachableTargets } from '../../ui/focusPolicy';
 import { useFrameRound } from '../../ui/useFrameRound';
+import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import { SeededRandom, firstSeed } from '../core/random';
 import { levelForStreak, type Level, type Scaffold } from '../core/levels';
 import { drawDistinct, roundScaffold } from '../core/roundProtocol';
@@ -80,6 +81,8 @@ export interface RoundEnded {
 export type RoundStatus = 'playing' | 'done';
 
 export interface RoundKit<R, S, A> {
+  /** A phone-sized window (the context's `narrow`). */
+  narrow: boolean;
   round: R;
   state: S;
   status: RoundStatus;
@@ -192,9 +195,16 @@ export function useRoundKit<R, S, A>(
     modelRef.current = model;
     optionsRef.current = options;
   });
+  const narrow = useNarrowWindow();
+  const narrowRef = useRef(narrow);
+  useEffect(() => {
+    narrowRef.current = narrow;
+  });
   const levelNow = () => levelFor(modelRef.current, optionsRef.current);
-  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext =>
-    contextFor(modelRef.current, optionsRef.current, view);
+  const contextOf = (view: Pick<View<R, S>, 'level' | 'recalled'>): RoundContext => ({
+    ...contextFor(modelRef.current, optionsRef.current, view),
+    narrow: narrowRef.current,
+  });
   const viewOf = (round: R, level: Level, recalled: Signature | null): View<R, S> =>
     startView(modelRef.current, optionsRef.current, round, level, recalled);
 
@@ -289,8 +299,9 @@ export function useRoundKit<R, S, A>(
           if (!effect.remark) playError();
           if (effect.counted && !effect.remark) session.countError();
           else session.noteWrong();
+          // Written in the screen's reason line, which reads it out itself; a quiet reason waits
+          // for the line the learner is listening to.
           if (!effect.quiet) speak(effect.spoken ?? effect.reason);
-          announce(effect.reason);
           break;
         case 'replaced':
           guard.replaced();
@@ -383,28 +394,26 @@ export function useRoundKit<R, S, A>(
       say(line, view.round);
       return;
     }
-    const intro = modelRef.current.intro?.(view.round);
+    const intro = modelRef.current.intro?.(view.round, contextOf(viewRef.current));
     if (intro) speak(intro);
-    // Said once per round; `say` only reads refs.
+    // Only a new round asks again; `say` only reads refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view.round]);
 
-  // At the verdict, what it says is announced, and the focus goes to its first action, described
-  // by the verdict's lines.
+  // At the verdict the focus goes to its first action, described by the verdict's lines: a
+  // screen reader says the verdict with the button, and the verdict is not written twice.
   const verdictRef = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const box = verdictRef.current;
     if (view.status !== 'done' || !box) return;
-    const lines = verdictLines(box);
-    const said = lines.map((el) => el.textContent?.trim()).join(' ');
-    if (said) announce(said.replace(/\s+/g, ' '));
     const action = reachableTargets(box)[0];
     if (!action) return;
-    describeByVerdict(lines, action);
+    describeByVerdict(verdictLines(box), action);
     action.focus({ preventScroll: true });
-  }, [view.status, view.round, announce]);
+  }, [view.status, view.round]);
 
   return {
+    narrow,
     round: view.round,
     state: view.state,
     status: view.status,

@@ -1,18 +1,22 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory, IDBIndex as FakeIndex, IDBObjectStore as FakeStore } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  DUE_LOOKUP_LIMIT,
   EVENTS_KEPT,
   addEvent,
   clearLearningData,
   findDueSignature,
+  findDueSignatures,
   getSignature,
   learningDatabaseIdle,
   listEvents,
   listSignatures,
   putSignature,
+  readLearningData,
   resetLearningDatabaseForTests,
+  setAsideSignature,
 } from './learningDatabase';
-import { RETIRED_DUE_AT, applyFailure, type Signature } from '../core/signatures';
+import { RETIRED_DUE_AT, UNPLAYABLE_DELAY_MS, applyFailure, type Signature } from '../core/signatures';
 
 const T0 = 1_700_000_000_000;
 
@@ -159,6 +163,15 @@ describe('events and clearing', () => {
     expect(events.slice(-2).map((e) => e.activityId)).toEqual(['b', 'b']);
   });
 
+  it('reads every signature and event together, and an empty database as empty, not as missing', async () => {
+    expect(await readLearningData()).toEqual({ signatures: [], events: [] });
+    void putSignature(sig('a', 1));
+    void addEvent({ at: T0, activityId: 'a', kind: 'failure', details: { n: 1 } });
+    const data = await readLearningData();
+    expect(data?.signatures.map((s) => s.id)).toEqual([sig('a', 1).id]);
+    expect(data?.events).toMatchObject([{ at: T0, kind: 'failure', details: { n: 1 } }]);
+  });
+
   it('clearLearningData empties both tables', async () => {
     void putSignature(sig('a', 1));
     void addEvent({ at: T0, activityId: 'a', kind: 'failure', details: {} });
@@ -197,6 +210,8 @@ describe('a database that cannot serve', () => {
     await expect(listSignatures()).resolves.toEqual([]);
     await expect(findDueSignature('a', T0 + 1e9)).resolves.toBeUndefined();
     await expect(listEvents()).resolves.toEqual([]);
+    // The carnet, unlike a recall, tells an unreadable database from an empty one.
+    await expect(readLearningData()).resolves.toBeNull();
     await expect(clearLearningData()).resolves.toBeUndefined();
     await expect(learningDatabaseIdle()).resolves.toBeUndefined();
   });
@@ -207,4 +222,114 @@ describe('a database that cannot serve', () => {
     await putSignature(sig('a', 2));
     expect((await listSignatures()).map((s) => s.params)).toEqual([{ n: 2 }]);
   });
+});
+
+describe('due signatures that cannot be rebuilt', () => {
+  const due = (n: number, at = T0 - n) => sig('a', n, { dueAt: at });
+
+  it('are looked up a bounded number at a time, in the order of recall', async () => {
+    await Promise.all([
+      ...Array.from({ length: 20 }, (_, i) => putSignature(due(i + 1))),
+      putSignature(sig('a', 90, { dueAt: T0 - 999, stage: 'RETIRED' })),
+      putSignature(sig('a', 91, { dueAt: T0 + 1 })),
+      putSignature(sig('b', 1, { dueAt: T0 - 999 })),
+    ]);
+    const first = await findDueSignatures('a', T0, 8);
+    // Earliest due first: the 20th was due first.
+    expect(first.map((s) => s.params.n)).toEqual([20, 19, 18, 17, 16, 15, 14, 13]);
+    expect(await findDueSignatures('a', T0)).toHaveLength(DUE_LOOKUP_LIMIT);
+    expect(await findDueSignatures('a', T0, 0)).toEqual([]);
+    expect((await findDueSignature('a', T0))?.params.n).toBe(20);
+  });
+
+  it('are rescheduled far away, or retired, with an event saying why, so the next due one comes first', async () => {
+    await Promise.all([1, 2, 3].map((n) => putSignature(due(n))));
+    const [oldest, next] = await findDueSignatures('a', T0);
+    const later = await setAsideSignature(oldest!.id, T0, { reason: 'not-rebuilt' });
+    expect(later).toMatchObject({ stage: 'CONVALESCENCE', dueAt: T0 + UNPLAYABLE_DELAY_MS, failCount: 1 });
+    await setAsideSignature(next!.id, T0, { outcome: 'retired', reason: 'item-gone' });
+    expect((await findDueSignatures('a', T0)).map((s) => s.params.n)).toEqual([1]);
+    expect(await getSignature(next!.id)).toMatchObject({ stage: 'RETIRED', dueAt: RETIRED_DUE_AT });
+    // The rescheduled one comes back in its turn.
+    expect((await findDueSignatures('a', T0 + UNPLAYABLE_DELAY_MS)).map((s) => s.params.n)).toEqual([1, 3]);
+    expect((await listEvents()).map((e) => [e.kind, e.activityId, e.details])).toEqual([
+      ['unplayable', 'a', { signature: oldest!.id, reason: 'not-rebuilt', outcome: 'rescheduled' }],
+      ['unplayable', 'a', { signature: next!.id, reason: 'item-gone', outcome: 'retired' }],
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['cleared meanwhile', () => clearLearningData()],
+    ['no longer due (recalled in another tab)', () => putSignature({ ...due(1), dueAt: T0 + 5 })],
+  ])('leave a signature %s as it is, without an event', async (_label, meanwhile) => {
+    await putSignature(due(1));
+    const [found] = await findDueSignatures('a', T0);
+    await meanwhile();
+    expect(await setAsideSignature(found!.id, T0, { reason: 'not-rebuilt' })).toBeUndefined();
+    expect(await listEvents()).toEqual([]);
+    expect((await listSignatures()).map((s) => s.dueAt)).toEqual(
+      _label.startsWith('cleared') ? [] : [T0 + 5],
+    );
+  });
+});
+
+describe('a transaction that aborts after its request fails (a full device)', () => {
+  const unheard: unknown[] = [];
+  const listen = (reason: unknown) => void unheard.push(reason);
+  beforeEach(() => {
+    unheard.length = 0;
+    process.on('unhandledRejection', listen);
+  });
+  afterEach(() => void process.off('unhandledRejection', listen));
+
+  /** Makes a request method of the fake database fail: its transaction aborts as soon as it is issued. */
+  function failing(proto: object, method: string, txOf: (self: never) => IDBTransaction) {
+    const original = (proto as Record<string, (...args: unknown[]) => unknown>)[method]!;
+    vi.spyOn(proto as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation(function (
+      this: never,
+      ...args: unknown[]
+    ) {
+      const request = original.apply(this, args);
+      txOf(this).abort();
+      return request;
+    });
+  }
+  const store = (self: IDBObjectStore) => self.transaction;
+  const index = (self: IDBIndex) => self.objectStore.transaction;
+
+  it.each<[string, object, string, (self: never) => IDBTransaction, () => Promise<unknown>, unknown]>([
+    [
+      'addEvent',
+      FakeStore.prototype,
+      'add',
+      store,
+      () => addEvent({ at: T0, activityId: 'a', kind: 'failure', details: {} }),
+      undefined,
+    ],
+    ['clearLearningData', FakeStore.prototype, 'clear', store, () => clearLearningData(), undefined],
+    ['putSignature', FakeStore.prototype, 'put', store, () => putSignature(sig('a', 1)), undefined],
+    ['getSignature', FakeStore.prototype, 'get', store, () => getSignature(sig('a', 1).id), undefined],
+    ['listSignatures', FakeStore.prototype, 'getAll', store, () => listSignatures(), []],
+    ['findDueSignatures', FakeIndex.prototype, 'getAll', index, () => findDueSignatures('a', T0), []],
+    [
+      'setAsideSignature',
+      FakeStore.prototype,
+      'get',
+      store,
+      () => setAsideSignature(sig('a', 1).id, T0, { reason: 'x' }),
+      undefined,
+    ],
+  ])(
+    '%s resolves quietly, leaves no rejection unheard, and the next operation works',
+    async (_label, proto, method, txOf, op, fallback) => {
+      await putSignature(sig('a', 1, { dueAt: T0 - 1 }));
+      failing(proto, method, txOf);
+      await expect(op()).resolves.toEqual(fallback);
+      vi.restoreAllMocks();
+      // Unheard rejections are reported after the turn in which they happen.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unheard).toEqual([]);
+      expect((await listSignatures()).map((s) => s.id)).toEqual([sig('a', 1).id]);
+    },
+  );
 });

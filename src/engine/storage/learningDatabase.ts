@@ -1,9 +1,17 @@
 /**
  * The learning database: signatures and the event log in IndexedDB "cordavine".
- * No operation ever rejects: a missing or failing database only means no recall.
+ * No operation ever rejects, and no promise of a transaction is left to reject unheard: a
+ * missing or failing database only means no recall.
  */
-import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
-import { firstDueSignature, isSignature, type ActivityEvent, type Signature } from '../core/signatures';
+import { wrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import {
+  applySetAside,
+  dueSignatures,
+  isSignature,
+  type ActivityEvent,
+  type SetAsideOutcome,
+  type Signature,
+} from '../core/signatures';
 
 export const LEARNING_DB_NAME = 'cordavine';
 export const LEARNING_DB_VERSION = 1;
@@ -116,6 +124,16 @@ function database(): Promise<LearningDB | null> {
   return connection;
 }
 
+/**
+ * A transaction whose end is listened to at once: when a request fails first (a full device
+ * aborts the transaction), the operation stops at that request, and the end it no longer
+ * awaits must not reject unheard.
+ */
+function guarded<T extends { done: Promise<void> }>(tx: T): T {
+  tx.done.catch(() => undefined);
+  return tx;
+}
+
 function run<T>(op: (db: LearningDB) => Promise<T>, fallback: T): Promise<T> {
   const result = queue.then(async () => {
     try {
@@ -132,64 +150,150 @@ function run<T>(op: (db: LearningDB) => Promise<T>, fallback: T): Promise<T> {
 /** Inserts or replaces by id. */
 export function putSignature(signature: Signature): Promise<void> {
   return run(async (db) => {
-    await db.put('signatures', signature);
+    const tx = guarded(db.transaction('signatures', 'readwrite'));
+    await tx.store.put(signature);
+    await tx.done;
   }, undefined);
 }
 
 /** The signature, or undefined when absent, malformed or unreadable. */
 export function getSignature(id: string): Promise<Signature | undefined> {
   return run(async (db) => {
-    const found: unknown = await db.get('signatures', id);
+    const found: unknown = await guarded(db.transaction('signatures')).store.get(id);
     return isSignature(found) ? found : undefined;
   }, undefined);
 }
 
 /** Every signature in ascending id order; empty when reading fails. */
 export function listSignatures(): Promise<Signature[]> {
-  return run(async (db) => (await db.getAll('signatures')).filter(isSignature), []);
+  return run(
+    async (db) => (await guarded(db.transaction('signatures')).store.getAll()).filter(isSignature),
+    [],
+  );
+}
+
+/** How many due signatures of an activity one lookup gives at most. */
+export const DUE_LOOKUP_LIMIT = 8;
+
+/**
+ * The first due signatures of the activity, in the order they are to be recalled (earliest due
+ * date, then ascending id), at most `limit`: an activity tries them in turn, setting aside those
+ * it cannot rebuild, without going through thousands of records in one opening.
+ */
+export function findDueSignatures(
+  activityId: string,
+  now: number = Date.now(),
+  limit: number = DUE_LOOKUP_LIMIT,
+): Promise<Signature[]> {
+  return run(async (db) => {
+    const index = guarded(db.transaction('signatures')).store.index('activityId');
+    // The index lists one activity's signatures in ascending id order, as the selection requires.
+    const mine = (await index.getAll(activityId)).filter(
+      (s): s is Signature => isSignature(s) && s.activityId === activityId,
+    );
+    return dueSignatures(mine, now).slice(0, Math.max(0, Math.floor(limit)));
+  }, []);
 }
 
 /** The first due signature of the activity (earliest due date, then ascending id), if any. */
-export function findDueSignature(
+export async function findDueSignature(
   activityId: string,
   now: number = Date.now(),
 ): Promise<Signature | undefined> {
-  return run(async (db) => {
-    // The index lists one activity's signatures in ascending id order, as the selection requires.
-    const mine = (await db.getAllFromIndex('signatures', 'activityId', activityId)).filter(isSignature);
-    return firstDueSignature(mine, activityId, now);
-  }, undefined);
+  return (await findDueSignatures(activityId, now, 1))[0];
 }
 
-/** The log keeps the most recent events only: it is never read back, and must not fill the device. */
+/** The log keeps the most recent events only: the carnet reads them back, and they must not fill the device. */
 export const EVENTS_KEPT = 5000;
+
+type EventStore = IDBPObjectStore<LearningSchema, ArrayLike<'events' | 'signatures'>, 'events', 'readwrite'>;
+
+/** Appends to the log, then removes the oldest events beyond `EVENTS_KEPT`. */
+async function append(events: EventStore, record: Omit<ActivityEvent, 'id'>): Promise<void> {
+  await events.add(record);
+  let extra = (await events.count()) - EVENTS_KEPT;
+  // Ids grow with time: the oldest events come first.
+  for (let cursor = extra > 0 ? await events.openCursor() : null; cursor && extra > 0; extra--) {
+    await cursor.delete();
+    cursor = await cursor.continue();
+  }
+}
 
 /** Appends to the log; any id given is ignored so the database numbers events itself. */
 export function addEvent(event: NewActivityEvent | ActivityEvent): Promise<void> {
   return run(async (db) => {
     const { id: _ignored, ...record } = event as ActivityEvent;
     if (record.latencyMs === undefined) delete record.latencyMs;
-    const tx = db.transaction('events', 'readwrite');
-    await tx.store.add(record);
-    let extra = (await tx.store.count()) - EVENTS_KEPT;
-    // Ids grow with time: the oldest events come first.
-    for (let cursor = extra > 0 ? await tx.store.openCursor() : null; cursor && extra > 0; extra--) {
-      await cursor.delete();
-      cursor = await cursor.continue();
-    }
+    const tx = guarded(db.transaction(['events'], 'readwrite'));
+    await append(tx.objectStore('events'), record);
     await tx.done;
   }, undefined);
 }
 
-/** The whole log in ascending id order (for tests and diagnostics; the app only appends). */
+/**
+ * Sets aside a due signature the activity cannot rebuild (an item gone from its bank, params
+ * from another version), so that the next due one comes first: rescheduled far away (a later
+ * version may play it), or retired. An "unplayable" event says which and why. Read again in the
+ * same transaction: a signature that is gone or no longer due meanwhile is left alone. Resolves
+ * with what was stored, or undefined.
+ */
+export function setAsideSignature(
+  id: string,
+  now: number,
+  { outcome = 'rescheduled', reason }: { outcome?: SetAsideOutcome; reason: string },
+): Promise<Signature | undefined> {
+  return run(async (db) => {
+    const tx = guarded(db.transaction(['signatures', 'events'], 'readwrite'));
+    const signatures = tx.objectStore('signatures');
+    const found: unknown = await signatures.get(id);
+    if (!isSignature(found) || dueSignatures([found], now).length === 0) {
+      await tx.done;
+      return undefined;
+    }
+    const next = applySetAside(found, now, outcome);
+    await signatures.put(next);
+    await append(tx.objectStore('events'), {
+      at: now,
+      activityId: found.activityId,
+      kind: 'unplayable',
+      details: { signature: id, reason, outcome },
+    });
+    await tx.done;
+    return next;
+  }, undefined);
+}
+
+/** The whole log in ascending id order (for tests and diagnostics). */
 export function listEvents(): Promise<ActivityEvent[]> {
-  return run((db) => db.getAll('events'), []);
+  return run(async (db) => guarded(db.transaction('events')).store.getAll(), []);
+}
+
+export interface LearningData {
+  signatures: Signature[];
+  /** As stored: whoever reads them checks each one. */
+  events: ActivityEvent[];
+}
+
+/**
+ * Every signature and event, read together for the learner's carnet; null when the database
+ * cannot be opened or read, so the carnet can say what it cannot show rather than show nothing.
+ */
+export function readLearningData(): Promise<LearningData | null> {
+  return run<LearningData | null>(async (db) => {
+    const tx = guarded(db.transaction(['signatures', 'events'], 'readonly'));
+    const [signatures, events] = await Promise.all([
+      tx.objectStore('signatures').getAll(),
+      tx.objectStore('events').getAll(),
+    ]);
+    await tx.done;
+    return { signatures: (signatures as unknown[]).filter(isSignature), events };
+  }, null);
 }
 
 /** Empties events, then signatures, in one transaction: on failure both stay as they were. */
 export function clearLearningData(): Promise<void> {
   return run(async (db) => {
-    const tx = db.transaction(['events', 'signatures'], 'readwrite');
+    const tx = guarded(db.transaction(['events', 'signatures'], 'readwrite'));
     await tx.objectStore('events').clear();
     await tx.objectStore('signatures').clear();
     await tx.done;

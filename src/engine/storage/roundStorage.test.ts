@@ -17,7 +17,8 @@ import {
   type LearningStore,
   type RoundProgress,
 } from './roundStorage';
-import { applyFailure, signatureId, type Signature, type SignatureParams } from '../core/signatures';
+import { DAY_MS, applyFailure, signatureId, type Signature, type SignatureParams } from '../core/signatures';
+import { memoryStore } from '../testing/memoryStore';
 
 const T0 = 1_700_000_000_000;
 const MIN5 = 300_000;
@@ -191,6 +192,42 @@ describe('a round session driven without React', () => {
   });
 });
 
+describe('recall of records this version cannot play', () => {
+  // Ids sort "bad-…" before "good": the unplayable ones come first in line.
+  const bad = (i: number): Signature => ({
+    ...applyFailure(undefined, KEY, { price: 'x', given: i }, T0 - 10 * MIN5),
+    id: `${KEY}:bad-${String(i).padStart(3, '0')}`,
+  });
+  const good = { ...dueSignature(makeSale(3)), id: `${KEY}:good` };
+
+  it('sets aside an unplayable due record and plays the next one, in the same opening', async () => {
+    const memory = memoryStore([bad(1), good]);
+    const s = session({ store: memory.store });
+    s.begin(makeSale(9));
+    const found = await s.lookupRecall();
+    expect(found?.signature.id).toBe(good.id);
+    expect(memory.signatures.get(bad(1).id)!.dueAt).toBeGreaterThan(T0 + 30 * DAY_MS);
+    expect(memory.events).toEqual([
+      expect.objectContaining({
+        kind: 'unplayable',
+        details: expect.objectContaining({ signature: bad(1).id }),
+      }),
+    ]);
+  });
+
+  it('examines a bounded number of records per opening, so a long line of bad ones clears over openings', async () => {
+    const memory = memoryStore([...Array.from({ length: 20 }, (_, i) => bad(i)), good]);
+    const openings: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      const s = session({ store: memory.store });
+      s.begin(makeSale(9));
+      openings.push((await s.lookupRecall())?.signature.id ?? null);
+    }
+    expect(openings).toEqual([null, null, good.id]);
+    expect(memory.events.filter((e) => e.kind === 'unplayable')).toHaveLength(20);
+  });
+});
+
 describe('recall', () => {
   const sale = { price: 370, given: 1000 };
 
@@ -316,14 +353,22 @@ describe('recall', () => {
         given: 1000,
       }),
     ],
-  ])('keeps the generated round on %s', async (_label, sig, rebuild) => {
+  ])('keeps the generated round on %s, and puts the record out of the way', async (_label, sig, rebuild) => {
     await putSignature(sig);
     const s = session({ rebuild });
     const opening = makeSale(1);
     s.begin(opening);
     expect(await s.lookupRecall()).toBeNull();
     expect(s.round).toEqual(opening);
-    expect(await listSignatures()).toEqual([sig]);
+    if (!rebuild) {
+      // An activity that never recalls leaves the records alone.
+      expect(await listSignatures()).toEqual([sig]);
+      return;
+    }
+    // Rescheduled far away, so the activity's other recalls are not held behind it.
+    await vi.waitFor(async () =>
+      expect((await listSignatures())[0]!.dueAt).toBeGreaterThan(T0 + 30 * DAY_MS),
+    );
   });
 });
 

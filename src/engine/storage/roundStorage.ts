@@ -25,6 +25,10 @@ export interface LearningStore {
   putSignature(signature: Signature): Promise<void>;
   addEvent(event: Omit<ActivityEvent, 'id'>): Promise<void>;
   findDueSignature(activityId: string, now: number): Promise<Signature | undefined>;
+  /** The first due signatures of the activity, in order, at most `limit`. */
+  findDueSignatures?(activityId: string, now: number, limit: number): Promise<Signature[]>;
+  /** Puts a due signature that cannot be rebuilt out of the way, with an event saying why. */
+  setAsideSignature?(id: string, now: number, why: { reason: string }): Promise<unknown>;
 }
 
 export const learningStore: LearningStore = {
@@ -32,7 +36,12 @@ export const learningStore: LearningStore = {
   putSignature: database.putSignature,
   addEvent: database.addEvent,
   findDueSignature: database.findDueSignature,
+  findDueSignatures: database.findDueSignatures,
+  setAsideSignature: database.setAsideSignature,
 };
+
+/** Due signatures examined per opening: one that cannot be rebuilt gives way to the next. */
+export const RECALLS_TRIED = 8;
 
 /** The profile operations a session needs. */
 export interface RoundProgress {
@@ -241,26 +250,46 @@ export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSes
     touched = false;
   };
 
+  const dueOnes = async (): Promise<Signature[]> => {
+    try {
+      if (store.findDueSignatures) return await store.findDueSignatures(activityId, now(), RECALLS_TRIED);
+      const first = await store.findDueSignature(activityId, now());
+      return first ? [first] : [];
+    } catch {
+      return [];
+    }
+  };
+
+  // A record this version cannot play (an item gone from its bank, params from another version)
+  // would stay first in line forever: it is put out of the way, and the next one is tried.
+  const setAside = (signature: Signature) => {
+    void store
+      .setAsideSignature?.(signature.id, now(), { reason: 'cannot be rebuilt' })
+      ?.catch(() => undefined);
+  };
+
   const findRecall = async (): Promise<RecallFound<R> | null> => {
     if (!rebuild) return null;
-    let signature: Signature | undefined;
-    try {
-      signature = await store.findDueSignature(activityId, now());
-    } catch {
-      return null;
+    const due = await dueOnes();
+    for (const signature of due) {
+      // Only the opening round, untouched, gives way to a recall: once the learner has acted,
+      // the recall waits for the next opening.
+      if (disposed || rounds > 1 || touched || state?.finished) return null;
+      const rebuilt = rebuildRecall(signature, rebuild);
+      if (rebuilt === null) {
+        setAside(signature);
+        continue;
+      }
+      try {
+        begin(rebuilt, signature);
+      } catch {
+        // A faulty rebuilt round counts as none: the generated round stays, the lookup never rejects.
+        setAside(signature);
+        continue;
+      }
+      return { round: rebuilt, signature };
     }
-    // Only the opening round, untouched, gives way to a recall: once the learner has acted,
-    // the recall waits for the next opening.
-    if (!signature || disposed || rounds > 1 || touched || state?.finished) return null;
-    const rebuilt = rebuildRecall(signature, rebuild);
-    if (rebuilt === null) return null;
-    try {
-      begin(rebuilt, signature);
-    } catch {
-      // A faulty rebuilt round counts as none: the generated round stays and the lookup never rejects.
-      return null;
-    }
-    return { round: rebuilt, signature };
+    return null;
   };
 
   const live = () => state !== null && !state.finished && !disposed;

@@ -137,7 +137,9 @@ describe('French typography', () => {
   it.each([
     "Il dit : « Tu viens ? » C'est à 9 h 30… Dring…",
     "L'affiche dit « Stop » : tu t'arrêtes.",
-    'Quoi ?! Appelle le 05 00 00 12 34.',
+    'Quoi ?! Appelle le 05 36 49 12 34 ou le 01 99 00 47 12.',
+    "Range-le en haut, dois-je ? Le haut de l'étagère, le yaourt, la onzième, d'Aïcha, s'il pleut.",
+    'Envoie un SMS au 114 ; le lait UHT, la CAF, le poste E4.',
     'À demain ; Ça marche, 3,70 € pour 12 jours. Elle est à la salle A.',
     'Écoute bien. Entre, Emma. Eric et Ethan sont au 2e étage.',
     "Les deux l'ont vu ; range les deux produits, deux fois, à la main.",
@@ -180,6 +182,12 @@ describe('French typography', () => {
     ['Il reste quatre tranches.', ["un nombre s'écrit en chiffres"]],
     ["Rue de l'Eglise.", ['majuscule sans son accent']],
     ['Appelle le 06 12 34 56 78.', ['numéro non fictif ou pas par paires « 06 12 34 56 78 »']],
+    ['Appelle le 05 00 00 12 34.', ['numéro non fictif ou pas par paires « 05 00 00 12 34 »']],
+    ["C'est la ligne de Aïcha.", ['élision oubliée « de Aïcha »']],
+    ['Demande à la équipe de Hélène.', ['élision oubliée « la équipe »', 'élision oubliée « de Hélène »']],
+    ['Dis-lui que il pleut, si il veut.', ['élision oubliée « que il »', 'élision oubliée « si il »']],
+    ['Que fais-tu EN PREMIER ?', ['mot en capitales « EN »', 'mot en capitales « PREMIER »']],
+    ['Envoie NON par SMS.', ['mot en capitales « NON »']],
     ['Appelle le 0600004712.', ['numéro non fictif ou pas par paires « 0600004712 »']],
     ['Appelle le 06.00.00.47.12.', ['numéro non fictif ou pas par paires « 06.00.00.47.12 »']],
   ])('names the faults of %j', (text, expected) => {
@@ -195,8 +203,8 @@ describe('French typography', () => {
   });
 
   it('takes a narrower range of numbers where a workshop asks for one', () => {
-    expect(phoneFaults('p', 'Le 01 00 00 47 12.')).toEqual([]);
-    expect(phoneFaults('p', 'Le 01 00 00 47 12.', /^06 00 00 \d\d \d\d$/)).toHaveLength(1);
+    expect(phoneFaults('p', 'Le 01 99 00 47 12.')).toEqual([]);
+    expect(phoneFaults('p', 'Le 01 99 00 47 12.', /^06 39 98 \d\d \d\d$/)).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,5 @@
+import { elides } from '../../ui/elision';
+
 /**
  * What every content bank's test checks mechanically, whatever the workshop. Each check returns
  * the faults it finds, in French, each naming where it is (the bank, or the item by its id), so a
@@ -134,8 +136,11 @@ export function trapFaults(
 /** A French telephone number, whatever its spacing (global: for `match` and `replace`). */
 export const PHONE = /0\d(?:[ .]?\d\d){4}/g;
 
-/** A fictitious number (the 0X 00 00 range), written in pairs of digits. */
-export const FICTITIOUS_PHONE = /^0\d 00 00 \d\d \d\d$/;
+/**
+ * A number of the ranges France keeps for fiction (01 99 00, 02 61 91, 03 53 01, 04 65 71,
+ * 05 36 49, 06 39 98), written in pairs of digits: no real line can be reached.
+ */
+export const FICTITIOUS_PHONE = /^(?:01 99 00|02 61 91|03 53 01|04 65 71|05 36 49|06 39 98) \d\d \d\d$/;
 
 /** Telephone numbers of a text: fictitious, in pairs (a workshop may ask for a narrower range). */
 export const phoneFaults = (where: string, text: string, fictitious = FICTITIOUS_PHONE): string[] =>
@@ -167,11 +172,38 @@ const COUNT_IN_WORDS = new RegExp(
   'iu',
 );
 
+// The words French shortens before a vowel or a mute h, when they stand whole before one ("de
+// Aïcha"); after a hyphen they are pronouns that stay whole ("range-le au frais", "dois-je").
+const ELIDED_WORD =
+  /(?<![\p{L}\d'-])(de|le|la|que|je|me|te|se|ne|jusque|lorsque|puisque) (\p{L}[\p{L}'-]*)/giu;
+
+/** The small words left whole before a vowel or a mute h: "de Aïcha" for "d'Aïcha", "si il" for "s'il". */
+export const elisionFaults = (where: string, text: string): string[] => [
+  ...[...text.matchAll(ELIDED_WORD)]
+    .filter(([, , word]) => elides(word ?? ''))
+    .map(([found]) => `${where} : élision oubliée « ${found} » dans « ${text} »`),
+  ...[...text.matchAll(/(?<!\p{L})si ils?(?!\p{L})/giu)].map(
+    ([found]) => `${where} : élision oubliée « ${found} » dans « ${text} »`,
+  ),
+];
+
+// Acronyms, said or spelt as such; any other whole word in capitals is read as shouting and is
+// harder to read, for a dyslexic reader most of all: emphasis is put in bold.
+const ACRONYMS = new Set(['CAF', 'CV', 'PLS', 'SAMU', 'SMS', 'TVA', 'UHT']);
+const CAPITALS_WORD = /(?<![\p{L}\d'])\p{Lu}{2,}(?![\p{L}\d])/gu;
+
+/** The words of a text written whole in capitals, acronyms aside. */
+export const capitalsFaults = (where: string, text: string): string[] =>
+  (text.match(CAPITALS_WORD) ?? [])
+    .filter((word) => !ACRONYMS.has(word))
+    .map((word) => `${where} : mot en capitales « ${word} » dans « ${text} »`);
+
 /**
  * The French typography of a text the learner reads or hears written: no empty text, straight
  * apostrophes, French guillemets with a space inside, a space before : ; ? ! ("?!" is one mark),
  * no doubled or stray space, times as "9 h 30" and amounts as "3,70 €", accents on the capitals
- * where they are certain, counts in digits, fictitious telephone numbers in pairs.
+ * where they are certain, counts in digits, elision before a vowel, no word in capitals but
+ * acronyms, telephone numbers of the fiction ranges in pairs.
  */
 export function typographyFaults(where: string, text: string): string[] {
   if (text.trim() === '') return [`${where} : texte vide`];
@@ -186,7 +218,7 @@ export function typographyFaults(where: string, text: string): string[] {
   if (/\d€/.test(text)) fault("un montant s'écrit « 3,70 € »");
   if (UNACCENTED_CAPITALS.test(text)) fault('majuscule sans son accent');
   if (COUNT_IN_WORDS.test(text)) fault("un nombre s'écrit en chiffres");
-  faults.push(...phoneFaults(where, text));
+  faults.push(...elisionFaults(where, text), ...capitalsFaults(where, text), ...phoneFaults(where, text));
   return faults;
 }
 

@@ -16,8 +16,14 @@ export const soundMocks = () => ({
   tapHaptic: vi.fn(),
 });
 
+/** A French voice found, unless a test says otherwise through `voiceState`. */
 export const speechMocks = () => ({
   speak: vi.fn(),
   speakThen: vi.fn(() => () => undefined),
   stopSpeaking: vi.fn(),
+  initSpeech: vi.fn(() => Promise.resolve({ disponible: true, francaise: true })),
+  speechStatus: vi.fn(() => ({ disponible: true, francaise: true })),
+  voiceState: vi.fn((): string => 'french-voice'),
+  frenchVoices: vi.fn(() => []),
+  subscribeSpeechStatus: vi.fn(() => () => undefined),
 });

@@ -1,6 +1,12 @@
 /** An in-memory learning database for screen tests: what was written, in order. */
 import type { LearningStore } from '../storage/roundStorage';
-import { firstDueSignature, type ActivityEvent, type Signature } from '../core/signatures';
+import {
+  applySetAside,
+  dueSignatures,
+  firstDueSignature,
+  type ActivityEvent,
+  type Signature,
+} from '../core/signatures';
 
 export function memoryStore(initial: Signature[] = []) {
   const signatures = new Map(initial.map((s) => [s.id, s]));
@@ -19,6 +25,26 @@ export function memoryStore(initial: Signature[] = []) {
         activityId,
         now,
       ),
+    findDueSignatures: async (activityId, now, limit) =>
+      dueSignatures(
+        [...signatures.values()]
+          .filter((s) => s.activityId === activityId)
+          .sort((a, b) => (a.id < b.id ? -1 : 1)),
+        now,
+      ).slice(0, limit),
+    setAsideSignature: async (id, now, { reason }) => {
+      const found = signatures.get(id);
+      if (!found) return undefined;
+      const next = applySetAside(found, now, 'rescheduled');
+      signatures.set(id, next);
+      events.push({
+        at: now,
+        activityId: found.activityId,
+        kind: 'unplayable',
+        details: { signature: id, reason },
+      });
+      return next;
+    },
   };
   return { store, signatures, events, puts };
 }

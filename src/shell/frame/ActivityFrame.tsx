@@ -4,6 +4,7 @@ import { FrameBody } from './FrameBody';
 import { Lamp } from './Lamp';
 import { plateForDomain, type PlateKind } from './plates';
 import { TopBar } from './TopBar';
+import { useRecallMark } from '../ui/RecallNote';
 import styles from './ActivityFrame.module.css';
 
 export interface ActivityFrameProps {
@@ -55,13 +56,14 @@ export function ActivityFrame({
             {help && <p className={styles.help}>{help}</p>}
           </div>
         )}
-        {recall && (
-          <p className={styles.recall} data-recall="">
-            {recall}
-          </p>
-        )}
+        {recall && <RecallLine>{recall}</RecallLine>}
         <div className={styles.content}>{children}</div>
       </FrameBody>
     </div>
   );
+}
+
+function RecallLine({ children }: { children: ReactNode }) {
+  useRecallMark();
+  return <p className={styles.recall}>{children}</p>;
 }

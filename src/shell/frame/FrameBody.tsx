@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { FrameOffsetContext } from '../../ui/frameRound';
 import styles from './FrameBody.module.css';
 
 /**
@@ -6,5 +7,11 @@ import styles from './FrameBody.module.css';
  * window leaves, so the top bar and its back button stay at the top of the screen.
  */
 export function FrameBody({ children, className }: { children: ReactNode; className?: string }) {
-  return <div className={className ? `${styles.body} ${className}` : styles.body}>{children}</div>;
+  const offset = useContext(FrameOffsetContext);
+  const style: CSSProperties | undefined = offset > 0 ? { translate: `0 ${offset}px` } : undefined;
+  return (
+    <div className={className ? `${styles.body} ${className}` : styles.body} style={style}>
+      {children}
+    </div>
+  );
 }

@@ -13,6 +13,7 @@ function setupHome() {
     onResume: vi.fn(),
     onSettings: vi.fn(),
     onAbout: vi.fn(),
+    onCarnet: vi.fn(),
   };
   render(<HomeScreen {...props} now={at18h} />);
   return props;
@@ -73,11 +74,15 @@ describe('HomeScreen', () => {
     expect(handlers.onOpenWorkshop).toHaveBeenCalledWith('lecture');
   });
 
-  it('leads to the settings and the about page', async () => {
+  it('leads to the settings, the about page and the carnet, from the top and from its card', async () => {
     const handlers = setupHome();
     await userEvent.click(screen.getByRole('button', { name: 'Réglages' }));
     await userEvent.click(screen.getByRole('button', { name: 'À propos' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Mon carnet' }));
+    const card = within(screen.getByRole('region', { name: 'Mon carnet' }));
+    await userEvent.click(card.getByRole('button', { name: 'Ouvrir mon carnet' }));
     expect(handlers.onSettings).toHaveBeenCalledTimes(1);
     expect(handlers.onAbout).toHaveBeenCalledTimes(1);
+    expect(handlers.onCarnet).toHaveBeenCalledTimes(2);
   });
 });

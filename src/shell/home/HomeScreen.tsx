@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '../../activities/activities';
 import type { HomeScreenProps } from '../../activities/screens';
 import { useProfile } from '../../profile/profileStore';
@@ -6,6 +6,7 @@ import { TitlePlate } from '../frame/TitlePlate';
 import { ActivityCard, ActivityGrid } from '../ui/ActivityCard';
 import { CardSection } from '../ui/CardSection';
 import { FrenchText } from '../../ui/FrenchText';
+import { MainButton } from '../ui/MainButton';
 import { SavingNotice } from '../ui/SavingNotice';
 import { greetingPartsAt, workshopCatalogue, workshopTag } from './homeModel';
 import styles from './HomeScreen.module.css';
@@ -15,7 +16,14 @@ export type HomeScreenAllProps = HomeScreenProps & {
   now?: () => Date;
 };
 
-export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now }: HomeScreenAllProps) {
+export function HomeScreen({
+  onOpenWorkshop,
+  onResume,
+  onSettings,
+  onAbout,
+  onCarnet,
+  now,
+}: HomeScreenAllProps) {
   const prenom = useProfile((s) => s.prenom);
   const stored = useProfile((s) => s.lastActivity);
   // Only an activity this version has is offered again.
@@ -28,12 +36,17 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
   // stays on screen.
   const [shownAt] = useState(() => (now ? now() : new Date()));
   const greeting = greetingPartsAt(shownAt, prenom);
+  const greetingRef = useRef<HTMLParagraphElement>(null);
+  useFirstHeightKept(greetingRef);
 
   return (
     <div className={styles.home}>
       <header className={styles.header}>
+        <button type="button" className={`${styles.secondary} ${styles.toCarnet}`} onClick={onCarnet}>
+          Mon carnet
+        </button>
         <TitlePlate text="Cordavine" size="large" />
-        <p className={styles.greeting}>
+        <p ref={greetingRef} className={styles.greeting}>
           <FrenchText text={greeting.before} />
           {greeting.name !== null && (
             <>
@@ -43,8 +56,8 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
           )}
         </p>
         <p className={styles.subtitle}>
-          La boutique d'entraînement des gestes du quotidien, pour les adultes dys. Chaque atelier travaille
-          un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
+          La boutique d'entraînement aux gestes du quotidien, pour les adultes dys. Dans chaque atelier, tu
+          travailles un vrai geste de la vie ou du travail, à ton rythme, sans chrono et sans jugement.
         </p>
       </header>
 
@@ -81,6 +94,13 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
         </ActivityGrid>
       </CardSection>
 
+      <CardSection className={styles.carnet} title="Mon carnet">
+        <p className={styles.carnetText}>
+          <FrenchText text="Ce que tu as pratiqué, ce qui revient, et une page pour qui t'accompagne." />
+        </p>
+        <MainButton onClick={onCarnet}>Ouvrir mon carnet</MainButton>
+      </CardSection>
+
       <nav className={styles.links} aria-label="La boutique">
         <button type="button" className={styles.secondary} onClick={onSettings}>
           Réglages
@@ -93,10 +113,30 @@ export function HomeScreen({ onOpenWorkshop, onResume, onSettings, onAbout, now 
       <p className={styles.note}>
         <FrenchText
           text={
-            "Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est un outil d'entraînement ; il ne remplace pas un bilan orthophonique."
+            "Tout reste sur ton appareil : aucune donnée n'en sort, il n'y a ni compte ni classement. Cordavine est un outil d'entraînement ; il ne remplace pas un bilan par un professionnel."
           }
         />
       </p>
     </div>
   );
+}
+
+/**
+ * Until the late faces are in use, the box keeps at least the height of its first drawing: its
+ * text, drawn first in a stand-in a little wider than the handwriting (fonts.css), may need one
+ * line fewer once the handwriting arrives, and the screen under it must not move up. A resize
+ * lets it go.
+ */
+function useFirstHeightKept(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || document.documentElement.dataset.faces === 'loaded') return;
+    box.style.minHeight = `${box.offsetHeight}px`;
+    const release = () => box.style.removeProperty('min-height');
+    window.addEventListener('resize', release, { once: true });
+    return () => {
+      window.removeEventListener('resize', release);
+      release();
+    };
+  }, [ref]);
 }

@@ -21,8 +21,8 @@ describe('greeting', () => {
     ],
     [
       'nuit',
-      'Il est tard ; la boutique veille avec toi, sans presser personne.',
-      'Il est tard ; la boutique veille avec toi, sans presser personne, Marie.',
+      'Il est tard, rien ne presse ; la boutique veille avec toi.',
+      'Il est tard, rien ne presse ; la boutique veille avec toi, Marie.',
     ],
   ])('%s: plain without a first name, "…, prenom." with one', (ambiance, plain, named) => {
     expect(greetingFor(ambiance, '')).toBe(plain);
@@ -34,11 +34,11 @@ describe('greeting', () => {
   });
 
   it.each([
-    [5, 'Il est tard ; la boutique veille avec toi, sans presser personne, Léo.'],
+    [5, 'Il est tard, rien ne presse ; la boutique veille avec toi, Léo.'],
     [6, 'Bonjour. La boutique ouvre avec toi, Léo.'],
     [11, 'La boutique est à toi, Léo.'],
     [18, 'Bonsoir. La lampe est restée allumée pour toi, Léo.'],
-    [21, 'Il est tard ; la boutique veille avec toi, sans presser personne, Léo.'],
+    [21, 'Il est tard, rien ne presse ; la boutique veille avec toi, Léo.'],
   ])('follows the local hour %i of the clock given', (hour, expected) => {
     expect(greetingAt(new Date(2024, 2, 4, hour, 30), 'Léo')).toBe(expected);
   });

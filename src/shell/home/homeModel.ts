@@ -7,7 +7,7 @@ export const ambianceGreetings: Readonly<Record<Ambiance, string>> = {
   aube: 'Bonjour. La boutique ouvre avec toi.',
   jour: 'La boutique est à toi.',
   soir: 'Bonsoir. La lampe est restée allumée pour toi.',
-  nuit: 'Il est tard ; la boutique veille avec toi, sans presser personne.',
+  nuit: 'Il est tard, rien ne presse ; la boutique veille avec toi.',
 };
 
 export interface WorkshopEntry {
@@ -30,7 +30,7 @@ export const workshopCatalogue: readonly WorkshopEntry[] = [
     route: 'lecture',
     name: 'Le Lecteur',
     dys: 'dyslexie',
-    desc: 'Colle un texte du travail ou un courrier : lecture à voix haute phrase par phrase, texte aéré à ta main, mode concentration.',
+    desc: 'Colle un texte du travail ou un courrier : lecture à voix haute phrase par phrase, texte aéré à ton goût, mode concentration.',
     cta: 'Ouvrir le lecteur',
   },
   {

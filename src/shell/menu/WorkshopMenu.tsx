@@ -1,3 +1,4 @@
+import { SpeechNotice } from '../ui/SpeechNotice';
 import type { MenuScreenProps } from '../../activities/screens';
 import { useProfile } from '../../profile/profileStore';
 import { Lamp } from '../frame/Lamp';
@@ -21,6 +22,8 @@ export function WorkshopMenu({ menu, onBack, onOpen }: WorkshopMenuProps) {
         kind={plateForDomain[menu.domain]}
       />
       <Lamp />
+      {/* Said once, where the workshop is chosen: the activities keep the top of the screen to the exercise. */}
+      <SpeechNotice />
       <CardSection title={menu.intro} aria-label="les exercices de cet atelier">
         <ActivityGrid>
           {menu.activities.map((activity) => (

@@ -9,7 +9,7 @@ const machine = sceneObjects.distributeur;
 describe('ObjectPhoto', () => {
   it('shows the picture, described, neither draggable nor selectable', () => {
     render(<ObjectPhoto src={machine.src} alt={machine.alt} ratio={machine.ratio} />);
-    const img = screen.getByRole('img', { name: 'un distributeur automatique de boissons et d’en-cas' });
+    const img = screen.getByRole('img', { name: "un distributeur automatique de boissons et d'en-cas" });
     expect(img).toHaveAttribute('src', machine.src);
     expect(img).toHaveAttribute('draggable', 'false');
   });

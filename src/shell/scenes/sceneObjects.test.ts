@@ -2,6 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { typographyFaults } from '../../engine/testing/bankChecks';
 import { sceneObjects, shopBackground, type SceneObject } from './sceneObjects';
 
 const all: SceneObject[] = [...Object.values(sceneObjects), shopBackground];
@@ -19,6 +20,7 @@ describe('scene pictures', () => {
     expect(Number(w) / Number(h)).toBeCloseTo(o.ratio, 6);
     const title = /<title>([^<]*)<\/title>/.exec(svg)?.[1];
     expect(title).toBe(o.alt);
+    if (o.alt !== undefined) expect(typographyFaults(o.asset, o.alt)).toEqual([]);
     // Light enough to precache, and no filter pass over the whole picture.
     expect(statSync(fileOf(o)).size).toBeLessThanOrEqual(60 * 1024);
     expect(svg).not.toMatch(/<filter/);

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { FrenchText } from '../../ui/FrenchText';
 import styles from './MessageDialog.module.css';
 
 export interface MessageDialogProps {
@@ -41,7 +42,7 @@ export function MessageDialog({ message, onClose, closeLabel = "D'accord", confi
         className={styles.dialog}
       >
         <p id={`${id}-message`} className={styles.message}>
-          {message}
+          <FrenchText text={message} />
         </p>
         <div className={styles.buttons}>
           {confirm && (

@@ -2,22 +2,50 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartProfile, type Profile } from '../../profile/profile';
-import { BEFORE_RESTORE_KEY, PROFILE_KEY } from '../../profile/profileStorage';
+import { BEFORE_RESTORE_KEY } from '../../profile/profileRestore';
+import { PROFILE_KEY } from '../../profile/profileStorage';
 import { reloadProfileForTests, useProfile } from '../../profile/profileStore';
+import { wholeText } from '../../engine/testing/roundPlayers';
 import { readTextFile } from './files';
-import { NOT_A_BACKUP, PREVIEW_SENTENCE, RESTORE_NOT_SAVED, SettingsScreen } from './SettingsScreen';
+import { NO_VOICE_NOTICE } from '../ui/SpeechNotice';
+import {
+  BACKUP_NOT_TEXT,
+  BACKUP_TOO_BIG,
+  NOT_A_BACKUP,
+  PREVIEW_SENTENCE,
+  RESTORE_NOT_SAVED,
+  SettingsScreen,
+} from './SettingsScreen';
 
-const speech = vi.hoisted(() => ({
-  status: { disponible: true, francaise: true },
-  afterInit: { disponible: true, francaise: true },
-  speak: vi.fn(),
-}));
+const speech = vi.hoisted(() => {
+  const voices = [
+    { name: 'Amélie', lang: 'fr-FR', localService: true },
+    { name: 'Thomas', lang: 'fr-FR', localService: true },
+    { name: 'Réseau', lang: 'fr-FR', localService: false },
+  ];
+  const listeners = new Set<() => void>();
+  return {
+    voices,
+    state: 'searching' as string,
+    afterInit: { state: 'french-voice', voices } as { state: string; voices: typeof voices },
+    listeners,
+    speakThen: vi.fn(),
+  };
+});
 vi.mock('../../feedback/speech', () => ({
-  speak: (text: string) => speech.speak(text),
-  speechStatus: () => ({ ...speech.status }),
+  speakThen: (text: string) => speech.speakThen(text),
+  voiceState: () => speech.state,
+  frenchVoices: () => speech.voices,
+  subscribeSpeechStatus: (listener: () => void) => {
+    speech.listeners.add(listener);
+    return () => speech.listeners.delete(listener);
+  },
+  // The engine answers once started: voices often arrive after the screen is drawn.
   initSpeech: () =>
     Promise.resolve().then(() => {
-      speech.status = { ...speech.afterInit };
+      speech.state = speech.afterInit.state;
+      speech.voices = speech.afterInit.voices;
+      speech.listeners.forEach((l) => l());
     }),
 }));
 const clearLearningData = vi.hoisted(() => vi.fn<() => Promise<void>>());
@@ -25,7 +53,7 @@ vi.mock('../../engine/storage/learningDatabase', () => ({ clearLearningData: () 
 const restartApp = vi.hoisted(() => vi.fn());
 vi.mock('./restartApp', () => ({ restartApp: () => restartApp() }));
 
-const NO_FRENCH_VOICE = /Aucune voix française n'est installée sur cet appareil/;
+const NO_FRENCH_VOICE = wholeText(new RegExp(`^${NO_VOICE_NOTICE}`));
 
 function setProfile(patch: Partial<Profile> = {}) {
   useProfile.setState({ ...firstStartProfile(), onboarded: true, ...patch });
@@ -47,9 +75,17 @@ function group(name: string) {
 }
 
 beforeEach(() => {
-  speech.status = { disponible: true, francaise: true };
-  speech.afterInit = { disponible: true, francaise: true };
-  speech.speak.mockReset();
+  speech.state = 'searching';
+  speech.voices = [];
+  speech.afterInit = {
+    state: 'french-voice',
+    voices: [
+      { name: 'Amélie', lang: 'fr-FR', localService: true },
+      { name: 'Thomas', lang: 'fr-FR', localService: true },
+      { name: 'Réseau', lang: 'fr-FR', localService: false },
+    ],
+  };
+  speech.speakThen.mockReset();
   clearLearningData.mockReset().mockResolvedValue(undefined);
   restartApp.mockReset();
   setProfile();
@@ -108,21 +144,39 @@ describe('SettingsScreen preferences', () => {
     expect(useProfile.getState()[field]).toBe(before);
   });
 
-  it('voice off disables the speed and the test button at once, voice on enables them again', async () => {
+  it('shows the voice used, keeps the one picked, and tests it even with instructions not read aloud', async () => {
+    setProfile({ ttsEnabled: false });
     const { user } = await renderSettings();
-    const listen = screen.getByRole('button', { name: 'Écouter avec ces réglages' });
-    await user.click(listen);
-    expect(speech.speak).toHaveBeenCalledWith(PREVIEW_SENTENCE);
-
-    await user.click(screen.getByRole('checkbox', { name: 'Consignes lues à voix haute' }));
-    expect(listen).toBeDisabled();
-    for (const radio of within(group('Vitesse de la voix')).getAllByRole('radio'))
-      expect(radio).toBeDisabled();
-
-    await user.click(screen.getByRole('checkbox', { name: 'Consignes lues à voix haute' }));
-    expect(listen).toBeEnabled();
+    const voice = screen.getByRole('combobox', { name: 'Voix' });
+    expect(voice).toHaveValue('Amélie');
+    expect(
+      within(voice)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Amélie', 'Thomas', 'Réseau (en ligne)']);
+    await user.selectOptions(voice, 'Thomas');
+    expect(useProfile.getState().voiceName).toBe('Thomas');
+    await user.click(screen.getByRole('button', { name: 'Tester la voix' }));
+    expect(speech.speakThen).toHaveBeenCalledWith(PREVIEW_SENTENCE);
     await user.click(within(group('Vitesse de la voix')).getByRole('radio', { name: 'Posée' }));
     expect(useProfile.getState().voiceRate).toBe(0.8);
+  });
+
+  it('shows the best voice when the one kept is not on this device', async () => {
+    setProfile({ voiceName: "Une voix d'un autre téléphone" });
+    await renderSettings();
+    expect(screen.getByRole('combobox', { name: 'Voix' })).toHaveValue('Amélie');
+  });
+
+  it('with a screen reader, the shop keeps quiet: the voice, its speed and the test are off', async () => {
+    const { user } = await renderSettings();
+    await user.click(screen.getByRole('checkbox', { name: "J'utilise un lecteur d'écran" }));
+    expect(useProfile.getState().screenReader).toBe(true);
+    expect(screen.getByText(wholeText(/ton lecteur d'écran lit pour toi/))).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Voix' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Tester la voix' })).toBeDisabled();
+    for (const radio of within(group('Vitesse de la voix')).getAllByRole('radio'))
+      expect(radio).toBeDisabled();
   });
 
   it('stores the first name exactly as typed, spaces included, up to 30 characters', async () => {
@@ -140,26 +194,21 @@ describe('SettingsScreen preferences', () => {
 
 describe('SettingsScreen voice status', () => {
   it.each([
-    ['a foreign voice only', { disponible: true, francaise: false }, true, true],
-    ['a French voice', { disponible: true, francaise: true }, true, false],
-    ['no engine at all', { disponible: false, francaise: false }, true, false],
-    ['a foreign voice, reading aloud off', { disponible: true, francaise: false }, false, false],
-  ])('with %s the note is shown: %s', async (_label, afterInit, ttsEnabled, shown) => {
-    // Before the engine has started it reports nothing usable; the note depends on the status read after.
-    speech.status = { disponible: false, francaise: false };
-    speech.afterInit = afterInit;
-    setProfile({ ttsEnabled });
+    ['an engine without a French voice', 'no-french-voice', true],
+    ['no engine at all', 'no-engine', true],
+    ['a French voice', 'french-voice', false],
+  ])('with %s the note is shown: %s', async (_label, state, shown) => {
+    speech.afterInit = { state, voices: state === 'french-voice' ? speech.afterInit.voices : [] };
     await renderSettings();
-    if (shown) expect(screen.getByText(NO_FRENCH_VOICE)).toBeInTheDocument();
-    else expect(screen.queryByText(NO_FRENCH_VOICE)).not.toBeInTheDocument();
-  });
-
-  it('hides the note as soon as reading aloud is switched off', async () => {
-    speech.afterInit = { disponible: true, francaise: false };
-    const { user } = await renderSettings();
-    expect(screen.getByText(NO_FRENCH_VOICE)).toBeInTheDocument();
-    await user.click(screen.getByRole('checkbox', { name: 'Consignes lues à voix haute' }));
-    expect(screen.queryByText(NO_FRENCH_VOICE)).not.toBeInTheDocument();
+    if (shown) {
+      expect(screen.getByText(NO_FRENCH_VOICE)).toBeInTheDocument();
+      expect(screen.queryByRole('combobox', { name: 'Voix' })).not.toBeInTheDocument();
+      expect(screen.getByText('aucune voix française')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Tester la voix' })).toBeDisabled();
+    } else {
+      expect(screen.queryByText(NO_FRENCH_VOICE)).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Tester la voix' })).toBeEnabled();
+    }
   });
 });
 
@@ -195,8 +244,9 @@ describe('SettingsScreen backup', () => {
   });
 
   it('exports "{}" when nothing is stored yet', async () => {
-    const { user } = await renderSettings();
     localStorage.clear();
+    reloadProfileForTests();
+    const { user } = await renderSettings();
     await user.click(screen.getByRole('button', { name: 'Exporter' }));
     expect(await readTextFile(saved.blob!)).toBe('{}');
   });
@@ -224,12 +274,45 @@ describe('SettingsScreen backup', () => {
     expect(screen.getByRole('button', { name: 'Importer' })).toHaveFocus();
   });
 
-  it('refuses a file too large to be a profile without reading it', async () => {
+  it.each<[string, BlobPart[], string]>([
+    [
+      'a valid backup too large to be one',
+      [`{"state":{"prenom":"${'a'.repeat(1_100_000)}"}}`],
+      BACKUP_TOO_BIG,
+    ],
+    [
+      'a file saved as Latin-1',
+      [
+        Uint8Array.from([
+          ...Array.from('{"state":{"prenom":"Zo', (c) => c.charCodeAt(0)),
+          0xe9,
+          0x22,
+          0x7d,
+          0x7d,
+        ]),
+      ],
+      BACKUP_NOT_TEXT,
+    ],
+  ])('refuses %s with its own message', async (_label, parts, message) => {
     const { user } = await renderSettings();
-    const big = new File([`{"state":{"prenom":"${'a'.repeat(1_100_000)}"}}`], 'grand.json');
-    await user.upload(screen.getByTestId('fichier-sauvegarde'), big);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(NOT_A_BACKUP);
+    const before = localStorage.getItem(PROFILE_KEY);
+    await user.upload(screen.getByTestId('fichier-sauvegarde'), new File(parts, 'x.json'));
+    // The text content is compared with its no-break spaces as plain ones.
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(message.replace(/\u00a0/g, ' '));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(before);
     expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('restores a backup that starts with a byte-order mark, stored without it', async () => {
+    const text = '{"state":{"onboarded":true,"prenom":"Sauvée"},"version":1}';
+    const { user } = await renderSettings();
+    await user.upload(
+      screen.getByTestId('fichier-sauvegarde'),
+      new File([Uint8Array.from([0xef, 0xbb, 0xbf]), text], 'sauvegarde.json'),
+    );
+    await user.click(await screen.findByRole('button', { name: 'Oui, restaurer' }));
+    expect(localStorage.getItem(PROFILE_KEY)).toBe(text);
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
   const upload = (user: ReturnType<typeof userEvent.setup>, text: string) =>
@@ -242,7 +325,7 @@ describe('SettingsScreen backup', () => {
     await upload(user, '{"state":{"prenom":"Solo"}}');
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent(
-      "Cette sauvegarde remplace ta progression actuelle (8 services sans erreur d'affilée, 2 caisses gagnées et 3 activités commencées) par la sienne (aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée), avec ses réglages et son prénom.",
+      "Si tu restaures, cette sauvegarde remplacera ta progression, tes réglages et ton prénom. Ta progression : 8 services sans erreur d'affilée, 2 caisses gagnées et 3 activités commencées. La sauvegarde : aucun service sans erreur d'affilée, aucune caisse gagnée et aucune activité commencée.",
     );
     const no = within(dialog).getByRole('button', { name: 'Non, garder ma progression' });
     // A hasty Enter answers no.
@@ -280,7 +363,7 @@ describe('SettingsScreen backup', () => {
     const { user } = await renderSettings();
     await upload(user, '{"state":{"prenom":"Futur","carnet":[1]},"version":2}');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(
-      "Elle vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
+      "Cette sauvegarde vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
     );
   });
 
@@ -292,7 +375,7 @@ describe('SettingsScreen backup', () => {
     await user.click(screen.getByRole('button', { name: 'Annuler la restauration' }));
     const dialog = screen.getByRole('alertdialog');
     expect(dialog).toHaveTextContent(
-      "Tu retrouves ta progression d'avant la restauration (8 services sans erreur d'affilée, aucune caisse gagnée et 1 activité commencée)",
+      "Si tu annules, tu retrouveras ta progression d'avant la restauration. Cela ne peut se faire qu'une fois. Avant la restauration : 8 services sans erreur d'affilée, aucune caisse gagnée et 1 activité commencée.",
     );
     await user.click(within(dialog).getByRole('button', { name: 'Oui, revenir en arrière' }));
     expect(localStorage.getItem(PROFILE_KEY)).toBe(previous);
@@ -330,17 +413,19 @@ describe('SettingsScreen reset', () => {
     registerUnlocked: 2,
     changeLevel: 3,
     lastActivity: { domain: 'temps', act: 'lire', name: "Lire l'heure" },
+    readerText: 'M. Dupont,\nVotre dossier n° 44 est complet.',
+    voiceName: 'Thomas',
   };
 
   it('"Non" brings the button back and changes nothing', async () => {
     setProfile(progress);
     const { user } = await renderSettings();
     await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
-    expect(screen.getByText('Sûr ?')).toBeInTheDocument();
+    expect(screen.getByText('Tu confirmes ?')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Non' })).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'Non' }));
     expect(screen.getByRole('button', { name: 'Tout effacer' })).toHaveFocus();
-    expect(screen.queryByText('Sûr ?')).not.toBeInTheDocument();
+    expect(screen.queryByText('Tu confirmes ?')).not.toBeInTheDocument();
     expect(useProfile.getState()).toMatchObject(progress);
     expect(clearLearningData).not.toHaveBeenCalled();
   });
@@ -358,26 +443,31 @@ describe('SettingsScreen reset', () => {
   it.each([
     ['the database clears', () => Promise.resolve()],
     ['the database fails', () => Promise.reject(new Error('bloquée'))],
-  ])('"Oui, tout effacer" resets the progress only, when %s', async (_label, outcome) => {
-    clearLearningData.mockImplementation(outcome);
-    setProfile(progress);
-    const { user } = await renderSettings();
-    await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
-    await user.click(screen.getByRole('button', { name: 'Oui, tout effacer' }));
-    expect(clearLearningData).toHaveBeenCalledTimes(1);
-    expect(useProfile.getState()).toMatchObject({
-      activityStreaks: {},
-      seenExercises: {},
-      cleanStreak: 0,
-      lastActivity: null,
-      prenom: 'Léa',
-      theme: 'cyanotype',
-      textScale: 1.25,
-      registerUnlocked: 2,
-      changeLevel: 3,
-      onboarded: true,
-    });
-    expect(screen.getByRole('button', { name: 'Tout effacer' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1, name: 'Réglages' })).toBeInTheDocument();
-  });
+  ])(
+    '"Oui, tout effacer" resets the progress and the text kept on the reader, when %s',
+    async (_label, outcome) => {
+      clearLearningData.mockImplementation(outcome);
+      setProfile(progress);
+      const { user } = await renderSettings();
+      await user.click(screen.getByRole('button', { name: 'Tout effacer' }));
+      await user.click(screen.getByRole('button', { name: 'Oui, tout effacer' }));
+      expect(clearLearningData).toHaveBeenCalledTimes(1);
+      expect(useProfile.getState()).toMatchObject({
+        activityStreaks: {},
+        seenExercises: {},
+        cleanStreak: 0,
+        lastActivity: null,
+        readerText: null,
+        voiceName: 'Thomas',
+        prenom: 'Léa',
+        theme: 'cyanotype',
+        textScale: 1.25,
+        registerUnlocked: 2,
+        changeLevel: 3,
+        onboarded: true,
+      });
+      expect(screen.getByRole('button', { name: 'Tout effacer' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { level: 1, name: 'Réglages' })).toBeInTheDocument();
+    },
+  );
 });

@@ -1,34 +1,39 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type { BackOnlyProps } from '../../activities/screens';
 import { clearLearningData } from '../../engine/storage/learningDatabase';
-import { initSpeech, speak, speechStatus } from '../../feedback/speech';
+import { speakThen } from '../../feedback/speech';
+import { useFrenchVoices, useVoiceState } from '../../feedback/useSpeechStatus';
 import { Lamp } from '../frame/Lamp';
 import { TopBar } from '../frame/TopBar';
 import { CardSection } from '../ui/CardSection';
 import { cleanPrenom, type Spacing, type TextScale, type Theme, type VoiceRate } from '../../profile/profile';
-import {
-  documentBeforeRestore,
-  getProfile,
-  profileDocumentText,
-  restoreDocument,
-  useProfile,
-} from '../../profile/profileStore';
+import { getProfile, useProfile } from '../../profile/profileStore';
+import { documentBeforeRestore, profileDocumentText, restoreDocument } from '../../profile/profileRestore';
+import { FrenchText } from '../../ui/FrenchText';
 import { SavingNotice } from '../ui/SavingNotice';
-import { BACKUP_MAX_BYTES, backupFileName, isBackupText } from './backup';
+import { NO_VOICE_NOTICE } from '../ui/SpeechNotice';
+import { BACKUP_MAX_BYTES, backupFileName, decodeBackup, isBackupText } from './backup';
 import { restoreQuestion, undoQuestion } from './restoreModel';
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
 import { MessageDialog } from './MessageDialog';
 import { restartApp } from './restartApp';
-import { readTextFile, saveTextFile } from './files';
+import { readFileBytes, saveTextFile } from './files';
 import styles from './SettingsScreen.module.css';
 
 export const PREVIEW_SENTENCE = 'Le client tend un billet de 10 euros. Tu comptes la monnaie, à ton rythme.';
 export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Cordavine.";
+export const BACKUP_TOO_BIG = 'Ce fichier est trop gros pour être une sauvegarde Cordavine.';
+// A file whose bytes are not UTF-8 (nor UTF-16 with its mark): its letters would come out wrong.
+export const BACKUP_NOT_TEXT =
+  "Ce fichier est écrit d'une façon que Cordavine ne sait pas lire. Choisis le fichier créé par «\u00a0Exporter\u00a0».";
 // Said when the device refuses to store the chosen file: the restore did not happen.
 export const RESTORE_NOT_SAVED =
   "La sauvegarde n'a pas pu être enregistrée sur cet appareil (mémoire pleine ou navigation privée). Rien n'a changé.";
-const NO_FRENCH_VOICE =
-  "Aucune voix française n'est installée sur cet appareil : la lecture se fera avec un accent étranger. Elle s'ajoute dans les réglages du téléphone, à la rubrique synthèse vocale, en téléchargeant le français.";
+const ADD_A_VOICE =
+  'Tu peux ajouter une voix française dans les réglages du téléphone (rubrique synthèse vocale).';
+const SCREEN_READER_NOTE =
+  "La boutique ne parle plus d'elle-même : ton lecteur d'écran lit pour toi, les textes restent à l'écran.";
+const nothing = () => undefined;
 
 const textScaleOptions: readonly ChoiceOption<TextScale>[] = [
   { label: 'Normale', value: 1 },
@@ -49,24 +54,6 @@ const themeOptions: readonly ChoiceOption<Theme>[] = [
   { label: 'Imprimerie (clair)', value: 'imprimerie' },
   { label: 'Cyanotype', value: 'cyanotype' },
 ];
-
-/** Read at once, then again when the engine has finished starting (voices often arrive late). */
-function useVoiceStatus() {
-  const [status, setStatus] = useState(speechStatus);
-  useEffect(() => {
-    let open = true;
-    const reread = () => {
-      if (open) setStatus(speechStatus());
-    };
-    Promise.resolve()
-      .then(() => initSpeech())
-      .then(reread, reread);
-    return () => {
-      open = false;
-    };
-  }, []);
-  return status;
-}
 
 interface ToggleProps {
   label: string;
@@ -97,6 +84,7 @@ interface Question {
 
 export function SettingsScreen({ onBack }: BackOnlyProps) {
   const update = useProfile((s) => s.update);
+  const resetStoredProgress = useProfile((s) => s.resetProgress);
   const textScale = useProfile((s) => s.textScale);
   const spacing = useProfile((s) => s.spacing);
   const ttsEnabled = useProfile((s) => s.ttsEnabled);
@@ -106,7 +94,14 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
   const hapticsEnabled = useProfile((s) => s.hapticsEnabled);
   const leftHanded = useProfile((s) => s.leftHanded);
   const prenom = useProfile((s) => s.prenom);
-  const voice = useVoiceStatus();
+  const voiceName = useProfile((s) => s.voiceName);
+  const screenReader = useProfile((s) => s.screenReader);
+  const voiceState = useVoiceState();
+  const voices = useFrenchVoices();
+  const noVoice = voiceState === 'no-engine' || voiceState === 'no-french-voice';
+  // The voice the shop speaks with: the one chosen when the device still has it, else the best one.
+  const voiceUsed = voices.find((v) => v.name === voiceName) ?? voices[0];
+  const voiceOff = noVoice || screenReader || voiceUsed === undefined;
 
   const [message, setMessage] = useState<string | null>(null);
   const [question, setQuestion] = useState<Question | null>(null);
@@ -154,13 +149,20 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
     // Cleared so that choosing the same file again fires a new change.
     input.value = '';
     if (!file) return;
-    let text: string | null = null;
-    if (file.size <= BACKUP_MAX_BYTES) {
-      try {
-        text = await readTextFile(file);
-      } catch {
-        text = null;
-      }
+    if (file.size > BACKUP_MAX_BYTES) {
+      setMessage(BACKUP_TOO_BIG);
+      return;
+    }
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await readFileBytes(file);
+    } catch {
+      bytes = null;
+    }
+    const text = bytes === null ? null : decodeBackup(bytes);
+    if (bytes !== null && text === null) {
+      setMessage(BACKUP_NOT_TEXT);
+      return;
     }
     if (text === null || !isBackupText(text)) {
       setMessage(NOT_A_BACKUP);
@@ -199,7 +201,7 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
     } catch {
       /* same as above */
     }
-    update({ activityStreaks: {}, seenExercises: {}, cleanStreak: 0, lastActivity: null });
+    resetStoredProgress();
     askReset(false);
   };
 
@@ -237,25 +239,60 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
           checked={ttsEnabled}
           onChange={(value) => update({ ttsEnabled: value })}
         />
+        {voiceUsed === undefined ? (
+          <p className={styles.row}>
+            <span className={styles.label}>Voix</span>
+            <span className={styles.value}>aucune voix française</span>
+          </p>
+        ) : (
+          <label className={styles.row}>
+            <span className={styles.label}>Voix</span>
+            <select
+              className={styles.select}
+              value={voiceUsed.name}
+              disabled={voiceOff}
+              onChange={(event) => update({ voiceName: event.target.value })}
+            >
+              {voices.map((v) => (
+                <option key={v.name} value={v.name}>
+                  {v.localService === false ? `${v.name} (en ligne)` : v.name}
+                </option>
+              ))}
+            </select>
+          </label>
+        )}
         <ChoiceGroup
           label="Vitesse de la voix"
           options={voiceRateOptions}
           value={voiceRate}
-          disabled={!ttsEnabled}
+          disabled={voiceOff}
           onChange={(value) => update({ voiceRate: value })}
         />
         <div className={styles.actionRow}>
           <button
             type="button"
             className={styles.secondary}
-            disabled={!ttsEnabled}
-            onClick={() => speak(PREVIEW_SENTENCE)}
+            disabled={voiceOff}
+            // Asked for by the learner: heard even when instructions are not read aloud.
+            onClick={() => speakThen(PREVIEW_SENTENCE, nothing)}
           >
-            Écouter avec ces réglages
+            Tester la voix
           </button>
         </div>
-        {ttsEnabled && voice.disponible && !voice.francaise && (
-          <p className={styles.note}>{NO_FRENCH_VOICE}</p>
+        {noVoice && (
+          <p className={styles.note}>
+            <FrenchText text={`${NO_VOICE_NOTICE} ${ADD_A_VOICE}`} />
+          </p>
+        )}
+        <Toggle
+          label="J'utilise un lecteur d'écran"
+          checked={screenReader}
+          onChange={(value) => update({ screenReader: value })}
+        />
+        {screenReader && (
+          <p className={styles.note}>
+            <FrenchText text={SCREEN_READER_NOTE} />
+          </p>
         )}
       </CardSection>
 
@@ -341,12 +378,12 @@ export function SettingsScreen({ onBack }: BackOnlyProps) {
         )}
         <div className={styles.row} role="group" aria-labelledby="reglages-zero">
           <span id="reglages-zero" className={styles.label}>
-            Repartir de zéro (sur CET appareil)
+            Repartir de zéro (sur cet appareil)
           </span>
           <span className={styles.buttons}>
             {confirming ? (
               <>
-                <span className={styles.ask}>Sûr ?</span>
+                <span className={styles.ask}>Tu confirmes ?</span>
                 <button type="button" className={styles.danger} onClick={resetProgress}>
                   Oui, tout effacer
                 </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backupFileName, isBackupText } from './backup';
+import { backupFileName, decodeBackup, isBackupText } from './backup';
 
 describe('backupFileName', () => {
   it.each([
@@ -32,5 +32,35 @@ describe('isBackupText', () => {
     ['truncated JSON', '{"state":{"prenom":"Sam"', false],
   ])('%s → %s', (_label, text, expected) => {
     expect(isBackupText(text)).toBe(expected);
+  });
+});
+
+describe('decodeBackup', () => {
+  const doc = '{"state":{"prenom":"Zoé"}}';
+  const utf16 = (text: string, bigEndian: boolean) => {
+    const bytes = [bigEndian ? 0xfe : 0xff, bigEndian ? 0xff : 0xfe];
+    for (const unit of Array.from(text, (c) => c.charCodeAt(0))) {
+      const pair = [unit & 0xff, unit >> 8];
+      bytes.push(...(bigEndian ? pair.reverse() : pair));
+    }
+    return Uint8Array.from(bytes);
+  };
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const latin1 = (text: string) => Uint8Array.from(Array.from(text, (c) => c.charCodeAt(0)));
+
+  it.each<[string, Uint8Array, string | null]>([
+    ['UTF-8', utf8(doc), doc],
+    ['UTF-8 with its mark', Uint8Array.from([0xef, 0xbb, 0xbf, ...utf8(doc)]), doc],
+    ['UTF-16 little-endian with its mark', utf16(doc, false), doc],
+    ['UTF-16 big-endian with its mark', utf16(doc, true), doc],
+    ['Latin-1 ("é" as one byte)', latin1(doc), null],
+    ['UTF-16 cut in the middle of a character', utf16(doc, false).slice(0, -1), null],
+    ['bytes that are no text', Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d]), null],
+  ])('%s', (_label, bytes, expected) => {
+    expect(decodeBackup(bytes)).toBe(expected);
+  });
+
+  it('accepts a stored document that starts with a byte-order mark', () => {
+    expect(isBackupText(`\ufeff${doc}`)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { firstStartProfile } from '../../profile/profile';
+import { withoutBom } from '../../profile/profileDocument';
 
 /** Name of the backup file for a given moment: the UTC date, so near midnight it may differ from the local one. */
 export function backupFileName(now: Date): string {
@@ -15,7 +16,7 @@ const profileFields = new Set(Object.keys(firstStartProfile()));
 export function isBackupText(text: string): boolean {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(withoutBom(text));
   } catch {
     return false;
   }
@@ -27,3 +28,22 @@ export function isBackupText(text: string): boolean {
 
 /** Larger files cannot be a profile document; refusing them avoids filling the device's storage. */
 export const BACKUP_MAX_BYTES = 1_000_000;
+
+/**
+ * The text of a chosen file's bytes: UTF-8 (with or without its byte-order mark), or UTF-16 when
+ * it starts with its mark; the mark itself is left out. Null when the bytes are not valid in that
+ * encoding (a file saved as Latin-1, or no text at all): guessing would change letters silently.
+ */
+export function decodeBackup(bytes: Uint8Array): string | null {
+  const encoding =
+    bytes[0] === 0xff && bytes[1] === 0xfe
+      ? 'utf-16le'
+      : bytes[0] === 0xfe && bytes[1] === 0xff
+        ? 'utf-16be'
+        : 'utf-8';
+  try {
+    return withoutBom(new TextDecoder(encoding, { fatal: true }).decode(bytes));
+  } catch {
+    return null;
+  }
+}

@@ -23,3 +23,16 @@ export function readTextFile(file: Blob): Promise<string> {
     reader.readAsText(file);
   });
 }
+
+/** Bytes of a chosen file, for a reading that checks their encoding. */
+export function readFileBytes(file: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () =>
+      reader.result instanceof ArrayBuffer
+        ? resolve(new Uint8Array(reader.result))
+        : reject(new Error('illisible'));
+    reader.onerror = () => reject(reader.error ?? new Error('illisible'));
+    reader.readAsArrayBuffer(file);
+  });
+}

@@ -37,17 +37,30 @@ export function profileOfText(text: string): { profile: Profile; newer: boolean 
   };
 }
 
-/** Asked before a backup replaces the current profile. */
+/**
+ * Asked before a backup replaces the current profile: what would happen in one short sentence,
+ * then each progress on a line of its own.
+ */
 export function restoreQuestion(current: Progress, backupText: string): string {
   const { profile, newer } = profileOfText(backupText);
-  const sentence = `Cette sauvegarde remplace ta progression actuelle (${progressSummary(current)}) par la sienne (${progressSummary(profile)}), avec ses réglages et son prénom.`;
-  return newer
-    ? `${sentence} Elle vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.`
-    : sentence;
+  return [
+    'Si tu restaures, cette sauvegarde remplacera ta progression, tes réglages et ton prénom.',
+    `Ta progression : ${progressSummary(current)}.`,
+    `La sauvegarde : ${progressSummary(profile)}.`,
+    ...(newer
+      ? [
+          "Cette sauvegarde vient d'une version plus récente de Cordavine : cet appareil n'en reprendra que ce qu'il sait lire.",
+        ]
+      : []),
+  ].join('\n');
 }
 
-/** Asked before "Annuler la restauration" brings the previous profile back. */
+/** Asked before "Annuler la restauration" brings the previous profile back, in the same form. */
 export function undoQuestion(current: Progress, beforeText: string): string {
   const { profile } = profileOfText(beforeText);
-  return `Tu retrouves ta progression d'avant la restauration (${progressSummary(profile)}) ; celle d'aujourd'hui (${progressSummary(current)}) est remplacée. Cela ne peut se faire qu'une fois.`;
+  return [
+    "Si tu annules, tu retrouveras ta progression d'avant la restauration. Cela ne peut se faire qu'une fois.",
+    `Avant la restauration : ${progressSummary(profile)}.`,
+    `Aujourd'hui : ${progressSummary(current)}.`,
+  ].join('\n');
 }

@@ -39,21 +39,26 @@ export function ActivityCard({
   return (
     <li className={styles.item}>
       <article className={className ? `${styles.card} ${className}` : styles.card} aria-labelledby={nameId}>
-        <div className={styles.head}>
-          <h3 id={nameId} className={styles.name}>
-            {name}
-          </h3>
-          {tag && <Tag>{tag}</Tag>}
-        </div>
-        {place !== undefined && (
-          <p className={styles.place}>
-            <FrenchText text={place} />
-          </p>
-        )}
-        {audience !== undefined && (
-          <p className={styles.audience}>
-            <FrenchText text={audience} />
-          </p>
+        {/* The name has its line to itself: how far it reaches never decides where the pill goes,
+          so the display face arriving after the first paint (a little narrower or wider than its
+          stand-in) moves nothing. The pill ends the line under it, in the body face. */}
+        <h3 id={nameId} className={styles.name}>
+          {name}
+        </h3>
+        {(tag || place !== undefined || audience !== undefined) && (
+          <div className={styles.about}>
+            {place !== undefined && (
+              <p className={styles.place}>
+                <FrenchText text={place} />
+              </p>
+            )}
+            {audience !== undefined && (
+              <p className={styles.audience}>
+                <FrenchText text={audience} />
+              </p>
+            )}
+            {tag && <Tag className={styles.tag}>{tag}</Tag>}
+          </div>
         )}
         <p className={styles.desc}>
           <FrenchText text={desc} />

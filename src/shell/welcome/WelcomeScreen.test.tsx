@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { speak } from '../../feedback/speech';
@@ -76,6 +76,8 @@ describe('WelcomeScreen', () => {
 
     await userEvent.click(voice);
     await userEvent.click(example);
-    expect(speak).toHaveBeenCalledWith("Bienvenue dans la boutique. On prend le temps qu'il faut.");
+    await waitFor(() =>
+      expect(speak).toHaveBeenCalledWith("Bienvenue dans la boutique. On prend le temps qu'il faut."),
+    );
   });
 });

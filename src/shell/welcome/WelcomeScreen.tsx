@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { speak } from '../../feedback/speech';
 import { cleanPrenom, shownPrenom, type Spacing, type TextScale } from '../../profile/profile';
 import { useProfile } from '../../profile/profileStore';
 import { Lamp } from '../frame/Lamp';
@@ -8,6 +7,16 @@ import { FrenchText } from '../../ui/FrenchText';
 import styles from './WelcomeScreen.module.css';
 
 type Step = 1 | 2 | 3;
+
+/**
+ * The speech file is not part of the welcome's: it comes after the first paint (main.tsx), long
+ * before the last step asks for the example.
+ */
+const sayExample = () =>
+  void import('../../feedback/speech').then(
+    (speech) => speech.speak("Bienvenue dans la boutique. On prend le temps qu'il faut."),
+    () => undefined,
+  );
 
 const sizeChoices: readonly { value: TextScale; label: string }[] = [
   { value: 1, label: 'Normale' },
@@ -43,8 +52,11 @@ export function WelcomeScreen() {
           <>
             <TitlePlate text="Cordavine" size="large" />
             <p className={styles.text}>
-              Bienvenue. Ici on s'entraîne aux gestes de la vraie vie, l'argent, l'heure, les courriers, les
-              appels. Sans chrono, sans note, sans jugement. Tout reste sur cet appareil.
+              <FrenchText
+                text={
+                  "Bienvenue. Ici on s'entraîne aux gestes de la vraie vie : l'argent, l'heure, les courriers, les appels. Sans chrono, sans note, sans jugement. Tout reste sur cet appareil."
+                }
+              />
             </p>
             <label className={styles.field} htmlFor={`${ids}-prenom`}>
               <span>Ton prénom, si tu veux qu'on te salue (tu peux laisser vide)</span>
@@ -119,7 +131,7 @@ export function WelcomeScreen() {
             <p className={styles.text}>
               <FrenchText
                 text={
-                  'Les consignes peuvent être lues à voix haute. Tu peux écouter, garder, ou couper ; ça se change à tout moment dans les réglages.'
+                  'Les consignes peuvent être lues à voix haute. Tu peux garder la voix ou la couper ; ça se change à tout moment dans les réglages.'
                 }
               />
             </p>
@@ -131,12 +143,7 @@ export function WelcomeScreen() {
               />
               <span>Consignes lues à voix haute</span>
             </label>
-            <button
-              type="button"
-              className={styles.secondary}
-              disabled={!ttsEnabled}
-              onClick={() => speak("Bienvenue dans la boutique. On prend le temps qu'il faut.")}
-            >
+            <button type="button" className={styles.secondary} disabled={!ttsEnabled} onClick={sayExample}>
               Écouter un exemple
             </button>
             <button

@@ -57,7 +57,8 @@ describe('why a piece or an answer is wrong', () => {
       'a coin picked up while the one 1 € coin, smaller but worth more, lies on the table',
       pickRefusal(100),
       "Une pièce qui vaut plus reste sur la table : prends d'abord la pièce de 1 euro.",
-      "Une pièce qui vaut plus reste sur la table : prends d'abord la pièce de 1 euro.",
+      // Said as French says it after "de".
+      "Une pièce qui vaut plus reste sur la table : prends d'abord la pièce d'un euro.",
     ],
     [
       'a coin picked up while several coins of a higher value lie on the table',
@@ -75,7 +76,7 @@ describe('why a piece or an answer is wrong', () => {
       'a total too large',
       wrongTotalReason(540, 640),
       'Ta réponse est trop grande de 1 € : recompte avec le compteur.',
-      "Pas encore : ta réponse est trop grande de 1 euro. Reprends les pièces, le compteur va t'accompagner.",
+      "Pas encore : ta réponse est trop grande d'un euro. Reprends les pièces, le compteur va t'accompagner.",
     ],
   ])('%s', (_, reason, text, spoken) => {
     expect(reason).toEqual({ text, spoken });

@@ -14,6 +14,9 @@ const both = (make: (amount: (c: Cents) => string) => string): Reason => ({
   spoken: make(spokenAmount),
 });
 
+/** "de 2 euros", but "d'un euro": as an amount is said after "de". */
+const ofSaid = (said: string): string => (said.startsWith('1 ') ? `d'un ${said.slice(2)}` : `de ${said}`);
+
 const thePiece = (value: Cents) => (isNote(value) ? 'Ce billet' : 'Cette pièce');
 
 /** What the learner is doing with the pieces: giving change back, or paying. */
@@ -67,8 +70,9 @@ export function vendingRefusal(remaining: Cents, purseCanPay: boolean): Reason {
  */
 export const pickRefusal = (largest: Cents, howMany = 1): Reason => {
   const article = howMany > 1 ? 'une' : 'la';
-  const text = `Une pièce qui vaut plus reste sur la table : prends d'abord ${article} pièce de ${denominationName(largest)}.`;
-  return { text, spoken: text };
+  const lead = `Une pièce qui vaut plus reste sur la table : prends d'abord ${article} pièce`;
+  const name = denominationName(largest);
+  return { text: `${lead} de ${name}.`, spoken: `${lead} ${ofSaid(name)}.` };
 };
 
 /**
@@ -80,7 +84,7 @@ export function wrongTotalReason(total: Cents, answer: Cents): Reason {
   const d = Math.abs(total - answer);
   return {
     text: `Ta réponse est ${off} de ${formatAmount(d)} : recompte avec le compteur.`,
-    spoken: `Pas encore : ta réponse est ${off} de ${spokenAmount(d)}. Reprends les pièces, le compteur va t'accompagner.`,
+    spoken: `Pas encore : ta réponse est ${off} ${ofSaid(spokenAmount(d))}. Reprends les pièces, le compteur va t'accompagner.`,
   };
 }
 

@@ -58,9 +58,9 @@ describe('text forms', () => {
     [5, '5 centimes'],
     [100, '1 euro'],
     [1000, '10 euros'],
-    [105, '1 euro 5'],
+    [105, '1 euro et 5 centimes'],
     [370, '3 euros 70'],
-    [101, '1 euro 1'],
+    [101, '1 euro et 1 centime'],
     [630, '6 euros 30'],
   ])('spokenAmount(%i) is %s', (amount, text) => {
     expect(spokenAmount(amount)).toBe(text);

@@ -146,6 +146,8 @@ export function spokenAmount(amount: Cents): string {
   const cents = whole % 100;
   if (euros === 0) return `${cents} centime${plural(cents)}`;
   if (cents === 0) return `${euros} euro${plural(euros)}`;
+  // "1 euro 5" sounds like "1 euro 50": a few cents are named.
+  if (cents < 10) return `${euros} euro${plural(euros)} et ${cents} centime${plural(cents)}`;
   return `${euros} euro${plural(euros)} ${cents}`;
 }
 

@@ -15,8 +15,11 @@ export function useTooSmallToRead(ref: RefObject<HTMLElement | null>): boolean {
       const size = parseFloat(getComputedStyle(text).fontSize);
       setSmall(Number.isFinite(size) && size < READABLE_PX);
     };
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return void check();
+    // Not read here: a computed style asked for while the screen is being put in place makes the
+    // browser work out the whole new screen's styles and layout at once, in the opening's long
+    // task. The observer reports the box's first size once the frame's own layout is done (still
+    // before that frame is painted), when the style is already known.
     const observer = new ResizeObserver(check);
     observer.observe(box);
     return () => observer.disconnect();

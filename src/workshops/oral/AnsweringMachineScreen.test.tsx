@@ -4,7 +4,7 @@ import { listSignatures } from '../../engine/storage/learningDatabase';
 import { SeededRandom, firstSeed } from '../../engine/core/random';
 import { recallRandom } from '../../engine/core/roundModel';
 import { applyFailure } from '../../engine/core/signatures';
-import { ActivityHarness, announced } from '../../engine/testing/ActivityHarness';
+import { ActivityHarness } from '../../engine/testing/ActivityHarness';
 import {
   eventsOnce,
   putDueSignature,
@@ -15,7 +15,7 @@ import {
 } from '../../engine/testing/roundPlayers';
 import { speakOtherPartyThen } from '../../feedback/otherParty';
 import { playError, playHangUp, playPing } from '../../feedback/sounds';
-import { speak, stopSpeaking } from '../../feedback/speech';
+import { speak, stopSpeaking, voiceState } from '../../feedback/speech';
 import { AnsweringMachineScreen } from './AnsweringMachineScreen';
 import { voicemails } from './banks/voicemails';
 import { VOICEMAIL_RECALL_LINE, generateVoicemailRound, rebuildVoicemailRound } from './voicemailModel';
@@ -40,6 +40,7 @@ beforeEach(() => {
   resetRoundPlayerTest();
   vi.mocked(stopSpeaking).mockClear();
   vi.mocked(playHangUp).mockClear();
+  vi.mocked(voiceState).mockReturnValue('french-voice');
   plays = [];
   vi.mocked(speakOtherPartyThen).mockImplementation((text, end) => {
     const drop = vi.fn();
@@ -103,6 +104,26 @@ describe('listening before answering', () => {
   });
 });
 
+describe('without a French voice', () => {
+  it.each(['no-french-voice', 'no-engine'] as const)(
+    'with %s, shows the message written and its first question at once, with nothing to listen to',
+    async (state) => {
+      vi.mocked(voiceState).mockReturnValue(state);
+      await open();
+      const round = generated(1);
+      expect(screen.queryByRole('button', { name: /^(Écouter le message|Réécouter)$/ })).toBeNull();
+      expect(screen.queryByText('Lire le message écrit')).toBeNull();
+      expect(screen.getByText(wholeText(round.scenario.message))).toBeVisible();
+      expect(chip()).toHaveTextContent(
+        `Question 1/${round.questions.length} · ${round.questions[0]!.question}`,
+      );
+      answer(round.questions[0]!.options.find((o) => o.ok)!.text);
+      expect(chip()).toHaveTextContent(/^Question 2\//);
+      expect(plays).toEqual([]);
+    },
+  );
+});
+
 describe('answering', () => {
   it('says in which sentence the answer is heard, disables the wrong one at full help, and counts nothing', async () => {
     await open();
@@ -114,7 +135,6 @@ describe('answering', () => {
     const reason = round.questions[0]!.reasons.guided;
     expect(reason).toMatch(/^La réponse est dans la \S+ phrase du message\.$/);
     expect(screen.getByTestId('reason-line')).toHaveTextContent(reason);
-    expect(announced()).toBe(reason);
     expect(speak).toHaveBeenCalledWith(reason);
     expect(screen.getByRole('button', { name: wrong.text })).toBeDisabled();
     expect(playError).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import { ExplanationLine } from '../../engine/kit/ExplanationLine';
 import { Transcript } from '../../engine/kit/Transcript';
 import { useRoundKit, type ActivityScreenProps } from '../../engine/kit/useRoundKit';
 import { stopSpeaking } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
@@ -58,10 +59,13 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
 
   const transcriptRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
-  const choose = (option: ChoiceOption) => act({ kind: 'answer', option });
+  // Without a voice the message is read, not heard: written from the start, its questions with it.
+  const usable = useSpeechUsable();
+  const choose = (option: ChoiceOption) => act({ kind: 'answer', option, written: !usable });
   const explanations = useMemo(() => voicemailExplanations(round, scaffold), [round, scaffold]);
 
-  const { progress, listening, heard } = state;
+  const { progress, listening } = state;
+  const heard = state.heard || !usable;
   const playing = status === 'playing';
   const machine = sceneObjects.repondeur;
   const count = round.questions.length;
@@ -112,7 +116,13 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
             </strong>
           </p>
           <p className={styles.instruction}>
-            <FrenchText text="Écoute le message, autant de fois que tu veux, puis réponds." />
+            <FrenchText
+              text={
+                usable
+                  ? 'Écoute le message, autant de fois que tu veux, puis réponds.'
+                  : 'Lis le message, autant de fois que tu veux, puis réponds.'
+              }
+            />
           </p>
         </section>
 
@@ -134,28 +144,30 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
                 </span>
               </ObjectZone>
             </ObjectPhoto>
-            <div className={styles.player}>
-              <MainButton
-                className={styles.listen}
-                // Kept focusable while it plays, so the keyboard does not lose its place.
-                aria-disabled={listening || undefined}
-                onClick={() => act({ kind: 'listen' })}
-              >
-                {/* As wide as its longer label: the machine beside it does not move once heard. */}
-                <span className={styles.labels}>
-                  <span aria-hidden="true">Écouter le message</span>
-                  <span>{heard ? 'Réécouter' : 'Écouter le message'}</span>
+            {usable && (
+              <div className={styles.player}>
+                <MainButton
+                  className={styles.listen}
+                  // Kept focusable while it plays, so the keyboard does not lose its place.
+                  aria-disabled={listening || undefined}
+                  onClick={() => act({ kind: 'listen' })}
+                >
+                  {/* As wide as its longer label: the machine beside it does not move once heard. */}
+                  <span className={styles.labels}>
+                    <span aria-hidden="true">Écouter le message</span>
+                    <span>{heard ? 'Réécouter' : 'Écouter le message'}</span>
+                  </span>
+                </MainButton>
+                <span
+                  className={listening ? `${styles.bars} ${styles.playing}` : styles.bars}
+                  aria-hidden="true"
+                >
+                  {[0, 1, 2, 3, 4].map((i) => (
+                    <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
+                  ))}
                 </span>
-              </MainButton>
-              <span
-                className={listening ? `${styles.bars} ${styles.playing}` : styles.bars}
-                aria-hidden="true"
-              >
-                {[0, 1, 2, 3, 4].map((i) => (
-                  <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
-                ))}
-              </span>
-            </div>
+              </div>
+            )}
           </div>
           {/* Unfolded, the written message lies over what is under it, scrolling: nothing moves. */}
           <div className={styles.transcript} ref={transcriptRef}>

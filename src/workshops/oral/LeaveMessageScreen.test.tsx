@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { listSignatures, putSignature } from '../../engine/storage/learningDatabase';
-import { speak, speakThen } from '../../feedback/speech';
+import { speak, speakThen, voiceState } from '../../feedback/speech';
 import {
   putDueSignature,
   resetRoundPlayerTest,
@@ -19,7 +19,7 @@ vi.mock('../../feedback/speech', () =>
 );
 
 const KEY = 'message-laisse';
-const RECALL_LINE = "Ce répondeur t'avait coupé : cette fois tout l'important passe.";
+const RECALL_LINE = "Ce message t'avait donné du mal : cette fois tout l'important passe.";
 const start = roundStarter(KEY, () => render(<LeaveMessageScreen onBack={vi.fn()} />));
 const message = () => within(screen.getByRole('log', { name: 'ton message' }));
 const bubbles = () =>
@@ -29,7 +29,10 @@ const bubbles = () =>
 const machine = () => screen.getByTestId('object-photo');
 const place = (text: string) => fireEvent.click(screen.getByRole('button', { name: text }));
 
-beforeEach(resetRoundPlayerTest);
+beforeEach(() => {
+  resetRoundPlayerTest();
+  vi.mocked(voiceState).mockReturnValue('french-voice');
+});
 
 describe('"Le message laissé"', () => {
   const oneTrap = voicemailsToLeave.find((m) => m.traps.length === 1)!;
@@ -39,7 +42,7 @@ describe('"Le message laissé"', () => {
     await start(0);
     await screen.findByText(wholeText(RECALL_LINE));
     expect(vi.mocked(speak).mock.calls.at(-1)?.[0]).toBe(
-      `${oneTrap.context} Compose ton message, réplique par réplique.`,
+      `${oneTrap.context} Compose ton message, phrase par phrase.`,
     );
     expect(bubbles()).toEqual([BEEP_LINE]);
     const still = machine().className;
@@ -70,6 +73,19 @@ describe('"Le message laissé"', () => {
     const full = item.fragments.join(' ');
     expect(vi.mocked(speakThen).mock.calls.filter(([text]) => text === full)).toHaveLength(2);
     expect(bubbles()).toEqual([...item.fragments]);
+    expect(screen.getByRole('button', { name: 'Autre message' })).toBeInTheDocument();
+  });
+
+  it('without a French voice leaves the message with nothing offered to hear', async () => {
+    vi.mocked(voiceState).mockReturnValue('no-french-voice');
+    // A message no other test plays: a test's late writes could retire its signature here.
+    const item = voicemailsToLeave.find((m) => m !== voicemailsToLeave[0] && m !== oneTrap)!;
+    await putDueSignature(KEY, { item: item.id, level: 1 });
+    await start(0);
+    await screen.findByText(wholeText(RECALL_LINE));
+    for (const text of item.fragments) place(text);
+    expect(screen.getByText('Message déposé')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Réécouter ton message' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Autre message' })).toBeInTheDocument();
   });
 

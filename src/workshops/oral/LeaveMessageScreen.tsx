@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FragmentBuilder } from '../../engine/kit/FragmentBuilder';
 import type { FragmentRound } from '../../engine/core/fragments';
 import { speakThen } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
@@ -15,13 +16,13 @@ import {
   leaveMessageIntro,
   leftMessage,
   leftMessageLine,
-  leftMessagePartDue,
+  leftMessageOrder,
 } from './model';
 import styles from './LeaveMessageScreen.module.css';
 import { useNeverShrink } from './roomHooks';
 import scene from './scene.module.css';
 
-export const BEEP_LINE = 'Bip. Laisse ton message après le signal…';
+export const BEEP_LINE = 'Laisse ton message après le bip. Bip !';
 
 const nothing = () => undefined;
 
@@ -38,10 +39,12 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
           activityId={LEAVE_MESSAGE_ACTIVITY}
           bank={voicemailsToLeave}
           speakIntro={(round) => leaveMessageIntro(round.item)}
-          orderReason={leftMessagePartDue}
+          orderReasons={leftMessageOrder}
           columnTiles
           composed={(placed, round) => <Recorder placed={placed} round={round} onRound={setRoundKey} />}
-          recallLine={<FrenchText text="Ce répondeur t'avait coupé : cette fois tout l'important passe." />}
+          recallLine={
+            <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
+          }
           verdict={(round, clean, another) => (
             <OralVerdict
               icon="tick"
@@ -49,21 +52,27 @@ export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
               detail={leftMessageLine(clean)}
               nextLabel="Autre message"
               onNext={another}
-              extra={
-                <ActionButton
-                  tone="plain"
-                  flat
-                  // The learner asked to hear it: said even when spoken prompts are off.
-                  onClick={() => speakThen(leftMessage(round.item), nothing)}
-                >
-                  Réécouter ton message
-                </ActionButton>
-              }
+              extra={<ReplayButton text={leftMessage(round.item)} />}
             />
           )}
         />
       </div>
     </ActivityFrame>
+  );
+}
+
+/** "Réécouter ton message", only where there is a voice to say it. */
+function ReplayButton({ text }: { text: string }) {
+  if (!useSpeechUsable()) return null;
+  return (
+    <ActionButton
+      tone="plain"
+      flat
+      // The learner asked to hear it: said even when spoken prompts are off.
+      onClick={() => speakThen(text, nothing)}
+    >
+      Réécouter ton message
+    </ActionButton>
   );
 }
 

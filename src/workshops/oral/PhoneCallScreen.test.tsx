@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../engine/core/random';
 import { recallRandom } from '../../engine/core/roundModel';
 import { applyFailure, signatureId, type Signature } from '../../engine/core/signatures';
-import { ActivityHarness, announced, resetAnnounced } from '../../engine/testing/ActivityHarness';
+import { ActivityHarness, resetAnnounced } from '../../engine/testing/ActivityHarness';
 import { findClock, type memoryStore } from '../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../engine/testing/storedScreens';
 import { wholeText } from '../../engine/testing/roundPlayers';
@@ -110,7 +110,6 @@ describe('a call, turn by turn', () => {
     reply(wrong.text);
     expect(button(nameOf(wrong.text))).toBeDisabled();
     expect(screen.getByTestId('reason-line')).toHaveTextContent(wrong.why!);
-    expect(announced()).toBe(wrong.why);
     expect(playError).toHaveBeenCalledTimes(1);
     // The tap did not cut the line: its reason waits for its end.
     expect(speak).not.toHaveBeenCalled();
@@ -207,7 +206,10 @@ describe('a call, turn by turn', () => {
       recap.getByText(wholeText('Un tour a demandé un autre essai. La réplique claire :')),
     ).toBeVisible();
     expect(recap.getAllByRole('listitem').map((li) => li.textContent)).toEqual([`« ${rightOf(round, 1)} »`]);
-    expect(announced()).toContain(`« ${rightOf(round, 1)} »`);
+    // Said with the verdict's first action.
+    expect(button('Autre appel')).toHaveAccessibleDescription(
+      expect.stringContaining(`« ${rightOf(round, 1)} »`),
+    );
     // Wrong taps, even uncounted, are no evidence for less help.
     expect(getProfile().activityStreaks[KEY]).toBe(0);
   });

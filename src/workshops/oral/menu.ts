@@ -31,7 +31,7 @@ export const oralMenu: WorkshopMenuContent = {
       id: 'vocal',
       name: 'Le message laissé',
       place: 'Le répondeur en face',
-      desc: 'Nom, objet, demande, numéro : laisser un message complet avant le bip final.',
+      desc: 'Nom, objet, demande, numéro : laisser un message complet après le bip.',
       cta: 'Laisser le message',
     },
   ],

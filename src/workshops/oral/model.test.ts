@@ -17,6 +17,7 @@ import {
   leaveMessageIntro,
   leftMessage,
   leftMessageLine,
+  leftMessageOrder,
   leftMessagePartDue,
   repeatRecap,
   repeatVerdictLine,
@@ -33,7 +34,7 @@ describe('the lines of "Faire répéter" and "Le message laissé"', () => {
 
   it('introduces the message to leave, and replays it whole', () => {
     const item = voicemailsToLeave[0]!;
-    expect(leaveMessageIntro(item)).toBe(`${item.context} Compose ton message, réplique par réplique.`);
+    expect(leaveMessageIntro(item)).toBe(`${item.context} Compose ton message, phrase par phrase.`);
     expect(leftMessage(item)).toBe(item.fragments.join(' '));
     expect(leftMessage(item).split(' ').length).toBeGreaterThan(item.fragments.length);
     expect(leftMessageLine(true)).toBe('nom, objet, demande, numéro : tout y est, du premier coup');
@@ -50,7 +51,7 @@ describe('the lines of "Faire répéter" and "Le message laissé"', () => {
   });
 
   it('names the part due in the round, in place of the order reminder, and keeps the traps their own', () => {
-    const rules = fragmentRounds(leftMessagePartDue);
+    const rules = fragmentRounds(leftMessageOrder);
     const item = voicemailsToLeave.find((m) => m.traps.length > 0)!;
     const round = rules.rebuild(voicemailsToLeave, { item: item.id, level: 2 }, { next: () => 0.999999 })!;
     const start = rules.start(round);

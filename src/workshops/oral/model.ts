@@ -1,5 +1,6 @@
 /** The oral workshop's keys, and the lines of "Faire répéter" and "Le message laissé". Pure. */
 import { activityKey } from '../../activities/activities';
+import type { FragmentOrderReasons } from '../../engine/core/fragments';
 import type { RepeatSituation } from './banks/repeatSituations';
 import type { VoicemailToLeave } from './banks/voicemailsToLeave';
 
@@ -20,7 +21,7 @@ export const repeatRecap = (situation: RepeatSituation): string[] =>
   situation.nodes.map((node) => node.options.find((o) => o.ok)?.text ?? '');
 
 export const leaveMessageIntro = (item: VoicemailToLeave): string =>
-  `${item.context} Compose ton message, réplique par réplique.`;
+  `${item.context} Compose ton message, phrase par phrase.`;
 
 export const leftMessageLine = (clean: boolean): string =>
   `nom, objet, demande, numéro : tout y est${clean ? ', du premier coup' : ''}`;
@@ -38,3 +39,9 @@ export const LEFT_MESSAGE_PARTS = [
 
 export const leftMessagePartDue = (next: number): string =>
   LEFT_MESSAGE_PARTS[Math.min(next, LEFT_MESSAGE_PARTS.length - 1)] ?? LEFT_MESSAGE_PARTS[0];
+
+/** The left message's own words for a sentence tapped before its turn, at every help. */
+export const leftMessageOrder: FragmentOrderReasons<VoicemailToLeave> = {
+  reason: (_item, next) => leftMessagePartDue(next),
+  all: () => LEFT_MESSAGE_PARTS,
+};

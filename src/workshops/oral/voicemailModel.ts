@@ -181,7 +181,8 @@ export interface VoicemailState {
 export type VoicemailAction =
   | { readonly kind: 'listen' }
   | { readonly kind: 'heard'; readonly play: number }
-  | { readonly kind: 'answer'; readonly option: VoicemailOption };
+  /** `written`: answered from the written message, where there is no voice to hear it with. */
+  | { readonly kind: 'answer'; readonly option: VoicemailOption; readonly written?: boolean };
 
 export const startVoicemail = (round: VoicemailRound): VoicemailState => ({
   progress: startChoiceProgress(),
@@ -221,8 +222,8 @@ export function stepVoicemail(
       return { state: { ...state, listening: false, heard: true, pendingReason: null }, effects };
     }
     case 'answer': {
-      // The answers show only once the message has been heard.
-      if (!state.heard) return unchanged;
+      // The answers show only once the message has been heard (or, without a voice, read).
+      if (!state.heard && !action.written) return unchanged;
       const question = round.questions[state.progress.nodeIndex];
       if (!question) return unchanged;
       const reason = voicemailReason(question, scaffold);

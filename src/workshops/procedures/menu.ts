@@ -17,7 +17,7 @@ export const proceduresMenu: WorkshopMenuContent = {
       id: 'imprevu',
       name: "L'imprévu",
       place: 'Quand rien ne se passe comme prévu',
-      desc: "Bus supprimé, casse au rayon : choisir l'action PRIORITAIRE, à chaque embranchement.",
+      desc: "Bus supprimé, casse au rayon : choisir l'action prioritaire, à chaque embranchement.",
       cta: "Affronter l'imprévu",
     },
     {

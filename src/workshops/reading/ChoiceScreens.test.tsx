@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { putDueSignature, resetRoundPlayerTest, settle, wholeText } from '../../engine/testing/roundPlayers';
+import type { ChoiceNode } from '../../engine/core/choicePath';
 import { speak } from '../../feedback/speech';
 import { useProfile } from '../../profile/profileStore';
 import { labelBank } from './label/labelBank';
@@ -27,7 +28,7 @@ const screens = [
     intro: `${labelBank[0]!.context} Lis l'étiquette, puis réponds.`,
     headline: 'Étiquette lue.',
     recall: "Cette étiquette t'avait échappé : on la relit ensemble.",
-    clean: '2 bonnes décisions, sans se faire piéger.',
+    clean: '2 bonnes décisions, sans te faire piéger.',
     unclean: '2 bonnes décisions.',
     next: 'Autre étiquette',
   },
@@ -47,6 +48,15 @@ const screens = [
 
 beforeEach(resetRoundPlayerTest);
 
+/** A question and the options shown for it, in the order of the screen. */
+const shownQuestion = (node: ChoiceNode) => [
+  node.prompt,
+  ...screen
+    .getAllByRole('button')
+    .map((b) => b.textContent ?? '')
+    .filter((name) => node.options.some((o) => o.text === name)),
+];
+
 describe.each(screens)('$name', ({ Screen, key, item, intro, headline, recall, clean, unclean, next }) => {
   const bankSeen = (id: string) =>
     (key === LABEL_ACTIVITY ? labelBank : posterBank).map((i) => i.id).filter((x) => x !== id);
@@ -60,7 +70,8 @@ describe.each(screens)('$name', ({ Screen, key, item, intro, headline, recall, c
     const user = userEvent.setup();
     render(<Screen onBack={() => undefined} />);
     await settle();
-    expect(vi.mocked(speak).mock.calls[0]).toEqual([intro]);
+    // The intro, then the first question and its options as they stand on the screen.
+    expect(vi.mocked(speak).mock.calls[0]).toEqual([[intro, ...shownQuestion(item.nodes[0]!)].join(' ')]);
     expect(
       screen.getByRole('heading', { level: 1, name: key === LABEL_ACTIVITY ? "L'étiquette" : 'La consigne' }),
     ).toBeInTheDocument();
@@ -79,8 +90,10 @@ describe.each(screens)('$name', ({ Screen, key, item, intro, headline, recall, c
     const user = userEvent.setup();
     render(<Screen onBack={() => undefined} />);
     await settle();
-    for (const node of item.nodes)
-      await user.click(screen.getByRole('button', { name: node.options[0]!.text }));
+    await user.click(screen.getByRole('button', { name: item.nodes[0]!.options[0]!.text }));
+    // The next question is read with its options when it comes up.
+    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual([shownQuestion(item.nodes[1]!).join(' ')]);
+    await user.click(screen.getByRole('button', { name: item.nodes[1]!.options[0]!.text }));
     expect(screen.getByText(clean)).toBeInTheDocument();
   });
 

@@ -36,6 +36,7 @@ export function ReadingChoiceScreen<I extends ChoiceItem>({
         visual={(round) => visual(round.item)}
         recallLine={recallLine}
         speakIntro={(round) => intro(round.item)}
+        readQuestions
         verdict={(round, clean, another) => (
           <ReadingVerdict
             headline={headline}

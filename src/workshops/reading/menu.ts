@@ -10,7 +10,7 @@ export const readingMenu: WorkshopMenuContent = {
       id: 'outil',
       name: 'Lire un texte',
       place: 'Sur le pupitre, à voix haute',
-      desc: "Colle n'importe quel texte : lecture phrase par phrase, espacement à ta main, mode concentration.",
+      desc: "Colle n'importe quel texte : lecture phrase par phrase, espacement à ton goût, mode concentration.",
       progressLabel: 'outil libre',
       cta: 'Ouvrir le pupitre',
     },

@@ -24,7 +24,7 @@ export const timeMenu: WorkshopMenuContent = {
       id: 'planning',
       name: 'Le planning',
       place: "La grille d'équipe au mur",
-      desc: 'Retrouver SON créneau sur SA ligne, au milieu de celles des collègues.',
+      desc: 'Retrouver son créneau sur sa propre ligne, au milieu de celles des collègues.',
       cta: 'Lire le planning',
     },
     {

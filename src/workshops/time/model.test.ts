@@ -41,13 +41,13 @@ describe('clock times wrap around one day', () => {
 
 describe('written forms', () => {
   it.each([
-    [t(8, 0), '8 h 00', '08:00', '8 heures'],
+    [t(8, 0), '8 h', '08:00', '8 heures'],
     [t(9, 5), '9 h 05', '09:05', '9 heures 5'],
     [t(14, 30), '14 h 30', '14:30', '14 heures 30'],
-    [t(1, 0), '1 h 00', '01:00', '1 heure'],
+    [t(1, 0), '1 h', '01:00', '1 heure'],
     [t(1, 45), '1 h 45', '01:45', '1 heure 45'],
-    [t(0, 0), '0 h 00', '00:00', '0 heure'],
-    [t(12, 0), '12 h 00', '12:00', '12 heures'],
+    [t(0, 0), '0 h', '00:00', '0 heure'],
+    [t(12, 0), '12 h', '12:00', '12 heures'],
     [t(8, 5), '8 h 05', '08:05', '8 heures 5'],
   ])('%o reads %s, %s, %s', (time, sentence, digital, spoken) => {
     expect(formatHourMinute(time)).toBe(sentence);

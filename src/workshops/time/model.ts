@@ -30,9 +30,9 @@ export function sameClockTime(a: ClockTime, b: ClockTime): boolean {
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-/** "9 h 05", "14 h 30": every time written in a sentence. */
+/** "9 h 05", "14 h 30", "9 h": every time written in a sentence (a round hour takes no "00"). */
 export function formatHourMinute(t: ClockTime): string {
-  return `${t.h} h ${twoDigits(t.m)}`;
+  return t.m === 0 ? `${t.h} h` : `${t.h} h ${twoDigits(t.m)}`;
 }
 
 /** "09:05": the split-flap displays. */

@@ -15,8 +15,8 @@ export interface TouchRules<R, A> {
   generate: (rng: RandomSource, level: Level) => R;
   params: (round: R) => SignatureParams;
   rebuild: (params: SignatureParams) => R | null;
-  /** Said each time a round starts. */
-  prompt: (round: R) => string;
+  /** Said each time a round starts; `narrow` on a phone-sized window. */
+  prompt: (round: R, narrow: boolean) => string;
   spokenSuccess: (round: R) => string;
   /** What a touch of the board means. */
   judge: (round: R, action: A) => Touch;
@@ -29,7 +29,7 @@ export function touchModel<R, A>(rules: TouchRules<R, A>): RoundModel<R, TouchSt
     params: rules.params,
     rebuild: (params) => rules.rebuild(params),
     distinct: true,
-    intro: rules.prompt,
+    intro: (round, context) => rules.prompt(round, context.narrow ?? false),
     start: () => ({ reason: null }),
     step(round, state, action, { scaffold }) {
       const touch = rules.judge(round, action);

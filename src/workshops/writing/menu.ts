@@ -24,7 +24,7 @@ export const writingMenu: WorkshopMenuContent = {
       id: 'note',
       name: "La note d'appel",
       place: 'Le bloc-notes près du téléphone',
-      desc: "Écouter un appel, puis noter QUI, QUOI, QUAND : rien d'autre, rien de moins.",
+      desc: "Écouter un appel, puis noter qui, quoi, quand : rien d'autre, rien de moins.",
       cta: 'Prendre la note',
     },
     {

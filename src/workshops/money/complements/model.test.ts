@@ -122,5 +122,7 @@ describe('placing a coin', () => {
 
 it('announces the card in the spoken form', () => {
   expect(announceSentence(card(35, 100))).toBe("Le compte est à 35 centimes. Complète jusqu'à 1 euro.");
-  expect(announceSentence(card(501, 1000))).toBe("Le compte est à 5 euros 1. Complète jusqu'à 10 euros.");
+  expect(announceSentence(card(501, 1000))).toBe(
+    "Le compte est à 5 euros et 1 centime. Complète jusqu'à 10 euros.",
+  );
 });

@@ -1,3 +1,4 @@
+import { SpeechNotice } from '../../../shell/ui/SpeechNotice';
 import { useId } from 'react';
 import type { MenuScreenProps } from '../../../activities/screens';
 import { useProfile } from '../../../profile/profileStore';
@@ -30,6 +31,8 @@ export function MoneyMenu({ onBack, onOpen }: MenuScreenProps) {
     <div className={styles.menu}>
       <TopBar backLabel="← La boutique" onBack={onBack} title="Z'Odorido — l'argent" kind="enamel" />
       <Lamp />
+      {/* Said once, where the workshop is chosen: the activities keep the top of the screen to the exercise. */}
+      <SpeechNotice />
       <CardSection title="Quatre gestes, un métier">
         <ActivityGrid>
           {moneyActivities.map((activity) => (

@@ -30,7 +30,7 @@ export const registers: readonly RegisterEra[] = [
     scaffold: 3,
     unlockAt: 0,
     story:
-      'Caisse de laiton à manivelle, reine des comptoirs 1900. Elle affiche le prochain jalon et éclaire la pièce à prendre : elle fait le geste avec toi.',
+      'Caisse de laiton à manivelle, reine des comptoirs 1900. Elle affiche le prochain palier et éclaire la pièce à prendre : elle fait le geste avec toi.',
   },
   {
     id: 1,
@@ -39,7 +39,7 @@ export const registers: readonly RegisterEra[] = [
     scaffold: 2,
     unlockAt: 8,
     story:
-      "Caisse électrique à affichage ambré. Elle annonce encore le jalon à atteindre, mais c'est toi qui choisis chaque pièce.",
+      "Caisse électrique à affichage ambré. Elle annonce encore le palier à atteindre, mais c'est toi qui choisis chaque pièce.",
   },
   {
     id: 2,

@@ -86,7 +86,7 @@ describe('in autonomy', () => {
       screen.getByText(wholeText('Ta réponse est trop grande de 0,01 € : recompte avec le compteur.')),
     ).toBeVisible();
     expect(spoken().at(-1)).toBe(
-      "Pas encore : ta réponse est trop grande de 1 centime. Reprends les pièces, le compteur va t'accompagner.",
+      "Pas encore : ta réponse est trop grande d'un centime. Reprends les pièces, le compteur va t'accompagner.",
     );
     expect(tableCoins()).toHaveLength(12);
     expect(screen.queryByRole('group', { name: "pièces comptées, dans l'ordre" })).toBeNull();

@@ -9,11 +9,18 @@ import { mobileFaults, spokenFaults } from '../testing/bankRules';
 import { SILENCE, callScripts } from './callScripts';
 
 describe('the calls of "L\'appel"', () => {
-  it('hold 8 scripts, 3, 3 and 2 by tier, of 3 or 4 turns, 29 turns in all', () => {
-    expect(callScripts).toHaveLength(8);
-    expect(bankShapeFaults('appels', callScripts, { 1: 3, 2: 3, 3: 2 })).toEqual([]);
+  // Eight everyday calls, and a ninth to the 112, the emergency number.
+  it('hold 9 scripts, 3 by tier, of 3 or 4 turns, 33 turns in all', () => {
+    expect(callScripts).toHaveLength(9);
+    expect(bankShapeFaults('appels', callScripts, { 1: 3, 2: 3, 3: 3 })).toEqual([]);
     expect(callScripts.map((s) => s.turns.length).every((n) => n === 3 || n === 4)).toBe(true);
-    expect(callScripts.reduce((sum, s) => sum + s.turns.length, 0)).toBe(29);
+    expect(callScripts.reduce((sum, s) => sum + s.turns.length, 0)).toBe(33);
+  });
+
+  it('teach the 112: one call is made to it, and it is the right move there', () => {
+    expect(callScripts.filter((s) => /Tu appelles le 112\.$/.test(s.context)).map((s) => s.id)).toEqual([
+      'appel-secours',
+    ]);
   });
 
   it('give every turn three replies, the right one first, distinct, each wrong one with its reason', () => {
@@ -54,6 +61,9 @@ describe('the calls of "L\'appel"', () => {
     expect(callScripts.flatMap((s) => s.turns).every((t) => t.options[0]?.text !== SILENCE)).toBe(true);
     const answered = callScripts.filter((s) => s.tier === 3 && /décroches/.test(s.context));
     expect(answered.map((s) => s.id)).toEqual(['message-pour-responsable']);
+    // While the telephone rings, the bubble's heading cannot name a caller yet unknown.
+    for (const s of callScripts.filter((x) => /^Dring/.test(x.turns[0]?.prompt ?? '')))
+      expect(s.interlocutor, s.id).not.toMatch(/\p{Lu}/u);
   });
 
   it('never end on a question left unanswered, nor give a name the context does not', () => {

@@ -3,7 +3,8 @@
  * and amounts are written the way a caller says them, numbers in pairs of digits, references
  * digit by digit. The learner's replies are only read. In every turn the right reply comes
  * first, then the most tempting wrong one (the only one offered at the first level), then the
- * other. "..." stands for saying nothing.
+ * other. "..." stands for saying nothing. The wrong replies are what a nervous caller might
+ * really say: too vague, too fast, too many apologies, two things at once, a check skipped.
  */
 import type { ChoiceNode, ChoiceOption } from '../../../engine/core/choicePath';
 import type { BankItem } from '../../../engine/core/bankSelection';
@@ -95,9 +96,9 @@ export const callScripts: readonly CallScript[] = [
         options: [
           { text: "Bonjour, je voudrais un rendez-vous avec le docteur Vidal, s'il vous plaît.", ok: true },
           {
-            text: "Bonjour, c'est pour un truc.",
+            text: 'Bonjour, le docteur Vidal est là ?',
             ok: false,
-            why: '« Un truc » ne dit rien : demande un rendez-vous.',
+            why: 'Dis ce que tu veux : un rendez-vous avec le docteur Vidal.',
           },
           {
             text: 'Bonjour, alors voilà, tout a commencé dimanche, chez ma sœur, dans le jardin…',
@@ -137,7 +138,7 @@ export const callScripts: readonly CallScript[] = [
           {
             text: 'Je ne sais pas, on verra.',
             ok: false,
-            why: 'Choisis un des deux : tu es libre le matin, donc jeudi à 10 h 30.',
+            why: "Choisis l'un des deux : tu es libre le matin, donc jeudi à 10 h 30.",
           },
           {
             text: 'Vendredi à 17 h, très bien. Merci.',
@@ -193,9 +194,9 @@ export const callScripts: readonly CallScript[] = [
           { text: "Oui, lundi à 9 h, c'est noté. Merci, au revoir.", ok: true },
           { text: SILENCE, ok: false, why: "L'accueil attend ta réponse : dis oui avant de raccrocher." },
           {
-            text: 'Et vous savez où je peux acheter des lunettes ?',
+            text: 'Attendez, je regarde mon agenda et je vous rappelle.',
             ok: false,
-            why: "Ce n'est pas le sujet : confirme d'abord le nouveau rendez-vous.",
+            why: 'Tu sais déjà que tu es libre le lundi matin : confirme maintenant.',
           },
         ],
       },
@@ -221,9 +222,9 @@ export const callScripts: readonly CallScript[] = [
             why: "Quels papiers ? Dis ce que tu veux faire : refaire ta carte d'identité.",
           },
           {
-            text: "Bonjour ! J'espère que cette fois, vous allez enfin me répondre !",
+            text: 'Bonjour, excusez-moi, je ne sais pas si je suis au bon service…',
             ok: false,
-            why: "Un reproche met la personne mal à l'aise : pose ta question calmement.",
+            why: "Tu es au bon endroit : dis ce que tu veux faire, refaire ta carte d'identité.",
           },
         ],
       },
@@ -257,9 +258,9 @@ export const callScripts: readonly CallScript[] = [
             why: "Répète la liste : tu vérifies ainsi que tu n'as rien oublié.",
           },
           {
-            text: "Tout ça ? C'est n'importe quoi, vos règles !",
+            text: "L'ancienne carte et une photo, c'est noté.",
             ok: false,
-            why: 'Râler ne change pas la liste : répète-la calmement.',
+            why: 'Il manque le justificatif de domicile : répète toute la liste pour vérifier.',
           },
         ],
       },
@@ -311,9 +312,9 @@ export const callScripts: readonly CallScript[] = [
             why: "Dis ce que tu vois : il s'est arrêté, l'écran affiche E4.",
           },
           {
-            text: "Si ce n'est pas réparé ce matin, je ne travaille plus !",
+            text: 'Il faut venir vite, le service commence dans une heure !',
             ok: false,
-            why: 'Menacer ne répare rien : décris la panne calmement.',
+            why: "Il te demande ce qui se passe : décris d'abord la panne, l'écran affiche E4.",
           },
         ],
       },
@@ -372,9 +373,9 @@ export const callScripts: readonly CallScript[] = [
             why: 'Elle a plusieurs locataires : dis ton nom et ton adresse.',
           },
           {
-            text: "Allô ! Si ce n'est pas réparé demain, je ne paie plus le loyer !",
+            text: "Allô, c'est pour le chauffe-eau, et aussi la fenêtre de la cuisine.",
             ok: false,
-            why: "Une menace braque la personne : explique d'abord le problème.",
+            why: "Un souci à la fois : dis d'abord qui tu es, puis parle de l'eau chaude.",
           },
         ],
       },
@@ -417,14 +418,15 @@ export const callScripts: readonly CallScript[] = [
     title: 'Prendre un message',
     context:
       "Tu es Alex Morel, au Magasin du Centre. Ta responsable, Mme Roux, est absente jusqu'à demain. Le téléphone sonne : tu décroches.",
-    interlocutor: 'M. Caron, un fournisseur',
+    // Shown above the ringing too: the caller's name is not known before he gives it.
+    interlocutor: 'un appel au magasin',
     turns: [
       {
         prompt: 'Dring… Dring…',
         options: [
           { text: "Magasin du Centre, bonjour. Alex Morel à l'appareil.", ok: true },
           {
-            text: 'Allô ? Ouais ?',
+            text: 'Allô, oui ?',
             ok: false,
             why: "Au travail, dis le nom du magasin et le tien : la personne sait qu'elle est au bon endroit.",
           },
@@ -441,9 +443,9 @@ export const callScripts: readonly CallScript[] = [
             why: "Propose de prendre un message : sinon, l'information se perd.",
           },
           {
-            text: 'Je ne sais pas où elle est, moi.',
+            text: 'Ne quittez pas, je vais la chercher.',
             ok: false,
-            why: 'Dis ce que tu sais : elle revient demain. Puis propose de prendre un message.',
+            why: "Mme Roux est absente jusqu'à demain : dis-le, puis propose de prendre un message.",
           },
         ],
       },
@@ -464,11 +466,11 @@ export const callScripts: readonly CallScript[] = [
         ],
       },
       {
-        prompt: 'Elle peut me rappeler au 06 00 00 47 12.',
+        prompt: 'Elle peut me rappeler au 06 39 98 47 12.',
         options: [
-          { text: 'Je relis : 06 00 00 47 12. Je lui donne le message demain.', ok: true },
+          { text: 'Je relis : 06 39 98 47 12. Je lui donne le message demain.', ok: true },
           {
-            text: 'Je relis : 06 00 00 74 12. Je lui donne le message demain.',
+            text: 'Je relis : 06 39 98 74 12. Je lui donne le message demain.',
             ok: false,
             why: 'Deux chiffres sont inversés : il a dit 47, pas 74.',
           },
@@ -525,9 +527,9 @@ export const callScripts: readonly CallScript[] = [
             ok: true,
           },
           {
-            text: "C'est du vol ! Je vais porter plainte !",
+            text: "Ce n'est pas possible, vous vous trompez !",
             ok: false,
-            why: "Menacer ne règle rien : dis calmement que tu n'as pas passé ces appels.",
+            why: "Dis calmement que tu n'as pas passé ces appels, et demande une vérification.",
           },
           {
             text: "Ah bon ? Alors d'accord, je paie.",
@@ -541,14 +543,88 @@ export const callScripts: readonly CallScript[] = [
         options: [
           { text: 'Entendu : une réponse dans 10 jours. Merci, au revoir.', ok: true },
           {
-            text: '10 jours ? Débrouillez-vous pour faire plus vite !',
+            text: 'Entendu : une réponse dans 15 jours. Merci, au revoir.',
             ok: false,
-            why: 'Un ordre sec ne raccourcit pas le délai : note-le et remercie.',
+            why: 'Il a dit 10 jours, pas 15 : répète le bon délai.',
           },
           {
             text: SILENCE,
             ok: false,
             why: 'Répète le délai avant de raccrocher : 10 jours pour la réponse.',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'appel-secours',
+    tier: 3,
+    title: 'Appeler les secours',
+    context:
+      'Devant le Magasin du Centre, 8 rue des Lilas à Lorval, un homme tombe de vélo et ne se relève pas. Il te répond, mais il a très mal à la jambe. Tu appelles le 112.',
+    interlocutor: 'le 112, les secours',
+    turns: [
+      {
+        prompt: 'Le 112, bonjour. Quelle est votre urgence ?',
+        options: [
+          { text: 'Un homme est tombé de vélo. Il ne se relève pas.', ok: true },
+          {
+            text: "Excusez-moi de vous déranger, ce n'est peut-être rien…",
+            ok: false,
+            why: 'Tu ne déranges pas : dis tout de suite ce qui se passe.',
+          },
+          {
+            text: "C'est urgent, venez vite !",
+            ok: false,
+            why: 'Ils ne savent pas encore ce qui se passe : dis-le en une phrase.',
+          },
+        ],
+      },
+      {
+        prompt: 'Où êtes-vous exactement ?',
+        options: [
+          { text: 'Devant le 8 rue des Lilas, à Lorval.', ok: true },
+          {
+            text: 'Devant le Magasin du Centre.',
+            ok: false,
+            why: 'Les secours ne connaissent pas le magasin : donne le numéro, la rue et la ville.',
+          },
+          {
+            text: 'Attendez, je vais lire le nom de la rue et je vous rappelle.',
+            ok: false,
+            why: "Reste en ligne : l'adresse est 8 rue des Lilas, à Lorval.",
+          },
+        ],
+      },
+      {
+        prompt: 'Il vous répond ? Où a-t-il mal ?',
+        options: [
+          { text: 'Oui, il me répond. Il a très mal à la jambe.', ok: true },
+          {
+            text: 'Je ne sais pas, je vais le relever pour voir.',
+            ok: false,
+            why: 'Ne le bouge pas : dis ce que tu vois, il répond et il a mal à la jambe.',
+          },
+          {
+            text: 'Il a mal partout, je crois.',
+            ok: false,
+            why: 'Dis ce que tu sais : il te répond et il a mal à la jambe.',
+          },
+        ],
+      },
+      {
+        prompt: 'Les secours arrivent. Restez près de lui, sans le bouger, et gardez votre téléphone.',
+        options: [
+          { text: 'Entendu : je reste près de lui, sans le bouger.', ok: true },
+          {
+            text: 'Merci beaucoup, au revoir !',
+            ok: false,
+            why: 'Redis la consigne avant de raccrocher : il saura que tu as compris.',
+          },
+          {
+            text: SILENCE,
+            ok: false,
+            why: 'Réponds avant de raccrocher : répète que tu restes près de lui, sans le bouger.',
           },
         ],
       },

@@ -1,7 +1,8 @@
 /**
  * "Faire répéter": something was missed, then it has to be locked in. The context is spoken at
  * the start of each round; the questions are only read. Each question lists the right answer
- * first, then the most tempting wrong one (the only one offered at the first level).
+ * first, then the most tempting wrong one (the only one offered at the first level). The wrong
+ * ones are what an anxious listener might really do: guess, nod, apologise, ask too much.
  */
 import type { ChoiceItem, ChoiceNode } from '../../../engine/core/choicePath';
 
@@ -46,9 +47,9 @@ export const repeatSituations: readonly RepeatSituation[] = [
             why: 'Un signe de tête ne vérifie rien : redis la consigne à voix haute.',
           },
           {
-            text: "Je lui demande de l'écrire, de faire un plan et de venir avec moi.",
+            text: 'Je lui demande de tout réexpliquer depuis le début.',
             ok: false,
-            why: 'Trop demander fait perdre du temps à tout le monde : redire la consigne suffit.',
+            why: "Tu as compris l'essentiel : redire la consigne suffit pour vérifier.",
           },
         ],
       },
@@ -58,7 +59,7 @@ export const repeatSituations: readonly RepeatSituation[] = [
     id: 'numero-trop-vite',
     tier: 1,
     context:
-      'Au téléphone, une cliente te dicte son numéro très vite. Tu as noté « 06 00 00 », puis plus rien.',
+      'Au téléphone, une cliente te dicte son numéro très vite. Tu as noté « 06 39 98 », puis plus rien.',
     nodes: [
       {
         prompt: 'Que lui dis-tu ?',
@@ -79,16 +80,16 @@ export const repeatSituations: readonly RepeatSituation[] = [
       {
         prompt: "Elle redit la fin : « 47 12 ». Comment t'assurer d'avoir le bon numéro ?",
         options: [
-          { text: 'Je relis le numéro en entier : 06 00 00 47 12.', ok: true },
+          { text: 'Je relis le numéro en entier : 06 39 98 47 12.', ok: true },
           {
             text: 'Je dis « merci » et je raccroche.',
             ok: false,
             why: 'Relis le numéro : avec un seul chiffre faux, tu ne peux plus la joindre.',
           },
           {
-            text: 'Je lui demande de tout redire, trois fois de suite.',
+            text: 'Je lui demande de redire tout le numéro, plus lentement.',
             ok: false,
-            why: 'Inutile de tout redemander : relis le numéro une fois, elle confirme.',
+            why: "Tu as déjà tous les chiffres : relis-les, elle n'aura qu'à confirmer.",
           },
         ],
       },
@@ -113,9 +114,9 @@ export const repeatSituations: readonly RepeatSituation[] = [
             why: "Ce n'est peut-être pas le bon train : demande la voie avant de monter.",
           },
           {
-            text: 'Je rentre chez moi, tant pis.',
+            text: "J'attends l'annonce suivante, sans rien demander.",
             ok: false,
-            why: 'Tu peux encore le prendre : une question suffit.',
+            why: "L'annonce ne sera peut-être pas redite : demande tout de suite.",
           },
         ],
       },
@@ -124,9 +125,9 @@ export const repeatSituations: readonly RepeatSituation[] = [
         options: [
           { text: "Je demande à l'accueil de la gare, ou je lis le panneau des départs.", ok: true },
           {
-            text: "Je cours d'un quai à l'autre pour chercher le train.",
+            text: 'Je vais sur le quai où il y a le plus de monde.',
             ok: false,
-            why: "Courir au hasard fait perdre du temps : l'accueil ou le panneau te donnent la voie.",
+            why: "La foule ne dit pas la voie : l'accueil ou le panneau te la donnent.",
           },
           {
             text: 'Je choisis la voie 2 : elle est juste devant moi.',
@@ -170,9 +171,9 @@ export const repeatSituations: readonly RepeatSituation[] = [
             why: 'Il faut ton adresse et une date récente : redis-le avec tes mots pour vérifier.',
           },
           {
-            text: 'Je lui demande la liste de tous les papiers qui existent.',
+            text: "Je lui demande aussi ce qu'il faut pour une carte grise.",
             ok: false,
-            why: "Un exemple suffit : redis ce qu'il a dit avec tes mots pour vérifier.",
+            why: "Une chose à la fois : redis d'abord ce qu'il vient d'expliquer, avec tes mots.",
           },
         ],
       },
@@ -210,9 +211,9 @@ export const repeatSituations: readonly RepeatSituation[] = [
             why: "Dans le bruit, on confond vite : redis la consigne pour qu'il confirme.",
           },
           {
-            text: 'Je laisse tout tomber et je nettoie tous les postes.',
+            text: 'Je nettoie le poste 3 et le poste 4, au cas où.',
             ok: false,
-            why: 'Pas besoin de tout faire : redis la consigne pour vérifier le poste.',
+            why: "Inutile d'en faire plus : redis la consigne pour vérifier le poste.",
           },
         ],
       },
@@ -234,25 +235,25 @@ export const repeatSituations: readonly RepeatSituation[] = [
             why: "L'heure t'a échappé : demande-la au lieu de deviner.",
           },
           {
-            text: 'Bon, tant pis, au revoir.',
+            text: 'Pardon, pardon, je vous entends mal, excusez-moi…',
             ok: false,
-            why: 'Dis que la ligne grésille : elle peut répéter plus fort.',
+            why: "Une excuse suffit : dis que la ligne grésille et demande l'heure.",
           },
         ],
       },
       {
         prompt: 'Elle répète : « Mardi, 15 heures 40, bâtiment B. » Que fais-tu ensuite ?',
         options: [
-          { text: 'Je relis : « Mardi, 15 h 40, bâtiment B. » Et je le note.', ok: true },
+          { text: 'Je le note, puis je relis : « Mardi, 15 h 40, bâtiment B. »', ok: true },
           {
             text: 'Je dis « oui, oui » et je raccroche.',
             ok: false,
             why: 'Relis le rendez-vous : avec une ligne qui grésille, une erreur arrive vite.',
           },
           {
-            text: "Je rappelle l'hôpital trois fois pour vérifier.",
+            text: 'Je le retiens de tête, sans le noter.',
             ok: false,
-            why: 'Relire une fois à voix haute suffit : elle confirme tout de suite.',
+            why: "Un rendez-vous s'oublie vite : note-le, puis relis-le.",
           },
         ],
       },

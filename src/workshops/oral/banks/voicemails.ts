@@ -130,7 +130,7 @@ export const voicemails: readonly Voicemail[] = [
     tier: 2,
     from: 'M. Garcia, le plombier',
     message:
-      "Bonjour, c'est Monsieur Garcia, le plombier. Je passe jeudi, entre 9 heures et 11 heures, pour la fuite. Coupez l'eau avant mon arrivée. Un souci ? Rappelez-moi au 06 00 00 58 23.",
+      "Bonjour, c'est Monsieur Garcia, le plombier. Je passe jeudi, entre 9 heures et 11 heures, pour la fuite. Coupez l'eau avant mon arrivée. Un souci ? Rappelez-moi au 06 39 98 58 23.",
     questions: [
       {
         question: 'Quand le plombier passe-t-il ?',
@@ -146,7 +146,7 @@ export const voicemails: readonly Voicemail[] = [
       },
       {
         question: 'À quel numéro peux-tu le rappeler ?',
-        options: [right('06 00 00 58 23'), miss('06 00 00 85 23'), miss('06 00 00 58 32')],
+        options: [right('06 39 98 58 23'), miss('06 39 98 85 23'), miss('06 39 98 58 32')],
       },
     ],
   },
@@ -197,7 +197,7 @@ export const voicemails: readonly Voicemail[] = [
     tier: 3,
     from: 'Mme Petit, de ta banque',
     message:
-      "Bonjour, c'est Madame Petit, votre conseillère à la banque. Votre nouvelle carte est arrivée. Je vous attends vendredi à 11 heures 45. Apportez votre pièce d'identité et votre ancienne carte. Pour changer l'heure, appelez le 06 00 00 31 96.",
+      "Bonjour, c'est Madame Petit, votre conseillère à la banque. Votre nouvelle carte est arrivée. Je vous attends vendredi à 11 heures 45. Apportez votre pièce d'identité et votre ancienne carte. Pour changer l'heure, appelez le 06 39 98 31 96.",
     questions: [
       {
         question: 'Quand as-tu rendez-vous ?',
@@ -213,7 +213,7 @@ export const voicemails: readonly Voicemail[] = [
       },
       {
         question: "Quel numéro pour changer l'heure ?",
-        options: [right('06 00 00 31 96'), miss('06 00 00 13 96'), miss('06 00 00 31 69')],
+        options: [right('06 39 98 31 96'), miss('06 39 98 13 96'), miss('06 39 98 31 69')],
       },
     ],
   },

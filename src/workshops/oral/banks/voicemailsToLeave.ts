@@ -25,7 +25,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
       "Bonjour, c'est Alex Morel.",
       'Je ne peux pas venir jeudi à 10 heures 30.',
       'Pouvez-vous me donner un autre rendez-vous ?',
-      'Mon numéro : 06 00 00 62 18. Merci.',
+      'Mon numéro : 06 39 98 62 18. Merci.',
     ],
     traps: [
       {
@@ -43,7 +43,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
       "Bonjour Madame Roux, c'est Alex Morel.",
       'Mon train est bloqué : 30 minutes de retard.',
       "Pouvez-vous prévenir l'équipe ?",
-      "Mon numéro : 06 00 00 29 54. À tout à l'heure.",
+      "Mon numéro : 06 39 98 29 54. À tout à l'heure.",
     ],
     traps: [
       {
@@ -60,7 +60,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
       "Bonjour, c'est Alex Morel, 12 rue des Tilleuls.",
       'Mon évier fuit depuis ce matin.',
       'Pouvez-vous passer un après-midi cette semaine ?',
-      'Rappelez-moi au 06 00 00 73 40. Merci.',
+      'Rappelez-moi au 06 39 98 73 40. Merci.',
     ],
     traps: [
       {
@@ -78,7 +78,7 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
       "Bonjour Madame Faure, c'est Alex, de la boutique.",
       'Votre lampe est arrivée.',
       'Venez du mardi au samedi, de 9 à 19 heures.',
-      'Une question ? Appelez le 06 00 00 84 61.',
+      'Une question ? Appelez le 06 39 98 84 61.',
     ],
     traps: [
       {
@@ -94,12 +94,12 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
   {
     id: 'remboursement-mutuelle',
     tier: 2,
-    context: "Ta mutuelle n'a pas remboursé ta consultation de 30 euros, du 4 mars. Son répondeur décroche.",
+    context: "Ta mutuelle ne t'a pas remboursé sa part de ta consultation du 4 mars. Son répondeur décroche.",
     fragments: [
       "Bonjour, c'est Alex Morel, numéro d'adhérent 5 1 9 3 8.",
-      "J'attends 30 euros : consultation du 4 mars.",
+      "J'attends le remboursement de ma consultation du 4 mars.",
       'Pouvez-vous vérifier mon dossier ?',
-      'Rappelez-moi le matin, au 06 00 00 15 97.',
+      'Rappelez-moi le matin, au 06 39 98 15 97.',
     ],
     traps: [
       {
@@ -119,8 +119,8 @@ export const voicemailsToLeave: readonly VoicemailToLeave[] = [
     fragments: [
       "Bonsoir, c'est Alex Morel, de l'équipe de nuit.",
       'Je suis malade : je ne viendrai pas demain soir.',
-      'Qui dois-je prévenir pour me remplacer ?',
-      'Rappelez-moi au 06 00 00 46 08. Merci.',
+      'Je vous envoie mon arrêt de travail.',
+      'Rappelez-moi au 06 39 98 46 08. Merci.',
     ],
     traps: [
       { text: 'Je vous rappellerai peut-être, on verra…', why: 'Donne ton numéro, sans « peut-être ».' },

@@ -6,9 +6,9 @@ describe('the checks of the oral banks find the faults they name', () => {
     ['Je passe à 9 h 30.', 'heures 30'],
     ['Vers 14 h.', 'heures 30'],
     ['Cela fait 42,50 €.', 'euros 50'],
-    ['Rappelez le 0600004712.', 'par paires'],
+    ['Rappelez le 0639984712.', 'par paires'],
     ['Rappelez le 06 12 34 56 78.', 'non fictif'],
-    ['Rappelez le 05 00 00 47 12.', 'non fictif'],
+    ['Rappelez le 06 00 00 47 12.', 'non fictif'],
     ['Votre code est 7351.', 'chiffre par chiffre'],
     ['Rappelez M. Garcia.', 'en entier'],
     ['Voyez Mme Roux.', 'en entier'],
@@ -18,13 +18,13 @@ describe('the checks of the oral banks find the faults they name', () => {
 
   it('spoken texts said as a caller says them pass', () => {
     expect(
-      spokenFaults('s', 'À 9 heures 30, pour 180 euros. Le code 7 3 5 1. Rappelez le 06 00 00 47 12.'),
+      spokenFaults('s', 'À 9 heures 30, pour 180 euros. Le code 7 3 5 1. Rappelez le 06 39 98 47 12.'),
     ).toEqual([]);
-    expect(mobileFaults('p', '06 00 00 47 12')).toEqual([]);
-    expect(mobileFaults('p', '06 00 00 4712')).toEqual([
-      'p : numéro non fictif ou pas par paires « 06 00 00 4712 »',
+    expect(mobileFaults('p', '06 39 98 47 12')).toEqual([]);
+    expect(mobileFaults('p', '06 39 98 4712')).toEqual([
+      'p : numéro non fictif ou pas par paires « 06 39 98 4712 »',
     ]);
     // Numbers on screen are mobiles too: a fixed line, even fictitious, is not one a caller leaves.
-    expect(mobileFaults('p', '01 00 00 47 12')).toHaveLength(1);
+    expect(mobileFaults('p', '01 99 00 47 12')).toHaveLength(1);
   });
 });

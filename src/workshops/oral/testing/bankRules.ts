@@ -5,7 +5,7 @@
 import { PHONE, phoneFaults } from '../../../engine/testing/bankChecks';
 
 // The numbers a caller leaves are fictitious mobiles, said in pairs.
-const MOBILE = /^06 00 00 \d\d \d\d$/;
+const MOBILE = /^06 39 98 \d\d \d\d$/;
 
 /** Telephone numbers of the calls and messages: fictitious mobiles, in pairs. */
 export const mobileFaults = (where: string, text: string): string[] => phoneFaults(where, text, MOBILE);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { distinctFaults, textsFaults, typographyFaults } from '../../../engine/testing/bankChecks';
-import { shelfNames } from '../shelving/model';
+import { withArticle } from '../../../ui/elision';
+import { articlePrompt, shelfNames } from '../shelving/model';
 import { articles } from './articles';
 import { deliveries, deliveryRecords } from './deliveries';
 
@@ -24,6 +25,17 @@ describe('the articles table', () => {
   it('gives each article a one-sentence reason, in French typography', () => {
     expect(articles.filter((a) => !/^[^.]+\.$/.test(a.why))).toEqual([]);
     expect(articles.flatMap((a) => textsFaults(a.name, [a.name, a.why]))).toEqual([]);
+  });
+
+  it('asks each question in plain French, the article elided before a vowel', () => {
+    expect(articles.map((a) => articlePrompt(a)).slice(0, 2)).toEqual([
+      'Où ranges-tu le pack de 4 yaourts nature ?',
+      'Où ranges-tu le jambon blanc en tranches ?',
+    ]);
+    expect(articlePrompt({ article: 'la', name: 'huile de tournesol' })).toBe(
+      "Où ranges-tu l'huile de tournesol ?",
+    );
+    expect(articles.flatMap((a) => textsFaults(a.name, [articlePrompt(a)]))).toEqual([]);
   });
 
   // The same reason shows for either wrong shelf: it says where the article goes, never only
@@ -61,7 +73,8 @@ describe('the deliveries bank', () => {
       expect(delivery.nodes).toHaveLength(4);
       delivery.nodes.forEach((node, i) => {
         const name = deliveryRecords.find((d) => d.id === delivery.id)?.articles[i] as string;
-        expect(node.prompt).toBe(`Où ranges-tu : ${name} ?`);
+        const { article } = articles.find((a) => a.name === name)!;
+        expect(node.prompt).toBe(`Où ranges-tu ${withArticle(article, name)} ?`);
         expect(node.options.map((o) => o.text)).toEqual(shelfNames);
         expect(node.options.filter((o) => o.ok).map((o) => o.text)).toEqual([shelfOf(name)]);
       });

@@ -68,8 +68,8 @@ export const procedures: readonly Procedure[] = [
       "Mouille tes mains sous l'eau",
       'Mets du savon et frotte 30 secondes',
       "Rince le savon à l'eau claire",
-      'Sèche tes mains avec un essuie-main jetable',
-      "Ferme le robinet avec l'essuie-main, puis jette-le",
+      'Sèche tes mains avec un essuie-mains jetable',
+      "Ferme le robinet avec l'essuie-mains et jette-le",
     ],
     intruder: {
       text: 'Essuie tes mains sur ton tablier',

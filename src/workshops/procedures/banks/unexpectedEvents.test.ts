@@ -12,7 +12,8 @@ const nodesOf = unexpectedEvents.flatMap((e) =>
 );
 
 describe('the unexpected events bank', () => {
-  it('holds the nine scenarios in their order and tiers, each of two situations of three options', () => {
+  // Nine scenarios, and a tenth that teaches the 114, the emergency number by text message.
+  it('holds the ten scenarios in their order and tiers, each of two situations of three options', () => {
     expect(unexpectedEvents.map((e) => [e.id, e.tier, e.nodes.map((n) => n.options.length)])).toEqual([
       ['bus', 1, [3, 3]],
       ['code-barres', 2, [3, 3]],
@@ -23,6 +24,7 @@ describe('the unexpected events bank', () => {
       ['client-mecontent', 2, [3, 3]],
       ['alarme', 3, [3, 3]],
       ['malaise', 3, [3, 3]],
+      ['urgence-sans-voix', 3, [3, 3]],
     ]);
   });
 
@@ -40,6 +42,14 @@ describe('the unexpected events bank', () => {
       expect(node.situation).toMatch(/\?$/);
     },
   );
+
+  it('teaches the emergency numbers where they are the right move', () => {
+    const options = unexpectedEvents.flatMap((e) => e.nodes.flatMap((n) => n.options));
+    const right = options.filter((o) => o.ok).map((o) => o.text);
+    expect(right.filter((t) => /le 15\b/.test(t))).not.toEqual([]);
+    expect(right.filter((t) => /SMS au 114\b/.test(t))).not.toEqual([]);
+    expect(options.filter((o) => !o.ok && /112\b/.test(o.why ?? ''))).not.toEqual([]);
+  });
 
   it("writes every text in French typography, guessing nothing of the learner's gender", () => {
     const faults = unexpectedEvents.flatMap((e) =>

@@ -1,4 +1,8 @@
-/** Things that do not go as planned: at each turn, the action that protects most right now comes first. */
+/**
+ * Things that do not go as planned: at each turn, the action that protects most right now comes
+ * first. The wrong options are what a tired or hurried adult might really do (answer too fast,
+ * apologise too much, do two things at once, skip a check), the first one the most tempting.
+ */
 import type { ChoiceOption } from '../../../engine/core/choicePath';
 import type { BankItem } from '../../../engine/core/bankSelection';
 
@@ -22,7 +26,8 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: 'Le bus supprimé',
     nodes: [
       {
-        situation: 'Il est 7 h 40. Ton bus pour le travail est supprimé. Tu commences à 8 h 30. EN PREMIER ?',
+        situation:
+          'Il est 7 h 40. Ton bus pour le travail est supprimé. Tu commences à 8 h 30. Que fais-tu en premier ?',
         options: [
           { text: 'Je préviens mon responsable de mon retard', ok: true },
           {
@@ -31,14 +36,15 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'Ton responsable compte sur toi : il doit savoir que tu seras en retard.',
           },
           {
-            text: 'Je rentre chez moi',
+            text: 'Je cherche un autre bus',
             ok: false,
-            why: "Ton travail t'attend : il existe sûrement un autre moyen d'y aller.",
+            why: "Préviens d'abord : ton responsable doit savoir tout de suite.",
           },
         ],
       },
       {
-        situation: 'Ton responsable est prévenu. Le prochain bus passe dans 50 minutes. EN PREMIER ?',
+        situation:
+          'Ton responsable est prévenu. Le prochain bus passe dans 50 minutes. Que fais-tu en premier ?',
         options: [
           { text: 'Je cherche un autre trajet sur le plan du réseau', ok: true },
           {
@@ -61,23 +67,24 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: "L'article sans code-barres",
     nodes: [
       {
-        situation: "À ta caisse, un article n'a pas de code-barres. D'autres clients attendent. EN PREMIER ?",
+        situation:
+          "À ta caisse, un article n'a pas de code-barres. D'autres clients attendent. Que fais-tu en premier ?",
         options: [
           { text: "J'appelle un collègue pour trouver le prix", ok: true },
           {
-            text: "J'invente un prix à peu près",
+            text: 'Je tape un prix à peu près',
             ok: false,
             why: "Un prix inventé fait perdre de l'argent au client ou au magasin.",
           },
           {
-            text: "Je refuse de vendre l'article",
+            text: 'Je vais moi-même chercher le prix',
             ok: false,
-            why: "Le client veut l'acheter : un collègue peut trouver le prix.",
+            why: 'Ta caisse resterait seule : un collègue peut y aller.',
           },
         ],
       },
       {
-        situation: "Ton collègue cherche le prix en rayon. La file s'allonge. EN PREMIER ?",
+        situation: "Ton collègue cherche le prix en rayon. La file s'allonge. Que fais-tu en premier ?",
         options: [
           { text: 'Je passe les autres articles du client en attendant', ok: true },
           {
@@ -86,9 +93,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'La file attend pour rien : avance avec les autres articles.',
           },
           {
-            text: 'Je dis au client de revenir demain',
+            text: "Je m'excuse auprès de chaque client de la file",
             ok: false,
-            why: 'Le client repartirait sans ses courses : le prix arrive bientôt.',
+            why: 'Les excuses ne font pas avancer la file : passe les autres articles.',
           },
         ],
       },
@@ -101,7 +108,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          "Un bocal de sauce tombe dans l'allée. Il y a du verre et de la sauce par terre. EN PREMIER ?",
+          "Un bocal de sauce tombe dans l'allée. Il y a du verre et de la sauce par terre. Que fais-tu en premier ?",
         options: [
           { text: "Je bloque l'allée pour que personne n'y marche", ok: true },
           {
@@ -117,7 +124,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: "L'allée est bloquée, personne ne passe. EN PREMIER ?",
+        situation: "L'allée est bloquée, personne ne passe. Que fais-tu en premier ?",
         options: [
           { text: 'Je mets des gants et je prends la pelle et le balai', ok: true },
           {
@@ -141,13 +148,13 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          'Tu arrives au travail. La clé de ton casier est restée chez toi. Ta tenue est dedans. EN PREMIER ?',
+          'Tu arrives au travail. La clé de ton casier est restée chez toi. Ta tenue est dedans. Que fais-tu en premier ?',
         options: [
           { text: 'Je préviens mon responsable', ok: true },
           {
-            text: 'Je force la porte du casier',
+            text: 'Je travaille dans mes vêtements, sans rien dire',
             ok: false,
-            why: 'Tu risques de le casser : ton responsable a sûrement un double.',
+            why: 'La tenue est demandée pour travailler : ton responsable a sûrement un double.',
           },
           {
             text: 'Je repars chercher la clé sans rien dire',
@@ -158,7 +165,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
       },
       {
         situation:
-          'Ton responsable a un double de la clé. Il est en réunion pendant 10 minutes. EN PREMIER ?',
+          'Ton responsable a un double de la clé. Il est en réunion pendant 10 minutes. Que fais-tu en premier ?',
         options: [
           { text: "J'attends le double en lisant les consignes du jour", ok: true },
           {
@@ -181,11 +188,12 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: 'Le prix qui ne colle pas',
     nodes: [
       {
-        situation: "Un client te dit : « En rayon, c'était 2,50 €. » Ta caisse affiche 3,10 €. EN PREMIER ?",
+        situation:
+          "Un client te dit : « En rayon, c'était 2,50 €. » Ta caisse affiche 3,10 €. Que fais-tu en premier ?",
         options: [
           { text: "Je fais vérifier l'étiquette du rayon", ok: true },
           {
-            text: "Je lui dis qu'il se trompe",
+            text: 'Je lui réponds tout de suite que la caisse a raison',
             ok: false,
             why: 'Il a peut-être raison : vérifie avant de répondre.',
           },
@@ -197,7 +205,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: "Ton collègue confirme : l'étiquette du rayon dit 2,50 €. EN PREMIER ?",
+        situation: "Ton collègue confirme : l'étiquette du rayon dit 2,50 €. Que fais-tu en premier ?",
         options: [
           { text: 'Je fais payer 2,50 € au client', ok: true },
           {
@@ -206,9 +214,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'Le client paie le prix affiché en rayon.',
           },
           {
-            text: 'Je demande au client de revenir plus tard',
+            text: "Je m'excuse longuement pour l'erreur de prix",
             ok: false,
-            why: "Le client n'y est pour rien : règle le prix maintenant.",
+            why: "Une excuse suffit : le plus utile, c'est de lui faire payer 2,50 €.",
           },
         ],
       },
@@ -221,7 +229,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          "Ta caisse n'a presque plus de pièces. Un client va payer avec un billet de 50 €. EN PREMIER ?",
+          "Ta caisse n'a presque plus de pièces. Un client va payer avec un billet de 50 €. Que fais-tu en premier ?",
         options: [
           { text: 'Je demande de la monnaie au responsable', ok: true },
           {
@@ -238,18 +246,18 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
       },
       {
         situation:
-          'Le responsable apporte la monnaie dans 5 minutes. Le client est pressé et a sa carte bancaire. EN PREMIER ?',
+          'Le responsable apporte la monnaie dans 5 minutes. Le client est pressé et a sa carte bancaire. Que fais-tu en premier ?',
         options: [
           { text: 'Je lui propose de payer par carte', ok: true },
           {
-            text: 'Je lui rends moins de monnaie',
+            text: "Je lui demande d'attendre les 5 minutes",
             ok: false,
-            why: 'Le client doit recevoir toute sa monnaie, au centime près.',
+            why: "Il est pressé et il a sa carte : payer par carte lui évite d'attendre.",
           },
           {
-            text: 'Je lui dis de revenir payer demain',
+            text: "Je lui rends ce que j'ai, en arrondissant",
             ok: false,
-            why: "Il partirait sans payer, alors qu'il peut payer par carte.",
+            why: "Arrondir, c'est rendre faux : le client doit recevoir sa monnaie au centime près.",
           },
         ],
       },
@@ -262,24 +270,24 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     nodes: [
       {
         situation:
-          'Un client élève la voix : son grille-pain ne marche pas. Les autres clients regardent. EN PREMIER ?',
+          'Un client élève la voix : son grille-pain ne marche pas. Les autres clients regardent. Que fais-tu en premier ?',
         options: [
           { text: "Je reste calme et je l'écoute jusqu'au bout", ok: true },
           {
-            text: 'Je lui réponds plus fort que lui',
+            text: 'Je lui coupe la parole',
             ok: false,
-            why: 'Hausser le ton fait monter la colère : reste calme.',
+            why: "Le couper fait monter la colère : écoute-le d'abord jusqu'au bout.",
           },
           {
-            text: 'Je lui tourne le dos',
+            text: "Je m'excuse en boucle",
             ok: false,
-            why: 'Il se sentirait ignoré, et sa colère monterait.',
+            why: "S'excuser sans fin ne l'aide pas : écoute ce qu'il a à dire.",
           },
         ],
       },
       {
         situation:
-          "Le client a tout expliqué. Il est encore fâché. Tu ne peux pas décider d'un remboursement sans ton responsable. EN PREMIER ?",
+          "Le client a tout expliqué. Il est encore fâché. Tu ne peux pas décider d'un remboursement sans ton responsable. Que fais-tu en premier ?",
         options: [
           { text: "J'appelle mon responsable pour trouver une solution", ok: true },
           {
@@ -288,9 +296,9 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: 'Tu ne peux pas le décider sans ton responsable : une promesse non tenue le fâcherait plus.',
           },
           {
-            text: "Je lui dis que ce n'est pas mon problème",
+            text: 'Je lui dis de revenir quand le responsable sera là',
             ok: false,
-            why: "Il repartirait plus fâché : ton responsable peut l'aider.",
+            why: "Il repartirait encore fâché : ton responsable peut l'aider maintenant.",
           },
         ],
       },
@@ -302,7 +310,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: "L'alarme incendie",
     nodes: [
       {
-        situation: "L'alarme incendie sonne. Tu es en caisse avec un client. EN PREMIER ?",
+        situation: "L'alarme incendie sonne. Tu es en caisse avec un client. Que fais-tu en premier ?",
         options: [
           { text: 'Je laisse tout et je guide le client vers la sortie', ok: true },
           {
@@ -311,16 +319,16 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
             why: "Quand l'alarme sonne, les personnes passent avant l'argent.",
           },
           {
-            text: "Je vais voir d'où vient le feu",
+            text: "J'attends de voir si c'est un exercice",
             ok: false,
-            why: "Chercher le feu te met en danger : sors d'abord.",
+            why: "Exercice ou pas, on sort dès que l'alarme sonne.",
           },
         ],
       },
       {
-        situation: 'Tu es dehors avec le client. EN PREMIER ?',
+        situation: 'Tu es dehors avec le client. Que fais-tu en premier ?',
         options: [
-          { text: 'Je vais au point de rassemblement pour être compté', ok: true },
+          { text: "Je vais au point de rassemblement pour qu'on me compte", ok: true },
           {
             text: 'Je retourne chercher mon sac',
             ok: false,
@@ -341,7 +349,7 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
     title: "Le malaise d'une cliente",
     nodes: [
       {
-        situation: "Une cliente devient très pâle. Elle dit qu'elle va tomber. EN PREMIER ?",
+        situation: "Une cliente devient très pâle. Elle dit qu'elle va tomber. Que fais-tu en premier ?",
         options: [
           { text: "Je l'aide à s'asseoir ou à s'allonger", ok: true },
           {
@@ -357,18 +365,59 @@ export const unexpectedEvents: readonly UnexpectedEvent[] = [
         ],
       },
       {
-        situation: 'La cliente est allongée. Elle ne répond plus quand tu lui parles. EN PREMIER ?',
+        situation:
+          'La cliente est allongée. Elle ne répond plus quand tu lui parles. Que fais-tu en premier ?',
         options: [
-          { text: "J'appelle le 15 et je reste près d'elle", ok: true },
+          { text: "Je fais appeler le 15 et je vérifie qu'elle respire", ok: true },
           {
             text: 'Je lui donne à boire',
             ok: false,
             why: "Une personne qui ne répond plus peut s'étouffer en buvant.",
           },
           {
-            text: 'Je la secoue fort pour la réveiller',
+            text: 'Je cherche dans son sac un numéro à appeler',
             ok: false,
-            why: 'La secouer peut la blesser : appelle vite les secours.',
+            why: "Les secours d'abord : fais appeler le 15, ou le 112, et reste près d'elle.",
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'urgence-sans-voix',
+    tier: 3,
+    title: "L'urgence sans voix",
+    nodes: [
+      {
+        situation:
+          "Tu n'as plus de voix. Devant le magasin, un homme tombe et ne se relève pas. Que fais-tu en premier ?",
+        options: [
+          { text: "J'envoie un SMS au 114 : ce qui se passe, et où", ok: true },
+          {
+            text: "J'appelle le 112 et j'essaie de parler",
+            ok: false,
+            why: "Sans voix, on ne t'entendra pas : le 114 reçoit les urgences par SMS.",
+          },
+          {
+            text: "J'attends qu'un passant appelle",
+            ok: false,
+            why: "Chacun peut croire qu'un autre a appelé : préviens toi-même les secours.",
+          },
+        ],
+      },
+      {
+        situation: "Le 114 te répond par SMS : « Quelle est l'adresse exacte ? » Que fais-tu en premier ?",
+        options: [
+          { text: "J'écris le numéro, la rue et la ville", ok: true },
+          {
+            text: "J'écris « devant le magasin »",
+            ok: false,
+            why: 'Les secours ne connaissent pas le magasin : écris le numéro, la rue et la ville.',
+          },
+          {
+            text: "Je pose mon téléphone pour aller voir l'homme",
+            ok: false,
+            why: "Le 114 attend ta réponse : écris l'adresse, puis va près de lui.",
           },
         ],
       },

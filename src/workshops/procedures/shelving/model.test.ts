@@ -8,9 +8,9 @@ import { articleNodes, buildDeliveries, resolveArticles, shelvingSuccessLine, ty
 const inOrder = { next: () => 0.999999 };
 
 const table: Article[] = [
-  { name: 'yaourt', zone: 'Rayon frais', why: 'Au froid.' },
-  { name: 'riz', zone: 'Épicerie', why: 'Au sec.' },
-  { name: 'javel', zone: 'Entretien', why: 'Loin des aliments.' },
+  { name: 'yaourt', article: 'le', zone: 'Rayon frais', why: 'Au froid.' },
+  { name: 'huile', article: 'la', zone: 'Épicerie', why: 'Au sec.' },
+  { name: 'javel', article: 'la', zone: 'Entretien', why: 'Loin des aliments.' },
 ];
 
 describe('resolveArticles', () => {
@@ -22,7 +22,7 @@ describe('resolveArticles', () => {
   });
 
   it('fails on a name the table does not hold, naming it', () => {
-    expect(() => resolveArticles(['riz', 'lait'], table)).toThrow('article inconnu : lait');
+    expect(() => resolveArticles(['huile', 'lait'], table)).toThrow('article inconnu : lait');
     expect(() =>
       buildDeliveries([{ id: 'x', tier: 1, context: 'Un carton.', articles: ['sel'] }], table),
     ).toThrow('article inconnu : sel');
@@ -33,7 +33,7 @@ describe('articleNodes', () => {
   it("offers the three shelves in order, the right one without a reason, both wrong ones with the article's", () => {
     const [node] = articleNodes([table[1] as Article]);
     expect(node).toEqual({
-      prompt: 'Où ranges-tu : riz ?',
+      prompt: "Où ranges-tu l'huile ?",
       options: [
         { text: 'Rayon frais', ok: false, why: 'Au sec.' },
         { text: 'Épicerie', ok: true },
@@ -53,7 +53,7 @@ describe('the deliveries on the choice-path player', () => {
       },
       inOrder,
     ) as ChoiceRound<Delivery>;
-    expect(easy.nodes[0]?.prompt).toBe('Où ranges-tu : boîte de 6 œufs ?');
+    expect(easy.nodes[0]?.prompt).toBe('Où ranges-tu la boîte de 6 œufs ?');
     expect(easy.nodes[0]?.options.map((o) => o.text)).toEqual(['Épicerie', 'Rayon frais']);
     // The fresh article's first wrong shelf is the grocery.
     expect(easy.nodes[3]?.options.map((o) => o.text)).toEqual(['Rayon frais', 'Épicerie']);

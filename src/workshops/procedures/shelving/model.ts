@@ -1,6 +1,7 @@
 /** The stock shelving: shelves and their zones on the stock-room picture, and the questions of a delivery. Pure. */
 import { activityKey } from '../../../activities/activities';
 import type { ChoiceItem, ChoiceNode, ChoiceRound } from '../../../engine/core/choicePath';
+import { withArticle } from '../../../ui/elision';
 import type { Article, ShelfName } from '../banks/articles';
 import { verdictLine } from '../verdictLine';
 
@@ -30,7 +31,9 @@ export interface DeliveryRecord {
   articles: readonly string[];
 }
 
-export const articlePrompt = (name: string): string => `Où ranges-tu : ${name} ?`;
+/** "Où ranges-tu le pack de 4 yaourts nature ?", the article elided before a vowel ("l'huile"). */
+export const articlePrompt = (article: Pick<Article, 'article' | 'name'>): string =>
+  `Où ranges-tu ${withArticle(article.article, article.name)} ?`;
 
 /** The articles named, from the table; a name the table does not hold is a content error. */
 export function resolveArticles(names: readonly string[], table: readonly Article[]): Article[] {
@@ -44,7 +47,7 @@ export function resolveArticles(names: readonly string[], table: readonly Articl
 /** One question per article: the three shelves in order, the article's reason on both wrong ones. */
 export function articleNodes(list: readonly Article[]): ChoiceNode[] {
   return list.map((article) => ({
-    prompt: articlePrompt(article.name),
+    prompt: articlePrompt(article),
     options: shelfNames.map((shelf) =>
       shelf === article.zone ? { text: shelf, ok: true } : { text: shelf, ok: false, why: article.why },
     ),
@@ -58,7 +61,7 @@ export function buildDeliveries(records: readonly DeliveryRecord[], table: reado
   }));
 }
 
-export const SHELVING_RECALL_LINE = "Cette livraison t'avait embrouillé : chaque chose à sa place.";
+export const SHELVING_RECALL_LINE = 'Cette livraison était embrouillée : chaque chose à sa place.';
 
 export const shelvingSuccessLine = (round: ChoiceRound<Delivery>, clean: boolean): string =>
   verdictLine(`${round.nodes.length} articles au bon rayon`, clean, ', sans hésiter.');

@@ -11,7 +11,7 @@ export const labelScreen: ReadingChoiceConfig<LabelItem> = {
   recallLine: "Cette étiquette t'avait échappé : on la relit ensemble.",
   intro: (item) => `${item.context} Lis l'étiquette, puis réponds.`,
   headline: 'Étiquette lue.',
-  line: (round, clean) => `${round.nodes.length} bonnes décisions${clean ? ', sans se faire piéger.' : '.'}`,
+  line: (round, clean) => `${round.nodes.length} bonnes décisions${clean ? ', sans te faire piéger.' : '.'}`,
   nextLabel: 'Autre étiquette',
 };
 

@@ -170,7 +170,7 @@ export const labelBank: readonly LabelItem[] = [
           {
             text: 'Oui, la date limite est le 20/06.',
             ok: false,
-            why: 'Ouvert, la règle des 2 jours passe avant le 20/06.',
+            why: 'Une fois ouvert, le jambon se garde 2 jours : cette règle passe avant le 20/06.',
           },
           {
             text: "Oui, s'il sent encore bon.",
@@ -264,9 +264,13 @@ export const labelBank: readonly LabelItem[] = [
           {
             text: 'Tu le remets au congélateur.',
             ok: false,
-            why: "Décongelé, on ne le recongèle jamais : c'est écrit.",
+            why: "Un produit décongelé ne se recongèle jamais : c'est écrit.",
           },
-          { text: 'Tu le ranges au placard.', ok: false, why: 'Décongelés, les légumes se cuisinent vite.' },
+          {
+            text: 'Tu le ranges au placard.',
+            ok: false,
+            why: 'Décongelés, les légumes vont au frigo et se cuisinent vite.',
+          },
         ],
       },
       {
@@ -312,7 +316,7 @@ export const labelBank: readonly LabelItem[] = [
             why: "Le poids net compte l'eau : sans l'eau, il reste 104 g.",
           },
           {
-            text: "25 g, le nombre de l'étiquette du rayon.",
+            text: "25 g : le chiffre de l'étiquette du rayon.",
             ok: false,
             why: '25,00 € est un prix au kilo, pas un poids.',
           },

@@ -50,7 +50,7 @@ describe('a round of the letter', () => {
     expect(chip()).toHaveTextContent(`Question 1/2 · ${letter.questions[0]!.question}`);
     expect(said()).toEqual([`${letter.questions[0]!.question} Touche la phrase du courrier qui répond.`]);
     expect(sentence(letter.sentences[1]!).className).toMatch(/pulse/);
-    expect(screen.getByText('MAIRIE LORVAL', { exact: false })).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('Mairie de Lorval', { selector: 'span' })).toHaveAttribute('aria-hidden', 'true');
 
     await user.click(sentence(letter.sentences[1]!));
     expect(tapHaptic).toHaveBeenCalledTimes(1);

@@ -21,7 +21,6 @@ import {
   generateLetterRound,
   letterParams,
   letterPrompt,
-  letterStamp,
   letterVerdictLine,
   rebuildLetterRound,
   startLetterProgress,
@@ -153,7 +152,7 @@ export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
               </p>
             </div>
             <span className={styles.stamp} aria-hidden="true">
-              {letterStamp(letter.sender)}
+              {letter.stamp}
             </span>
           </div>
           <div className={styles.bodyArea}>

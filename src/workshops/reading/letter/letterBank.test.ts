@@ -3,7 +3,7 @@ import { splitSentences } from '../reader/model';
 import { bankShapeFaults } from '../../../engine/testing/bankChecks';
 import { readingTextFaults } from '../testing/bankChecks';
 import { letterBank } from './letterBank';
-import { letterStamp, type LetterItem } from './model';
+import type { LetterItem } from './model';
 
 const OPEN_QUESTION = /(demande de faire|^Que dois-tu faire) \?$/;
 
@@ -15,8 +15,15 @@ function letterFaults(letter: LetterItem): string[] {
   if (letter.questions.length !== 3)
     faults.push(`${where} : ${letter.questions.length} questions au lieu de 3`);
   if (!/^[^—]+( — [^—]+)?$/.test(letter.sender)) faults.push(`${where} : expéditeur mal formé`);
-  if (letterStamp(letter.sender).split(' ').length !== 2) faults.push(`${where} : tampon incomplet`);
-  for (const text of [letter.sender, letter.subject, ...letter.sentences]) {
+  // The stamp is a run of the sender's own words, its small words kept ("Mairie de Lorval", not
+  // "Mairie Lorval"), short enough for its corner.
+  const stampWords = letter.stamp.split(' ');
+  const words = (text: string) => ` ${text.toLowerCase().replace(/'/g, "' ")} `;
+  if (!words(letter.sender).includes(words(letter.stamp)))
+    faults.push(`${where} : tampon « ${letter.stamp} » hors des mots de l'expéditeur`);
+  if (stampWords.length > 3 || /^(de|du|des|la|le)$/i.test(stampWords.at(-1) ?? ''))
+    faults.push(`${where} : tampon « ${letter.stamp} » trop long ou coupé`);
+  for (const text of [letter.sender, letter.stamp, letter.subject, ...letter.sentences]) {
     faults.push(...readingTextFaults(where, text));
   }
   letter.sentences.forEach((sentence, i) => {
@@ -56,6 +63,7 @@ describe('letterBank', () => {
   it('names a fault of a letter in French', () => {
     const broken: LetterItem = {
       ...letterBank[0]!,
+      stamp: 'Caisse familiales',
       sentences: letterBank[0]!.sentences.slice(0, 4),
       questions: [
         { question: 'Quoi?', answerIndex: 7 },
@@ -65,6 +73,7 @@ describe('letterBank', () => {
     };
     expect(letterFaults(broken)).toEqual([
       'courrier « piece-manquante-logement » : 4 phrases au lieu de 5',
+      "courrier « piece-manquante-logement » : tampon « Caisse familiales » hors des mots de l'expéditeur",
       'courrier « piece-manquante-logement » : espace manquante avant : ; ? ! dans « Quoi? »',
       'courrier « piece-manquante-logement » : la question 1 ne finit pas par « ? »',
       "courrier « piece-manquante-logement » : la question 1 renvoie à une phrase qui n'existe pas",

@@ -9,6 +9,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'piece-manquante-logement',
     tier: 1,
     sender: "Caisse d'allocations familiales — Agence de Lorval",
+    stamp: 'Allocations familiales',
     subject: 'Pièce manquante dans votre dossier',
     sentences: [
       "La Caisse d'allocations familiales vous écrit au sujet de votre aide au logement.",
@@ -27,6 +28,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'carte-identite-prete',
     tier: 1,
     sender: "Mairie de Lorval — Service des titres d'identité",
+    stamp: 'Mairie de Lorval',
     subject: "Votre carte d'identité est prête",
     sentences: [
       "La mairie de Lorval vous écrit au sujet de votre nouvelle carte d'identité.",
@@ -45,13 +47,14 @@ export const letterBank: readonly LetterItem[] = [
     id: 'rappel-rendez-vous-medecin',
     tier: 1,
     sender: 'Cabinet médical des Tilleuls — Secrétariat',
+    stamp: 'Cabinet médical',
     subject: 'Rappel de votre rendez-vous',
     sentences: [
       'Le cabinet médical des Tilleuls vous rappelle votre prochain rendez-vous.',
       'Vous avez rendez-vous avec le docteur Morel le 14 mai à 10 h 30.',
       "Merci d'arriver 10 minutes avant l'heure du rendez-vous.",
       'Apportez votre carte Vitale et votre dernière ordonnance.',
-      'Si vous ne pouvez pas venir, appelez le 05 00 00 12 34 la veille au plus tard.',
+      'Si vous ne pouvez pas venir, appelez le 05 36 49 12 34 la veille au plus tard.',
     ],
     questions: [
       { question: 'Quel jour et à quelle heure est ton rendez-vous ?', answerIndex: 1 },
@@ -63,6 +66,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'colis-en-attente',
     tier: 1,
     sender: 'Épicerie du Marché — Point de retrait des colis',
+    stamp: 'Épicerie du Marché',
     subject: 'Un colis vous attend',
     sentences: [
       "L'épicerie du Marché vous écrit car un colis à votre nom est arrivé.",
@@ -81,6 +85,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'nouveaux-horaires',
     tier: 2,
     sender: 'Supérette Fontaine — Direction',
+    stamp: 'Supérette Fontaine',
     subject: 'Vos nouveaux horaires de travail',
     sentences: [
       'La direction de la supérette Fontaine vous écrit au sujet de vos horaires de travail.',
@@ -99,6 +104,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'livres-en-retard',
     tier: 2,
     sender: 'Médiathèque municipale — Service des prêts',
+    stamp: 'Médiathèque municipale',
     subject: 'Livres à rendre',
     sentences: [
       'La médiathèque municipale vous écrit : 3 livres empruntés le 4 janvier sont en retard.',
@@ -109,7 +115,7 @@ export const letterBank: readonly LetterItem[] = [
     ],
     questions: [
       { question: "Qu'est-ce qu'on te demande de rapporter ?", answerIndex: 1 },
-      { question: "Jusqu'à quand as-tu pour rendre les livres ?", answerIndex: 2 },
+      { question: "Jusqu'à quand peux-tu rendre les livres ?", answerIndex: 2 },
       { question: 'Que se passe-t-il si tu rends les livres trop tard ?', answerIndex: 4 },
     ],
   },
@@ -117,12 +123,13 @@ export const letterBank: readonly LetterItem[] = [
     id: 'entretien-emploi',
     tier: 2,
     sender: "Bureau de l'emploi — Agence de Lorval",
+    stamp: "Bureau de l'emploi",
     subject: 'Convocation à un entretien',
     sentences: [
       "Le Bureau de l'emploi vous convoque à un entretien avec votre conseillère, Mme Perrin.",
       "L'entretien aura lieu le 9 avril à 14 h, à l'agence de Lorval.",
       "Apportez votre CV à jour et une pièce d'identité.",
-      "Si vous ne pouvez pas venir, appelez l'agence au 03 00 00 45 67 avant le 8 avril.",
+      "Si vous ne pouvez pas venir, appelez l'agence au 03 53 01 45 67 avant le 8 avril.",
       'Une absence sans raison peut arrêter le versement de vos allocations.',
     ],
     questions: [
@@ -135,13 +142,14 @@ export const letterBank: readonly LetterItem[] = [
     id: 'nouvelle-mensualite-energie',
     tier: 2,
     sender: 'Énergie du Val — Service clients',
+    stamp: 'Énergie du Val',
     subject: 'Votre nouvelle mensualité',
     sentences: [
       'Énergie du Val vous écrit pour vous donner le montant de votre nouvelle mensualité.',
       'À partir du 5 novembre, vous paierez 68,50 € par mois au lieu de 59,00 €.',
       "Ce montant vient de votre consommation d'électricité de l'an dernier.",
       "L'argent sera pris sur votre compte le 5 de chaque mois.",
-      "Si vous n'êtes pas d'accord, appelez le service clients au 09 00 00 21 43 avant le 25 octobre.",
+      "Si vous n'êtes pas d'accord, appelez le service clients au 04 65 71 21 43 avant le 25 octobre.",
     ],
     questions: [
       { question: 'Combien vas-tu payer chaque mois à partir du 5 novembre ?', answerIndex: 1 },
@@ -153,6 +161,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'attestation-assurance',
     tier: 2,
     sender: 'Assurances du Centre — Service habitation',
+    stamp: 'Assurances du Centre',
     subject: "Votre attestation d'assurance habitation",
     sentences: [
       'Assurances du Centre vous envoie votre attestation pour votre assurance habitation.',
@@ -171,6 +180,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'compte-a-decouvert',
     tier: 3,
     sender: 'Banque Delorme — Agence de Lorval',
+    stamp: 'Banque Delorme',
     subject: 'Votre compte est à découvert',
     sentences: [
       'Votre agence Banque Delorme vous écrit car votre compte courant est à découvert depuis le 3 juin.',
@@ -189,6 +199,7 @@ export const letterBank: readonly LetterItem[] = [
     id: 'changement-contrat-mutuelle',
     tier: 3,
     sender: 'Mutuelle du Verger — Service adhérents',
+    stamp: 'Mutuelle du Verger',
     subject: 'Changement de votre contrat santé',
     sentences: [
       'La Mutuelle du Verger vous écrit pour vous annoncer un changement de votre contrat santé au 1er janvier.',
@@ -207,12 +218,13 @@ export const letterBank: readonly LetterItem[] = [
     id: 'changement-forfait-mobile',
     tier: 3,
     sender: 'Téléphonie Azur — Service clients',
+    stamp: 'Téléphonie Azur',
     subject: 'Votre forfait mobile change',
     sentences: [
       'Téléphonie Azur vous écrit pour vous annoncer un changement de votre forfait mobile au 1er mars.',
       "À partir de cette date, votre forfait passera de 50 Go à 80 Go d'internet par mois.",
       'Son prix passera de 9,99 € à 12,99 € par mois.',
-      'Pour refuser ce changement, envoyez le mot NON par SMS au 06 00 00 77 01 avant le 15 février.',
+      'Pour refuser ce changement, envoyez « Non » par SMS au 06 39 98 77 01 avant le 15 février.',
       'Si vous ne répondez pas, le nouveau forfait et son nouveau prix commenceront le 1er mars.',
     ],
     questions: [

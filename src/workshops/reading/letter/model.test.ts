@@ -8,7 +8,6 @@ import {
   generateLetterRound,
   letterParams,
   letterPrompt,
-  letterStamp,
   letterVerdictLine,
   rebuildLetterRound,
   startLetterProgress,
@@ -23,6 +22,7 @@ const sharing: LetterItem = {
   id: 'essai-partage',
   tier: 1,
   sender: 'Mairie de Lorval — Accueil',
+  stamp: 'Mairie de Lorval',
   subject: 'Essai',
   sentences: ['Un.', 'Deux.', 'Trois.', 'Quatre.', 'Cinq.'],
   questions: [
@@ -107,19 +107,6 @@ describe('params and rebuild', () => {
       level: expected.level,
       questions: letter.questions.slice(0, expected.asked),
     });
-  });
-});
-
-describe('letterStamp', () => {
-  it.each([
-    ['Caisse de retraite du Sud', 'Caisse retraite'],
-    ["Mairie de Lorval — Service des titres d'identité", 'Mairie Lorval'],
-    ['Énergie du Val — Service clients', 'Énergie Val'],
-    ['La Poste-Restante de la Gare', 'Poste Restante'],
-    ['  Banque   Delorme  ', 'Banque Delorme'],
-    ['Le — Cabinet', 'Cabinet'],
-  ])('%j stamps %j', (sender, stamp) => {
-    expect(letterStamp(sender)).toBe(stamp);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The official letter, as pure functions: the round drawn from the bank, its params and rebuild,
- * the stamp, and what a touch on a sentence does. Randomness comes from the caller.
+ * and what a touch on a sentence does. Randomness comes from the caller.
  */
 import { activityKey } from '../../../activities/activities';
 import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
@@ -25,6 +25,8 @@ export interface LetterItem {
   tier: 1 | 2 | 3;
   /** As printed at the head: an organisation, possibly "— its department". */
   sender: string;
+  /** The rubber stamp, in red capitals: the organisation's name, short, its small words kept ("Mairie de Lorval"). */
+  stamp: string;
   subject: string;
   /** Exactly five, in the letter's order; the first says who writes and why. */
   sentences: readonly string[];
@@ -78,15 +80,6 @@ export function rebuildLetterRound(
   if (!scenario) return null;
   const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
   return { scenario, questions: questionsAt(scenario, level), level };
-}
-
-/** The rubber stamp: the first two words of more than two letters of the sender, e.g. "Caisse retraite". */
-export function letterStamp(sender: string): string {
-  return sender
-    .split(/[\s—–-]+/)
-    .filter((word) => word.length > 2)
-    .slice(0, 2)
-    .join(' ');
 }
 
 /** What the learner has done in the round: the question reached and the sentences found. */

@@ -16,7 +16,7 @@ export const posterBank: readonly PosterItem[] = [
         options: [
           { text: "Tu prends un chariot ou de l'aide.", ok: true },
           {
-            text: 'Tu le portes seul, genoux pliés.',
+            text: 'Tu le portes sans aide, genoux pliés.',
             ok: false,
             why: "Au-delà de 25 kg, l'affiche demande de l'aide ou un chariot.",
           },
@@ -32,7 +32,7 @@ export const posterBank: readonly PosterItem[] = [
         options: [
           { text: 'Genoux pliés, dos droit.', ok: true },
           {
-            text: 'Penché en avant, jambes tendues.',
+            text: 'Le dos penché, jambes tendues.',
             ok: false,
             why: "Jambes tendues, c'est le dos qui force.",
           },
@@ -155,7 +155,7 @@ export const posterBank: readonly PosterItem[] = [
           {
             text: 'Tu les laisses attendre.',
             ok: false,
-            why: "Le panneau leur montre d'aller à une autre caisse.",
+            why: "Le panneau leur indique d'aller à une autre caisse.",
           },
         ],
       },
@@ -272,7 +272,11 @@ export const posterBank: readonly PosterItem[] = [
             ok: false,
             why: 'Fenêtre ouverte ou pas, le mélange peut être toxique.',
           },
-          { text: "D'accord, avec des gants.", ok: false, why: 'Les gants protègent les mains, pas du gaz.' },
+          {
+            text: "D'accord, avec des gants.",
+            ok: false,
+            why: 'Les gants protègent les mains, pas ta respiration.',
+          },
         ],
       },
     ],

@@ -1,32 +1,38 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { speakThen, stopSpeaking } from '../../../feedback/speech';
-import { useSpeechStatus } from '../../../feedback/useSpeechStatus';
-import { splitSentences } from './model';
-import { TextReaderScreen } from './TextReaderScreen';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { speakThen, stopSpeaking, type SpeakOptions } from '../../../feedback/speech';
+import { useSpeechUsable } from '../../../feedback/useSpeechStatus';
+import { firstStartProfile } from '../../../profile/profile';
+import { PROFILE_KEY } from '../../../profile/profileStorage';
+import { reloadProfileForTests, useProfile } from '../../../profile/profileStore';
+import { READER_MAX_CHARS, defaultReaderText, readerPage } from './model';
+import { CUT_NOTICE, TextReaderScreen } from './TextReaderScreen';
 
 vi.mock('../../../feedback/speech', () => ({ speakThen: vi.fn(), stopSpeaking: vi.fn(), speak: vi.fn() }));
-vi.mock('../../../feedback/useSpeechStatus', () => ({ useSpeechStatus: vi.fn() }));
+vi.mock('../../../feedback/useSpeechStatus', () => ({ useSpeechUsable: vi.fn() }));
 vi.mock('./model', async (importOriginal) => {
   const real = await importOriginal<typeof import('./model')>();
-  return { ...real, splitSentences: vi.fn(real.splitSentences) };
+  return { ...real, readerPage: vi.fn(real.readerPage) };
 });
 
 /** What the reader asked to be said, with the callback that tells it the sentence was said. */
-let utterances: { text: string; end: () => void; dropped: boolean }[] = [];
+let utterances: { text: string; end: () => void; dropped: boolean; options: SpeakOptions | undefined }[] = [];
 
 beforeEach(() => {
   utterances = [];
   vi.mocked(stopSpeaking).mockClear();
-  vi.mocked(speakThen).mockImplementation((text, onEnd) => {
-    const u = { text, end: () => (u.dropped ? undefined : onEnd()), dropped: false };
+  vi.mocked(speakThen).mockImplementation((text, onEnd, options) => {
+    const u = { text, end: () => (u.dropped ? undefined : onEnd()), dropped: false, options };
     utterances.push(u);
     return () => {
       u.dropped = true;
     };
   });
-  vi.mocked(useSpeechStatus).mockReturnValue({ disponible: true, francaise: true });
+  vi.mocked(useSpeechUsable).mockReturnValue(true);
+  localStorage.clear();
+  reloadProfileForTests();
+  useProfile.setState({ ...firstStartProfile(), onboarded: true });
 });
 
 const sentence = (name: RegExp) => screen.getByRole('button', { name });
@@ -43,21 +49,27 @@ function renderReader() {
   return { ...view, onBack, user: userEvent.setup() };
 }
 
+/** Opens the settings panel, where the sliders and the focus modes are. */
+async function openTools(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(button('Réglages du texte'));
+}
+const focusOn = (name: string) => screen.getByRole('radio', { name });
+
 describe('reading aloud', () => {
   it('reads from the first sentence to the last, then clears the highlight and starts over', async () => {
     const { user } = renderReader();
     await user.click(button('Lire à voix haute'));
-    expect(said()).toEqual(['Consigne de sécurité du poste caisse']);
+    expect(said()).toEqual(['Consigne du poste caisse']);
     expect(button('Lire à voix haute')).toBeDisabled();
     for (let i = 0; i < 8; i++) endCurrent();
     expect(said()).toHaveLength(9);
-    expect(said().at(-1)).toMatch(/^» Vérifier/);
+    expect(said().at(-1)).toMatch(/^Vérifier/);
     endCurrent();
     expect(active()).toEqual([]);
     expect(button('Pause')).toBeDisabled();
     expect(button('Arrêter')).toBeDisabled();
     await user.click(button('Lire à voix haute'));
-    expect(said().at(-1)).toBe('Consigne de sécurité du poste caisse');
+    expect(said().at(-1)).toBe('Consigne du poste caisse');
   });
 
   it('pause keeps the sentence lit; resume reads it again from its start, then goes on', async () => {
@@ -117,7 +129,7 @@ describe('moving one sentence at a time', () => {
     const { user } = renderReader();
     expect(button('← Phrase précédente')).toBeDisabled();
     await user.click(button('Phrase suivante →'));
-    expect(activeText()).toEqual(['Consigne de sécurité du poste caisse']);
+    expect(activeText()).toEqual(['Consigne du poste caisse']);
     expect(said()).toEqual([]);
     await user.click(button('Lire à voix haute'));
     sentence(/^Consigne/).focus();
@@ -135,6 +147,7 @@ describe('moving one sentence at a time', () => {
 describe('settings and editing', () => {
   it('steps each setting with its − and + buttons, which stop at its bounds', async () => {
     const { user } = renderReader();
+    await openTools(user);
     const page = screen.getByTestId('reading-page');
     await user.click(button('Espace entre les lettres : plus'));
     expect(page).toHaveStyle({ '--reader-letters': '0.06em' });
@@ -155,6 +168,7 @@ describe('settings and editing', () => {
 
   it('applies the sliders and focus mode at once and keeps them across an edit of the text', async () => {
     const { user } = renderReader();
+    await openTools(user);
     const page = screen.getByTestId('reading-page');
     expect(page).toHaveStyle({
       '--reader-size': '21px',
@@ -169,12 +183,10 @@ describe('settings and editing', () => {
     fireEvent.change(screen.getByRole('slider', { name: 'Espace entre les lignes' }), {
       target: { value: '2.45' },
     });
-    await user.click(screen.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }));
+    await user.click(focusOn('La phrase lue'));
     await user.click(button('Changer le texte'));
     const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'texte à lire' });
-    expect(field).toHaveFocus();
-    // The whole text is selected: the text pasted replaces it.
-    expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+    await user.clear(field);
     await user.paste('Une ligne. Deux phrases !');
     expect(field).toHaveValue('Une ligne. Deux phrases !');
     await user.click(button('Terminer et lire'));
@@ -184,7 +196,7 @@ describe('settings and editing', () => {
       '--reader-words': '0.48em',
       '--reader-lines': '2.45',
     });
-    expect(screen.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' })).toBeChecked();
+    expect(focusOn('La phrase lue')).toBeChecked();
     expect(
       within(screen.getByTestId('reading-page'))
         .getAllByRole('button')
@@ -196,10 +208,11 @@ describe('settings and editing', () => {
 
   it('dims the other sentences only in focus mode with a sentence lit, also while paused', async () => {
     const { user } = renderReader();
+    await openTools(user);
     const page = screen.getByTestId('reading-page');
     await user.click(sentence(/^Lundi/));
     expect(page.className).not.toMatch(/dimming/);
-    await user.click(screen.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }));
+    await user.click(focusOn('La phrase lue'));
     expect(page.className).toMatch(/dimming/);
     await user.click(button('Pause'));
     expect(page.className).toMatch(/dimming/);
@@ -219,19 +232,20 @@ describe('settings and editing', () => {
   });
 
   it('cuts the text once per text, not per setting, per step or per sentence read', async () => {
-    vi.mocked(splitSentences).mockClear();
+    vi.mocked(readerPage).mockClear();
     const { user } = renderReader();
-    expect(splitSentences).toHaveBeenCalledTimes(1);
+    expect(readerPage).toHaveBeenCalledTimes(1);
+    await openTools(user);
     fireEvent.change(screen.getByRole('slider', { name: 'Taille du texte' }), { target: { value: '25' } });
-    await user.click(screen.getByRole('checkbox', { name: 'Concentrer sur la phrase lue' }));
+    await user.click(focusOn('La phrase lue'));
     await user.click(button('Lire à voix haute'));
     endCurrent();
     await user.click(button('Phrase suivante →'));
     await user.click(button('Pause'));
-    expect(splitSentences).toHaveBeenCalledTimes(1);
+    expect(readerPage).toHaveBeenCalledTimes(1);
     await user.click(button('Changer le texte'));
     await user.type(screen.getByRole('textbox', { name: 'texte à lire' }), 'ab');
-    expect(splitSentences).toHaveBeenCalledTimes(3);
+    expect(readerPage).toHaveBeenCalledTimes(3);
   });
 
   it('an empty text gives an empty page, and reading it ends at once', async () => {
@@ -248,19 +262,131 @@ describe('settings and editing', () => {
 });
 
 describe('without speech', () => {
-  it('hides the three reading buttons, and a touched sentence still walks the text to its end', async () => {
-    vi.mocked(useSpeechStatus).mockReturnValue({ disponible: false, francaise: false });
+  it('hides the three reading buttons, and a touched sentence is only lit, nothing said', async () => {
+    vi.mocked(useSpeechUsable).mockReturnValue(false);
     const { user } = renderReader();
     for (const name of ['Lire à voix haute', 'Pause', 'Arrêter']) {
       expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
     }
     expect(button('Changer le texte')).toBeInTheDocument();
     await user.click(sentence(/^Samedi/));
-    // The speech service says nothing and still calls back.
+    expect(activeText()).toEqual(["Samedi, c'est Mme Girard qui ferme la boutique."]);
+    expect(said()).toEqual([]);
+    await openTools(user);
+    expect(screen.queryByRole('checkbox', { name: 'Suivre mot à mot' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the text kept', () => {
+  const stored = () => JSON.parse(localStorage.getItem(PROFILE_KEY) ?? '{}').state?.readerText;
+  const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'texte à lire' });
+
+  it('reopens the editor with the cursor after the last character: a key adds to the text, never replaces it', async () => {
+    const { user } = renderReader();
+    await user.click(button('Changer le texte'));
+    expect(field()).toHaveFocus();
+    const end = defaultReaderText.length;
+    expect([field().selectionStart, field().selectionEnd]).toEqual([end, end]);
+    await user.keyboard('x');
+    expect(field()).toHaveValue(`${defaultReaderText}x`);
+  });
+
+  it('"Annuler" brings back the text as it was when the editor opened', async () => {
+    const { user } = renderReader();
+    await user.click(button('Changer le texte'));
+    await user.clear(field());
+    await user.type(field(), 'x');
+    await user.click(button('Annuler'));
+    expect(within(screen.getByTestId('reading-page')).getAllByRole('button')).toHaveLength(9);
+    await user.click(button('Changer le texte'));
+    expect(field()).toHaveValue(defaultReaderText);
+  });
+
+  it.each([
+    ['leaving the screen while editing', false],
+    ['a reload of the page', true],
+  ])('keeps the last text through %s', async (_, reload) => {
+    const letter = 'M. Dupont,\n\nVotre dossier n° 4821 est complet. Merci.';
+    const { user, unmount } = renderReader();
+    await user.click(button('Changer le texte'));
+    await user.clear(field());
+    await user.paste(letter);
+    unmount();
+    await vi.waitFor(() => expect(stored()).toBe(letter));
+    if (reload) reloadProfileForTests();
+    renderReader();
+    expect(
+      within(screen.getByTestId('reading-page'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['M. Dupont,', 'Votre dossier n° 4821 est complet.', 'Merci.']);
+  });
+
+  it('keeps the cancelled text, not the one typed, once the typing had been kept', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const { unmount } = render(<TextReaderScreen onBack={vi.fn()} />);
+      await user.click(button('Changer le texte'));
+      await user.type(field(), ' Fin.');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await vi.waitFor(() => expect(stored()).toBe(`${defaultReaderText} Fin.`));
+      await user.click(button('Annuler'));
+      unmount();
+      // The built-in text is kept as "none": the reader opens on its own text.
+      await vi.waitFor(() => expect(stored()).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes at most its limit, and says so when it cuts', async () => {
+    const { user } = renderReader();
+    await user.click(button('Changer le texte'));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    fireEvent.change(field(), { target: { value: 'a'.repeat(READER_MAX_CHARS + 10) } });
+    expect(field().value).toHaveLength(READER_MAX_CHARS);
+    expect(screen.getByRole('status')).toHaveTextContent(CUT_NOTICE);
+    expect(CUT_NOTICE).toBe('Ce texte est trop long : le lecteur en garde les 100 000 premiers caractères.');
+  });
+});
+
+describe('following the word read', () => {
+  const registry = new Map<string, { ranges: Range[] }>();
+  beforeEach(() => {
+    registry.clear();
+    vi.stubGlobal('CSS', { highlights: registry });
+    vi.stubGlobal(
+      'Highlight',
+      class {
+        ranges: Range[];
+        constructor(...ranges: Range[]) {
+          this.ranges = ranges;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const marked = () => registry.get('reader-word')?.ranges[0]?.toString() ?? null;
+
+  it('marks each word the voice reports, inside the sentence read, and no longer once it has moved on', async () => {
+    const { user } = renderReader();
+    await user.click(sentence(/^Samedi/));
+    const onWord = utterances.at(-1)!.options!.onWord!;
+    act(() => onWord(0, 6));
+    expect(marked()).toBe('Samedi');
+    act(() => onWord(14, 17));
+    expect(marked()).toBe('Mme');
     endCurrent();
-    endCurrent();
-    endCurrent();
-    expect(said()).toHaveLength(3);
-    expect(active()).toEqual([]);
+    expect(marked()).toBeNull();
+  });
+
+  it('marks nothing with "Suivre mot à mot" off', async () => {
+    const { user } = renderReader();
+    await openTools(user);
+    await user.click(screen.getByRole('checkbox', { name: 'Suivre mot à mot' }));
+    await user.click(sentence(/^Samedi/));
+    act(() => utterances.at(-1)!.options!.onWord!(0, 6));
+    expect(marked()).toBeNull();
   });
 });

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
+  READER_MAX_CHARS,
+  boundedReaderText,
   defaultReaderText,
-  displayBlocks,
   idleReading,
+  drawnUpTo,
+  markSentence,
   moveReading,
   playFrom,
   readAloud,
+  readerPage,
   sentenceEnded,
   splitSentences,
   stepSetting,
@@ -17,27 +21,126 @@ import {
 const texts = (text: string) => splitSentences(text).map((s) => s.text);
 const paras = (text: string) => splitSentences(text).map((s) => s.para);
 
+/** A letter as a learner receives it, pasted whole: titles, references, amounts, addresses. */
+const LETTER = [
+  "Caisse d'allocations familiales du Val",
+  'Réf. : 2025/11482-B',
+  '',
+  'M. Dupont,',
+  '',
+  'Nous avons bien reçu votre demande du 12/03 (aide au logement). Il manque des pièces, p. ex. un justificatif de domicile, une quittance de loyer, etc. Merci de nous les envoyer avant le 15 avril.',
+  'Votre loyer de 450.50 € sera pris en compte à partir du mois suivant… si le dossier est complet.',
+  '« Puis-je envoyer mes pièces par courriel ? » Oui : écrivez à contact@caf.fr ou déposez-les sur www.caf-val.fr. Vous pouvez aussi venir au 12 av. de la Gare, du lundi au vendredi de 8.30 à 16 h (tél. 01 99 00 12 34).',
+  'Pour toute question, cf. la notice jointe (n° 4, p. 2).',
+  '',
+  'Veuillez agréer, M. Dupont, nos salutations distinguées.',
+  'C. Roussel',
+  'Responsable du service Prestations',
+].join('\n');
+
 describe('splitSentences', () => {
+  it('cuts a real letter where a reader would, never inside a title, a reference, an amount or an address', () => {
+    expect(texts(LETTER)).toEqual([
+      "Caisse d'allocations familiales du Val",
+      'Réf. : 2025/11482-B',
+      'M. Dupont,',
+      'Nous avons bien reçu votre demande du 12/03 (aide au logement).',
+      'Il manque des pièces, p. ex. un justificatif de domicile, une quittance de loyer, etc.',
+      'Merci de nous les envoyer avant le 15 avril.',
+      'Votre loyer de 450.50 € sera pris en compte à partir du mois suivant… si le dossier est complet.',
+      '« Puis-je envoyer mes pièces par courriel ? »',
+      'Oui : écrivez à contact@caf.fr ou déposez-les sur www.caf-val.fr.',
+      'Vous pouvez aussi venir au 12 av. de la Gare, du lundi au vendredi de 8.30 à 16 h (tél. 01 99 00 12 34).',
+      'Pour toute question, cf. la notice jointe (n° 4, p. 2).',
+      'Veuillez agréer, M. Dupont, nos salutations distinguées.',
+      'C. Roussel',
+      'Responsable du service Prestations',
+    ]);
+  });
+
   it.each([
-    ['Bonjour. Ça va ? Oui !', ['Bonjour.', 'Ça va ?', 'Oui !']],
-    ['Attends... Bon.', ['Attends...', 'Bon.']],
-    ['Attends… Bon.', ['Attends…', 'Bon.']],
-    ['... Bon', ['Bon']],
-    ['Oui . Non', ['Oui .', 'Non']],
-    ['Quoi ?! Déjà…', ['Quoi ?!', 'Déjà…']],
-    ['Il a dit « Stop. » Puis il est parti.', ['Il a dit « Stop.', '» Puis il est parti.']],
-    ['Note : rien ; on continue. Fin', ['Note : rien ; on continue.', 'Fin']],
-    ['Le prix : 3,70 €. Merci', ['Le prix : 3,70 €.', 'Merci']],
-  ])('%j gives %j', (text, expected) => {
+    // The fragments a full stop alone used to make.
+    ['a title before a name', 'Bonjour M. Dupont, merci.', ['Bonjour M. Dupont, merci.']],
+    [
+      'titles without a dot',
+      'Mme Girard et Mlle Petit viennent. Dr Morel aussi.',
+      ['Mme Girard et Mlle Petit viennent.', 'Dr Morel aussi.'],
+    ],
+    [
+      '"Dr." and "Me" with a dot',
+      'Voir le Dr. Morel et Me. Durand. Puis partir.',
+      ['Voir le Dr. Morel et Me. Durand.', 'Puis partir.'],
+    ],
+    [
+      '"p. ex." before a capital',
+      'Un papier, p. ex. Votre bail. Ensuite rien.',
+      ['Un papier, p. ex. Votre bail.', 'Ensuite rien.'],
+    ],
+    ['a reference', 'Réf. : 2025/44. Dossier suivi.', ['Réf. : 2025/44.', 'Dossier suivi.']],
+    [
+      'a web address',
+      'Allez sur www.impots.gouv.fr pour déclarer.',
+      ['Allez sur www.impots.gouv.fr pour déclarer.'],
+    ],
+    [
+      'a web address ending a sentence',
+      'Allez sur www.impots.gouv.fr. Merci.',
+      ['Allez sur www.impots.gouv.fr.', 'Merci.'],
+    ],
+    ['a mail address', 'Écris à contact@caf.fr demain.', ['Écris à contact@caf.fr demain.']],
+    ['initials', 'Signé : C. Roussel et J.-P. Martin. Fin.', ['Signé : C. Roussel et J.-P. Martin.', 'Fin.']],
+    [
+      'a decimal number and a time',
+      'Il reste 2.50 € à 9.30 ce matin. Bon.',
+      ['Il reste 2.50 € à 9.30 ce matin.', 'Bon.'],
+    ],
+    [
+      'an ellipsis before a lower-case word',
+      'Tu attends… puis tu pars. Voilà.',
+      ['Tu attends… puis tu pars.', 'Voilà.'],
+    ],
+    ['three dots before a lower-case word', 'Tu attends... puis tu pars.', ['Tu attends... puis tu pars.']],
+    [
+      '"etc." inside parentheses',
+      'Apporte tes papiers (bail, factures, etc.) demain.',
+      ['Apporte tes papiers (bail, factures, etc.) demain.'],
+    ],
+    [
+      '"etc." ending a sentence',
+      'Apporte le bail, les factures, etc. Merci.',
+      ['Apporte le bail, les factures, etc.', 'Merci.'],
+    ],
+    ['a closing parenthesis', '(Voir au dos.) Puis signe.', ['(Voir au dos.)', 'Puis signe.']],
+    [
+      'a closing guillemet',
+      'Il a dit « Stop. » Puis il est parti.',
+      ['Il a dit « Stop. »', 'Puis il est parti.'],
+    ],
+    [
+      '"cf.", "av.", "bd", "tél." and "n°"',
+      'Voir cf. Annexe 2 au 4 bd Victor, 6 av. Foch, tél. 01 99 00 00 00, n° 12. Fin.',
+      ['Voir cf. Annexe 2 au 4 bd Victor, 6 av. Foch, tél. 01 99 00 00 00, n° 12.', 'Fin.'],
+    ],
+    ['a numbered list', '1. Remplis la fiche.\n2. Signe-la.', ['1. Remplis la fiche.', '2. Signe-la.']],
+    // What the first rule already did and still does.
+    ['three short sentences', 'Bonjour. Ça va ? Oui !', ['Bonjour.', 'Ça va ?', 'Oui !']],
+    ['three dots before a capital', 'Attends... Bon.', ['Attends...', 'Bon.']],
+    ['an ellipsis before a capital', 'Attends… Bon.', ['Attends…', 'Bon.']],
+    ['marks before the first word', '... Bon', ['Bon']],
+    ['a mark after a space', 'Oui . Non', ['Oui .', 'Non']],
+    ['marks cut off by spaces', 'Oui . . Non ! ?', ['Oui . .', 'Non ! ?']],
+    ['doubled marks', 'Quoi ?! Déjà…', ['Quoi ?!', 'Déjà…']],
+    ['a colon and a semicolon', 'Note : rien ; on continue. Fin', ['Note : rien ; on continue.', 'Fin']],
+    ['an amount', 'Le prix : 3,70 €. Merci', ['Le prix : 3,70 €.', 'Merci']],
+    ['lines without any mark', 'titre\nune ligne\n\nune autre', ['titre', 'une ligne', 'une autre']],
+  ])('%s', (_, text, expected) => {
     expect(texts(text)).toEqual(expected);
-    expect(new Set(paras(text))).toEqual(new Set([0]));
   });
 
   it.each([
     ['one line feed', 'Première ligne\nDeuxième ligne', [0, 1]],
     ['three line feeds', 'Première ligne\n\n\nDeuxième ligne', [0, 1]],
     ['a leading empty line', '\nBonjour. Merci.', [1, 1]],
-    ['lines without any mark', 'titre\nune ligne\n\nune autre', [0, 1, 2]],
   ])('paragraphs after %s', (_, text, expected) => {
     expect(paras(text)).toEqual(expected);
   });
@@ -49,70 +152,113 @@ describe('splitSentences', () => {
     ['only marks and spaces', ' . ! ... ?\n … .'],
   ])('%s gives no sentence', (_, text) => {
     expect(splitSentences(text)).toEqual([]);
-    expect(displayBlocks(splitSentences(text))).toEqual([]);
   });
 
-  it('keeps marks cut off by a space with the words before them, never as a sentence alone', () => {
-    expect(texts('Oui . . Non ! ?')).toEqual(['Oui . .', 'Non ! ?']);
-    expect(texts('Bon.\n . Suite.')).toEqual(['Bon.', 'Suite.']);
+  it.each([
+    ['the letter', LETTER],
+    ['a Windows file', 'Objet : relance\r\n\r\nMerci de  répondre.\r\nCordialement.\r\n'],
+    ['marks and blanks around words', '  ... Bon  .  Oui !\n\n . \nFin\tici '],
+  ])('%s: every sentence and every paragraph is a range of the text, shown as it is', (_, text) => {
+    const { sentences, blocks } = readerPage(text);
+    for (const s of sentences) {
+      expect(text.slice(s.start, s.end)).toBe(s.text);
+      expect(s.text).toBe(s.text.trim());
+    }
+    // The blocks, read in order, give back every character but the line feeds between them.
+    const shown = blocks.map((b) => text.slice(b.start, b.end)).join('');
+    expect(shown.replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
+    blocks.forEach((b) => {
+      for (const s of sentences.slice(b.first, b.first + b.count)) {
+        expect(s.start).toBeGreaterThanOrEqual(b.start);
+        expect(s.end).toBeLessThanOrEqual(b.end);
+      }
+    });
+    expect(blocks.reduce((n, b) => n + b.count, 0)).toBe(sentences.length);
+  });
+
+  it('keeps a line of marks alone on the page without making it a sentence', () => {
+    const { sentences, blocks } = readerPage('Bon.\n...\nSuite.');
+    expect(sentences.map((s) => s.text)).toEqual(['Bon.', 'Suite.']);
+    expect(blocks.map((b) => b.count)).toEqual([1, 0, 1]);
   });
 
   it('reads a text pasted from a Windows file: carriage returns never reach a sentence', () => {
-    const sentences = splitSentences('Objet : relance\r\n\r\nMerci de répondre.\r\nCordialement.\r\n');
+    const { sentences, blocks } = readerPage(
+      'Objet : relance\r\n\r\nMerci de répondre.\r\nCordialement.\r\n',
+    );
     expect(sentences.map((s) => s.text)).toEqual(['Objet : relance', 'Merci de répondre.', 'Cordialement.']);
-    expect(displayBlocks(sentences).map((b) => b.count)).toEqual([1, 1, 1]);
+    expect(blocks.map((b) => b.count)).toEqual([1, 1, 1]);
   });
 
-  it('cuts a long pasted page quickly and completely', () => {
-    const paragraph = 'Le colis arrive mardi. Signe le bon de livraison ! Vérifie les cartons ?\n\n';
-    const page = paragraph.repeat(Math.ceil(20_000 / paragraph.length));
+  it.each([
+    [
+      'short sentences in paragraphs',
+      'Le colis arrive mardi. Signe le bon de livraison ! Vérifie les cartons ?\n\n',
+    ],
+    ['one long paragraph', 'Le colis arrive mardi, M. Dupont. Signe le bon, etc. puis range. '],
+    ['lines without marks', 'une ligne sans point\n'],
+  ])('cuts %s of 100 000 characters quickly', (_, unit) => {
+    const page = unit.repeat(Math.ceil(READER_MAX_CHARS / unit.length)).slice(0, READER_MAX_CHARS);
     const started = performance.now();
-    const sentences = splitSentences(page);
-    const blocks = displayBlocks(sentences);
-    // A split that copied the text at every sentence would take far longer on 20 000 characters.
-    expect(performance.now() - started).toBeLessThan(100);
-    const count = page.length / paragraph.length;
-    expect(sentences).toHaveLength(3 * count);
-    expect(blocks).toHaveLength(count);
-    expect(blocks.at(-1)).toEqual({ para: count - 1, first: 3 * (count - 1), count: 3 });
-    expect(sentences.at(-1)).toEqual({ text: 'Vérifie les cartons ?', para: count - 1 });
+    const { sentences } = readerPage(page);
+    // A split that went back over the text at every sentence would take seconds here.
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(sentences.length).toBeGreaterThan(1000);
+  });
+
+  it('takes a single word of 100 000 characters as one sentence, quickly', () => {
+    const word = 'a'.repeat(READER_MAX_CHARS);
+    const started = performance.now();
+    expect(readerPage(word).sentences).toEqual([{ text: word, start: 0, end: READER_MAX_CHARS, para: 0 }]);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('drawnUpTo', () => {
+  const { blocks } = readerPage(['a'.repeat(10), 'b'.repeat(10), 'c'.repeat(30), 'd'.repeat(5)].join('\n'));
+  it.each([
+    ['the first paragraphs within the budget', 0, 25, 2],
+    ['one paragraph at least, however long', 2, 10, 3],
+    ['the rest at the end', 3, 100, 4],
+    ['nothing more once all are drawn', 4, 100, 4],
+  ])('%s', (_, from, chars, expected) => {
+    expect(drawnUpTo(blocks, from, chars)).toBe(expected);
+  });
+});
+
+describe('boundedReaderText', () => {
+  it.each([
+    ['a text under the limit', 'Bonjour.', 'Bonjour.', false],
+    ['a text at the limit', 'a'.repeat(READER_MAX_CHARS), 'a'.repeat(READER_MAX_CHARS), false],
+    ['a longer text', 'b'.repeat(READER_MAX_CHARS + 5), 'b'.repeat(READER_MAX_CHARS), true],
+    [
+      'an emoji across the limit',
+      `${'c'.repeat(READER_MAX_CHARS - 1)}😀`,
+      'c'.repeat(READER_MAX_CHARS - 1),
+      true,
+    ],
+  ])('%s', (_, text, kept, cut) => {
+    expect(boundedReaderText(text)).toEqual({ text: kept, cut });
   });
 });
 
 describe('defaultReaderText', () => {
-  const sentences = splitSentences(defaultReaderText);
+  const { sentences, blocks } = readerPage(defaultReaderText);
 
   it('gives nine sentences in five paragraphs, titles standing alone', () => {
     expect(sentences.map((s) => s.para)).toEqual([0, 1, 1, 2, 3, 3, 3, 4, 4]);
-    expect(displayBlocks(sentences).map((b) => b.count)).toEqual([1, 2, 1, 3, 2]);
+    expect(blocks.map((b) => b.count)).toEqual([1, 2, 1, 3, 2]);
     expect(defaultReaderText.split('\n\n')).toHaveLength(3);
     expect(defaultReaderText.length).toBeGreaterThan(480);
     expect(defaultReaderText.length).toBeLessThan(580);
   });
 
-  it('quotes a phrase in spaced guillemets whose closing one begins the ninth sentence', () => {
-    expect(sentences[7]?.text).toMatch(/« [^«»]+\.$/);
-    expect(sentences[8]?.text).toMatch(/^» /);
+  it('quotes a phrase in spaced guillemets that its sentence keeps whole', () => {
+    expect(sentences[7]?.text).toMatch(/« [^«»]+\. »$/);
+    expect(sentences[8]?.text).toMatch(/^Vérifier/);
     expect(defaultReaderText).toMatch(/9 h 30/);
     expect(defaultReaderText).toMatch(/14 h/);
     expect(defaultReaderText).toMatch(/Samedi/);
-  });
-});
-
-describe('displayBlocks', () => {
-  it('groups consecutive sentences of one paragraph and skips paragraphs without sentences', () => {
-    const blocks = displayBlocks([
-      { text: 'a', para: 0 },
-      { text: 'b', para: 0 },
-      { text: 'c', para: 2 },
-      { text: 'd', para: 3 },
-      { text: 'e', para: 3 },
-    ]);
-    expect(blocks).toEqual([
-      { para: 0, first: 0, count: 2 },
-      { para: 2, first: 2, count: 1 },
-      { para: 3, first: 3, count: 2 },
-    ]);
   });
 });
 
@@ -166,6 +312,13 @@ describe('the reading run', () => {
     ],
   ])('%s', (_, act, expected) => {
     expect(act(playFrom(idleReading, 2, N))).toEqual(expected);
+  });
+
+  it('without a voice a touched sentence is only lit, and a reading can start from it', () => {
+    const marked = markSentence(playFrom(idleReading, 1, N), 4, N);
+    expect(marked).toEqual({ status: 'idle', active: 4, run: 2 });
+    expect(readAloud(marked, N)).toEqual({ status: 'playing', active: 4, run: 3 });
+    expect(markSentence(marked, N, N)).toBe(marked);
   });
 
   it('an empty text ends a reading at once', () => {

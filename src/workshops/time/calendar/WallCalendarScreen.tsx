@@ -42,6 +42,7 @@ const calendar: TouchRoundConfig<CalendarRound, CalendarTouch> = {
     { text: `${daysToCount(round)} jours`, bold: true },
   ],
   chipWhenDone: true,
+  beside: true,
   verdict: (round) => ({
     title: calendarSuccessTitle(round),
     line: calendarSuccessLine(round),
@@ -52,6 +53,7 @@ const calendar: TouchRoundConfig<CalendarRound, CalendarTouch> = {
       round={round}
       playing={playing}
       pulseTarget={scaffold >= 3 && playing}
+      ringWeek={scaffold === 2 && playing}
       onTouch={(day) => onTouch({ day })}
     />
   ),

@@ -10,6 +10,8 @@ export interface ClockFaceProps {
   size?: number;
   /** Hands turn to a new time; without it they jump. */
   animated?: boolean;
+  /** The name screen readers hear; by default the time the hands show. */
+  label?: string;
   className?: string;
 }
 
@@ -54,7 +56,7 @@ const MINUTE_HAND = lozenge(6.5, 36, 9, 1.5);
 const turn = (deg: number): CSSProperties => ({ transform: `rotate(${deg}deg)` });
 
 /** The station clock with its two hands over the dial. */
-export function ClockFace({ time, size = 250, animated = true, className }: ClockFaceProps) {
+export function ClockFace({ time, size = 250, animated = true, label, className }: ClockFaceProps) {
   const shadow = `clock-shadow-${useId().replace(/:/g, '')}`;
   const pendule = sceneObjects.pendule;
   const { hour, minute } = handAngles(time);
@@ -63,7 +65,7 @@ export function ClockFace({ time, size = 250, animated = true, className }: Cloc
     <div
       className={className ? `${styles.clock} ${className}` : styles.clock}
       role="img"
-      aria-label={`pendule indiquant ${formatHourMinute(time)} au cadran`}
+      aria-label={label ?? `pendule indiquant ${formatHourMinute(time)} au cadran`}
     >
       <ObjectPhoto
         src={pendule.src}

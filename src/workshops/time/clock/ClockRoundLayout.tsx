@@ -6,7 +6,7 @@ import { ActionButton } from '../../../shell/ui/ActionButton';
 import { SwapSlot } from '../../../ui/SwapSlot';
 import { formatDigital, type ChipPart, type ClockTime, type StepperColumn } from '../model';
 import { FlapVerdict } from '../ui/FlapVerdict';
-import { HintChip } from '../ui/HintChip';
+import { HintChip, HintChipRoom } from '../ui/HintChip';
 import { ClockFace } from './ClockFace';
 import { StepperPad } from './StepperPad';
 import styles from './ClockRoundLayout.module.css';
@@ -26,10 +26,14 @@ export interface ClockRoundLayoutProps {
   intro: ReactNode;
   /** The time the hands show. */
   shown: ClockTime;
+  /** The clock's name for screen readers when it must not give the time away. */
+  clockLabel?: string;
   /** The learner's answer, on the split-flap display. */
   answer: ClockTime;
   /** The round's hint, or none at this help level. */
   hint: readonly ChipPart[] | null;
+  /** The longest the hint can grow to in the round: its room is kept, so a longer one moves nothing. */
+  hintRoom?: readonly ChipPart[] | null;
   playing: boolean;
   columns: readonly StepperColumn[];
   enabled?: (delta: number) => boolean;
@@ -52,8 +56,10 @@ export function ClockRoundLayout({
   onBack,
   intro,
   shown,
+  clockLabel,
   answer,
   hint,
+  hintRoom,
   playing,
   columns,
   enabled,
@@ -69,9 +75,14 @@ export function ClockRoundLayout({
     <ActivityFrame title={title} domain="temps" onBack={onBack}>
       <div className={styles.layout} data-fine={fineMinutes || undefined}>
         <div className={styles.intro}>{intro}</div>
-        <ClockFace time={shown} className={styles.clock} />
+        <ClockFace time={shown} className={styles.clock} {...(clockLabel ? { label: clockLabel } : {})} />
         <div className={styles.readout}>
-          {hint && <HintChip parts={hint} hidden={!playing} />}
+          {hint && (
+            <div className={styles.hintSlot}>
+              {hintRoom && <HintChipRoom parts={hintRoom} />}
+              <HintChip parts={hint} hidden={!playing} />
+            </div>
+          )}
           <div className={styles.answer}>
             <span className="visually-hidden">Ton heure :</span>
             <SplitFlapTitle text={formatDigital(answer)} silent />

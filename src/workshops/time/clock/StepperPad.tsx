@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ActionButton } from '../../../shell/ui/ActionButton';
 import type { StepperColumn } from '../model';
 import styles from './StepperPad.module.css';
@@ -12,18 +11,9 @@ export interface StepperPadProps {
 
 /** The steppers of a clock screen, in headed columns. */
 export function StepperPad({ columns, enabled = () => true, onStep }: StepperPadProps) {
-  const padRef = useRef<HTMLDivElement>(null);
-  const pressed = useRef<HTMLButtonElement | null>(null);
-
-  // A pressed stepper that goes disabled would drop the keyboard focus on the page: hand it on.
-  useEffect(() => {
-    const button = pressed.current;
-    if (!button?.disabled || document.activeElement !== document.body) return;
-    padRef.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
-  });
-
+  // A pressed stepper that goes disabled hands the focus on by the activity's focus policy.
   return (
-    <div ref={padRef} className={styles.pad}>
+    <div className={styles.pad}>
       {columns.map((column) => (
         <div
           key={column.heading}
@@ -40,11 +30,7 @@ export function StepperPad({ columns, enabled = () => true, onStep }: StepperPad
               tone="plain"
               className={styles.step}
               disabled={!enabled(step.delta)}
-              onClick={() => {
-                const focused = document.activeElement;
-                pressed.current = focused instanceof HTMLButtonElement ? focused : null;
-                onStep(step.delta);
-              }}
+              onClick={() => onStep(step.delta)}
             >
               {step.label}
             </ActionButton>

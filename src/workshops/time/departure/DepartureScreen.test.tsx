@@ -56,8 +56,8 @@ beforeEach(() => vi.clearAllMocks());
 describe('at full help', () => {
   it('leaves only the suggested step and ends on the departure without a confirm', async () => {
     await open(0, [recalled(3, FORTY_SEVEN)]);
-    expect(line("Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.")).toBeInTheDocument();
-    expect(line('Rendez-vous à 10 h 00.')).toBeInTheDocument();
+    expect(line("Ce rendez-vous était serré : cette fois tu pars à l'heure.")).toBeInTheDocument();
+    expect(line('Rendez-vous à 10 h.')).toBeInTheDocument();
     expect(line('À quelle heure dois-tu partir ?')).toBeInTheDocument();
     expect(spoken().at(-1)).toBe(
       'Rendez-vous à 10 heures. Trajet, 47 minutes. Remonte le temps depuis le rendez-vous.',
@@ -86,9 +86,9 @@ describe('at full help', () => {
 
   it('with 65 minutes takes the hour first, then five minutes', async () => {
     await open(0, [recalled(3, { h: 9, m: 30, legs: 'Se préparer:20|Trajet:45', level: 2 })]);
-    expect(hint()).toBe('encore -65 min · retire 1 h');
+    expect(hint()).toBe('encore 65 min à retirer · retire 1 h');
     press('-1 h');
-    expect(hint()).toBe('encore -5 min · retire 5 min');
+    expect(hint()).toBe('encore 5 min à retirer · retire 5 min');
     expect(enabledSteps()).toEqual(['-5 min']);
   });
 });
@@ -98,7 +98,7 @@ describe('at guided help', () => {
     await open(0, [recalled(2, FORTY_SEVEN)]);
     expect(enabledSteps()).toEqual(['-10 min', '-5 min', '-1 min']);
     press('-10 min', 4);
-    expect(hint()).toBe('encore -7 min');
+    expect(hint()).toBe('encore 7 min à retirer');
     expect(enabledSteps()).toEqual(['-5 min', '-1 min', '+5 min', '+1 min']);
     press('+5 min');
     press('-10 min');
@@ -152,7 +152,7 @@ describe('without help', () => {
 describe('recall', () => {
   it('ignores params without a text of legs', async () => {
     await open(0, [recalled(3, { h: 9, m: 0, level: 1 })]);
-    expect(line("Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.")).toBeNull();
+    expect(line("Ce rendez-vous était serré : cette fois tu pars à l'heure.")).toBeNull();
   });
 
   it('"Autre rendez-vous" draws a new round that is not a recall', async () => {
@@ -164,7 +164,7 @@ describe('recall', () => {
     const repeats = first.appointment.h === 10 && first.appointment.m === 0 && totalLegMinutes(first) === 30;
     const next = repeats ? generateDeparture(new SeededRandom(laterSeed(T, 2)), 1) : first;
     expect(line(appointmentLine(next))).toBeInTheDocument();
-    expect(line("Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.")).toBeNull();
+    expect(line("Ce rendez-vous était serré : cette fois tu pars à l'heure.")).toBeNull();
     expect(answer()).toBe(
       `${String(next.appointment.h).padStart(2, '0')}:${String(next.appointment.m).padStart(2, '0')}`,
     );

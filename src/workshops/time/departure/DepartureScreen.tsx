@@ -15,6 +15,7 @@ import {
   departureTime,
   endsByItself,
   legChip,
+  longestDepartureHint,
   stepEnabled,
 } from './model';
 import styles from './DepartureScreen.module.css';
@@ -61,6 +62,7 @@ export function DepartureScreen({ onBack, now, store }: DepartureScreenProps) {
       shown={answer}
       answer={answer}
       hint={departureHint(round, answer, help)}
+      hintRoom={longestDepartureHint(round, help)}
       playing={playing}
       columns={DEPARTURE_STEPPERS}
       enabled={(delta) => playing && stepEnabled(round, answer, delta, help)}

@@ -175,10 +175,10 @@ describe('help by scaffold', () => {
       ],
       2,
     );
-    expect(plain(departureHint(round, round.appointment, 3))).toBe('encore -65 min · retire 1 h');
+    expect(plain(departureHint(round, round.appointment, 3))).toBe('encore 65 min à retirer · retire 1 h');
     const { pressed } = followSuggestions(round, round.appointment);
     expect(pressed).toEqual(['-1 h', '-5 min']);
-    expect(plain(departureHint(round, { h: 8, m: 30 }, 3))).toBe('encore -5 min · retire 5 min');
+    expect(plain(departureHint(round, { h: 8, m: 30 }, 3))).toBe('encore 5 min à retirer · retire 5 min');
   });
 
   it('lands exactly on the departure from every drawn round', () => {
@@ -195,7 +195,7 @@ describe('help by scaffold', () => {
     expect(remainingMinutes(round, sevenLeft)).toBe(7);
     expect(enabledLabels(round, sevenLeft, 2)).toEqual(['-5 min', '-1 min', '+5 min', '+1 min']);
     expect(enabledLabels(round, { h: 9, m: 57 }, 2)).toEqual(['-10 min', '-5 min', '-1 min', '+1 min']);
-    expect(plain(departureHint(round, sevenLeft, 2))).toBe('encore -7 min');
+    expect(plain(departureHint(round, sevenLeft, 2))).toBe('encore 7 min à retirer');
   });
 
   it.each([1, 0])('at help %i every step is enabled and no hint is given', (scaffold) => {

@@ -166,7 +166,7 @@ export function stepEnabled(
 /** Only without much help does the learner confirm; with it the round ends on the departure. */
 export const endsByItself = (scaffold: number): boolean => scaffold >= 2;
 
-export const DEPARTURE_RECALL_LINE = "Ce rendez-vous t'avait déjà pressé : cette fois tu pars à l'heure.";
+export const DEPARTURE_RECALL_LINE = "Ce rendez-vous était serré : cette fois tu pars à l'heure.";
 
 export const appointmentLine = (round: DepartureRound): string =>
   `Rendez-vous à ${formatHourMinute(round.appointment)}.`;
@@ -220,15 +220,31 @@ export function departureSuccessLine(round: DepartureRound, errors: number): str
   return `${lead} ${formatHourMinute(departureTime(round))}${end}`;
 }
 
-/** "encore -47 min", and at full help "· retire 10 min". */
+/** "encore 47 min à retirer", and at full help "· retire 10 min". */
 export function departureHint(round: DepartureRound, answer: ClockTime, scaffold: number): ChipPart[] | null {
   const rest = remainingMinutes(round, answer);
   if (scaffold < 2 || rest === 0) return null;
-  const parts: ChipPart[] = [{ text: 'encore ' }, { text: `-${rest} min`, bold: true }];
+  const parts: ChipPart[] = [
+    { text: 'encore ' },
+    { text: `${rest} min`, bold: true },
+    { text: ' à retirer' },
+  ];
   const step = scaffold >= 3 ? suggestedStep(rest) : null;
   if (step !== null) {
     parts.push({ text: ' · retire ' }, { text: step === -60 ? '1 h' : `${-step} min`, bold: true });
   }
+  return parts;
+}
+
+/** The longest hint of the round: all its minutes still to take off, ten at a time. */
+export function longestDepartureHint(round: DepartureRound, scaffold: number): ChipPart[] | null {
+  if (scaffold < 2) return null;
+  const parts: ChipPart[] = [
+    { text: 'encore ' },
+    { text: `${totalLegMinutes(round)} min`, bold: true },
+    { text: ' à retirer' },
+  ];
+  if (scaffold >= 3) parts.push({ text: ' · retire ' }, { text: '10 min', bold: true });
   return parts;
 }
 

@@ -1,4 +1,5 @@
 import type { Scaffold } from '../../../engine/core/levels';
+import { clockName } from './model';
 import { sameClockTime } from '../model';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -67,16 +68,23 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('a recalled afternoon', () => {
   it.each([
-    [3, 'petite aiguille · 14 h · grande aiguille · 30 min'],
-    [2, 'petite aiguille · 14 h'],
-    [1, null],
-  ] as const)('at help %i shows the hint %s', async (scaffold, hint) => {
-    await open(0, [recalled(scaffold)]);
-    expect(line("C'est l'après-midi. Cette heure t'avait résisté : la revoilà.")).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'pendule indiquant 14 h 30 au cadran' })).toBeInTheDocument();
-    expect(lineStarting('petite aiguille')).toBe(hint);
-    expect(spoken().at(-1)).toBe("Quelle heure est-il au cadran ? C'est l'après-midi.");
-  });
+    [
+      3,
+      'petite aiguille · 14 h · grande aiguille · 30 min',
+      'la pendule, petite aiguille entre le 2 et le 3, grande aiguille sur le 6',
+    ],
+    [2, 'petite aiguille · près du 2', 'la pendule, petite aiguille entre le 2 et le 3'],
+    [1, null, 'la pendule'],
+  ] as const)(
+    'at help %i shows the hint %s, and names the clock no further',
+    async (scaffold, hint, name) => {
+      await open(0, [recalled(scaffold)]);
+      expect(line("C'est l'après-midi. Cette heure t'avait résisté : la revoilà.")).toBeInTheDocument();
+      expect(screen.getByRole('img', { name })).toBeInTheDocument();
+      expect(lineStarting('petite aiguille')).toBe(hint);
+      expect(spoken().at(-1)).toBe("Quelle heure est-il au cadran ? C'est l'après-midi.");
+    },
+  );
 
   it('comes back at level 1 without a level: no minute steppers', async () => {
     await open(10, [recalled(2, { h: 14, m: 30 })]);
@@ -129,11 +137,8 @@ describe('a recalled afternoon', () => {
     await open(0, [recalled(3, { h: 14 })], at);
     const round = generateClockReading(new SeededRandom(firstSeed(at)), 1);
     expect(screen.queryByText(/t'avait résisté/)).toBeNull();
-    expect(
-      screen.getByRole('img', {
-        name: `pendule indiquant ${round.target.h} h ${String(round.target.m).padStart(2, '0')} au cadran`,
-      }),
-    ).toBeInTheDocument();
+    // At full help the clock's name tells where the hands are.
+    expect(screen.getByRole('img', { name: clockName(round, 3) })).toBeInTheDocument();
   });
 });
 
@@ -181,9 +186,7 @@ describe('after the verdict', () => {
       : first;
     expect(answer()).toBe('12:00');
     expect(screen.queryByText(/t'avait résisté/)).toBeNull();
-    expect(
-      screen.getByRole('img', { name: new RegExp(`^pendule indiquant ${next.target.h} h `) }),
-    ).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: clockName(next, 3) })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: "C'est cette heure" })).toBeInTheDocument();
   });
 

@@ -3,6 +3,7 @@ import { FrenchText } from '../../../ui/FrenchText';
 import { ClockRoundLayout } from '../clock/ClockRoundLayout';
 import {
   READING_RECALL_LINE,
+  clockName,
   clockReadingModel,
   hasMinuteSteppers,
   momentLine,
@@ -26,12 +27,13 @@ export function ClockReadingScreen({ onBack, now, store }: ClockReadingScreenPro
       title="LIRE L'HEURE"
       onBack={onBack}
       intro={
-        <p className={styles.moment}>
+        <p className={styles.moment} data-recall={isRecall ? '' : undefined}>
           {/* A recall keeps its line to its verdict: nothing below moves when it is solved. */}
           <FrenchText text={isRecall ? `${momentLine(round)} ${READING_RECALL_LINE}` : momentLine(round)} />
         </p>
       }
       shown={round.target}
+      clockLabel={clockName(round, scaffold)}
       answer={state.answer}
       hint={readingHint(round, scaffold)}
       playing={playing}

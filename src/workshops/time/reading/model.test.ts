@@ -15,6 +15,7 @@ import {
   successLine,
   type ClockReadingRound,
   clockReadingModel,
+  clockName,
 } from './model';
 
 const seeds = Array.from({ length: 400 }, (_, i) => i * 7919 + 3);
@@ -110,11 +111,25 @@ describe('texts', () => {
 
   it.each([
     [3, 'petite aiguille · 14 h · grande aiguille · 05 min'],
-    [2, 'petite aiguille · 14 h'],
+    [2, 'petite aiguille · près du 2'],
     [1, null],
     [0, null],
-  ])('the hint at help %i gives the hour in 24-hour form', (scaffold, text) => {
-    expect(plain(readingHint(round(14, 5), scaffold))).toBe(text);
+  ])(
+    'the hint at help %i: the written time at full help, the dial’s number at guided help',
+    (scaffold, text) => {
+      expect(plain(readingHint(round(14, 5), scaffold))).toBe(text);
+    },
+  );
+
+  it.each([
+    [14, 30, 3, 'la pendule, petite aiguille entre le 2 et le 3, grande aiguille sur le 6'],
+    [12, 0, 3, 'la pendule, petite aiguille sur le 12, grande aiguille sur le 12'],
+    [9, 23, 3, 'la pendule, petite aiguille entre le 9 et le 10, grande aiguille entre le 4 et le 5'],
+    [23, 55, 2, 'la pendule, petite aiguille entre le 11 et le 12'],
+    [14, 30, 1, 'la pendule'],
+    [14, 30, 0, 'la pendule'],
+  ])('the clock at %i:%i under help %i is named %s', (h, m, scaffold, name) => {
+    expect(clockName(round(h, m), scaffold)).toBe(name);
   });
 
   it('bolds the values in the hint', () => {
@@ -142,15 +157,21 @@ describe('the half of the day', () => {
   it.each([
     [9, "C'est le matin."],
     [11, "C'est le matin."],
-    [12, "C'est l'après-midi."],
+    // Noon is neither the morning nor the afternoon.
+    [12, "C'est l'heure de midi."],
+    [13, "C'est l'après-midi."],
     [17, "C'est l'après-midi."],
     // From 18 h everyday French says "le soir".
     [18, "C'est le soir."],
     [21, "C'est le soir."],
-  ])('at %i h the line reads %s, and the clock says it', (h, line) => {
+  ])('at %i h 40 the line reads %s, and the clock says it', (h, line) => {
     const r = round(h, 40, 3);
     expect(momentLine(r)).toBe(line);
     expect(promptSentence(r)).toBe(`Quelle heure est-il au cadran ? ${line}`);
+  });
+
+  it('calls 12 h 00 noon', () => {
+    expect(momentLine(round(12, 0, 2))).toBe("C'est midi.");
   });
 });
 

@@ -104,9 +104,13 @@ const EVENING_FROM = 18;
 
 const isEvening = (round: ClockReadingRound): boolean => round.target.h >= EVENING_FROM;
 
-/** The line that tells the half of the day; "le soir" is still the afternoon of the dial's logic. */
+/**
+ * The line that tells the half of the day; "le soir" is still the afternoon of the dial's logic,
+ * and noon is neither the morning nor the afternoon.
+ */
 export const momentLine = (round: ClockReadingRound): string => {
   if (!round.afternoon) return "C'est le matin.";
+  if (round.target.h === 12) return round.target.m === 0 ? "C'est midi." : "C'est l'heure de midi.";
   return isEvening(round) ? "C'est le soir." : "C'est l'après-midi.";
 };
 
@@ -157,17 +161,44 @@ export const spokenSuccess = (round: ClockReadingRound): string =>
 export const successLine = (round: ClockReadingRound, errors: number): string =>
   `Il est ${formatHourMinute(round.target)}${errors === 0 ? ', lu du premier coup.' : '.'}`;
 
-/** The hint under the clock: the hour (in 24-hour form) at help 2, the minute too at help 3. */
+/** The dial's number for an hour of the day (14 h is on the 2, midnight and noon on the 12). */
+const dialNumber = (h: number): number => h % 12 || 12;
+
+/**
+ * The hint under the clock. Guided help points at the dial's number of the hour (on the 2 for
+ * 14 h: the learner still turns it into its 24-hour form); full help gives the hour as it is
+ * written and the minutes.
+ */
 export function readingHint(round: ClockReadingRound, scaffold: number): ChipPart[] | null {
   if (scaffold < 2) return null;
-  const parts: ChipPart[] = [{ text: 'petite aiguille · ' }, { text: `${round.target.h} h`, bold: true }];
-  if (scaffold >= 3) {
-    parts.push(
-      { text: ' · grande aiguille · ' },
-      { text: `${String(round.target.m).padStart(2, '0')} min`, bold: true },
-    );
+  if (scaffold === 2) {
+    return [{ text: 'petite aiguille · ' }, { text: `près du ${dialNumber(round.target.h)}`, bold: true }];
   }
-  return parts;
+  return [
+    { text: 'petite aiguille · ' },
+    { text: `${round.target.h} h`, bold: true },
+    { text: ' · grande aiguille · ' },
+    { text: `${String(round.target.m).padStart(2, '0')} min`, bold: true },
+  ];
+}
+
+/** Where a hand points: on a number, or between two. */
+function handAt(position: number): string {
+  const below = Math.floor(position) % 12 || 12;
+  if (Number.isInteger(position)) return `sur le ${below}`;
+  return `entre le ${below} et le ${(below % 12) + 1}`;
+}
+
+/**
+ * The clock's name for screen readers: only as much as the help gives away (both hands at full
+ * help, the small one at guided help, nothing of the time from light help on).
+ */
+export function clockName(round: ClockReadingRound, scaffold: number): string {
+  const { h, m } = round.target;
+  const small = `petite aiguille ${handAt((h % 12) + m / 60)}`;
+  if (scaffold >= 3) return `la pendule, ${small}, grande aiguille ${handAt(m / 5)}`;
+  if (scaffold === 2) return `la pendule, ${small}`;
+  return 'la pendule';
 }
 
 /** What the learner does on the clock: turn the split-flap answer, or confirm it. */

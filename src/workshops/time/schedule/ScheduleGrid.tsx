@@ -1,30 +1,45 @@
-import type { ReactNode } from 'react';
-import type { SceneObject } from '../../../shell/scenes/sceneObjects';
-import { ObjectSurface } from '../../../shell/scenes/ObjectSurface';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNarrowWindow } from '../../../ui/useNarrowWindow';
 import { dayNames } from '../model';
 import { useRovingGrid } from '../ui/useRovingGrid';
-import { LEARNER, cellName, type ScheduleRound } from './model';
+import { LEARNER, cellName, shownShift, type ScheduleRound } from './model';
 import styles from './ScheduleGrid.module.css';
 
 export interface ScheduleGridProps {
   round: ScheduleRound;
-  board: SceneObject<'tole'>;
   playing: boolean;
   /** The learner's row stands out. */
   markOwnRow: boolean;
   /** The answer cell is ringed. */
   ringAnswer: boolean;
-  onTouch: (row: number, day: number) => void;
+  onTouch: (row: number, day: number, turned: boolean) => void;
 }
+
+const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
 
 /**
  * The team's week on the whiteboard: a real table, a person per row and a day per column. On a
  * phone the week is turned a quarter: a day per row, so that all seven fit without scrolling and
  * "Toi" stays the first column.
  */
-export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, onTouch }: ScheduleGridProps) {
-  const turned = useNarrowWindow();
+export function ScheduleGrid({ round, playing, markOwnRow, ringAnswer, onTouch }: ScheduleGridProps) {
+  const narrow = useNarrowWindow();
+  // A week too wide for the window at the learner's text size is turned too, rather than
+  // scrolled sideways: decided when the round or the window changes, never during a round.
+  const scroller = useRef<HTMLDivElement>(null);
+  const [tooWide, setTooWide] = useState<{ round: ScheduleRound; width: number } | null>(null);
+  const turned = narrow || (tooWide?.round === round && tooWide.width === windowWidth());
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (turned || !box) return;
+    if (box.scrollWidth > box.clientWidth + 1) setTooWide({ round, width: windowWidth() });
+  }, [round, turned]);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const onResize = () => redraw((n) => n + 1);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
   const people = round.people.length;
   const days = round.days.length;
   // The learner's own days off answer a touch too (with a remark): they take the focus.
@@ -54,7 +69,7 @@ export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, on
           className={classes.filter(Boolean).join(' ')}
           aria-label={cellName(round, person, day)}
           disabled={!playing}
-          onClick={() => onTouch(person, day)}
+          onClick={() => onTouch(person, day, turned)}
           {...focusProps(person, day)}
         >
           {shift === null ? 'repos' : <ShiftText shift={shift} />}
@@ -88,8 +103,14 @@ export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, on
 
   const table = (
     // Focusable so that a week wider than the board can be scrolled from the keyboard too.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region, see above
-    <div className={styles.scroller} role="region" aria-label="la semaine de l'équipe" tabIndex={0}>
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      role="region"
+      aria-label="la semaine de l'équipe"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region, see above
+      tabIndex={0}
+    >
       <table className={turned ? `${styles.table} ${styles.turned}` : styles.table}>
         <caption className="visually-hidden">Le planning de l&apos;équipe, semaine affichée</caption>
         <thead>
@@ -119,35 +140,28 @@ export function ScheduleGrid({ round, board, playing, markOwnRow, ringAnswer, on
     </div>
   );
   const marked = markOwnRow ? styles.marked : '';
-  // A week turned on its side is taller than the picture's board: it hangs on a board of its own.
-  if (turned) {
-    return (
-      <div className={`${styles.board} ${styles.plainBoard} ${marked}`} data-testid="schedule-board">
-        {table}
-      </div>
-    );
-  }
+  // The whiteboard is as tall as the week it holds: the picture's own board, drawn at the size
+  // of a desktop window, left a third of it empty and pushed the answer out of view at the
+  // learner's text size. Turned on a phone, it is a day per row.
   return (
-    <ObjectSurface
-      src={board.src}
-      ratio={board.ratio}
-      zone={board.zones.tole}
-      maxWidth={860}
-      className={`${styles.board} ${marked}`}
+    <div
+      className={`${styles.board} ${styles.plainBoard} ${turned ? '' : styles.wide} ${marked}`}
+      data-testid="schedule-board"
     >
       {table}
-    </ObjectSurface>
+    </div>
   );
 }
 
-/** "10 h - 18 h" breaks, when it must, after the hyphen and nowhere else. */
+/** "10 h – 18 h" breaks, when it must, after the dash and nowhere else: each time stays whole. */
 function ShiftText({ shift }: { shift: string }) {
-  const cut = shift.indexOf(' - ');
-  if (cut < 0) return <span className={styles.whole}>{shift}</span>;
+  const shown = shownShift(shift);
+  const cut = shown.indexOf(' – ');
+  if (cut < 0) return <span className={styles.whole}>{shown}</span>;
   return (
     <>
-      <span className={styles.whole}>{shift.slice(0, cut + 2)}</span>{' '}
-      <span className={styles.whole}>{shift.slice(cut + 3)}</span>
+      <span className={styles.whole}>{shown.slice(0, cut + 2)}</span>{' '}
+      <span className={styles.whole}>{shown.slice(cut + 3)}</span>
     </>
   );
 }

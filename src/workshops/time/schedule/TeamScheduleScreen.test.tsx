@@ -8,7 +8,15 @@ import { memoryStore } from '../../../engine/testing/memoryStore';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { getProfile } from '../../../profile/profileStore';
-import { cellName, scheduleFromParams, shiftTable, spokenShift, type ScheduleRound } from './model';
+import {
+  cellName,
+  scheduleFromParams,
+  shiftTable,
+  shownShift,
+  spokenShift,
+  type ScheduleRound,
+} from './model';
+import { deWord } from '../../../ui/elision';
 import { TeamScheduleScreen } from './TeamScheduleScreen';
 
 vi.mock('../../../feedback/sounds', async () =>
@@ -72,10 +80,12 @@ describe('a recalled week', () => {
     expect(line(RECALL_LINE)).toBeInTheDocument();
     const name = week.round.people[week.colleague[0]];
     fireEvent.click(cell(week.round, ...week.colleague));
-    expect(reason()).toBe(`C'est la ligne de ${name} : la tienne commence par « Toi ».`);
+    expect(reason()).toBe(`C'est la ligne ${deWord(name!)} : la tienne commence par « Toi ».`);
     fireEvent.click(cell(week.round, ...week.ownOther));
     const other = week.round.grid[0]![week.ownOther[1]];
-    expect(reason()).toBe(`Ce jour-là tu fais ${other} ; cherche ${week.params.shift}.`);
+    expect(reason()).toBe(
+      `Ce jour-là, tu fais ${shownShift(other!)} ; cherche ${shownShift(week.params.shift)}.`,
+    );
     expect(spoken().at(-1)).toBe(
       `Ce jour-là, tu fais ${spokenShift(other!)}. Cherche ${spokenShift(week.params.shift)}.`,
     );
@@ -103,7 +113,7 @@ describe('a recalled week', () => {
   ] as const)('at help %i marks the learner’s row: %s, rings the answer: %s', async (scaffold, own, ring) => {
     const week = findWeek(1);
     await open([recalled(scaffold, week.params)]);
-    expect(screen.getByTestId('object-surface').classList.contains('marked')).toBe(own);
+    expect(screen.getByTestId('schedule-board').classList.contains('marked')).toBe(own);
     expect(cell(week.round, 0, week.params.day).classList.contains('ring')).toBe(ring);
   });
 
@@ -115,21 +125,21 @@ describe('a recalled week', () => {
     expect(line(RECALL_LINE)).toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('data-settling');
     t += 100;
-    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
+    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }));
     expect(playSuccess).not.toHaveBeenCalled();
     t += 1000;
-    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
+    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }));
     expect(playSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('says the day found and shows it on the board, then another week', async () => {
     await open([recalled(3, { shift: '6 h - 12 h', day: 2, level: 2 })]);
     const round = scheduleFromParams({ shift: '6 h - 12 h', day: 2, level: 2 })!;
-    expect(screen.getByText(wholeText('6 h - 12 h'), { selector: 'b' })).toBeInTheDocument();
+    expect(screen.getByText(wholeText('6 h – 12 h'), { selector: 'b' })).toBeInTheDocument();
     expect(spoken().at(-1)).toBe(
       "Le planning de l'équipe est affiché. Quel jour fais-tu le créneau de 6 heures à 12 heures ? Touche la case, sur ta ligne à toi.",
     );
-    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h - 12 h' }));
+    fireEvent.click(screen.getByRole('button', { name: 'mercredi, Toi, 6 h – 12 h' }));
     expect(spoken().at(-1)).toBe("C'est ça : mercredi, de 6 heures à 12 heures.");
     expect(screen.getByRole('status', { name: 'MER' })).toBeInTheDocument();
     expect(screen.getByText(wholeText('Mercredi, tu travailles de 6 h à 12 h.'))).toBeInTheDocument();
@@ -163,7 +173,7 @@ describe('a drawn week', () => {
     const round = scheduleFromParams(params)!;
     await open([recalled(0, params)]);
     fireEvent.click(cell(round, 0, round.grid[0]!.indexOf(null)));
-    expect(reason()).toBe(`Ce jour-là, tu es en repos ; cherche ${params.shift}.`);
+    expect(reason()).toBe(`Ce jour-là, tu es en repos ; cherche ${shownShift(params.shift)}.`);
     expect(spoken().at(-1)).toBe(`Ce jour-là, tu es en repos. Cherche ${spokenShift(params.shift)}.`);
     expect(playError).not.toHaveBeenCalled();
     fireEvent.click(cell(round, 0, 0));

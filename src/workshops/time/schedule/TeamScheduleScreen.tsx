@@ -1,11 +1,10 @@
 import type { ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { touchModel } from '../touchModel';
-import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { TouchRoundScreen, type TouchRoundConfig } from '../ui/TouchRoundScreen';
 import { ScheduleGrid } from './ScheduleGrid';
 import {
   SCHEDULE_ACTIVITY,
-  SCHEDULE_RECALL_LINE,
+  scheduleRecallLine,
   generateTeamSchedule,
   scheduleFromParams,
   scheduleParams,
@@ -14,11 +13,13 @@ import {
   scheduleSpokenSuccess,
   scheduleSuccessLine,
   scheduleSuccessTitle,
+  shownShift,
   touchCell,
   type ScheduleRound,
 } from './model';
 
-type ScheduleTouch = { row: number; day: number };
+/** A cell touched, and whether the week was turned (a column of the learner's, then). */
+type ScheduleTouch = { row: number; day: number; turned: boolean };
 
 const scheduleModel = touchModel<ScheduleRound, ScheduleTouch>({
   activityId: SCHEDULE_ACTIVITY,
@@ -27,17 +28,18 @@ const scheduleModel = touchModel<ScheduleRound, ScheduleTouch>({
   rebuild: scheduleFromParams,
   prompt: schedulePrompt,
   spokenSuccess: scheduleSpokenSuccess,
-  judge: (round, { row, day }) => touchCell(round, row, day),
+  judge: (round, { row, day, turned }) => touchCell(round, row, day, turned),
 });
 
 const schedule: TouchRoundConfig<ScheduleRound, ScheduleTouch> = {
   model: scheduleModel,
   title: 'LE PLANNING',
-  recallLine: SCHEDULE_RECALL_LINE,
-  reasons: scheduleReasons,
+  recallLine: scheduleRecallLine,
+  // Room for the longer wording, a column's.
+  reasons: (round) => scheduleReasons(round, true),
   chip: (round) => [
     { text: 'Ton créneau : ' },
-    { text: round.targetShift, bold: true },
+    { text: shownShift(round.targetShift), bold: true },
     { text: ' · quel jour ?' },
   ],
   chipWhenDone: false,
@@ -49,11 +51,10 @@ const schedule: TouchRoundConfig<ScheduleRound, ScheduleTouch> = {
   board: ({ round, playing, scaffold, onTouch }) => (
     <ScheduleGrid
       round={round}
-      board={sceneObjects.planning}
       playing={playing}
       markOwnRow={scaffold >= 2}
       ringAnswer={scaffold >= 3 && playing}
-      onTouch={(row, day) => onTouch({ row, day })}
+      onTouch={(row, day, turned) => onTouch({ row, day, turned })}
     />
   ),
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../engine/core/random';
+import { typographyFaults } from '../../../engine/testing/bankChecks';
 import { drawFor, pickFor, scripted } from '../testing/scripted';
 import {
   cellName,
@@ -8,6 +9,7 @@ import {
   scheduleFromParams,
   scheduleParams,
   schedulePrompt,
+  scheduleRecallLine,
   scheduleReasons,
   scheduleSpokenSuccess,
   scheduleSuccessLine,
@@ -164,7 +166,7 @@ describe('spokenShift', () => {
 describe('touching a cell', () => {
   const round: ScheduleRound = {
     days: ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'],
-    people: ['Toi', 'Karim', 'Nadia'],
+    people: ['Toi', 'Karim', 'Aïcha'],
     grid: [
       ['8 h - 16 h', null, '6 h - 12 h', null, '9 h - 13 h', null, null],
       ['6 h - 12 h', '6 h - 12 h', null, null, null, null, null],
@@ -175,7 +177,7 @@ describe('touching a cell', () => {
     level: 3,
   };
 
-  const colleague = (name: string) => `C'est la ligne de ${name} : la tienne commence par « Toi ».`;
+  const colleague = (ofName: string) => `C'est la ligne ${ofName} : la tienne commence par « Toi ».`;
   it.each([
     [0, 2, { kind: 'right' }],
     [
@@ -183,20 +185,20 @@ describe('touching a cell', () => {
       0,
       {
         kind: 'wrong',
-        reason: 'Ce jour-là tu fais 8 h - 16 h ; cherche 6 h - 12 h.',
-        // No "h" and no hyphen for the voice to read as a minus.
+        reason: 'Ce jour-là, tu fais 8 h – 16 h ; cherche 6 h – 12 h.',
+        // No "h" and no dash for the voice to read as a minus.
         spoken: 'Ce jour-là, tu fais de 8 heures à 16 heures. Cherche de 6 heures à 12 heures.',
       },
     ],
-    [1, 1, { kind: 'wrong', reason: colleague('Karim'), spoken: colleague('Karim') }],
-    [2, 3, { kind: 'wrong', reason: colleague('Nadia'), spoken: colleague('Nadia') }],
+    [1, 1, { kind: 'wrong', reason: colleague('de Karim'), spoken: colleague('de Karim') }],
+    [2, 3, { kind: 'wrong', reason: colleague("d'Aïcha"), spoken: colleague("d'Aïcha") }],
     // The learner's own day off answers, without it being an error; a colleague's does nothing.
     [
       0,
       1,
       {
         kind: 'aside',
-        reason: 'Ce jour-là, tu es en repos ; cherche 6 h - 12 h.',
+        reason: 'Ce jour-là, tu es en repos ; cherche 6 h – 12 h.',
         spoken: 'Ce jour-là, tu es en repos. Cherche de 6 heures à 12 heures.',
       },
     ],
@@ -208,21 +210,29 @@ describe('touching a cell', () => {
   it('reserves room for every reason the week can give', () => {
     expect(new Set(scheduleReasons(round))).toEqual(
       new Set([
-        'Ce jour-là tu fais 8 h - 16 h ; cherche 6 h - 12 h.',
-        'Ce jour-là tu fais 9 h - 13 h ; cherche 6 h - 12 h.',
-        'Ce jour-là, tu es en repos ; cherche 6 h - 12 h.',
+        'Ce jour-là, tu fais 8 h – 16 h ; cherche 6 h – 12 h.',
+        'Ce jour-là, tu fais 9 h – 13 h ; cherche 6 h – 12 h.',
+        'Ce jour-là, tu es en repos ; cherche 6 h – 12 h.',
         "C'est la ligne de Karim : la tienne commence par « Toi ».",
-        "C'est la ligne de Nadia : la tienne commence par « Toi ».",
+        "C'est la ligne d'Aïcha : la tienne commence par « Toi ».",
       ]),
     );
   });
 
   it('names each cell by day, person and shift', () => {
-    expect(cellName(round, 0, 2)).toBe('mercredi, Toi, 6 h - 12 h');
+    expect(cellName(round, 0, 2)).toBe('mercredi, Toi, 6 h – 12 h');
     expect(cellName(round, 1, 6)).toBe('dimanche, Karim, repos');
   });
 
-  it('says and shows Wednesday, 6 h - 12 h', () => {
+  it('writes the line of every colleague in French typography, elided before a vowel', () => {
+    const faults = colleagueNames.flatMap((name) => {
+      const touch = touchCell({ ...round, people: ['Toi', name, 'Karim'] }, 1, 1);
+      return touch.kind === 'wrong' ? typographyFaults(name, touch.reason) : [`${name} : pas de raison`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('says and shows Wednesday, 6 h – 12 h', () => {
     expect(scheduleSpokenSuccess(round)).toBe("C'est ça : mercredi, de 6 heures à 12 heures.");
     expect(scheduleSuccessTitle(round)).toBe('MER');
     // True even though the learner also works on Monday and Friday.
@@ -230,5 +240,18 @@ describe('touching a cell', () => {
     expect(schedulePrompt(round)).toBe(
       "Le planning de l'équipe est affiché. Quel jour fais-tu le créneau de 6 heures à 12 heures ? Touche la case, sur ta ligne à toi.",
     );
+  });
+});
+
+describe('the week turned on a phone', () => {
+  it('speaks of the learner’s column, not row, in the prompt, the recall line and a colleague’s cell', () => {
+    const round = generateTeamSchedule(new SeededRandom(11), 2);
+    expect(schedulePrompt(round, true)).toMatch(/Touche la case, dans ta colonne à toi\.$/);
+    expect(scheduleRecallLine(true)).toBe('Une semaine chargée revient : cette fois tu lis ta colonne.');
+    const colleague = round.grid[1]!.findIndex((cell) => cell !== null);
+    expect(touchCell(round, 1, colleague, true)).toMatchObject({
+      kind: 'wrong',
+      reason: expect.stringMatching(/^C'est la colonne d/),
+    });
   });
 });

@@ -4,12 +4,14 @@ import { wholeIn } from '../../../engine/core/recallParams';
 import { SeededRandom, pickOne, randomInt, shuffled, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';
 import { hashText, signatureId, type SignatureParams } from '../../../engine/core/signatures';
+import { deWord } from '../../../ui/elision';
 import { dayNames, scheduleDays, type Touch } from '../model';
 
 export { dayNames, scheduleDays };
 
 export const SCHEDULE_ACTIVITY = activityKey('temps', 'planning');
 
+/** The shifts as stored in a signature's params (a hyphen between the hours); shown with a dash. */
 export const shiftTable = [
   '6 h - 12 h',
   '9 h - 13 h',
@@ -119,6 +121,9 @@ export function scheduleFromParams(params: SignatureParams): ScheduleRound | nul
 
 const SHIFT_WORDS = /^\s*(\d+)\s*h\s*-\s*(\d+)\s*h\s*$/;
 
+/** "6 h - 12 h" → "6 h – 12 h": a span of hours takes a dash, not a hyphen. */
+export const shownShift = (shift: string): string => shift.replace(' - ', ' – ');
+
 /** "6 h - 12 h" → "de 6 heures à 12 heures"; any other text stays as it is. */
 export function spokenShift(shift: string): string {
   const found = SHIFT_WORDS.exec(shift);
@@ -134,50 +139,57 @@ export function shiftInSentence(shift: string): string {
 /**
  * What touching a cell means: a colleague's day off does nothing; the learner's own day off gets
  * a remark that counts for nothing (a silent tap would look broken); the answer solves; any
- * other shift is wrong. The hyphen of "12 h - 19 h" is never given to the voice, which may read
+ * other shift is wrong. The dash of "12 h – 19 h" is never given to the voice, which may read
  * it as a minus.
  */
-export function touchCell(round: ScheduleRound, row: number, day: number): Touch {
+/** Where the learner's own shifts are: a row of the week, or its column when the week is turned. */
+const ownLine = (turned: boolean): string => (turned ? 'colonne' : 'ligne');
+
+export function touchCell(round: ScheduleRound, row: number, day: number, turned = false): Touch {
   const cell = round.grid[row]?.[day] ?? null;
   const target = round.targetShift;
   if (cell === null) {
     if (row !== 0) return { kind: 'nothing' };
     return {
       kind: 'aside',
-      reason: `Ce jour-là, tu es en repos ; cherche ${target}.`,
+      reason: `Ce jour-là, tu es en repos ; cherche ${shownShift(target)}.`,
       spoken: `Ce jour-là, tu es en repos. Cherche ${spokenShift(target)}.`,
     };
   }
   if (row === 0 && day === round.answer.dayIndex) return { kind: 'right' };
   if (row !== 0) {
-    const reason = `C'est la ligne de ${round.people[row]} : la tienne commence par « Toi ».`;
+    const reason = `C'est la ${ownLine(turned)} ${deWord(round.people[row] ?? '')} : la tienne commence par « Toi ».`;
     return { kind: 'wrong', reason, spoken: reason };
   }
   return {
     kind: 'wrong',
-    reason: `Ce jour-là tu fais ${cell} ; cherche ${target}.`,
+    reason: `Ce jour-là, tu fais ${shownShift(cell)} ; cherche ${shownShift(target)}.`,
     spoken: `Ce jour-là, tu fais ${spokenShift(cell)}. Cherche ${spokenShift(target)}.`,
   };
 }
 
 /** Every reason the round can show, so that its line keeps one height. */
-export function scheduleReasons(round: ScheduleRound): string[] {
+export function scheduleReasons(round: ScheduleRound, turned = false): string[] {
   return round.grid.flatMap((cells, row) =>
     cells.flatMap((_cell, day) => {
-      const touch = touchCell(round, row, day);
+      const touch = touchCell(round, row, day, turned);
       return touch.kind === 'wrong' || touch.kind === 'aside' ? [touch.reason] : [];
     }),
   );
 }
 
-/** What a cell says to assistive technology: "mercredi, Toi, 6 h - 12 h". */
+/** What a cell says to assistive technology: "mercredi, Toi, 6 h – 12 h". */
 export const cellName = (round: ScheduleRound, row: number, day: number): string =>
-  `${dayNames[day]}, ${round.people[row]}, ${round.grid[row]?.[day] ?? 'repos'}`;
+  `${dayNames[day]}, ${round.people[row]}, ${shownShift(round.grid[row]?.[day] ?? 'repos')}`;
 
-export const SCHEDULE_RECALL_LINE = 'Une semaine chargée revient : cette fois tu lis ta ligne.';
+export const scheduleRecallLine = (turned = false): string =>
+  `Une semaine chargée revient : cette fois tu lis ta ${ownLine(turned)}.`;
 
-export const schedulePrompt = (round: ScheduleRound): string =>
-  `Le planning de l'équipe est affiché. Quel jour fais-tu le créneau ${spokenShift(round.targetShift)} ? Touche la case, sur ta ligne à toi.`;
+export const SCHEDULE_RECALL_LINE = scheduleRecallLine();
+
+/** On a phone the week is turned: the learner's shifts stand in a column. */
+export const schedulePrompt = (round: ScheduleRound, turned = false): string =>
+  `Le planning de l'équipe est affiché. Quel jour fais-tu le créneau ${spokenShift(round.targetShift)} ? Touche la case, ${turned ? 'dans ta colonne' : 'sur ta ligne'} à toi.`;
 
 const answerDayName = (round: ScheduleRound): string => dayNames[round.answer.dayIndex] ?? '';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FrenchText } from '../../../ui/FrenchText';
+import { FrenchText, gluedText } from '../../../ui/FrenchText';
 import type { ChipPart } from '../model';
 import styles from './HintChip.module.css';
 
@@ -45,6 +45,18 @@ function pieces(parts: readonly ChipPart[]): ReactNode[] {
     out.push(<span key={i}>{value}</span>);
   });
   return out;
+}
+
+/**
+ * The room of a chip, unseen and unread: its whole text written bold from `data-text`, so it is
+ * never narrower than the chip it stands for.
+ */
+export function HintChipRoom({ parts }: { parts: readonly ChipPart[] }) {
+  return (
+    <p className={`${styles.chip} ${styles.room}`} aria-hidden="true">
+      <span className={styles.roomText} data-text={gluedText(parts.map((p) => p.text).join(''))} />
+    </p>
+  );
 }
 
 /** A short line on a pill, its key values in bold, wrapping at its spaces like any sentence. */

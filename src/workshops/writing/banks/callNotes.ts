@@ -51,8 +51,8 @@ export const callNotes: readonly CallNote[] = [
     tier: 2,
     context: 'Le cabinet de ton dentiste, le docteur Morel, a laissé un message pour toi.',
     audio:
-      'Bonjour, ici le cabinet du docteur Morel. Votre rendez-vous du mardi 12 à 14 h est déplacé au mercredi 13 à 9 h 30. Si cette heure ne vous va pas, rappelez-nous au 01 00 00 45 12. Bonne journée.',
-    fragments: ['Dentiste : rendez-vous déplacé', 'mercredi 13 à 9 h 30', 'sinon rappeler le 01 00 00 45 12'],
+      'Bonjour, ici le cabinet du docteur Morel. Votre rendez-vous du mardi 12 à 14 h est déplacé au mercredi 13 à 9 h 30. Si cette heure ne vous va pas, rappelez-nous au 01 99 00 45 12. Bonne journée.',
+    fragments: ['Dentiste : rendez-vous déplacé', 'mercredi 13 à 9 h 30', 'sinon rappeler le 01 99 00 45 12'],
     traps: [
       {
         text: 'mercredi 13 à 14 h',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { payeeOf } from '../cheque/model';
 import { idFaults, textsFaults, trapFaults, typographyFaults } from '../../../engine/testing/bankChecks';
-import { numberGroups, spellNumber } from '../testing/frenchNumbers';
+import { numberGroups, spellNumber, spellNumber1990 } from '../testing/frenchNumbers';
 import { chequeAmounts } from './chequeAmounts';
 
 // The amounts, their tiers, and the rule each trap exercises: what the trap gets wrong, what its reason says.
@@ -14,14 +14,14 @@ const TABLE: Record<number, { tier: number; trap: RegExp[]; why: RegExp }> = {
   90: { tier: 2, trap: [/vingts-dix/], why: /vingt perd son s/i },
   215: { tier: 2, trap: [/cents quinze/], why: /cent perd son s/i },
   380: { tier: 3, trap: [/^quatre-vingt$/], why: /quatre-vingts prend un s/i },
-  71: { tier: 3, trap: [/-et-/, /^soixante-onze$/], why: /« et »/ },
+  71: { tier: 3, trap: [/^soixante-dix-un$/, /^soixante-onze$/], why: /soixante et onze/ },
   1000: { tier: 3, trap: [/milles/], why: /mille ne prend jamais de s/i },
 };
 
 const amountOf = (montant: string) => Number(montant.replace(/ €$/, '').replace(/ /g, ''));
 
-// Every right spelling up to 9 999: no trap may be one of them.
-const RIGHT = new Set(Array.from({ length: 10_000 }, (_, n) => spellNumber(n)));
+// Every right spelling up to 9 999, traditional or of the 1990 rules: no trap may be one of them.
+const RIGHT = new Set(Array.from({ length: 10_000 }, (_, n) => [spellNumber(n), spellNumber1990(n)]).flat());
 
 describe('the cheque bank', () => {
   it('holds the 10 amounts of the table with their tiers (4, 3, 3) and unique ids', () => {
@@ -68,12 +68,19 @@ describe('the cheque bank', () => {
         expect(trap.why).toMatch(row.why);
         expect(trap.why).toMatch(/^\p{Lu}.*\.$/u);
         expect(textsFaults(c.id, [trap.text, trap.why])).toEqual([]);
-        // Not itself a right spelling, and no place among the groups where it would make one.
+        // Not itself a right spelling under either rule, and no place among the groups where it
+        // would make one.
         expect(RIGHT.has(trap.text), `« ${trap.text} » s'écrit bien ainsi`).toBe(false);
         for (let slot = 0; slot < c.fragments.length - 1; slot++) {
           const words = c.fragments.slice(0, -1).map((f, j) => (j === slot ? trap.text : f));
           expect(words.join(' ')).not.toBe(spellNumber(n));
+          expect(words.join('-')).not.toBe(spellNumber1990(n));
         }
+        // A reason that quotes the cheque's words where the 1990 rules would hyphenate them says
+        // which spelling the cheque follows.
+        const words = spellNumber(n);
+        if (words !== spellNumber1990(n) && trap.why.toLowerCase().includes(words))
+          expect(trap.why).toMatch(/, en orthographe traditionnelle\.$/);
       });
     },
   );

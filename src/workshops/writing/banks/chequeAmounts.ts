@@ -1,4 +1,9 @@
-/** The cheques to fill in: the amount in words, group by group, with the classic spelling traps. */
+/**
+ * The cheques to fill in: the amount in words, group by group, in the traditional spelling, with
+ * the classic spelling traps. No trap is a right spelling under the 1990 rules either (hyphens
+ * between all number words): a learner taught those is never told a right spelling is wrong, and
+ * a reason that quotes a spelling the two rules write differently says which one the cheque follows.
+ */
 import type { ChequeAmount } from '../cheque/model';
 
 export const chequeAmounts: readonly ChequeAmount[] = [
@@ -8,7 +13,12 @@ export const chequeAmounts: readonly ChequeAmount[] = [
     montant: '127 €',
     context: 'Chèque à remplir : 127 € pour M. Vasseur.',
     fragments: ['cent', 'vingt-sept', 'euros'],
-    traps: [{ text: 'cents', why: 'Cent seul ne prend jamais de s : cent vingt-sept.' }],
+    traps: [
+      {
+        text: 'cents',
+        why: 'Cent seul ne prend jamais de s : cent vingt-sept, en orthographe traditionnelle.',
+      },
+    ],
   },
   {
     id: 'cheque-45',
@@ -37,7 +47,12 @@ export const chequeAmounts: readonly ChequeAmount[] = [
     montant: '150 €',
     context: 'Chèque à remplir : 150 € pour Mme Lemoine.',
     fragments: ['cent', 'cinquante', 'euros'],
-    traps: [{ text: 'cents', why: 'Cent seul ne prend jamais de s : cent cinquante.' }],
+    traps: [
+      {
+        text: 'cents',
+        why: 'Cent seul ne prend jamais de s : cent cinquante, en orthographe traditionnelle.',
+      },
+    ],
   },
   {
     id: 'cheque-200',
@@ -48,7 +63,7 @@ export const chequeAmounts: readonly ChequeAmount[] = [
     traps: [
       {
         text: 'deux cent',
-        why: 'Deux cents prend un s : cent est multiplié et aucun nombre ne le suit.',
+        why: 'Cent multiplié prend un s quand rien ne le suit : deux cents, en orthographe traditionnelle.',
       },
     ],
   },
@@ -74,7 +89,7 @@ export const chequeAmounts: readonly ChequeAmount[] = [
     traps: [
       {
         text: 'deux cents quinze',
-        why: 'Cent perd son s quand un autre nombre le suit : deux cent quinze.',
+        why: 'Cent perd son s quand un autre nombre le suit : deux cent quinze, en orthographe traditionnelle.',
       },
     ],
   },
@@ -99,10 +114,13 @@ export const chequeAmounts: readonly ChequeAmount[] = [
     fragments: ['soixante et onze', 'euros'],
     traps: [
       {
-        text: 'soixante-et-onze',
-        why: "Pas de trait d'union autour de « et » : on écrit soixante et onze.",
+        text: 'soixante-dix-un',
+        why: 'On compte 60 et 11 : soixante et onze, en orthographe traditionnelle.',
       },
-      { text: 'soixante-onze', why: 'Il faut le mot « et » : on écrit soixante et onze.' },
+      {
+        text: 'soixante-onze',
+        why: 'Il faut le mot « et » : soixante et onze, en orthographe traditionnelle.',
+      },
     ],
   },
   {

@@ -1,4 +1,7 @@
-/** The identity sheets copied into the administrative form: harder to copy as the tier grows. */
+/**
+ * The identity sheets copied into the administrative form: harder to copy as the tier grows. The
+ * towns are invented, and each fits the département of its postcode.
+ */
 import type { IdentitySheet } from '../form/model';
 
 export const identitySheets: readonly IdentitySheet[] = [
@@ -47,7 +50,7 @@ export const identitySheets: readonly IdentitySheet[] = [
       { label: 'Né le', value: '08/02/1966' },
       { label: 'Adresse', value: '22 allée des Peupliers, bâtiment B' },
       { label: 'Code postal', value: '59640' },
-      { label: 'Ville', value: 'Villeneuve-la-Rivière' },
+      { label: 'Ville', value: 'Hellemont-sur-Lys' },
     ],
   },
   {
@@ -59,7 +62,7 @@ export const identitySheets: readonly IdentitySheet[] = [
       { label: 'Née le', value: '30/06/2001' },
       { label: 'Adresse', value: "Bâtiment C, appartement 12, 3 rue de l'Église" },
       { label: 'Code postal', value: '84210' },
-      { label: 'Ville', value: 'Châteauneuf-sur-Loiret' },
+      { label: 'Ville', value: 'Châteauneuf-lès-Ventoux' },
     ],
   },
   {

@@ -23,6 +23,7 @@ const texts = (s: (typeof messageScenarios)[number]) => [
   s.recipient,
   ...s.fragments.map((f) => f.text),
   ...s.traps.flatMap((t) => [t.text, t.why]),
+  s.reply,
 ];
 
 const WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
@@ -85,6 +86,23 @@ describe('the message bank', () => {
       expect(slipped).toEqual([]);
     },
   );
+
+  it('gives each message its own short answer, in the register of the message', () => {
+    expect(
+      distinctFaults(
+        'messages',
+        messageScenarios.map((s) => s.reply),
+        'réponse',
+      ),
+    ).toEqual([]);
+    for (const s of messageScenarios) {
+      expect(sentenceCount(s.reply), s.reply).toBeGreaterThanOrEqual(1);
+      expect(sentenceCount(s.reply), s.reply).toBeLessThanOrEqual(2);
+      expect(s.reply.length, s.reply).toBeLessThanOrEqual(70);
+      const other = REGISTER[s.id] === 'vous' ? 'tu' : 'vous';
+      expect(addresses(s.reply, other), `${s.id} : « ${s.reply} »`).toBe(false);
+    }
+  });
 
   it('uses both registers: formal messages to managers and customers, familiar ones to colleagues', () => {
     const counts = Object.values(REGISTER).reduce<Record<string, number>>(

@@ -1,4 +1,7 @@
-/** The professional text messages: a situation, the five slips of the right message, two slips that do not fit. */
+/**
+ * The professional text messages: a situation, the five slips of the right message, two slips that
+ * do not fit, and the answer the message gets.
+ */
 import type { MessageScenario } from '../message/model';
 
 export const messageScenarios: readonly MessageScenario[] = [
@@ -25,6 +28,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: "Trop vague : ta responsable a besoin de l'heure où tu arrives.",
       },
     ],
+    reply: "Merci de prévenir, Nora. À tout à l'heure.",
   },
   {
     id: 'arret-maladie',
@@ -49,6 +53,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: 'Trop vague : dis que tu es malade et pour combien de jours.',
       },
     ],
+    reply: 'Merci de prévenir, Théo. Reposez-vous bien.',
   },
   {
     id: 'commande-arrivee',
@@ -73,6 +78,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: 'Trop vague : la cliente doit savoir que son livre est arrivé.',
       },
     ],
+    reply: 'Merci, je passe le chercher samedi !',
   },
   {
     id: 'coiffeur-annule',
@@ -97,6 +103,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: "Trop vague : donne le jour et l'heure du rendez-vous.",
       },
     ],
+    reply: "C'est noté, merci de nous avoir prévenus. Bonne journée !",
   },
   {
     id: 'conge-demande',
@@ -121,6 +128,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: 'Trop vague : donne la date exacte du congé.',
       },
     ],
+    reply: "C'est d'accord pour le vendredi 11 juin : je le note au planning.",
   },
   {
     id: 'covoiturage',
@@ -145,6 +153,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: 'Trop vague : pose ta question clairement, Malik saura quoi répondre.',
       },
     ],
+    reply: 'Pas de souci, je passe te prendre demain à 7 h 30 !',
   },
   {
     id: 'erreur-planning',
@@ -169,6 +178,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: 'Trop vague : dis quel jour pose problème et pourquoi.',
       },
     ],
+    reply: 'Vous avez raison : je corrige le planning. Merci !',
   },
   {
     id: 'fuite-evier',
@@ -193,6 +203,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: "Trop vague : dis ce qui se passe et où, une fuite sous l'évier.",
       },
     ],
+    reply: "J'appelle un plombier tout de suite. Merci de m'avoir prévenue.",
   },
   {
     id: 'echange-service',
@@ -217,6 +228,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: 'Trop vague : dis quel jour et quel échange tu proposes.',
       },
     ],
+    reply: 'Oui, ça me va : je prends ton mardi, tu prends mon jeudi.',
   },
   {
     id: 'merci-entretien',
@@ -241,6 +253,7 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: "Tu n'as pas encore le poste : remercie, sans réclamer de réponse.",
       },
     ],
+    reply: 'Merci pour votre message. Je vous réponds la semaine prochaine.',
   },
   {
     id: 'attestation-travail',
@@ -265,5 +278,6 @@ export const messageScenarios: readonly MessageScenario[] = [
         why: 'Trop vague : nomme le papier, une attestation de travail.',
       },
     ],
+    reply: 'Bien sûr : elle sera prête jeudi.',
   },
 ];

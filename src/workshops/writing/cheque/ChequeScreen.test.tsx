@@ -25,13 +25,13 @@ const wordsLine = () =>
 beforeEach(resetRoundPlayerTest);
 
 describe('the cheque', () => {
-  it('71 € at level 3: both traps, the hyphen trap refused with its reason, then the words written and a plain full stop', async () => {
+  it('71 € at level 3: both traps, the trap of 70 and 1 refused with its reason, then the words written and a plain full stop', async () => {
     const user = await openRecalled('cheque-71', 3, 1);
     expect(
       tiles()
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['soixante et onze', 'euros', 'soixante-et-onze', 'soixante-onze']);
+    ).toEqual(['soixante et onze', 'euros', 'soixante-dix-un', 'soixante-onze']);
     expect(vi.mocked(speak).mock.calls.at(-1)).toEqual([
       'Chèque à remplir : 71 € pour M. Renard. Écris le montant en lettres, morceau par morceau.',
     ]);
@@ -42,9 +42,9 @@ describe('the cheque', () => {
     ).toBeInTheDocument();
     expect(cheque().getByText('71 €')).toBeInTheDocument();
 
-    await user.click(tile('soixante-et-onze'));
+    await user.click(tile('soixante-dix-un'));
     expect(explanation()).toHaveTextContent(
-      "Pas de trait d'union autour de « et » : on écrit soixante et onze.",
+      'On compte 60 et 11 : soixante et onze, en orthographe traditionnelle.',
     );
     await user.click(tile('soixante et onze'));
     expect(wordsLine().textContent).toBe('Payez contre ce chèque' + 'soixante et onze');

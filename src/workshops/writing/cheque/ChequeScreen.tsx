@@ -72,7 +72,7 @@ export function ChequeScreen({ onBack }: { onBack: () => void }) {
           bank={chequeAmounts}
           composed={(placed, round) => <ChequeFace placed={placed} round={round} />}
           speakIntro={(round) => chequeIntro(round.item)}
-          recallLine={RECALL_LINE}
+          recallLine={<FrenchText text={RECALL_LINE} />}
           reserveVerdict
           verdict={(round, clean, another) => (
             <InkVerdict

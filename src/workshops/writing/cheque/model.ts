@@ -11,7 +11,7 @@ export interface ChequeAmount extends FragmentItem {
   traps: readonly FragmentTrap[];
 }
 
-export const RECALL_LINE = "Ce montant t'avait piégé : cette fois l'orthographe tient.";
+export const RECALL_LINE = "Ce montant cachait un piège : cette fois l'orthographe tient.";
 export const SUCCESS_HEADLINE = 'Chèque prêt';
 export const NEXT_LABEL = 'Autre montant';
 export const PRINTED_PREFIX = 'Payez contre ce chèque';

@@ -40,7 +40,7 @@ export interface FormRound {
 }
 
 export const FORM_REASON = "Vérifie sur la fiche : ce n'est pas ce que demande cette case.";
-export const RECALL_LINE = "Ce formulaire t'avait piégé : cette fois chaque case tombe juste.";
+export const RECALL_LINE = 'Ce formulaire cachait des pièges : cette fois chaque case tombe juste.';
 export const INTRO =
   "Un formulaire à remplir, et la fiche avec les bonnes informations. Remplis chaque case dans l'ordre.";
 export const SUCCESS_HEADLINE = 'Formulaire complet';

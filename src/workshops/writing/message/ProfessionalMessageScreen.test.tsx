@@ -131,11 +131,12 @@ describe('a message at light help', () => {
     expect(screen.queryByRole('button', { name: 'Autre situation' })).not.toBeInTheDocument();
     expect(playPing).not.toHaveBeenCalled();
     await wait(2600);
-    expect(thread().getByText('Bien reçu, merci de prévenir.')).toBeInTheDocument();
+    // The answer answers this message.
+    expect(thread().getByText(wholeText(bus.reply))).toBeInTheDocument();
     expect(thread().queryByRole('status')).not.toBeInTheDocument();
     expect(thread().getByText(wholeText('Lu à 9 h 05'))).toBeInTheDocument();
     expect(playPing).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Message envoyé, lu, répondu.')).toBeInTheDocument();
+    expect(screen.getByText('Message envoyé, lu, réponse reçue.')).toBeInTheDocument();
     expect(screen.getByText('Clair, poli, complet.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Autre situation' })).toBeInTheDocument();
 
@@ -188,7 +189,7 @@ describe('help levels', () => {
     await wait(4800);
     expect(screen.getByText('Clair, poli, complet, du premier coup.')).toBeInTheDocument();
     // The last slip left with the pool: the verdict's heading has the focus, not the page.
-    expect(screen.getByRole('heading', { name: 'Message envoyé, lu, répondu.' })).toHaveFocus();
+    expect(screen.getByRole('heading', { name: 'Message envoyé, lu, réponse reçue.' })).toHaveFocus();
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
     expect(getProfile().activityStreaks[MESSAGE_ACTIVITY]).toBe(1);

@@ -27,7 +27,6 @@ import {
   MESSAGE_ACTIVITY,
   NEXT_LABEL,
   RECALL_LINE,
-  REPLY_TEXT,
   SUCCESS_HEADLINE,
   deliveryLine,
   expectedSlipIndex,
@@ -296,7 +295,7 @@ export function ProfessionalMessageScreen({
                   )}
                   {delivery === 'replied' && (
                     <p className={`${styles.bubble} ${styles.received}`}>
-                      <FrenchText text={REPLY_TEXT} />
+                      <FrenchText text={round.scenario.reply} />
                     </p>
                   )}
                 </div>

@@ -29,6 +29,8 @@ export interface MessageScenario extends BankItem {
   recipient: string;
   fragments: readonly MessageFragment[];
   traps: readonly MessageTrap[];
+  /** The recipient's answer, shown once the message is read: it answers this message. */
+  reply: string;
 }
 
 /** A slip on the table: a fragment with its slot, or a trap with slot −1. */
@@ -47,8 +49,7 @@ export const TRAP_SLOT = -1;
 export const ORDER_REASON = "Pas encore lui : le message se construit dans l'ordre.";
 export const RECALL_LINE = "Ce message t'avait donné du fil à retordre : on le refait.";
 export const GHOST_TEXT = 'Ton message commence ici…';
-export const REPLY_TEXT = 'Bien reçu, merci de prévenir.';
-export const SUCCESS_HEADLINE = 'Message envoyé, lu, répondu.';
+export const SUCCESS_HEADLINE = 'Message envoyé, lu, réponse reçue.';
 export const NEXT_LABEL = 'Autre situation';
 
 /** The fragments with their slots, then the first level − 1 traps: none at level 1, one at 2, both at 3. */

@@ -2,6 +2,7 @@ import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
 import type { FragmentRound } from '../../../engine/core/fragments';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
 import { NotePad } from '../../../shell/scenes/NotePad';
+import { FrenchText } from '../../../ui/FrenchText';
 import { callNotes } from '../banks/callNotes';
 import { InkVerdict } from '../ui/InkVerdict';
 import {
@@ -42,7 +43,7 @@ export function CallNoteScreen({ onBack }: { onBack: () => void }) {
         speakIntro={(round) => noteIntro(round.item)}
         sourceAudio={(round) => round.item.audio}
         transcript={(round) => round.item.audio}
-        recallLine={RECALL_LINE}
+        recallLine={<FrenchText text={RECALL_LINE} />}
         reserveVerdict
         pairedTiles
         verdict={(round, clean, another) => (

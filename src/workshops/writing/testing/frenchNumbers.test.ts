@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberGroups, spellNumber } from './frenchNumbers';
+import { numberGroups, spellNumber, spellNumber1990 } from './frenchNumbers';
 
 describe('the number speller of the cheque tests', () => {
   it.each([
@@ -34,6 +34,17 @@ describe('the number speller of the cheque tests', () => {
     [300_200, 'trois cent mille deux cents'],
   ])('spells %i "%s"', (n, words) => {
     expect(spellNumber(n)).toBe(words);
+  });
+
+  it.each([
+    [71, 'soixante-et-onze'],
+    [127, 'cent-vingt-sept'],
+    [200, 'deux-cents'],
+    [380, 'trois-cent-quatre-vingts'],
+    [1980, 'mille-neuf-cent-quatre-vingts'],
+    [45, 'quarante-cinq'],
+  ])('spells %i "%s" under the 1990 rules', (n, words) => {
+    expect(spellNumber1990(n)).toBe(words);
   });
 
   it('cuts the hundreds apart from the tens and units', () => {

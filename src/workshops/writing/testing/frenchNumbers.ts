@@ -1,7 +1,7 @@
 /**
  * French numbers in words, traditional spelling: hyphens only between tens and units, "et" in
  * 21 to 71, "cents" and "quatre-vingts" only when no other number follows, "mille" invariable.
- * Written for the tests, apart from the bank it checks. Pure.
+ * Written for the tests, apart from the bank it checks; the 1990 spelling beside it. Pure.
  */
 const UNITS = [
   'zéro',
@@ -69,3 +69,9 @@ export function numberGroups(n: number): string[] {
 }
 
 export const spellNumber = (n: number): string => numberGroups(n).join(' ');
+
+/**
+ * The same number under the 1990 rules: a hyphen between every number word ("cent-vingt-sept",
+ * "soixante-et-onze", "deux-cents"); the plurals of cent and vingt are the traditional ones.
+ */
+export const spellNumber1990 = (n: number): string => spellNumber(n).replace(/ /g, '-');
