@@ -337,7 +337,11 @@ export const cases: LevelCase[] = [
     key: 'le-repondeur',
     fresh: bank(voicemails, 'syndic-coupure-eau'),
     recall: scenario('banque-carte'),
-    ready: (page) => named(page, 'Écouter le message').click(),
+    // Played from the keyboard too (a tap leaves no focus); without a voice the message is written.
+    ready: async (page) => {
+      const listen = named(page, 'Écouter le message');
+      if (await listen.count()) await listen.press('Enter');
+    },
     play: (page, tap) => tapEach(page, tap, rightOptions(itemOf(voicemails, 'banque-carte').questions)),
   },
   {

@@ -46,10 +46,17 @@ test.describe('an engine without a French voice', () => {
     await expectNothingToHear(page);
     await expect(page.getByText('Lire le message écrit')).toHaveCount(0);
     await expect(page.getByText(voicemail.message, { exact: true })).toBeVisible();
-    // The message stands above its first question, and is answered as it reads.
-    const message = await page.getByText(voicemail.message, { exact: true }).boundingBox();
-    const question = await page.getByRole('heading', { name: /^Question 1\// }).boundingBox();
-    expect(message!.y + message!.height).toBeLessThanOrEqual(question!.y);
+    // The message comes before its first question (above it, or beside it on a wide window), and
+    // is answered as it reads.
+    const message = page.getByText(voicemail.message, { exact: true });
+    const question = page.getByRole('heading', { name: /^Question 1\// });
+    await expect(question).toBeInViewport();
+    expect(
+      await message.evaluate(
+        (m, q) => Boolean(m.compareDocumentPosition(q!) & Node.DOCUMENT_POSITION_FOLLOWING),
+        await question.elementHandle(),
+      ),
+    ).toBe(true);
     await answerVoicemail(page);
     await expectNothingToHear(page);
     expect(await spoken(page)).toEqual([]);

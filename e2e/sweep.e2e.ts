@@ -178,6 +178,12 @@ async function playGuided(page: Page, c: LevelCase, tap: Tap) {
       else await page.waitForTimeout(100);
       continue;
     }
+    // A message to be heard before its questions (each round of the answering machine).
+    const listen = page.getByRole('main').getByRole('button', { name: 'Écouter le message', exact: true });
+    if (await listen.count()) {
+      await tap(listen, 'listening');
+      continue;
+    }
     const answers = page
       .getByRole('main')
       .getByRole('button', { disabled: false })

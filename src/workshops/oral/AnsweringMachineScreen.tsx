@@ -6,6 +6,8 @@ import { Transcript } from '../../engine/kit/Transcript';
 import { useRoundKit, type ActivityScreenProps } from '../../engine/kit/useRoundKit';
 import { stopSpeaking } from '../../feedback/speech';
 import { useSpeechUsable } from '../../feedback/useSpeechStatus';
+import { useFrameRound } from '../../ui/useFrameRound';
+import { useRoomLeft } from './roomHooks';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
@@ -37,6 +39,9 @@ function ReasonRoom({ candidates }: { candidates: readonly string[] }) {
   );
 }
 
+/** The written message: a few lines at the least, half the window at the most. */
+const writtenBounds = ({ height }: { height: number }) => ({ min: 96, max: Math.round(height / 2) });
+
 /** Kept free at the foot of the window, as the fit frame keeps it. */
 const ROOM_AT_FOOT = 26;
 
@@ -66,6 +71,11 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
 
   const { progress, listening } = state;
   const heard = state.heard || !usable;
+  // Written out, the message takes the room the rest leaves.
+  const layout = useMemo(() => ({ round, usable }), [round, usable]);
+  const writtenHeight = useRoomLeft(transcriptRef, columnRef, layout, writtenBounds);
+  // Once the message has its height, the frame places the screen anew: it was measured before.
+  useFrameRound(usable ? null : writtenHeight);
   const playing = status === 'playing';
   const machine = sceneObjects.repondeur;
   const count = round.questions.length;
@@ -108,7 +118,7 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
       // A recalled message keeps its line to its end, verdict included: nothing below moves.
       recall={isRecall ? <FrenchText text={VOICEMAIL_RECALL_LINE} /> : undefined}
     >
-      <div className={styles.column} ref={columnRef}>
+      <div className={usable ? styles.column : `${styles.column} ${styles.noVoice}`} ref={columnRef}>
         <section className={styles.card} aria-label="le message">
           <p className={styles.from}>
             <strong>
@@ -138,9 +148,10 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
               style={{ '--max-h': 'var(--machine-height)' } as CSSProperties}
             >
               <ObjectZone zone={machine.zones.compteur}>
+                {/* Lettering of the picture: read out whole, drawn as the machine draws it. */}
                 <span className={styles.counter}>
-                  <span className="visually-hidden">compteur : </span>
-                  {counterText}
+                  <span className="visually-hidden">compteur : {counterText}</span>
+                  <span aria-hidden="true">{counterText}</span>
                 </span>
               </ObjectZone>
             </ObjectPhoto>
@@ -170,7 +181,19 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
             )}
           </div>
           {/* Unfolded, the written message lies over what is under it, scrolling: nothing moves. */}
-          <div className={styles.transcript} ref={transcriptRef}>
+          <div
+            ref={transcriptRef}
+            className={usable ? styles.transcript : `${styles.transcript} ${styles.written}`}
+            // Without a voice the message is written out, in a box that scrolls when it is long.
+            tabIndex={usable ? undefined : 0}
+            role={usable ? undefined : 'group'}
+            aria-label={usable ? undefined : 'le message écrit'}
+            style={
+              usable || writtenHeight === null
+                ? undefined
+                : ({ '--written-height': `${writtenHeight}px` } as CSSProperties)
+            }
+          >
             <Transcript text={round.scenario.message} round={round} />
           </div>
         </div>

@@ -6,7 +6,7 @@ import styles from './OralVerdict.module.css';
 export interface OralVerdictProps extends LogEntryProps {
   nextLabel: string;
   onNext: () => void;
-  /** A button beside the next one (listening to one's message again). */
+  /** A button under the panel (listening to one's message again). */
   extra?: ReactNode;
 }
 
@@ -14,11 +14,14 @@ export interface OralVerdictProps extends LogEntryProps {
 /** The activity's one announcement region says the verdict: the panel itself is not live. */
 export function OralVerdict({ icon, title, detail, nextLabel, onNext, extra }: OralVerdictProps) {
   return (
-    <SuccessPanel className={styles.verdict} nextLabel={nextLabel} onNext={onNext} live={false}>
-      <div className={styles.entry}>
-        <LogEntry icon={icon} title={title} detail={detail} />
-      </div>
-      {extra}
-    </SuccessPanel>
+    <>
+      <SuccessPanel className={styles.verdict} nextLabel={nextLabel} onNext={onNext} live={false}>
+        <div className={styles.entry}>
+          <LogEntry icon={icon} title={title} detail={detail} />
+        </div>
+      </SuccessPanel>
+      {/* After the way on, which is the verdict's first action. */}
+      {extra && <div className={styles.extra}>{extra}</div>}
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { ExplanationLine } from '../../engine/kit/ExplanationLine';
 import { OptionStack, type OptionLook } from '../../engine/kit/ChoicePathPlayer';
 import { useRoundKit, type ActivityScreenProps } from '../../engine/kit/useRoundKit';
 import { stopSpeaking } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
 import { FrameBody } from '../../shell/frame/FrameBody';
 import { Lamp } from '../../shell/frame/Lamp';
 import { TopBar } from '../../shell/frame/TopBar';
@@ -60,6 +61,7 @@ export function PhoneCallScreen({ onBack, now = Date.now, store }: PhoneCallScre
   const playing = status === 'playing';
   const clock = useCallClock(round, !playing, now);
   const narrow = useNarrowWindow();
+  const canListen = useSpeechUsable();
   const talkRef = useRef<HTMLDivElement>(null);
   const historyRef = useRef<HTMLDivElement>(null);
   // The room is decided for each round and each layout.
@@ -178,13 +180,16 @@ export function PhoneCallScreen({ onBack, now = Date.now, store }: PhoneCallScre
                         lookOf={silentLook}
                       />
                       <div className={styles.again}>
-                        <button
-                          type="button"
-                          className={styles.replay}
-                          onClick={() => act({ kind: 'replay' })}
-                        >
-                          Réécouter
-                        </button>
+                        {/* Without a voice there is nothing to hear again; asking stays a move of the call. */}
+                        {canListen && (
+                          <button
+                            type="button"
+                            className={styles.replay}
+                            onClick={() => act({ kind: 'replay' })}
+                          >
+                            Réécouter
+                          </button>
+                        )}
                         <button
                           type="button"
                           className={styles.askButton}
