@@ -261,7 +261,8 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
     const colis = letterBank.find((l) => l.id === 'colis-en-attente')!;
     await expect(page.getByText(/^Question 1\/2 ·/)).toBeVisible();
     await page.getByRole('button', { name: colis.sentences[0]! }).click();
-    await expect(page.getByRole('status')).not.toBeEmpty();
+    // The reason line is the activity's second status region, beside the frame's own.
+    await expect(page.getByRole('status').filter({ hasText: /^Cette phrase parle / })).toBeVisible();
     await expectNoViolations(page, 'letter, after a wrong touch');
     for (const q of colis.questions.slice(0, 2)) {
       await page.waitForTimeout(500);

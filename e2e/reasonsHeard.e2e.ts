@@ -33,7 +33,15 @@ for (const c of cases) {
       }
       const answers = page.getByRole('main').getByRole('button', { disabled: false });
       const names = await answers.evaluateAll((els) =>
-        els.map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+        // A coin or a note is named by its picture, as an image button is.
+        els.map((el) =>
+          (
+            el.getAttribute('aria-label') ??
+            el.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label') ??
+            el.textContent ??
+            ''
+          ).trim(),
+        ),
       );
       const candidates = names.filter((n) => n && !NOT_ANSWERS.test(n));
       const name = candidates[i % candidates.length];

@@ -58,7 +58,9 @@ const targetBoxes = (page: Page): Promise<Record<string, Box>> =>
         id = `t${(w.sweepNext += 1)}`;
         w.sweepIds.set(el, id);
       }
-      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      // A coin or a note is named by its picture, as an image button is.
+      const picture = el.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label');
+      const name = (el.getAttribute('aria-label') ?? picture ?? el.textContent ?? '').trim().slice(0, 40);
       out[id] = { x: r.x, y: r.y, w: r.width, h: r.height, name };
     }
     return out;
@@ -191,7 +193,14 @@ async function playGuided(page: Page, c: LevelCase, tap: Tap) {
     const names = await answers.evaluateAll((els) =>
       els
         .filter((el) => !el.closest('[role="group"][aria-label*="caisse"]'))
-        .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+        .map((el) =>
+          (
+            el.getAttribute('aria-label') ??
+            el.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label') ??
+            el.textContent ??
+            ''
+          ).trim(),
+        ),
     );
     const now = names.join('|');
     if (now !== seen) {

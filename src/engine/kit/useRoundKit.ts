@@ -5,7 +5,7 @@
  * the effects of each step, and the verdict's focus and announcement. The activity gives a model
  * whose step function is pure (see core/roundModel).
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   playBanknote,
   playBell,
@@ -25,6 +25,7 @@ import { speakOtherParty, speakOtherPartyThen } from '../../feedback/otherParty'
 import { useProfile } from '../../profile/profileStore';
 import { useAnnounce } from '../../ui/announcer';
 import { reachableTargets } from '../../ui/focusPolicy';
+import { FrameActedContext } from '../../ui/frameRound';
 import { useFrameRound } from '../../ui/useFrameRound';
 import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import { SeededRandom, firstSeed } from '../core/random';
@@ -226,6 +227,7 @@ export function useRoundKit<R, S, A>(
 
   const guard = useTapGuard();
   const announce = useAnnounce();
+  const frameActed = useContext(FrameActedContext);
   const sessionRef = useRef<RoundSession<R> | null>(null);
 
   // One session per mount: a StrictMode remount gets a fresh one, and the first one's recall is dropped.
@@ -347,6 +349,7 @@ export function useRoundKit<R, S, A>(
     const result = modelRef.current.step(current.round, current.state, action, contextOf(current));
     if (result.effects.length === 0 && Object.is(result.state, current.state)) return;
     session.acted();
+    frameActed();
     apply(current, session, result);
   };
 

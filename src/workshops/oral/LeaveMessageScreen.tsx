@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { FragmentBuilder } from '../../engine/kit/FragmentBuilder';
 import type { FragmentRound } from '../../engine/core/fragments';
 import { speakThen } from '../../feedback/speech';
@@ -19,7 +19,6 @@ import {
   leftMessageOrder,
 } from './model';
 import styles from './LeaveMessageScreen.module.css';
-import { useNeverShrink } from './roomHooks';
 import scene from './scene.module.css';
 
 export const BEEP_LINE = 'Laisse ton message après le bip. Bip !';
@@ -28,20 +27,16 @@ const nothing = () => undefined;
 
 /** "Le message laissé": the message left on someone's answering machine, sentence by sentence. */
 export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
-  // The verdict, smaller than the answers it replaces, leaves the screen as tall as it was.
-  const roundRef = useRef<HTMLDivElement>(null);
-  const [roundKey, setRoundKey] = useState<unknown>(null);
-  useNeverShrink(roundRef, roundKey);
   return (
     <ActivityFrame title="Le message laissé" domain="oral" onBack={onBack}>
-      <div className={styles.round} ref={roundRef}>
+      <div className={styles.round}>
         <FragmentBuilder<VoicemailToLeave>
           activityId={LEAVE_MESSAGE_ACTIVITY}
           bank={voicemailsToLeave}
           speakIntro={(round) => leaveMessageIntro(round.item)}
           orderReasons={leftMessageOrder}
           columnTiles
-          composed={(placed, round) => <Recorder placed={placed} round={round} onRound={setRoundKey} />}
+          composed={(placed, round) => <Recorder placed={placed} round={round} />}
           recallLine={
             <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
           }
@@ -77,18 +72,7 @@ function ReplayButton({ text }: { text: string }) {
 }
 
 /** The answering machine on the other side, recording from the first sentence, and the message as it grows. */
-function Recorder({
-  placed,
-  round,
-  onRound,
-}: {
-  placed: readonly string[];
-  round: FragmentRound<VoicemailToLeave>;
-  /** Told of each new round. */
-  onRound: (round: unknown) => void;
-}) {
-  // The screen learns of each new round from here: it keeps the round's room until the next.
-  useLayoutEffect(() => onRound(round), [onRound, round]);
+function Recorder({ placed, round }: { placed: readonly string[]; round: FragmentRound<VoicemailToLeave> }) {
   const machine = sceneObjects.repondeur;
   const recording = placed.length > 0 && placed.length < round.item.fragments.length;
   const bubbles =

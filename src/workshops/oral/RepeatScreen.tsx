@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { ChoicePathPlayer } from '../../engine/kit/ChoicePathPlayer';
 import type { ChoiceRound } from '../../engine/core/choicePath';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
@@ -10,21 +10,17 @@ import { OralVerdict } from './OralVerdict';
 import { REPEAT_ACTIVITY, REPEAT_RECAP_LINE, repeatRecap, repeatVerdictLine } from './model';
 import { Recap } from './Recap';
 import styles from './RepeatScreen.module.css';
-import { useNeverShrink, useOverflows } from './roomHooks';
+import { useOverflows } from './roomHooks';
 
 /** "Faire répéter": what to say when something was missed, then how to lock it in. */
 export function RepeatScreen({ onBack }: { onBack: () => void }) {
-  // The verdict, smaller than the answers it replaces, leaves the screen as tall as it was.
-  const roundRef = useRef<HTMLDivElement>(null);
-  const [roundKey, setRoundKey] = useState<unknown>(null);
-  useNeverShrink(roundRef, roundKey);
   return (
     <ActivityFrame title="Faire répéter" domain="oral" onBack={onBack}>
-      <div className={styles.round} ref={roundRef}>
+      <div className={styles.round}>
         <ChoicePathPlayer<RepeatSituation>
           activityId={REPEAT_ACTIVITY}
           bank={repeatSituations}
-          visual={(round) => <Situation round={round} onRound={setRoundKey} />}
+          visual={(round) => <Situation round={round} />}
           // Wide windows: the situation beside the question, so the answers keep the window.
           visualBeside
           // The situation is heard once; the questions are only read.
@@ -62,15 +58,7 @@ export function RepeatScreen({ onBack }: { onBack: () => void }) {
 }
 
 /** The situation of the round. */
-function Situation({
-  round,
-  onRound,
-}: {
-  round: ChoiceRound<RepeatSituation>;
-  onRound: (round: unknown) => void;
-}) {
-  // The screen learns of each new round from here: it keeps the round's room until the next.
-  useLayoutEffect(() => onRound(round), [onRound, round]);
+function Situation({ round }: { round: ChoiceRound<RepeatSituation> }) {
   const sceneRef = useRef<HTMLDivElement>(null);
   const scrolls = useOverflows(sceneRef, round);
   const phone = sceneObjects.telephone;

@@ -1,5 +1,5 @@
 /** The oral workshop's keys, and the lines of "Faire répéter" and "Le message laissé". Pure. */
-import { activityKey } from '../../activities/activities';
+import { activityKey } from '../../activities/activityKey';
 import type { FragmentOrderReasons } from '../../engine/core/fragments';
 import type { RepeatSituation } from './banks/repeatSituations';
 import type { VoicemailToLeave } from './banks/voicemailsToLeave';

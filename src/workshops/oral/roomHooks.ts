@@ -69,38 +69,6 @@ export function useRoomLeft(
   );
 }
 
-/**
- * Keeps a box, during a round, at least as tall as it has been since the round began (or the
- * window last changed; the faces' stand-ins share their metrics): when the round ends on a verdict smaller than the answers it
- * replaces, what stands around it (the frame centring the screen) does not move.
- */
-export function useNeverShrink(box: RefObject<HTMLElement | null>, roundKey: unknown): void {
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    let kept = 0;
-    const keep = () => {
-      const height = el.getBoundingClientRect().height;
-      if (height <= kept + 0.5) return;
-      kept = height;
-      el.style.setProperty('min-height', `${kept}px`);
-    };
-    const again = () => {
-      kept = 0;
-      el.style.removeProperty('min-height');
-      keep();
-    };
-    const observer = new ResizeObserver(keep);
-    observer.observe(el);
-    window.addEventListener('resize', again);
-    again();
-    return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', again);
-    };
-  }, [box, roundKey]);
-}
-
 /** Whether the box's content is taller than the box (it scrolls), watched as the layout changes. */
 export function useOverflows(box: RefObject<HTMLElement | null>, roundKey: unknown): boolean {
   const [overflows, setOverflows] = useState(false);

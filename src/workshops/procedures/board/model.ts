@@ -1,5 +1,5 @@
 /** The procedure board: which strips a round shows, the step expected next, and how a tapped strip is judged. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
 import { shuffled, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';

@@ -1,5 +1,5 @@
 /** The unexpected event: the options each situation offers at a level, the round's params and rebuild. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import {
   chooseOption,
   optionsForLevel,

@@ -1,5 +1,5 @@
 /** The home routine's texts around the fragment builder. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { FragmentOrderReasons, FragmentRound } from '../../../engine/core/fragments';
 import type { Routine } from '../banks/routines';
 import { verdictLine } from '../verdictLine';

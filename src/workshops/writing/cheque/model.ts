@@ -1,5 +1,5 @@
 /** The cheque: what its screen hands to the fragment builder, and the payee read out of the context. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
 export const CHEQUE_ACTIVITY = activityKey('ecrits', 'cheque');

@@ -1,5 +1,5 @@
 /** The administrative form: boxes and value chips per level, the copying decoys, the recall and the filling rules. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import {
   findStoredRound,
   ignoredStep,

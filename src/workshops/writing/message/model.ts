@@ -1,5 +1,5 @@
 /** The professional text message: drawing and rebuilding a round, placing slips, the delivery steps and the texts. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
 import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';

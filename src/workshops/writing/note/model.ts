@@ -1,5 +1,5 @@
 /** The call note: what its screen hands to the fragment builder. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
 export const NOTE_ACTIVITY = activityKey('ecrits', 'note');
