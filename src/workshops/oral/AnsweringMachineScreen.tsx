@@ -11,7 +11,7 @@ import { useRoomLeft } from './roomHooks';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
-import { FrenchText, gluedText } from '../../ui/FrenchText';
+import { FrenchText } from '../../ui/FrenchText';
 import { MainButton } from '../../shell/ui/MainButton';
 import {
   VOICEMAIL_RECALL_LINE,
@@ -27,17 +27,6 @@ import { OralVerdict } from './OralVerdict';
 import { ReservedSlot } from '../../ui/ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 import scene from './scene.module.css';
-
-/** The room of the reason line, kept unseen where the line is not (the other questions). */
-function ReasonRoom({ candidates }: { candidates: readonly string[] }) {
-  return (
-    <div className={styles.reasonRoom} aria-hidden="true">
-      {[...new Set(candidates)].map((c) => (
-        <span key={c} className={styles.reasonGhost} data-text={gluedText(c)} />
-      ))}
-    </div>
-  );
-}
 
 /** The written message: a few lines at the least, half the window at the most. */
 const writtenBounds = ({ height }: { height: number }) => ({ min: 96, max: Math.round(height / 2) });
@@ -198,94 +187,94 @@ export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenPro
           </div>
         </div>
 
-        {/* Each question with its reason line and its answers, then the verdict, in one room:
-            the verdict and its recap take the room of all three. */}
         <ReservedSlot
-          className={styles.answers}
-          shown={shown}
-          cells={[
-            ...round.questions.map((q, i) => {
-              const question = (
-                <h2 className={styles.chip}>
-                  {`Question ${i + 1}/${count} · `}
-                  <strong>
-                    <FrenchText text={q.question} />
-                  </strong>
-                </h2>
-              );
-              const answers = (
-                <OptionStack
-                  node={{ prompt: q.question, options: q.options }}
-                  tried={i === progress.nodeIndex ? progress.tried : []}
-                  scaffold={scaffold}
-                  choose={choose}
-                />
-              );
-              return {
-                key: `q-${i}`,
-                node: (
-                  <div className={styles.question}>
-                    {question}
-                    <div className={styles.reason}>
-                      <ExplanationLine text={progress.explanation} candidates={explanations} />
-                    </div>
-                    {answers}
-                  </div>
-                ),
-                ghost: (
-                  <div className={styles.question}>
-                    {question}
-                    <div className={styles.reason}>
-                      <ReasonRoom candidates={explanations} />
-                    </div>
-                    {answers}
-                  </div>
-                ),
-              };
-            }),
-            {
-              key: 'fin',
-              node: (
-                <VerdictRoom shown boxRef={verdictRef}>
-                  <OralVerdict
-                    icon="tick"
-                    title="Message compris"
-                    detail={retainedLine(count)}
-                    nextLabel="Autre message"
-                    onNext={next}
-                  />
-                  {recap.length > 0 && (
-                    <Recap
-                      label="les bonnes réponses"
-                      line={voicemailRecapLine(recap.length)}
-                      items={recap.map(({ question, answer }) => (
-                        <>
-                          <strong>
-                            <FrenchText text={question} />
-                          </strong>{' '}
-                          <FrenchText text={answer} />
-                        </>
-                      ))}
-                      fills
-                    />
-                  )}
-                </VerdictRoom>
-              ),
-              // Kept from the start: the verdict takes no more room; a recap scrolls in what is left.
-              ghost: (
-                <VerdictRoom>
-                  <OralVerdict
-                    icon="tick"
-                    title="Message compris"
-                    detail={retainedLine(count)}
-                    nextLabel="Autre message"
-                    onNext={() => undefined}
-                  />
-                </VerdictRoom>
-              ),
-            },
-          ]}
+          shown={playing && heard ? `q-${progress.nodeIndex}` : null}
+          cells={round.questions.map((q, i) => ({
+            key: `q-${i}`,
+            node: (
+              <h2 className={styles.chip}>
+                {`Question ${i + 1}/${count} · `}
+                <strong>
+                  <FrenchText text={q.question} />
+                </strong>
+              </h2>
+            ),
+          }))}
         />
+
+        {/* The reason line and the answers, then the verdict over them: the verdict and its
+            recap take the room of both, and the reason line (a live region) stays from the start. */}
+        <div className={styles.stage}>
+          <div
+            className={playing ? styles.play : `${styles.play} ${styles.over}`}
+            inert={!playing}
+            aria-hidden={playing ? undefined : true}
+          >
+            <div className={styles.reason}>
+              <ExplanationLine text={progress.explanation} candidates={explanations} />
+            </div>
+            <ReservedSlot
+              className={styles.answers}
+              shown={shown === 'fin' ? null : shown}
+              cells={[
+                ...round.questions.map((q, i) => ({
+                  key: `q-${i}`,
+                  node: (
+                    <OptionStack
+                      node={{ prompt: q.question, options: q.options }}
+                      tried={i === progress.nodeIndex ? progress.tried : []}
+                      scaffold={scaffold}
+                      choose={choose}
+                    />
+                  ),
+                })),
+                // Never shown: the room of the verdict's panel, kept while the round is played.
+                ...(playing
+                  ? [
+                      {
+                        key: 'fin',
+                        node: (
+                          <OralVerdict
+                            icon="tick"
+                            title="Message compris"
+                            detail={retainedLine(count)}
+                            nextLabel="Autre message"
+                            onNext={() => undefined}
+                          />
+                        ),
+                      },
+                    ]
+                  : []),
+              ]}
+            />
+          </div>
+          {!playing && (
+            <VerdictRoom shown boxRef={verdictRef}>
+              <OralVerdict
+                icon="tick"
+                title="Message compris"
+                detail={retainedLine(count)}
+                nextLabel="Autre message"
+                onNext={next}
+              />
+              {recap.length > 0 && (
+                <Recap
+                  label="les bonnes réponses"
+                  line={voicemailRecapLine(recap.length)}
+                  items={recap.map(({ question, answer }) => (
+                    <>
+                      <strong>
+                        <FrenchText text={question} />
+                      </strong>{' '}
+                      <FrenchText text={answer} />
+                    </>
+                  ))}
+                  fills
+                />
+              )}
+            </VerdictRoom>
+          )}
+        </div>
       </div>
     </ActivityFrame>
   );
