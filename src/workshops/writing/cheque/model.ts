@@ -30,5 +30,6 @@ export function payeeOf(context: string): string | null {
   return payee === '' ? null : payee;
 }
 
-export const chequeSuccessLine = (item: ChequeAmount, clean: boolean): string =>
-  `${item.montant} en toutes lettres${clean ? ', orthographe comprise.' : '.'}`;
+/** The praise only after a cheque without any wrong tile; else it says the words were corrected. */
+export const chequeSuccessLine = (item: ChequeAmount, flawless: boolean): string =>
+  `${item.montant} en toutes lettres${flawless ? ', orthographe comprise.' : ', après correction.'}`;
