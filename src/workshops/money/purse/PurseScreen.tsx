@@ -97,13 +97,16 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
             {/* The table continues under the photograph when the coins need more room than its
                 zone: every coin keeps its place there for the whole count, and the next count. */}
             <div
-              className={
-                phase === 'counting' ? styles.tableScene : `${styles.tableScene} ${styles.emptyTable}`
-              }
-              style={sizingVars(760, 44, purse.ratio)}
+              className={[
+                styles.tableScene,
+                phase === 'counting' ? '' : styles.emptyTable,
+                exercise.coins.length > MANY_COINS ? styles.manyCoins : '',
+              ].join(' ')}
+              style={sceneStyle}
             >
               <span className={styles.wood} aria-hidden="true" />
               <ObjectPhoto
+                className={styles.photo}
                 src={purse.src}
                 alt={purse.alt}
                 ratio={purse.ratio}
@@ -146,12 +149,12 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
                   </div>
                 )}
                 {showGuide && (
-                  <ValueCard
-                    label="Prends"
-                    value={denominationName(largest)}
-                    guide
-                    note="toujours celle qui vaut le plus d'abord"
-                  />
+                  <>
+                    <ValueCard label="Prends" value={denominationName(largest)} guide />
+                    {/* Under both cards, across the column: on a phone it takes one or two lines
+                        there, not three under the coin's name. */}
+                    <p className={styles.guideNote}>toujours celle qui vaut le plus d&apos;abord</p>
+                  </>
                 )}
               </div>
             )}
@@ -221,11 +224,18 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
 
 /** The table continues the photograph's own, from its zone down. */
 const photo = sceneObjects.porteMonnaie;
+const sceneStyle = {
+  ...sizingVars(760, 44, photo.ratio),
+  '--zone-top': photo.zones.table.top / 100,
+} as CSSProperties;
+/** Beyond this many coins, a phone at the widest spacing gives some of the photograph's room to them. */
+const MANY_COINS = 8;
+const belowZone = (100 - photo.zones.table.top) / 100 / photo.ratio;
 const tableStyle: CSSProperties = {
-  marginTop: `${-(100 - photo.zones.table.top) / photo.ratio}%`,
+  marginTop: `calc(var(--photo-w) * ${-belowZone})`,
   marginInline: `${photo.zones.table.left}%`,
   // At least down to the photograph's bottom edge.
-  minHeight: `${(100 - photo.zones.table.top) / photo.ratio}cqw`,
+  minHeight: `calc(var(--photo-w) * ${belowZone})`,
 };
 
 interface TableProps {
