@@ -50,6 +50,7 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
   // Only a guided pick-up (help 2) and a wrong total (help 0) can be refused.
   const canErr = help === 0 || help === 2;
   const reasons = useMemo(() => purseReasons(exercise, help), [exercise, help]);
+  const counts = useMemo(() => exercise.coins.map((_, i) => leftOnTableLine(i + 1)), [exercise]);
   const act = useLatest(kit.act);
   const pick = useCallback((id: number) => act.current({ kind: 'pick', id }), [act]);
 
@@ -127,7 +128,14 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
                 give it to the answer once every coin is up. */}
             {phase === 'counting' && (
               <>
-                <p className={styles.leftLine}>{leftOnTableLine(table.length)}</p>
+                {/* Every count of the round is held in the line's cell: where "10 pièces" takes
+                    two lines and "9 pièces" one, the line keeps two. */}
+                <p className={styles.leftLine}>
+                  {counts.map((line) => (
+                    <span key={line} className={styles.heldCount} data-text={line} aria-hidden="true" />
+                  ))}
+                  <span className={styles.count}>{leftOnTableLine(table.length)}</span>
+                </p>
                 {canErr && (
                   <div className={styles.reason}>
                     <ExplanationLine text={reason} candidates={reasons} />
