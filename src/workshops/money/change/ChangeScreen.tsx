@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Level } from '../../../engine/core/levels';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
 import { useLatest } from '../../../engine/kit/useLatest';
@@ -147,6 +156,12 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
   const longestFinal = ticketFor(exercise, true, formatAmount).final;
   const added = addedCentsLine(exercise);
   const reasons = useMemo(() => serviceReasons(exercise, help), [exercise, help]);
+  // The verdict's panel, and the still copy of it that holds its room while the service runs.
+  const verdictPanel = (content: ReactNode) => (
+    <SuccessPanel className={styles.success} live={false} flatNext nextLabel="Client suivant" onNext={next}>
+      {content}
+    </SuccessPanel>
+  );
 
   return (
     <div className={styles.screen}>
@@ -247,33 +262,21 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
               replacedBy={
                 playing ? null : (
                   <div ref={verdictRef} className={styles.verdict}>
-                    <SuccessPanel
-                      className={styles.success}
-                      live={false}
-                      flatNext
-                      nextLabel="Client suivant"
-                      onNext={next}
-                    >
-                      <TicketVerdict lines={ticket.lines} final={ticket.final} />
-                      {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
-                    </SuccessPanel>
+                    {verdictPanel(
+                      <>
+                        <TicketVerdict lines={ticket.lines} final={ticket.final} />
+                        {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
+                      </>,
+                    )}
                   </div>
                 )
               }
               heldFor={
-                playing ? (
-                  // The verdict's room from the start, with the longer of its last lines: on a
-                  // phone at the largest text it is the taller, and the tray under it stays put.
-                  <SuccessPanel
-                    className={styles.success}
-                    live={false}
-                    flatNext
-                    nextLabel="Client suivant"
-                    onNext={next}
-                  >
-                    <TicketPaper lines={ticket.lines} final={longestFinal} printing={false} />
-                  </SuccessPanel>
-                ) : null
+                playing
+                  ? // The verdict's room from the start, with the longer of its last lines: on a
+                    // phone at the largest text it is the taller, and the tray under it stays put.
+                    verdictPanel(<TicketPaper lines={ticket.lines} final={longestFinal} printing={false} />)
+                  : null
               }
             >
               {/* Once the service is done the drawer only keeps its room: nothing lit, all out of reach. */}
