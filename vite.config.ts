@@ -5,6 +5,7 @@ import { manifest } from './src/offline/manifest.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { customMediaInBundle, customMediaPlugin } from './scripts/vite/customMedia.ts';
 import { precompressedSite } from './scripts/vite/precompress.ts';
+import { firstScreen } from './scripts/vite/firstScreen.ts';
 
 export default defineConfig({
   plugins: [
@@ -15,6 +16,8 @@ export default defineConfig({
       'atkinson-hyperlegible-latin-400-normal.woff2',
       'atkinson-hyperlegible-latin-700-normal.woff2',
     ]),
+    // The first screens are drawn into the start page at build time: painted before the scripts come.
+    firstScreen(),
     {
       // The start page's policy allows no inline script or style; the development server needs
       // both for hot reload, so it alone serves the page without the policy.

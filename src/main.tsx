@@ -24,8 +24,10 @@ void registerOffline({
       ),
     ),
 });
-// A new visitor's first screen is the welcome: its file is asked for at once, beside the root.
-if (!getProfile().onboarded) void loadWelcome().catch(() => undefined);
+// A new visitor's first screen is the welcome: its file is asked for at once, and the root waits
+// for it, so that its first drawing replaces the start page's copy of the welcome by the welcome
+// itself, never by a blank screen while the file comes.
+const firstScreenReady = getProfile().onboarded ? null : loadWelcome().catch(() => undefined);
 watchOtherTabs();
 
 // Nothing on the first screen speaks: the speech file comes after its paint.
@@ -60,10 +62,13 @@ releaseTappedButtons();
 // Text size, spacing, theme and ambiance are on <html> before the first render: no layout jumps.
 applyStartPresets();
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+const draw = () =>
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+if (firstScreenReady) void firstScreenReady.then(draw);
+else draw();
 // Only the body face is there for the first paint; the display and handwriting faces follow it.
 void loadDisplayFacesAfterPaint();

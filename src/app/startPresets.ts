@@ -1,7 +1,8 @@
-import type { Profile } from '../profile/profile';
 import { getProfile } from '../profile/profileStore';
 import { ambianceForHour, type Ambiance } from '../shell/ambiance';
-import { baseTextSize } from './baseSize';
+import { applyLook, applyTextSize } from './look';
+
+export { applyLook, applyTextSize, type Presets } from './look';
 
 let visit: Ambiance | null = null;
 
@@ -12,26 +13,6 @@ let visit: Ambiance | null = null;
 export function visitAmbiance(now: () => Date = () => new Date()): Ambiance {
   visit ??= ambianceForHour(now().getHours());
   return visit;
-}
-
-export type Presets = Pick<Profile, 'textScale' | 'spacing' | 'theme'>;
-
-/** Root text size from the learner's factor and the window; untouched when already right. */
-export function applyTextSize(root: HTMLElement, textScale: number): void {
-  const size = `${textScale * baseTextSize(window.innerWidth, window.innerHeight)}px`;
-  if (root.style.fontSize !== size) root.style.fontSize = size;
-}
-
-/** Spacing, theme and ambiance on the document; an attribute already right is not written again. */
-export function applyLook(
-  root: HTMLElement,
-  { spacing, theme }: Omit<Presets, 'textScale'>,
-  ambiance: Ambiance,
-) {
-  const wanted = { spacing, theme, ambiance };
-  for (const [key, value] of Object.entries(wanted)) {
-    if (root.dataset[key] !== value) root.dataset[key] = value;
-  }
 }
 
 /**

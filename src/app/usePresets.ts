@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useProfile } from '../profile/profileStore';
 import type { Ambiance } from '../shell/ambiance';
-import { applyLook, applyTextSize } from './startPresets';
+import { applyLook, applyTextSize } from './look';
 
 /**
  * Follows the presets after start-up (which put them on `<html>` before the first render):
