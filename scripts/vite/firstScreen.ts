@@ -11,19 +11,6 @@ const WELCOME_SOURCE = '/src/shell/welcome/WelcomeScreen.tsx';
 /** The attribute naming each copy's template (firstScreen.ts reads it). */
 const COPY_ATTRIBUTE = 'data-first-screen';
 
-/**
- * The learner the copies are drawn for: a first name and a last activity, so that home has its
- * name and resume card, which the start page's script fits or takes out.
- */
-const COPIED_PROFILE = {
-  version: 1,
-  state: {
-    onboarded: true,
-    prenom: 'Camille',
-    lastActivity: { domain: 'argent', act: 'caisse', name: 'Rendre la monnaie' },
-  },
-};
-
 /** The start page's classic script, built on its own into one file without imports. */
 async function buildScript(root: string): Promise<{ fileName: string; code: string }> {
   const output = (await build({
@@ -49,7 +36,7 @@ async function buildScript(root: string): Promise<{ fileName: string; code: stri
   return { fileName: `assets/first-screen-${hash}.js`, code: chunk.code };
 }
 
-/** The copies, drawn by the screens' own modules for a device that stores `COPIED_PROFILE`. */
+/** The copies, drawn by the screens' own modules for a device that stores the copies' profile. */
 async function drawCopies(root: string): Promise<Record<'home' | 'welcome', string>> {
   const server = await createServer({
     root,
@@ -60,18 +47,19 @@ async function drawCopies(root: string): Promise<Record<'home' | 'welcome', stri
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
-  // The profile store reads the device's storage once, when its module loads.
   const scope = globalThis as { window?: unknown };
   const hadWindow = 'window' in scope;
-  const text = JSON.stringify(COPIED_PROFILE);
-  scope.window = {
-    localStorage: { getItem: () => text, setItem: () => undefined, removeItem: () => undefined },
-  };
   try {
-    const module = (await server.ssrLoadModule(COPIES_SOURCE)) as {
-      firstScreenCopies: () => Record<'home' | 'welcome', string>;
+    const copies = (await server.ssrLoadModule(COPIES_SOURCE)) as {
+      copiedProfile: unknown;
+      firstScreenCopies: () => Promise<Record<'home' | 'welcome', string>>;
     };
-    return module.firstScreenCopies();
+    // A device storage holding only that profile, for the profile store to read when it loads.
+    const text = JSON.stringify(copies.copiedProfile);
+    scope.window = {
+      localStorage: { getItem: () => text, setItem: () => undefined, removeItem: () => undefined },
+    };
+    return await copies.firstScreenCopies();
   } finally {
     if (!hadWindow) delete scope.window;
     await server.close();

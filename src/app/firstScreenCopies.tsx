@@ -1,24 +1,39 @@
 /**
  * Build time only (scripts/vite/firstScreen.ts): the start page's copies of its first screens,
- * drawn by the screens themselves in the shop's shell, as the app draws them. The build gives the
- * profile store a stored learner with a first name and a last activity, so that home is drawn
- * with its greeting's name and its resume card; the start page's script (firstScreen.ts) fits
- * them to the learner, or takes the card out.
+ * drawn by the screens themselves in the shop's shell, as the app draws them. They are drawn for
+ * a device that stores `copiedProfile` (a first name and a last activity, so that home has its
+ * greeting's name and its resume card); the start page's script (firstScreen.ts) fits them to
+ * the learner, or takes the card out.
  */
-import { renderToStaticMarkup } from 'react-dom/server';
 import type { ReactNode } from 'react';
-import { HomeScreen } from '../shell/home/HomeScreen';
-import { WelcomeScreen } from '../shell/welcome/WelcomeScreen';
 import { STYLE_ATTRIBUTE } from './firstScreen';
-import { Shell } from './Shell';
+
+/** The stored document the copies are drawn from. */
+export const copiedProfile = {
+  version: 1,
+  state: {
+    onboarded: true,
+    prenom: 'Camille',
+    lastActivity: { domain: 'argent', act: 'caisse', name: 'Rendre la monnaie' },
+  },
+};
 
 const nothing = () => undefined;
 
-/** One screen in the shop's shell, as markup whose inline styles the page's policy lets through. */
-const drawn = (screen: ReactNode) =>
-  renderToStaticMarkup(<Shell>{screen}</Shell>).replace(/ style="/g, ` ${STYLE_ATTRIBUTE}="`);
-
-export function firstScreenCopies(): Record<'home' | 'welcome', string> {
+/**
+ * Home and the welcome as markup whose inline styles the page's policy lets through. The screens
+ * are loaded here, once the device's storage holds `copiedProfile`: the profile store reads it
+ * when its module loads.
+ */
+export async function firstScreenCopies(): Promise<Record<'home' | 'welcome', string>> {
+  const [{ renderToStaticMarkup }, { HomeScreen }, { WelcomeScreen }, { Shell }] = await Promise.all([
+    import('react-dom/server'),
+    import('../shell/home/HomeScreen'),
+    import('../shell/welcome/WelcomeScreen'),
+    import('./Shell'),
+  ]);
+  const drawn = (screen: ReactNode) =>
+    renderToStaticMarkup(<Shell>{screen}</Shell>).replace(/ style="/g, ` ${STYLE_ATTRIBUTE}="`);
   return {
     home: drawn(
       <HomeScreen
