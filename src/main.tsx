@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { AppRoot } from './app/AppRoot';
-import { loadNow, registerOffline } from './offline/registerServiceWorker';
 import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
 // Only the output's unlocking: the effects come with the screens that play them.
 import { unlockAudio } from './feedback/audioOutput';
@@ -12,18 +11,25 @@ import { afterFirstPaint } from './app/firstPaint';
 import { releaseTappedButtons } from './app/tapFocus';
 import { getProfile, watchOtherTabs } from './profile/profileStore';
 
-// Start-up order: offline cache, then the root; speech after the first paint. The
-// profile is read synchronously when its store module loads, before the root's first decision.
-void registerOffline({
-  // Only the workshops used last are read ahead at idle; a new version replacing the cached files
-  // would strand the others, so they are all read now, while this version's files are still there.
-  onUpdateFound: () =>
-    void loadNow(
-      [...Object.values(pageLoaders), ...Object.values(workshopLoaders), loadWelcome].filter(
-        (l) => l !== undefined,
-      ),
+// Start-up order: the root, then after the first paint speech and the offline cache (registered
+// once the page has loaded, so its module comes after the first screen's files too). The profile
+// is read synchronously when its store module loads, before the root's first decision.
+afterFirstPaint(
+  () =>
+    void import('./offline/registerServiceWorker').then(({ loadNow, registerOffline }) =>
+      registerOffline({
+        // Only the workshops used last are read ahead at idle; a new version replacing the cached
+        // files would strand the others, so they are all read now, while this version's files are
+        // still there.
+        onUpdateFound: () =>
+          void loadNow(
+            [...Object.values(pageLoaders), ...Object.values(workshopLoaders), loadWelcome].filter(
+              (l) => l !== undefined,
+            ),
+          ),
+      }),
     ),
-});
+);
 // A new visitor's first screen is the welcome: its file is asked for at once, and the root waits
 // for it, so that its first drawing replaces the start page's copy of the welcome by the welcome
 // itself, never by a blank screen while the file comes.
@@ -59,7 +65,8 @@ window.addEventListener(
 
 releaseTappedButtons();
 
-// Text size, spacing, theme and ambiance are on <html> before the first render: no layout jumps.
+// Text size, spacing, theme and ambiance are on <html> before the first render (the start page's
+// script put them there already; the development server's page has none): no layout jumps.
 applyStartPresets();
 
 const draw = () =>

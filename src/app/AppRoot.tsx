@@ -13,7 +13,6 @@ import {
   workshopLoaders,
   workshopScreens,
 } from './routes';
-import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { ChunkBoundary } from './ChunkBoundary';
 import { afterFirstPaint } from './firstPaint';
 import { usePresets } from './usePresets';
@@ -46,10 +45,12 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
     if (onHome)
       afterFirstPaint(
         () =>
-          void preloadWorkshops([
-            ...Object.values(pageLoaders),
-            ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
-          ]),
+          void import('../offline/registerServiceWorker').then(({ preloadWorkshops }) =>
+            preloadWorkshops([
+              ...Object.values(pageLoaders),
+              ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
+            ]),
+          ),
       );
   }, [onHome]);
 
