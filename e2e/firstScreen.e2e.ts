@@ -57,6 +57,76 @@ test('the stored text size, spacing, theme and ambiance are on the page from its
   });
 });
 
+// The start page carries copies of home and the welcome, shown by its own script before the
+// app's script has come; the app's first render then draws the same screen in their place.
+const copyCases = [
+  { who: 'a new visitor', state: null, width: 390 },
+  {
+    who: 'a new visitor with the largest preset',
+    state: { textScale: 1.25, spacing: 'xlarge' },
+    width: 1280,
+  },
+  { who: 'a returning learner', state: { ...returning, onboarded: true }, width: 390 },
+  {
+    who: 'a learner at the default settings, no name, no last activity',
+    state: { onboarded: true },
+    width: 412,
+  },
+  {
+    who: 'a learner whose last activity this version does not have',
+    state: {
+      onboarded: true,
+      prenom: 'Jo',
+      lastActivity: { domain: 'argent', act: 'troc', name: 'Le troc' },
+    },
+    width: 1280,
+  },
+];
+for (const { who, state, width } of copyCases) {
+  test(`the first screen is drawn before the app's script comes, where the app then draws it: ${who}, ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: width > 1000 ? 800 : 844 });
+    await page.clock.setFixedTime(new Date('2025-03-10T23:30:00+01:00'));
+    const violations: string[] = [];
+    page.on('console', (m) => /Content Security Policy/i.test(m.text()) && violations.push(m.text()));
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // The app's script, and the display faces it asks for, are held back.
+    await page.route(/\/assets\/(index-[\w-]+\.js|(fraunces|patrick-hand)-[^/]+\.woff2)$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    if (state) await seedDocument(page, JSON.stringify({ state, version: 1 }));
+    // (The fixed clock hides the performance entries; an observer still sees the paints.)
+    await page.addInitScript(() =>
+      new PerformanceObserver(() => ((window as unknown as { painted: boolean }).painted = true)).observe({
+        type: 'paint',
+      }),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#root > [inert]');
+    await expect(copy).toHaveCount(1);
+    await expect(copy.locator(state?.onboarded ? 'h2' : 'h1').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { painted?: boolean }).painted))
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const before = await homeLayout(page);
+    expect(before.map((p) => p.what)).toContain('H1 Cordavine');
+
+    release();
+    await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+    await expect(copy).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: state?.onboarded ? 'Les ateliers' : 'Cordavine' }),
+    ).toBeVisible();
+    // Still in the stand-ins of the copy: the faces' own arrival is checked below.
+    expectInPlace(await homeLayout(page), before);
+    expect(violations).toEqual([]);
+  });
+}
+
 test('the start page preloads the body face only; the display faces are fetched after the first paint', async ({
   page,
 }) => {
