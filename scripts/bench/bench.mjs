@@ -551,6 +551,7 @@ try {
     const bareTouch = bareRun.taps.touch;
     const bareMouse = bareRun.taps.mouse;
     for (const row of activities.filter((r) => !ONLY || r.label.includes(ONLY))) {
+      console.log(`  ${row.label}`);
       const run = await measureActivity(appServer.url, row, returningLearner);
       const touch = run.taps.touch;
       const mouse = run.taps.mouse;
