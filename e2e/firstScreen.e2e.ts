@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedDocument, seedProfile } from './helpers';
@@ -126,6 +126,32 @@ for (const { who, state, width } of copyCases) {
     expect(violations).toEqual([]);
   });
 }
+
+test("the page's largest paint is the copy's, in the body face: the app's drawing in its place adds none", async ({
+  page,
+}) => {
+  // A phone on a slow network: the body face comes after the style sheet, the app's script later.
+  const late = (ms: number) => (route: Route) =>
+    new Promise((resolve) => setTimeout(resolve, ms)).then(() => route.continue());
+  await page.route(/\/assets\/atkinson-[^/]+\.woff2$/, late(400));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, late(900));
+  await seedProfile(page, returning);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { largest: string[] }).largest = seen;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+        seen.push(e.element?.closest('[inert]') ? 'copy' : `app ${e.element?.textContent?.slice(0, 20)}`);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+  await expect(page.locator('#root > [inert]')).toHaveCount(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const largest = await page.evaluate(() => (window as unknown as { largest: string[] }).largest);
+  expect(largest.length).toBeGreaterThan(0);
+  expect(largest.filter((who) => who !== 'copy')).toEqual([]);
+});
 
 test('the start page preloads the body face only; the display faces are fetched after the first paint', async ({
   page,

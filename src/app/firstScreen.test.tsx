@@ -2,6 +2,7 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE_KEY, type StoredRead } from '../profile/profileStorage';
+import { FACE_WAIT_MS } from './firstScreen';
 import { copiedProfile } from './firstScreenCopies';
 
 const stored = (state: Record<string, unknown>): StoredRead => ({
@@ -175,6 +176,32 @@ describe('the start page script', () => {
     doc.dispatchEvent(new Event('readystatechange'));
     expect(doc.querySelector('#root template')).toBeNull();
     expect(doc.querySelector('#root h2')?.textContent).toBe('Les ateliers');
+    // Drawn once the style sheets and the body face are in (this page has none to wait for).
+    const copy = doc.querySelector<HTMLElement>('#root > [inert]')!;
+    expect(copy.style.visibility).toBe('hidden');
+    await vi.waitFor(() => expect(copy.style.visibility).toBe(''));
+  });
+
+  it.each([
+    ['as soon as the style sheet has come', true, 0],
+    ['after its longest wait when the style sheet never comes', false, FACE_WAIT_MS],
+  ])('draws the copy %s', async (_, comes, after) => {
+    vi.useFakeTimers();
+    const { bodyFaceReady } = await import('./firstScreen');
+    const doc = document.implementation.createHTMLDocument('');
+    const sheet = doc.createElement('link');
+    sheet.rel = 'stylesheet';
+    doc.head.append(sheet);
+    let ready = false;
+    void bodyFaceReady(doc).then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ready).toBe(false);
+    if (comes) sheet.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(Math.max(0, after - 11));
+    expect(ready).toBe(after === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+    vi.useRealTimers();
   });
 });
 

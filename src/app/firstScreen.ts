@@ -123,6 +123,35 @@ export function showFirstScreen(root: Element, first: FirstScreen): boolean {
   return true;
 }
 
+/** Longest wait for the body face before the copy is drawn in its stand-in. */
+export const FACE_WAIT_MS = 2500;
+
+/**
+ * Resolves once the page's style sheets are in and the body face (both weights) has loaded, or
+ * after `FACE_WAIT_MS`. Never rejects.
+ */
+export function bodyFaceReady(doc: Document, waitMs = FACE_WAIT_MS): Promise<void> {
+  const sheets = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) =>
+    link.sheet
+      ? undefined
+      : new Promise((resolve) => {
+          link.addEventListener('load', resolve, { once: true });
+          link.addEventListener('error', resolve, { once: true });
+        }),
+  );
+  const faces = Promise.all(sheets).then(() => {
+    // The first family only: a stand-in missing from this device would fail the whole load.
+    const family = doc.defaultView?.getComputedStyle(doc.body).fontFamily.split(',')[0];
+    if (!doc.fonts || !family) return;
+    return Promise.all(['400', '700'].map((weight) => doc.fonts.load(`${weight} 1em ${family}`)));
+  });
+  const late = new Promise((resolve) => setTimeout(resolve, waitMs));
+  return Promise.race([faces, late]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The start page's script: the presets now, the copy once the page is parsed. */
 export function startFirstScreen(read: StoredRead, doc: Document = document, now = new Date()): void {
   const { profile, ambiance, first } = firstStartOf(read, now.getHours());
@@ -133,7 +162,13 @@ export function startFirstScreen(read: StoredRead, doc: Document = document, now
   const show = () => {
     // Only over the templates, never over a drawing of the app's own.
     const root = doc.getElementById('root');
-    if (root?.querySelector(`template[${COPY_ATTRIBUTE}]`)) showFirstScreen(root, first);
+    if (!root?.querySelector(`template[${COPY_ATTRIBUTE}]`) || !showFirstScreen(root, first)) return;
+    // Drawn once the body face is in: the app's drawing, which replaces the copy, is then the
+    // same size as the copy's first paint, never a larger paint the page would count as its
+    // first screen.
+    const copy = [...root.children] as HTMLElement[];
+    for (const el of copy) el.style.visibility = 'hidden';
+    void bodyFaceReady(doc).then(() => copy.forEach((el) => el.style.removeProperty('visibility')));
   };
   // Parsed, and the app's script not run yet: "interactive" comes before the deferred scripts.
   if (doc.readyState !== 'loading') return show();
