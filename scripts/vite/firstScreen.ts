@@ -8,8 +8,9 @@ const ROOT = '<div id="root"></div>';
 const SCRIPT_SOURCE = 'src/app/firstScreenStart.ts';
 const COPIES_SOURCE = '/src/app/firstScreenCopies.tsx';
 const WELCOME_SOURCE = '/src/shell/welcome/WelcomeScreen.tsx';
-/** The attribute naming each copy's template (firstScreen.ts reads it). */
+/** The attributes firstScreen.ts reads: each copy's template, the welcome's module files. */
 const COPY_ATTRIBUTE = 'data-first-screen';
+const WELCOME_MODULES_ATTRIBUTE = 'data-welcome-modules';
 
 /** The start page's classic script, built on its own into one file without imports. */
 async function buildScript(root: string): Promise<{ fileName: string; code: string }> {
@@ -66,6 +67,19 @@ async function drawCopies(root: string): Promise<Record<'home' | 'welcome', stri
   }
 }
 
+/** A chunk's file and those of its static imports, which the entry's own closure leaves out. */
+function filesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = new Set<string>()): string[] {
+  if (seen.has(chunk.fileName)) return [];
+  seen.add(chunk.fileName);
+  return [
+    chunk.fileName,
+    ...chunk.imports.flatMap((file) => {
+      const dep = bundle[file];
+      return dep?.type === 'chunk' ? filesOf(bundle, dep, seen) : [];
+    }),
+  ];
+}
+
 /** The style sheets a chunk brings, its static imports' included. */
 function cssOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = new Set<string>()): string[] {
   if (seen.has(chunk.fileName)) return [];
@@ -109,6 +123,8 @@ export function firstScreen(): Plugin {
         const welcome = chunks.find((c) => c.facadeModuleId === resolve(root, `.${WELCOME_SOURCE}`));
         if (!entry || !welcome) throw new Error('firstScreen: no entry or no welcome chunk in the build');
         const pageCss = cssOf(bundle, entry);
+        const pageJs = filesOf(bundle, entry);
+        const welcomeJs = filesOf(bundle, welcome).filter((file) => !pageJs.includes(file));
         const welcomeCss = cssOf(bundle, welcome).filter((file) => !pageCss.includes(file));
 
         const sheets = [...pageCss, ...welcomeCss].map((file) => {
@@ -131,7 +147,8 @@ export function firstScreen(): Plugin {
           .map((screen) => `<template ${COPY_ATTRIBUTE}="${screen}">${copies[screen]}</template>`)
           .join('');
         // After the page's policy, before its style sheets: run as soon as it arrives.
-        const tag = `<script src="${base}${script.fileName}"></script>\n    `;
+        const modules = welcomeJs.map((file) => `${base}${file}`).join(' ');
+        const tag = `<script src="${base}${script.fileName}" ${WELCOME_MODULES_ATTRIBUTE}="${modules}"></script>\n    `;
         if (!html.includes('<title>')) throw new Error('firstScreen: the start page has no <title>');
         return {
           html: html.replace('<title>', `${tag}<title>`).replace(ROOT, `<div id="root">${templates}</div>`),

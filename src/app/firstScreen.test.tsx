@@ -162,7 +162,10 @@ describe('the start page script', () => {
     let state: DocumentReadyState = 'loading';
     Object.defineProperty(doc, 'readyState', { get: () => state });
     const { startFirstScreen } = await import('./firstScreen');
-    startFirstScreen(stored({ onboarded: true, textScale: 1.25, theme: 'cyanotype' }), doc, evening());
+    startFirstScreen(stored({ onboarded: true, textScale: 1.25, theme: 'cyanotype' }), {
+      doc,
+      now: evening(),
+    });
     const html = doc.documentElement;
     expect({ ...html.dataset, fontSize: html.style.fontSize }).toEqual({
       spacing: 'large',
@@ -180,6 +183,17 @@ describe('the start page script', () => {
     const copy = doc.querySelector<HTMLElement>('#root > [inert]')!;
     expect(copy.style.visibility).toBe('hidden');
     await vi.waitFor(() => expect(copy.style.visibility).toBe(''));
+  });
+
+  it.each([
+    ['a new visitor', {}, ['/assets/Welcome-1.js', '/assets/Lamp-2.js']],
+    ['a returning learner', { onboarded: true }, []],
+  ])("asks at once for the welcome's files for %s only", async (_, state, asked) => {
+    const doc = document.implementation.createHTMLDocument('');
+    const { startFirstScreen } = await import('./firstScreen');
+    startFirstScreen(stored(state), { doc, welcomeModules: ['/assets/Welcome-1.js', '/assets/Lamp-2.js'] });
+    const links = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(asked);
   });
 
   it.each([

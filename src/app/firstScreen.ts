@@ -24,6 +24,8 @@ import { applyLook, applyTextSize } from './look';
 /** The attribute naming each copy's template, and the one holding a copy's inline style. */
 export const COPY_ATTRIBUTE = 'data-first-screen';
 export const STYLE_ATTRIBUTE = 'data-first-style';
+/** The start page script's attribute listing the welcome's module files. */
+export const WELCOME_MODULES_ATTRIBUTE = 'data-welcome-modules';
 
 export type FirstScreen =
   | { screen: 'welcome' }
@@ -152,12 +154,35 @@ export function bodyFaceReady(doc: Document, waitMs = FACE_WAIT_MS): Promise<voi
   );
 }
 
-/** The start page's script: the presets now, the copy once the page is parsed. */
-export function startFirstScreen(read: StoredRead, doc: Document = document, now = new Date()): void {
+export interface StartOptions {
+  doc?: Document;
+  now?: Date;
+  /** The welcome's module files, fetched at once for a new visitor (the app loads them later). */
+  welcomeModules?: readonly string[];
+}
+
+/**
+ * The start page's script: the presets now, and for a new visitor the welcome's files asked for
+ * beside the app's own (the app would ask only once its script has come and run); the copy once
+ * the page is parsed.
+ */
+export function startFirstScreen(
+  read: StoredRead,
+  { doc = document, now = new Date(), welcomeModules = [] }: StartOptions = {},
+): void {
   const { profile, ambiance, first } = firstStartOf(read, now.getHours());
   const html = doc.documentElement;
   applyTextSize(html, profile.textScale);
   applyLook(html, profile, ambiance);
+  if (!profile.onboarded) {
+    for (const href of welcomeModules) {
+      const link = doc.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      doc.head.append(link);
+    }
+  }
   if (!first) return;
   const show = () => {
     // Only over the templates, never over a drawing of the app's own.
