@@ -59,6 +59,7 @@ export default defineConfig({
   build: {
     manifest: true,
     target: 'es2020',
+    modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
   },
   preview: { port: 4173, strictPort: true },

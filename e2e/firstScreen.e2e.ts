@@ -38,7 +38,11 @@ test('the stored text size, spacing, theme and ambiance are on the page from its
   await page.clock.setFixedTime(new Date('2025-03-10T19:00:00+01:00'));
   await page.addInitScript(() => {
     new MutationObserver((_records, observer) => {
-      if (!document.getElementById('root')?.firstChild) return;
+      // The start page's copies are templates, never drawn: the first drawing is anything else.
+      const drawn = [...(document.getElementById('root')?.children ?? [])].some(
+        (c) => c.localName !== 'template',
+      );
+      if (!drawn) return;
       observer.disconnect();
       const html = document.documentElement;
       (window as unknown as { firstDrawing: unknown }).firstDrawing = {
@@ -93,7 +97,7 @@ for (const { who, state, width } of copyCases) {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
     // The app's script, and the display faces it asks for, are held back.
-    await page.route(/\/assets\/(index-[\w-]+\.js|(fraunces|patrick-hand)-[^/]+\.woff2)$/, async (route) => {
+    await page.route(/\/assets\/(main-[\w-]+\.js|(fraunces|patrick-hand)-[^/]+\.woff2)$/, async (route) => {
       await released;
       await route.continue();
     });
@@ -134,7 +138,7 @@ test("the page's largest paint is the copy's, in the body face: the app's drawin
   const late = (ms: number) => (route: Route) =>
     new Promise((resolve) => setTimeout(resolve, ms)).then(() => route.continue());
   await page.route(/\/assets\/atkinson-[^/]+\.woff2$/, late(400));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, late(900));
+  await page.route(/\/assets\/main-[\w-]+\.js$/, late(900));
   await seedProfile(page, returning);
   await page.addInitScript(() => {
     const seen: string[] = [];

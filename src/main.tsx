@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './app/global.css';
 import { AppRoot } from './app/AppRoot';
 import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
 // Only the output's unlocking: the effects come with the screens that play them.
@@ -30,14 +29,10 @@ afterFirstPaint(
       }),
     ),
 );
-// The start page may show a copy of the first screen (src/app/firstScreen.ts). The root replaces
-// it once it has been painted, so that the paint the learner saw first stays the page's largest,
-// and, for a new visitor, once the welcome's file (asked for at once) has come: the welcome takes
-// the copy's place, never a blank screen while its file comes.
-const firstScreenReady = [
-  getProfile().onboarded ? null : loadWelcome().catch(() => undefined),
-  document.querySelector('#root > [inert]') && new Promise<void>((painted) => afterFirstPaint(painted)),
-].filter(Boolean);
+// A new visitor's first screen is the welcome: its file is asked for at once, and the root waits
+// for it, so that its first drawing replaces the start page's copy of the welcome (src/start.ts)
+// by the welcome itself, never by a blank screen while the file comes.
+const firstScreenReady = getProfile().onboarded ? null : loadWelcome().catch(() => undefined);
 watchOtherTabs();
 
 // Nothing on the first screen speaks: the speech file comes after its paint.
@@ -79,7 +74,7 @@ const draw = () =>
       <AppRoot />
     </StrictMode>,
   );
-if (firstScreenReady.length > 0) void Promise.all(firstScreenReady).then(draw);
+if (firstScreenReady) void firstScreenReady.then(draw);
 else draw();
 // Only the body face is there for the first paint; the display and handwriting faces follow it.
 void loadDisplayFacesAfterPaint();

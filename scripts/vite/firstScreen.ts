@@ -1,44 +1,24 @@
-import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build, createServer, type Plugin, type Rollup } from 'vite';
+import { createServer, type Plugin, type Rollup } from 'vite';
 
 /** Where the copies go: the root the app renders into, empty in index.html. */
 const ROOT = '<div id="root"></div>';
-const SCRIPT_SOURCE = 'src/app/firstScreenStart.ts';
 const COPIES_SOURCE = '/src/app/firstScreenCopies.tsx';
-const WELCOME_SOURCE = '/src/shell/welcome/WelcomeScreen.tsx';
-/** The attributes firstScreen.ts reads: each copy's template, the welcome's module files. */
+const APP_SOURCE = 'src/main.tsx';
+const WELCOME_SOURCE = 'src/shell/welcome/WelcomeScreen.tsx';
+/** The attributes firstScreen.ts reads: each copy's template, each greeting's. */
 const COPY_ATTRIBUTE = 'data-first-screen';
-const WELCOME_MODULES_ATTRIBUTE = 'data-welcome-modules';
+const GREETING_ATTRIBUTE = 'data-first-greeting';
 
-/** The start page's classic script, built on its own into one file without imports. */
-async function buildScript(root: string): Promise<{ fileName: string; code: string }> {
-  const output = (await build({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      target: 'es2020',
-      minify: true,
-      cssMinify: false,
-      lib: { entry: resolve(root, SCRIPT_SOURCE), formats: ['iife'], name: 'cordavineFirstScreen' },
-      // Pieces of modules that also hold components (FrenchText's cut) do not bring React along.
-      rollupOptions: { treeshake: { moduleSideEffects: (id) => !id.includes('/node_modules/') } },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const chunk = [output]
-    .flat()
-    .flatMap((o) => o.output)
-    .find((o): o is Rollup.OutputChunk => o.type === 'chunk');
-  if (!chunk) throw new Error('firstScreen: the start script was not built');
-  const hash = createHash('sha256').update(chunk.code).digest('base64url').slice(0, 8);
-  return { fileName: `assets/first-screen-${hash}.js`, code: chunk.code };
+interface Copies {
+  home: string;
+  welcome: string;
+  greetings: Record<string, string>;
 }
 
 /** The copies, drawn by the screens' own modules for a device that stores the copies' profile. */
-async function drawCopies(root: string): Promise<Record<'home' | 'welcome', string>> {
+async function drawCopies(root: string): Promise<Copies> {
   const server = await createServer({
     root,
     configFile: false,
@@ -53,7 +33,7 @@ async function drawCopies(root: string): Promise<Record<'home' | 'welcome', stri
   try {
     const copies = (await server.ssrLoadModule(COPIES_SOURCE)) as {
       copiedProfile: unknown;
-      firstScreenCopies: () => Promise<Record<'home' | 'welcome', string>>;
+      firstScreenCopies: () => Promise<Copies>;
     };
     // A device storage holding only that profile, for the profile store to read when it loads.
     const text = JSON.stringify(copies.copiedProfile);
@@ -67,15 +47,15 @@ async function drawCopies(root: string): Promise<Record<'home' | 'welcome', stri
   }
 }
 
-/** A chunk's file and those of its static imports, which the entry's own closure leaves out. */
-function filesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = new Set<string>()): string[] {
-  if (seen.has(chunk.fileName)) return [];
-  seen.add(chunk.fileName);
+/** A chunk's file and those of its static imports, but for those in `loaded`. */
+function filesOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, loaded: Set<string>): string[] {
+  if (loaded.has(chunk.fileName)) return [];
+  loaded.add(chunk.fileName);
   return [
     chunk.fileName,
     ...chunk.imports.flatMap((file) => {
       const dep = bundle[file];
-      return dep?.type === 'chunk' ? filesOf(bundle, dep, seen) : [];
+      return dep?.type === 'chunk' ? filesOf(bundle, dep, loaded) : [];
     }),
   ];
 }
@@ -94,15 +74,14 @@ function cssOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = ne
 
 /**
  * Puts in the built start page copies of its first screens (home and the welcome), drawn at build
- * time, and the classic script that shows the right one before the app's script has come
- * (src/app/firstScreen.ts). The welcome's style sheets become the page's own, so that its copy is
- * drawn as it will be. Fails the build when a class of the copies is in none of the page's sheets.
+ * time, for the page's entry to show before the app has come (src/app/firstScreen.ts). The style
+ * sheets of the app and of the welcome become the page's own, so that the copies are drawn as the
+ * screens will be. Fails the build when a class of the copies is in none of the page's sheets.
  */
 export function firstScreen(): Plugin {
   let root = process.cwd();
   let base = '/';
-  let script: { fileName: string; code: string };
-  let copies: Record<'home' | 'welcome', string>;
+  let copies: Copies;
   return {
     name: 'cordavine-first-screen',
     apply: 'build',
@@ -111,31 +90,34 @@ export function firstScreen(): Plugin {
       base = config.base;
     },
     async buildStart() {
-      [script, copies] = await Promise.all([buildScript(root), drawCopies(root)]);
-      this.emitFile({ type: 'asset', fileName: script.fileName, source: script.code });
+      copies = await drawCopies(root);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+        const chunkOf = (source: string) => chunks.find((c) => c.facadeModuleId === resolve(root, source));
         const entry = chunks.find((c) => c.isEntry);
-        const welcome = chunks.find((c) => c.facadeModuleId === resolve(root, `.${WELCOME_SOURCE}`));
-        if (!entry || !welcome) throw new Error('firstScreen: no entry or no welcome chunk in the build');
+        const app = chunkOf(APP_SOURCE);
+        const welcome = chunkOf(WELCOME_SOURCE);
+        if (!entry || !app || !welcome)
+          throw new Error('firstScreen: no entry, app or welcome chunk in the build');
+        const loaded = new Set<string>();
+        filesOf(bundle, entry, loaded);
+        filesOf(bundle, app, loaded);
+        const welcomeModules = filesOf(bundle, welcome, loaded).map((file) => `${base}${file}`);
         const pageCss = cssOf(bundle, entry);
-        const pageJs = filesOf(bundle, entry);
-        const welcomeJs = filesOf(bundle, welcome).filter((file) => !pageJs.includes(file));
-        const welcomeCss = cssOf(bundle, welcome).filter((file) => !pageCss.includes(file));
+        const added = [...new Set([...cssOf(bundle, app), ...cssOf(bundle, welcome)])].filter(
+          (file) => !pageCss.includes(file),
+        );
 
-        const sheets = [...pageCss, ...welcomeCss].map((file) => {
+        const sheets = [...pageCss, ...added].map((file) => {
           const asset = bundle[file];
           return asset?.type === 'asset' ? String(asset.source) : '';
         });
-        const classes = new Set(
-          [...`${copies.home}${copies.welcome}`.matchAll(/ class="([^"]*)"/g)].flatMap((m) =>
-            m[1]!.split(' '),
-          ),
-        );
+        const markup = [copies.home, copies.welcome, ...Object.values(copies.greetings)].join('');
+        const classes = new Set([...markup.matchAll(/ class="([^"]*)"/g)].flatMap((m) => m[1]!.split(' ')));
         const missing = [...classes].filter(
           (name) => name && !sheets.some((css) => css.includes(`.${name}`)),
         );
@@ -143,16 +125,21 @@ export function firstScreen(): Plugin {
           throw new Error(`firstScreen: classes in no style sheet: ${missing.join(', ')}`);
 
         if (!html.includes(ROOT)) throw new Error(`firstScreen: ${ROOT} is not in the start page`);
-        const templates = (['home', 'welcome'] as const)
-          .map((screen) => `<template ${COPY_ATTRIBUTE}="${screen}">${copies[screen]}</template>`)
-          .join('');
-        // After the page's policy, before its style sheets: run as soon as it arrives.
-        const modules = welcomeJs.map((file) => `${base}${file}`).join(' ');
-        const tag = `<script src="${base}${script.fileName}" ${WELCOME_MODULES_ATTRIBUTE}="${modules}"></script>\n    `;
-        if (!html.includes('<title>')) throw new Error('firstScreen: the start page has no <title>');
+        const templates = [
+          ...(['home', 'welcome'] as const).map(
+            (screen) => `<template ${COPY_ATTRIBUTE}="${screen}">${copies[screen]}</template>`,
+          ),
+          ...Object.entries(copies.greetings).map(
+            ([key, words]) => `<template ${GREETING_ATTRIBUTE}="${key}">${words}</template>`,
+          ),
+        ].join('');
         return {
-          html: html.replace('<title>', `${tag}<title>`).replace(ROOT, `<div id="root">${templates}</div>`),
-          tags: welcomeCss.map((file) => ({
+          // The welcome's own modules, which the entry asks for beside the app's for a new visitor.
+          html: html.replace(
+            ROOT,
+            `<div id="root" data-welcome-modules="${welcomeModules.join(' ')}">${templates}</div>`,
+          ),
+          tags: added.map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,

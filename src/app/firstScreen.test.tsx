@@ -17,9 +17,14 @@ async function startPage() {
   const { firstScreenCopies } = await import('./firstScreenCopies');
   const copies = await firstScreenCopies();
   const root = document.createElement('div');
-  root.innerHTML = (['home', 'welcome'] as const)
-    .map((screen) => `<template data-first-screen="${screen}">${copies[screen]}</template>`)
-    .join('');
+  root.innerHTML = [
+    ...(['home', 'welcome'] as const).map(
+      (screen) => `<template data-first-screen="${screen}">${copies[screen]}</template>`,
+    ),
+    ...Object.entries(copies.greetings).map(
+      ([key, words]) => `<template data-first-greeting="${key}">${words}</template>`,
+    ),
+  ].join('');
   return root;
 }
 
@@ -149,7 +154,7 @@ describe('the start page copy of the first screen', () => {
     const { firstStartOf, showFirstScreen } = await import('./firstScreen');
     const { first } = firstStartOf(stored({ onboarded: true }), 12);
     expect(showFirstScreen(root, first!)).toBe(false);
-    expect(root.querySelectorAll('template')).toHaveLength(2);
+    expect(root.querySelectorAll('template[data-first-screen]')).toHaveLength(2);
   });
 });
 
@@ -162,7 +167,7 @@ describe('the start page script', () => {
     let state: DocumentReadyState = 'loading';
     Object.defineProperty(doc, 'readyState', { get: () => state });
     const { startFirstScreen } = await import('./firstScreen');
-    startFirstScreen(stored({ onboarded: true, textScale: 1.25, theme: 'cyanotype' }), {
+    const shown = startFirstScreen(stored({ onboarded: true, textScale: 1.25, theme: 'cyanotype' }), {
       doc,
       now: evening(),
     });
@@ -173,7 +178,7 @@ describe('the start page script', () => {
       ambiance: 'soir',
       fontSize: '20px',
     });
-    expect(doc.querySelectorAll('#root template')).toHaveLength(2);
+    expect(doc.querySelectorAll('#root template[data-first-screen]')).toHaveLength(2);
 
     state = 'interactive';
     doc.dispatchEvent(new Event('readystatechange'));
@@ -182,18 +187,8 @@ describe('the start page script', () => {
     // Drawn once the style sheets and the body face are in (this page has none to wait for).
     const copy = doc.querySelector<HTMLElement>('#root > [inert]')!;
     expect(copy.style.visibility).toBe('hidden');
+    await expect(shown).resolves.toBe('home');
     await vi.waitFor(() => expect(copy.style.visibility).toBe(''));
-  });
-
-  it.each([
-    ['a new visitor', {}, ['/assets/Welcome-1.js', '/assets/Lamp-2.js']],
-    ['a returning learner', { onboarded: true }, []],
-  ])("asks at once for the welcome's files for %s only", async (_, state, asked) => {
-    const doc = document.implementation.createHTMLDocument('');
-    const { startFirstScreen } = await import('./firstScreen');
-    startFirstScreen(stored(state), { doc, welcomeModules: ['/assets/Welcome-1.js', '/assets/Lamp-2.js'] });
-    const links = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
-    expect(links.map((l) => l.getAttribute('href'))).toEqual(asked);
   });
 
   it.each([

@@ -1,37 +1,40 @@
 /**
- * The first screen before the app's script has come.
+ * The first screen before the app has come.
  *
  * The start page carries copies of its two first screens, drawn at build time from the screens
  * themselves (firstScreenCopies.tsx): home and the welcome, each in a <template>, which is parsed
- * but never drawn. This module is the page's one classic script, run from its head: it puts the
- * learner's presets on <html> before anything is drawn, and once the page is parsed it puts in
- * the root the copy the app will draw, with this learner's greeting, last activity and tags. The
- * app's first render then replaces it (the root is emptied) by the same screen, in the same place.
+ * but never drawn, with home's greeting in each of its forms. The page's entry (src/start.ts) runs
+ * this first: it puts the learner's presets on <html> and puts in the root the copy the app will
+ * draw, with this learner's greeting, last activity and tags. The app, fetched once the copy is
+ * painted, replaces it (its first render empties the root) by the same screen, in the same place.
  * Whatever it cannot tell for sure, it leaves to the app: the copies stay templates.
  */
 import { findActivity } from '../activities/activities';
-import { applyChanges, readDocument } from '../profile/profileDocument';
-import type { Profile } from '../profile/profile';
+import { readDocument } from '../profile/profileDocument';
+import { firstStartProfile, type Profile } from '../profile/profile';
 import type { StoredRead } from '../profile/profileStorage';
 import { ambianceForHour, type Ambiance } from '../shell/ambiance';
 import { greetingParts, workshopCatalogue, workshopTag } from '../shell/home/homeModel';
 import homeStyles from '../shell/home/HomeScreen.module.css';
 import cardStyles from '../shell/ui/ActivityCard.module.css';
-import { frenchPieces } from '../ui/FrenchText';
-import frenchStyles from '../ui/FrenchText.module.css';
 import { applyLook, applyTextSize } from './look';
 
-/** The attribute naming each copy's template, and the one holding a copy's inline style. */
+/** The attributes naming each copy's template, each greeting's, and a copy's inline style. */
 export const COPY_ATTRIBUTE = 'data-first-screen';
+export const GREETING_ATTRIBUTE = 'data-first-greeting';
 export const STYLE_ATTRIBUTE = 'data-first-style';
-/** The start page script's attribute listing the welcome's module files. */
-export const WELCOME_MODULES_ATTRIBUTE = 'data-welcome-modules';
+
+/** The name of a greeting's template: its ambiance, with a first name or without. */
+export const greetingKey = (ambiance: Ambiance, named: boolean): string =>
+  `${ambiance}-${named ? 'name' : 'none'}`;
 
 export type FirstScreen =
   | { screen: 'welcome' }
   | {
       screen: 'home';
-      greeting: { before: string; name: string | null };
+      ambiance: Ambiance;
+      /** The first name the greeting shows, or null when it shows none. */
+      name: string | null;
       /** The last activity's name on the resume card, or null when there is no card. */
       resume: string | null;
       /** The workshops' tags, in the order of their cards. */
@@ -51,8 +54,8 @@ export interface FirstStart {
  * saved, which the copies do not carry: the app draws that screen itself.
  */
 export function firstStartOf(read: StoredRead, hour: number): FirstStart {
-  const stored = read.ok ? readDocument(read.text) : ({ kind: 'absent' } as const);
-  const { profile } = applyChanges(stored.kind === 'profile' ? stored.doc : null, []);
+  const stored = read.ok ? readDocument(read.text) : null;
+  const profile = stored?.kind === 'profile' ? stored.profile : firstStartProfile();
   const ambiance = ambianceForHour(hour);
   if (!read.ok) return { profile, ambiance, first: null };
   if (!profile.onboarded) return { profile, ambiance, first: { screen: 'welcome' } };
@@ -62,44 +65,43 @@ export function firstStartOf(read: StoredRead, hour: number): FirstStart {
     ambiance,
     first: {
       screen: 'home',
-      greeting: greetingParts(ambiance, profile.prenom),
+      ambiance,
+      name: greetingParts(ambiance, profile.prenom).name,
       resume: last && findActivity(last.domain, last.act) ? last.name : null,
       tags: workshopCatalogue.map((entry) => workshopTag(profile, entry.route)),
     },
   };
 }
 
-/** A text as FrenchText draws it: its groups that stay on one line in spans of their own. */
-function frenchNodes(doc: Document, text: string): Node[] {
-  return frenchPieces(text).flatMap((part, index): Node[] => {
-    if (index % 2 === 0) return part === '' ? [] : [doc.createTextNode(part)];
-    const span = doc.createElement('span');
-    span.className = frenchStyles.glued!;
-    span.textContent = part;
-    return [span];
-  });
-}
+const templateIn = (root: ParentNode, attribute: string, value: string) => {
+  const found = root.querySelector(`template[${attribute}="${value}"]`);
+  return found instanceof HTMLTemplateElement ? found : null;
+};
 
 /**
- * Makes a copy of home this learner's: the greeting, the resume card (kept with its name, or
- * taken out) and each workshop's tag. False when the copy is not the one these parts expect.
+ * Makes a copy of home this learner's: the greeting (from its templates in `root`), the resume
+ * card (kept with its name, or taken out) and each workshop's tag. False when the copy is not the
+ * one these parts expect.
  */
-export function fitHomeCopy(copy: ParentNode, home: Extract<FirstScreen, { screen: 'home' }>): boolean {
-  const doc = (copy as Node).ownerDocument ?? document;
+export function fitHomeCopy(
+  copy: ParentNode,
+  home: Extract<FirstScreen, { screen: 'home' }>,
+  root: ParentNode,
+): boolean {
   const greeting = copy.querySelector(`.${homeStyles.greeting}`);
+  const words = templateIn(root, GREETING_ATTRIBUTE, greetingKey(home.ambiance, home.name !== null));
   const resume = copy.querySelector(`.${homeStyles.resume}`);
   const resumeName = resume?.querySelector(`.${homeStyles.resumeName}`);
   const tags = copy.querySelectorAll(`.${cardStyles.tag}`);
-  if (!greeting || !resumeName || tags.length !== home.tags.length) return false;
+  if (!greeting || !words || !resumeName || tags.length !== home.tags.length) return false;
 
-  const { before, name } = home.greeting;
-  const parts = frenchNodes(doc, before);
-  if (name !== null) {
-    const bdi = doc.createElement('bdi');
-    bdi.textContent = name;
-    parts.push(bdi, doc.createTextNode('.'));
+  const said = words.content.cloneNode(true) as DocumentFragment;
+  const name = said.querySelector('bdi');
+  if (home.name !== null) {
+    if (!name) return false;
+    name.textContent = home.name;
   }
-  greeting.replaceChildren(...parts);
+  greeting.replaceChildren(said);
   if (home.resume === null) resume!.remove();
   else resumeName.textContent = home.resume;
   tags.forEach((tag, i) => (tag.textContent = home.tags[i]!));
@@ -111,10 +113,10 @@ export function fitHomeCopy(copy: ParentNode, home: Extract<FirstScreen, { scree
  * used before the app takes over: `inert` keeps a tap or a typed letter from going nowhere.
  */
 export function showFirstScreen(root: Element, first: FirstScreen): boolean {
-  const template = root.querySelector(`template[${COPY_ATTRIBUTE}="${first.screen}"]`);
-  if (!(template instanceof HTMLTemplateElement)) return false;
+  const template = templateIn(root, COPY_ATTRIBUTE, first.screen);
+  if (!template) return false;
   const copy = template.content.cloneNode(true) as DocumentFragment;
-  if (first.screen === 'home' && !fitHomeCopy(copy, first)) return false;
+  if (first.screen === 'home' && !fitHomeCopy(copy, first, root)) return false;
   // The page's policy refuses inline style attributes; set through the style object, they apply.
   for (const el of copy.querySelectorAll<HTMLElement>(`[${STYLE_ATTRIBUTE}]`)) {
     el.style.cssText = el.getAttribute(STYLE_ATTRIBUTE) ?? '';
@@ -154,53 +156,38 @@ export function bodyFaceReady(doc: Document, waitMs = FACE_WAIT_MS): Promise<voi
   );
 }
 
-export interface StartOptions {
-  doc?: Document;
-  now?: Date;
-  /** The welcome's module files, fetched at once for a new visitor (the app loads them later). */
-  welcomeModules?: readonly string[];
-}
-
 /**
- * The start page's script: the presets now, and for a new visitor the welcome's files asked for
- * beside the app's own (the app would ask only once its script has come and run); the copy once
- * the page is parsed.
+ * The presets on <html>, then the copy of the first screen, once the page is parsed. Resolves with
+ * the screen whose copy is shown, or null. The copy is drawn once the body face is in, so that the
+ * app's drawing, which replaces it, is the same size as the copy's first paint, never a larger
+ * paint the page would count as its first screen.
  */
 export function startFirstScreen(
   read: StoredRead,
-  { doc = document, now = new Date(), welcomeModules = [] }: StartOptions = {},
-): void {
+  { doc = document, now = new Date() }: { doc?: Document; now?: Date } = {},
+): Promise<FirstScreen['screen'] | null> {
   const { profile, ambiance, first } = firstStartOf(read, now.getHours());
   const html = doc.documentElement;
   applyTextSize(html, profile.textScale);
   applyLook(html, profile, ambiance);
-  if (!profile.onboarded) {
-    for (const href of welcomeModules) {
-      const link = doc.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      doc.head.append(link);
-    }
-  }
-  if (!first) return;
+  if (!first) return Promise.resolve(null);
   const show = () => {
     // Only over the templates, never over a drawing of the app's own.
     const root = doc.getElementById('root');
-    if (!root?.querySelector(`template[${COPY_ATTRIBUTE}]`) || !showFirstScreen(root, first)) return;
-    // Drawn once the body face is in: the app's drawing, which replaces the copy, is then the
-    // same size as the copy's first paint, never a larger paint the page would count as its
-    // first screen.
+    if (!root?.querySelector(`template[${COPY_ATTRIBUTE}]`) || !showFirstScreen(root, first)) return null;
     const copy = [...root.children] as HTMLElement[];
     for (const el of copy) el.style.visibility = 'hidden';
     void bodyFaceReady(doc).then(() => copy.forEach((el) => el.style.removeProperty('visibility')));
+    return first.screen;
   };
-  // Parsed, and the app's script not run yet: "interactive" comes before the deferred scripts.
-  if (doc.readyState !== 'loading') return show();
-  const onState = () => {
-    if (doc.readyState === 'loading') return;
-    doc.removeEventListener('readystatechange', onState);
-    show();
-  };
-  doc.addEventListener('readystatechange', onState);
+  // Parsed, and the app not run yet: "interactive" comes before the deferred scripts.
+  if (doc.readyState !== 'loading') return Promise.resolve(show());
+  return new Promise((resolve) => {
+    const onState = () => {
+      if (doc.readyState === 'loading') return;
+      doc.removeEventListener('readystatechange', onState);
+      resolve(show());
+    };
+    doc.addEventListener('readystatechange', onState);
+  });
 }

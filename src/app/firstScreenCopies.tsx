@@ -6,7 +6,9 @@
  * the learner, or takes the card out.
  */
 import type { ReactNode } from 'react';
-import { STYLE_ATTRIBUTE } from './firstScreen';
+import type { Ambiance } from '../shell/ambiance';
+import { greetingParts } from '../shell/home/homeModel';
+import { STYLE_ATTRIBUTE, greetingKey } from './firstScreen';
 
 /** The stored document the copies are drawn from. */
 export const copiedProfile = {
@@ -20,21 +22,42 @@ export const copiedProfile = {
 
 const nothing = () => undefined;
 
+const ambiances: readonly Ambiance[] = ['aube', 'jour', 'soir', 'nuit'];
+
+export interface FirstScreenCopies {
+  home: string;
+  welcome: string;
+  /** Home's greeting in each of its forms, by `greetingKey`; the name in it is the copy's own. */
+  greetings: Record<string, string>;
+}
+
 /**
  * Home and the welcome as markup whose inline styles the page's policy lets through. The screens
  * are loaded here, once the device's storage holds `copiedProfile`: the profile store reads it
  * when its module loads.
  */
-export async function firstScreenCopies(): Promise<Record<'home' | 'welcome', string>> {
-  const [{ renderToStaticMarkup }, { HomeScreen }, { WelcomeScreen }, { Shell }] = await Promise.all([
-    import('react-dom/server'),
-    import('../shell/home/HomeScreen'),
-    import('../shell/welcome/WelcomeScreen'),
-    import('./Shell'),
-  ]);
+export async function firstScreenCopies(): Promise<FirstScreenCopies> {
+  const [{ renderToStaticMarkup }, { GreetingWords, HomeScreen }, { WelcomeScreen }, { Shell }] =
+    await Promise.all([
+      import('react-dom/server'),
+      import('../shell/home/HomeScreen'),
+      import('../shell/welcome/WelcomeScreen'),
+      import('./Shell'),
+    ]);
   const drawn = (screen: ReactNode) =>
     renderToStaticMarkup(<Shell>{screen}</Shell>).replace(/ style="/g, ` ${STYLE_ATTRIBUTE}="`);
+  const greetings = Object.fromEntries(
+    ambiances.flatMap((ambiance) =>
+      [true, false].map((named) => [
+        greetingKey(ambiance, named),
+        renderToStaticMarkup(
+          <GreetingWords {...greetingParts(ambiance, named ? copiedProfile.state.prenom : '')} />,
+        ),
+      ]),
+    ),
+  );
   return {
+    greetings,
     home: drawn(
       <HomeScreen
         onOpenWorkshop={nothing}
