@@ -4,7 +4,6 @@ import { AppRoot } from './app/AppRoot';
 import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
 // Only the output's unlocking: the effects come with the screens that play them.
 import { unlockAudio } from './feedback/audioOutput';
-import { applyStartPresets } from './app/startPresets';
 import { loadDisplayFacesAfterPaint } from './app/displayFaces';
 import { afterFirstPaint } from './app/firstPaint';
 import { releaseTappedButtons } from './app/tapFocus';
@@ -63,10 +62,6 @@ window.addEventListener(
 );
 
 releaseTappedButtons();
-
-// Text size, spacing, theme and ambiance are on <html> before the first render (the start page's
-// script put them there already; the development server's page has none): no layout jumps.
-applyStartPresets();
 
 const draw = () =>
   createRoot(document.getElementById('root') as HTMLElement).render(

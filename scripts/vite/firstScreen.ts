@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type Rollup } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 /** Where the copies go: the root the app renders into, empty in index.html. */
 const ROOT = '<div id="root"></div>';
@@ -18,10 +18,12 @@ interface Copies {
 }
 
 /** The copies, drawn by the screens' own modules for a device that stores the copies' profile. */
-async function drawCopies(root: string): Promise<Copies> {
+async function drawCopies(root: string, css: ResolvedConfig['css'] | undefined): Promise<Copies> {
   const server = await createServer({
     root,
     configFile: false,
+    // The app's own style options: its class names are the copies'.
+    css,
     plugins: [react()],
     logLevel: 'warn',
     appType: 'custom',
@@ -81,6 +83,7 @@ function cssOf(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = ne
 export function firstScreen(): Plugin {
   let root = process.cwd();
   let base = '/';
+  let css: ResolvedConfig['css'] | undefined;
   let copies: Copies;
   return {
     name: 'cordavine-first-screen',
@@ -88,9 +91,10 @@ export function firstScreen(): Plugin {
     configResolved(config) {
       root = config.root;
       base = config.base;
+      css = config.css;
     },
     async buildStart() {
-      copies = await drawCopies(root);
+      copies = await drawCopies(root, css);
     },
     transformIndexHtml: {
       order: 'post',

@@ -16,7 +16,7 @@ import {
 import { ChunkBoundary } from './ChunkBoundary';
 import { afterFirstPaint } from './firstPaint';
 import { usePresets } from './usePresets';
-import { visitAmbiance } from './startPresets';
+import { visitAmbiance } from './look';
 import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
 import type { ScreenState } from '../activities/screens';
@@ -24,7 +24,7 @@ import { useScreenArrival } from './useScreenArrival';
 import { useScreenHistory } from './useScreenHistory';
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
-  // Decided once per visit, at start-up: the shop's light does not change under the learner's eyes.
+  // Decided once per visit, by the page's entry: the shop's light does not change under the learner's eyes.
   usePresets(visitAmbiance(now));
   const onboarded = useProfile((s) => s.onboarded);
   const [screen, showScreen] = useScreenHistory();

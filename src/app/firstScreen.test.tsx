@@ -2,6 +2,7 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE_KEY, type StoredRead } from '../profile/profileStorage';
+import { ambianceForHour } from '../shell/ambiance';
 import { FACE_WAIT_MS } from './firstScreen';
 import { copiedProfile } from './firstScreenCopies';
 
@@ -117,7 +118,7 @@ describe('the start page copy of the first screen', () => {
     const want = await appDrawing(state, at);
     const root = await startPage();
     const { firstStartOf, showFirstScreen } = await import('./firstScreen');
-    const { first } = firstStartOf(stored(state), at.getHours());
+    const { first } = firstStartOf(stored(state), ambianceForHour(at.getHours()));
     expect(first).not.toBeNull();
     expect(showFirstScreen(root, first!)).toBe(true);
     expect(root.querySelector('template')).toBeNull();
@@ -137,14 +138,14 @@ describe('the start page copy of the first screen', () => {
 
   it('is left to the app when the storage cannot be read: home would say the progress is not saved', async () => {
     const { firstStartOf } = await import('./firstScreen');
-    const start = firstStartOf({ ok: false }, 12);
+    const start = firstStartOf({ ok: false }, 'jour');
     expect(start.first).toBeNull();
     expect(start.profile.onboarded).toBe(false);
   });
 
   it('reads an unreadable document as the store does: a first start, so the welcome', async () => {
     const { firstStartOf } = await import('./firstScreen');
-    expect(firstStartOf({ ok: true, text: '{pas du json' }, 12).first).toEqual({ screen: 'welcome' });
+    expect(firstStartOf({ ok: true, text: '{pas du json' }, 'jour').first).toEqual({ screen: 'welcome' });
   });
 
   it('refuses a home copy that lacks a part it fits, and leaves the templates', async () => {
@@ -152,7 +153,7 @@ describe('the start page copy of the first screen', () => {
     const template = root.querySelector<HTMLTemplateElement>('template[data-first-screen="home"]')!;
     template.content.querySelector('button[class*="resume"]')?.remove();
     const { firstStartOf, showFirstScreen } = await import('./firstScreen');
-    const { first } = firstStartOf(stored({ onboarded: true }), 12);
+    const { first } = firstStartOf(stored({ onboarded: true }), 'jour');
     expect(showFirstScreen(root, first!)).toBe(false);
     expect(root.querySelectorAll('template[data-first-screen]')).toHaveLength(2);
   });

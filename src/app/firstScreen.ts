@@ -13,11 +13,11 @@ import { findActivity } from '../activities/activities';
 import { readDocument } from '../profile/profileDocument';
 import { firstStartProfile, type Profile } from '../profile/profile';
 import type { StoredRead } from '../profile/profileStorage';
-import { ambianceForHour, type Ambiance } from '../shell/ambiance';
+import type { Ambiance } from '../shell/ambiance';
 import { greetingParts, workshopCatalogue, workshopTag } from '../shell/home/homeModel';
 import homeStyles from '../shell/home/HomeScreen.module.css';
 import cardStyles from '../shell/ui/ActivityCard.module.css';
-import { applyLook, applyTextSize } from './look';
+import { applyLook, applyTextSize, visitAmbiance } from './look';
 
 /** The attributes naming each copy's template, each greeting's, and a copy's inline style. */
 export const COPY_ATTRIBUTE = 'data-first-screen';
@@ -49,14 +49,13 @@ export interface FirstStart {
 }
 
 /**
- * What the app will show first for this stored profile at this hour, read as its profile store
+ * What the app will show first for this stored profile in this light, read as its profile store
  * reads it at start-up. A storage that cannot be read brings the notice that the progress is not
  * saved, which the copies do not carry: the app draws that screen itself.
  */
-export function firstStartOf(read: StoredRead, hour: number): FirstStart {
+export function firstStartOf(read: StoredRead, ambiance: Ambiance): FirstStart {
   const stored = read.ok ? readDocument(read.text) : null;
   const profile = stored?.kind === 'profile' ? stored.profile : firstStartProfile();
-  const ambiance = ambianceForHour(hour);
   if (!read.ok) return { profile, ambiance, first: null };
   if (!profile.onboarded) return { profile, ambiance, first: { screen: 'welcome' } };
   const last = profile.lastActivity;
@@ -166,7 +165,10 @@ export function startFirstScreen(
   read: StoredRead,
   { doc = document, now = new Date() }: { doc?: Document; now?: Date } = {},
 ): Promise<FirstScreen['screen'] | null> {
-  const { profile, ambiance, first } = firstStartOf(read, now.getHours());
+  const { profile, ambiance, first } = firstStartOf(
+    read,
+    visitAmbiance(() => now),
+  );
   const html = doc.documentElement;
   applyTextSize(html, profile.textScale);
   applyLook(html, profile, ambiance);

@@ -1,10 +1,10 @@
 import type { Profile } from '../profile/profile';
-import type { Ambiance } from '../shell/ambiance';
+import { ambianceForHour, type Ambiance } from '../shell/ambiance';
 import { baseTextSize } from './baseSize';
 
 /**
- * How the learner's presets go on `<html>`: shared by the start page's own script (before the
- * first paint) and the app (start-up and every change), so both write exactly the same.
+ * How the learner's presets and the visit's light go on `<html>`: shared by the page's entry
+ * (before anything is drawn, src/app/firstScreen.ts) and the app (every change).
  */
 export type Presets = Pick<Profile, 'textScale' | 'spacing' | 'theme'>;
 
@@ -24,4 +24,21 @@ export function applyLook(
   for (const [key, value] of Object.entries(wanted)) {
     if (root.dataset[key] !== value) root.dataset[key] = value;
   }
+}
+
+let visit: Ambiance | null = null;
+
+/**
+ * The shop's light for this visit. The first call decides it (the page's entry, before anything is
+ * drawn) and every later call returns the same value until the app restarts, whatever clock it is
+ * given: the light does not change under the learner's eyes.
+ */
+export function visitAmbiance(now: () => Date = () => new Date()): Ambiance {
+  visit ??= ambianceForHour(now().getHours());
+  return visit;
+}
+
+/** Forgets the visit's ambiance (tests only: each test is a new visit). */
+export function resetVisitForTests(): void {
+  visit = null;
 }

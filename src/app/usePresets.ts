@@ -4,7 +4,7 @@ import type { Ambiance } from '../shell/ambiance';
 import { applyLook, applyTextSize } from './look';
 
 /**
- * Follows the presets after start-up (which put them on `<html>` before the first render):
+ * Follows the presets after start-up (the page's entry put them on `<html>` before anything was drawn):
  * a change of text size, spacing or theme, and a resize of the window for the base text size.
  */
 export function usePresets(ambiance: Ambiance): void {
