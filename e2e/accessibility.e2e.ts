@@ -98,19 +98,25 @@ test('with reduced motion nothing moves, not even the guided coin', async ({ pag
   expect(await movingElements(page)).toEqual([]);
 });
 
-/** Plays the round through with the only enabled target at each step (full help), or the right one of a recall. */
+/**
+ * Plays the round through under full help: the only enabled target at each step, or the first
+ * option still enabled (a wrong one, once tried, is disabled).
+ */
 async function playProcedureRound(page: Page, name: ProcedureActivity) {
   const verdict = page.getByRole('button', { name: /^Autre / });
-  for (let i = 0; i < 12 && !(await verdict.isVisible()); i++) {
+  for (let i = 0; i < 16 && !(await verdict.isVisible()); i++) {
     const enabled =
       name === 'Le bon rayon'
         ? page
             .getByRole('img', { name: /la réserve/ })
             .locator('..')
-            .getByRole('button')
+            .getByRole('button', { disabled: false })
             .first()
         : name === "L'imprévu"
-          ? page.getByRole('group', { name: 'les actions possibles' }).getByRole('button').first()
+          ? page
+              .getByRole('group', { name: 'les actions possibles' })
+              .getByRole('button', { disabled: false })
+              .first()
           : page
               .locator('main button:enabled, li button:enabled')
               .filter({ hasNotText: "L'atelier" })
@@ -123,7 +129,7 @@ async function playProcedureRound(page: Page, name: ProcedureActivity) {
 }
 
 const recalls: Partial<Record<ProcedureActivity, [string, Record<string, string | number>]>> = {
-  // Recalled rounds list the right option first.
+  // Recalled, under full help.
   "L'imprévu": ['l-imprevu', { scenario: 'bus', level: 2 }],
   'Le bon rayon': ['le-bon-rayon', { item: 'reserve-1', level: 2 }],
 };
@@ -255,7 +261,8 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
     const colis = letterBank.find((l) => l.id === 'colis-en-attente')!;
     await expect(page.getByText(/^Question 1\/2 ·/)).toBeVisible();
     await page.getByRole('button', { name: colis.sentences[0]! }).click();
-    await expect(page.getByRole('status')).not.toBeEmpty();
+    // The reason line is the activity's second status region, beside the frame's own.
+    await expect(page.getByRole('status').filter({ hasText: /^Cette phrase parle / })).toBeVisible();
     await expectNoViolations(page, 'letter, after a wrong touch');
     for (const q of colis.questions.slice(0, 2)) {
       await page.waitForTimeout(500);

@@ -120,7 +120,7 @@ export const cases: LevelCase[] = [
     key: 'rendre-monnaie',
     state: { changeLevel: 5, registerUnlocked: 2 },
     recall: changeParams(makeChangeExercise(seeded(11), 5)),
-    play: (page, tap) => pressGuided(page, tap, /^poser /),
+    play: (page, tap) => pressGuided(page, tap, /, poser /),
   },
   {
     name: 'Payer juste',
@@ -128,7 +128,7 @@ export const cases: LevelCase[] = [
     button: 'Commencer',
     key: 'payer-juste',
     recall: vendingParams(makeVendingExercise(seeded(11), 3)),
-    play: (page, tap) => pressGuided(page, tap, /^(insérer |Acheter$)/),
+    play: (page, tap) => pressGuided(page, tap, /(, insérer |^Acheter$)/),
   },
   {
     name: 'Les compléments',
@@ -136,7 +136,7 @@ export const cases: LevelCase[] = [
     button: 'Commencer',
     key: 'complements',
     recall: cardParams(makeComplementSeries(11, 3)[0]!),
-    play: (page, tap) => pressGuided(page, tap, /^poser /),
+    play: (page, tap) => pressGuided(page, tap, /, poser /),
   },
   {
     name: 'Le porte-monnaie',
@@ -145,7 +145,7 @@ export const cases: LevelCase[] = [
     key: 'porte-monnaie',
     recall: purseParams(makePurse(seeded(11), 3)),
     play: async (page, tap) => {
-      await pressGuided(page, tap, /^prendre /);
+      await pressGuided(page, tap, /, prendre /);
       // Under full help the count ends by itself on the last coin.
       if (await page.getByRole('button', { name: VERDICT }).count()) return;
       // Then the total, euros, tens and cents stepped up from 0 €.

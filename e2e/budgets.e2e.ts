@@ -79,9 +79,10 @@ test.describe('production build budgets', () => {
     }
   });
 
-  // The activities' frame (fit frame, top bar, lamp, learning database, speech and sounds) left the
-  // home screen's file; every workshop loads it, so it is budgeted once, like home, and each
-  // workshop beyond the two.
+  // The activities' frame (fit frame, top bar, lamp, learning database, speech and sounds, and the
+  // round kit every activity now plays through, in place of each screen's own copy) left the home
+  // screen's file; every workshop loads it, so it is budgeted once, like home, and each workshop
+  // beyond the two.
   const workshopKeys = Object.keys(manifest).filter(
     (k) =>
       manifest[k]?.isDynamicEntry && /^src\/workshops\/\w+\/\w+Workshop\.tsx$/.test(manifest[k]?.src ?? ''),
@@ -92,12 +93,12 @@ test.describe('production build budgets', () => {
     (c) => c.src === undefined && workshopKeys.every((k) => beyondHome(k).includes(c)),
   );
 
-  test('the activities frame every workshop shares stays within 14 KB gzipped', () => {
+  test('the activities frame every workshop shares stays within 17 KB gzipped', () => {
     expect(workshopKeys).toHaveLength(6);
     const size = sharedByAll.reduce((sum, c) => sum + gz(c.file), 0);
     console.log(`activities frame: ${kb(size)} gzipped (${sharedByAll.map((c) => c.file).join(', ')})`);
     expect(sharedByAll.length).toBeGreaterThan(0);
-    expect(size).toBeLessThanOrEqual(14 * 1024);
+    expect(size).toBeLessThanOrEqual(17 * 1024);
   });
 
   test('each workshop, with the shared pieces it loads beyond home and the frame, stays within 30 KB gzipped', () => {

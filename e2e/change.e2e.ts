@@ -1,7 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { animationsEnded, openFromHome, storedProfile } from './helpers';
-import { startFromMenu, storedSignatures } from './moneyHelpers';
+import {
+  actionOf,
+  pieceNamed,
+  piecesDoing,
+  startFromMenu,
+  storedSignatures,
+  moneyAxe,
+  firstEnabled,
+  keyboardRound,
+  pressEnter,
+  tabTo,
+} from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
@@ -25,28 +35,30 @@ async function startService(page: Page) {
 }
 
 const palier = (page: Page) => page.getByText('Palier', { exact: true }).locator('..');
-const enabledPieces = (page: Page) =>
-  page
-    .getByRole('button', { name: /^poser / })
-    .evaluateAll((buttons) =>
-      buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
-    );
+const enabledPieces = async (page: Page) =>
+  (
+    await page
+      .getByRole('button', { name: piecesDoing('poser') })
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((b) => !(b as HTMLButtonElement).disabled)
+          .map(
+            (b) =>
+              b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+          ),
+      )
+  ).map(actionOf);
 const ticket = (page: Page) => page.getByRole('figure', { name: 'ticket de caisse' });
 const trayHint = (page: Page) => page.getByText('La monnaie rendue au client se pose ici, sur le comptoir.');
 
 async function give(page: Page, pieces: readonly string[]) {
-  for (const name of pieces) await page.getByRole('button', { name, exact: true }).click();
+  for (const name of pieces) await page.getByRole('button', { name: pieceNamed(name) }).click();
 }
 
 async function expectTicket(page: Page, final: string) {
   const t = ticket(page);
   await expect(t).toBeVisible();
-  await expect(t.locator('p')).toHaveText([
-    /^PRIX\s*3,70 €$/,
-    /^REÇU\s*10 €$/,
-    /^RENDU\s*6,30 €$/,
-    `${final}*`,
-  ]);
+  await expect(t.locator('p')).toHaveText([/^PRIX\s*3,70 €$/, /^REÇU\s*10 €$/, /^RENDU\s*6,30 €$/, final]);
 }
 
 test('the 1904 register guides every piece of 3,70 € paid with 10 €', async ({ page }) => {
@@ -66,7 +78,7 @@ test('the 1904 register guides every piece of 3,70 € paid with 10 €', async 
     await give(page, [piece as string]);
   }
   await expectTicket(page, 'EXACT, DU PREMIER COUP');
-  await expect(page.getByRole('button', { name: /^poser / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: piecesDoing('poser') })).toHaveCount(0);
   expect(await storedProfile(page)).toMatchObject({ cleanStreak: 1, registerUnlocked: 0 });
   await expect.poll(() => said(page)).toContain("C'est juste. Tu as rendu 6 euros 30.");
   expect(await said(page)).toEqual(
@@ -79,7 +91,7 @@ test('the 1904 register guides every piece of 3,70 € paid with 10 €', async 
   );
 });
 
-test('the 1974 register refuses a 20 c coin given too early without counting it, nor praising it', async ({
+test('the 1974 register refuses a 20 c coin given too early without counting it, nor praising nor promoting it', async ({
   page,
 }) => {
   await openRegister(page, { registerUnlocked: 1, cleanStreak: 3 });
@@ -92,9 +104,9 @@ test('the 1974 register refuses a 20 c coin given too early without counting it,
   await give(page, ['poser 20 centimes']);
   await expect(trayHint(page)).toBeVisible();
   await give(page, GUIDED);
-  // Clean for the collection, but the ticket only praises a service without a wrong piece.
+  // Nothing counted, but a wrong piece is no evidence: no praise, and the clean count stays.
   await expectTicket(page, 'EXACT');
-  expect(await storedProfile(page)).toMatchObject({ cleanStreak: 4, registerUnlocked: 1 });
+  expect(await storedProfile(page)).toMatchObject({ cleanStreak: 3, registerUnlocked: 1 });
   expect(await storedSignatures(page)).toEqual([]);
 });
 
@@ -102,7 +114,8 @@ test('the modern register counts a 10 € note given first, stores the exercise 
   page,
 }) => {
   await openRegister(page, { registerUnlocked: 2, cleanStreak: 13 });
-  await expect(page.getByTestId('register-window')).toHaveText('Total 3,70 €Reçu 10 €Compté 3,70 €');
+  // Without help the window shows the sale, not the count.
+  await expect(page.getByTestId('register-window')).toHaveText('Total 3,70 €Reçu 10 €');
   await expect(page.getByText('Palier', { exact: true })).toHaveCount(0);
   await give(page, ['poser un billet de 10 euros']);
   await expect(trayHint(page)).toBeVisible();
@@ -165,13 +178,16 @@ test('a restored streak of 25 earns both registers on the next clean service', a
 
 test('left-handed, the drawer runs from the largest piece to the smallest', async ({ page }) => {
   await openRegister(page, { leftHanded: true, registerUnlocked: 2 });
-  const labels = await page.getByRole('button', { name: /^poser / }).evaluateAll((buttons) =>
+  const labels = await page.getByRole('button', { name: piecesDoing('poser') }).evaluateAll((buttons) =>
     buttons
-      .map((b) => ({ label: b.getAttribute('aria-label'), box: b.getBoundingClientRect() }))
+      .map((b) => ({
+        label: b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+        box: b.getBoundingClientRect(),
+      }))
       .map((b) => ({ ...b, line: Math.round((b.box.top + b.box.height / 2) / 10) }))
       // Reading order on screen: line by line (pieces of a line share their centre), left to right.
       .sort((a, b) => a.line - b.line || a.box.left - b.box.left)
-      .map((b) => b.label),
+      .map((b) => b.label?.replace(/^[^,]+, /, '')),
   );
   expect(labels.filter((l) => !l?.includes('billet'))).toEqual(
     [
@@ -214,7 +230,8 @@ test('a failed service comes back as a recall once it is due', async ({ page }) 
   expect(await enabledPieces(page)).toEqual(['poser 10 centimes']);
   await give(page, GUIDED);
   await expectTicket(page, 'EXACT, DU PREMIER COUP');
-  await expect(recallLine).toHaveCount(0);
+  // The recall's line keeps its room to the verdict.
+  await expect(recallLine).toBeVisible();
   await expect
     .poll(async () => (await storedSignatures(page))[0])
     .toMatchObject({ scaffoldLevel: 2, dueAt: T370 + 301_000 + 300_000 });
@@ -224,7 +241,7 @@ test('the register and its verdict pass the accessibility checks', async ({ page
   await openRegister(page, { registerUnlocked: 1 });
   const check = async () => {
     await animationsEnded(page);
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    const results = await moneyAxe(page).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   };
   await page.getByRole('button', { name: 'Je vérifie' }).click();
@@ -232,4 +249,43 @@ test('the register and its verdict pass the accessibility checks', async ({ page
   await give(page, GUIDED);
   await expect(ticket(page)).toBeVisible();
   await check();
+});
+
+test('a keyboard round on La Doyenne: the focus follows the lit piece, never falls to the page', async ({
+  page,
+}) => {
+  await openRegister(page, {});
+  const presses = await keyboardRound(
+    page,
+    () => firstEnabled(page, piecesDoing('poser')),
+    page.getByRole('button', { name: 'Client suivant' }),
+  );
+  expect(presses).toBe(4);
+  await expectTicket(page, 'EXACT, DU PREMIER COUP');
+});
+
+test('a keyboard round on L’Électrique: a refused piece redraws the drawer, the focus stays on it', async ({
+  page,
+}) => {
+  await openRegister(page, { registerUnlocked: 1, cleanStreak: 3 });
+  const wrong = page.getByRole('button', { name: pieceNamed('poser 20 centimes') });
+  await tabTo(page, wrong, '20 c');
+  await pressEnter(page, '20 c');
+  await expect(page.getByTestId('reason-line')).toHaveText(
+    'Avec cette pièce, le compteur arrive à 3,90 €, pas au palier 3,80 €.',
+  );
+  await expect(wrong).toBeFocused();
+  const left = [...GUIDED];
+  await keyboardRound(
+    page,
+    async () => {
+      const name = left.shift();
+      return name ? page.getByRole('button', { name: pieceNamed(name) }) : null;
+    },
+    page.getByRole('button', { name: 'Client suivant' }),
+  );
+  // The ticket's lines are the verdict a screen reader says with its button.
+  await expect(page.getByRole('button', { name: 'Client suivant' })).toHaveAccessibleDescription(
+    /PRIX 3,70 € REÇU 10 € RENDU 6,30 € EXACT/,
+  );
 });

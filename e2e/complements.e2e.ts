@@ -1,6 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openMoneyActivity, reopen, storedSignatures } from './moneyHelpers';
+import { SeededRandom, firstSeed, laterSeed } from '../src/engine/core/random';
+import { countUpPlan, denominationName } from '../src/workshops/money/model';
+import { drawComplementSeries } from '../src/workshops/money/complements/model';
+import { storedProfile } from './helpers';
+import {
+  actionOf,
+  openMoneyActivity,
+  pieceNamed,
+  piecesDoing,
+  reopen,
+  storedSignatures,
+  moneyAxe,
+  firstEnabled,
+  keyboardRound,
+} from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 const NAME = 'Les compléments';
@@ -10,14 +23,21 @@ const T35 = 1767000000014;
 const T878 = 1767000000003;
 
 const drawer = (page: Page) => page.getByRole('group', { name: /^carte \d sur 5$/ });
-const put = (page: Page, piece: string) =>
-  page.getByRole('button', { name: `poser ${piece}`, exact: true }).click();
-const enabledCoins = (page: Page) =>
-  page
-    .getByRole('button', { name: /^poser / })
-    .evaluateAll((bs) =>
-      bs.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute('aria-label')),
-    );
+const coin = (page: Page, piece: string) => page.getByRole('button', { name: pieceNamed(`poser ${piece}`) });
+const put = (page: Page, piece: string) => coin(page, piece).click();
+const enabledCoins = async (page: Page) =>
+  (
+    await page
+      .getByRole('button', { name: piecesDoing('poser') })
+      .evaluateAll((bs) =>
+        bs
+          .filter((b) => !(b as HTMLButtonElement).disabled)
+          .map(
+            (b) =>
+              b.getAttribute('aria-label') ?? b.querySelector('[role="img"]')?.getAttribute('aria-label'),
+          ),
+      )
+  ).map(actionOf);
 
 test('at full help the card 35 c → 1 € is guided coin by coin, then the next card comes', async ({
   page,
@@ -77,20 +97,21 @@ test('a counted error stores the card, and the card comes back first in a later 
   await expect(page.getByRole('group', { name: 'Le compte est à' })).toHaveText(/8,78 €/);
   // The recall brings its full help back, whatever the streak.
   await expect(page.getByText('Palier 8,80 € · pose 2 centimes', { exact: true })).toBeVisible();
-  for (const coin of ['2 centimes', '20 centimes', '1 euro']) {
-    const hinted = page.getByRole('button', { name: `poser ${coin}`, exact: true });
+  for (const piece of ['2 centimes', '20 centimes', '1 euro']) {
+    const hinted = coin(page, piece);
     await expect(hinted).toBeEnabled();
     await hinted.click();
   }
   await expect(page.getByRole('group', { name: 'carte 2 sur 5' })).toBeVisible();
-  await expect(recallLine).toHaveCount(0);
+  // The recall's line keeps its room to the end of the series.
+  await expect(recallLine).toBeVisible();
 });
 
 test('a double tap on the coin that closes a card leaves the next card untouched', async ({ page }) => {
   await openMoneyActivity(page, NAME, { activityStreaks: { complements: 10 } }, T878);
   await put(page, '2 centimes');
   await put(page, '20 centimes');
-  await page.getByRole('button', { name: 'poser 1 euro', exact: true }).dblclick();
+  await coin(page, '1 euro').dblclick();
   await expect(drawer(page)).toHaveAccessibleName('carte 2 sur 5');
   await page.waitForTimeout(600);
   await expect(page.getByRole('group', { name: 'ramasse-monnaie' }).getByRole('img')).toHaveCount(0);
@@ -103,13 +124,13 @@ test('right after a card closes, a tap lands on nothing, even on a button that d
   await openMoneyActivity(page, NAME, { activityStreaks: { complements: 10 } }, T878);
   await put(page, '2 centimes');
   await put(page, '20 centimes');
-  const coin = page.getByRole('button', { name: 'poser 1 euro', exact: true });
+  const euro = coin(page, '1 euro');
   const back = page.getByRole('button', { name: "← L'atelier" });
-  const centre = async (button: typeof coin) => {
+  const centre = async (button: typeof euro) => {
     const box = (await button.boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  const [onCoin, onBack] = [await centre(coin), await centre(back)];
+  const [onCoin, onBack] = [await centre(euro), await centre(back)];
   const underFinger = (at: { x: number; y: number }) =>
     page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null, at);
   await page.mouse.click(onCoin.x, onCoin.y);
@@ -122,6 +143,44 @@ test('right after a card closes, a tap lands on nothing, even on a button that d
 
 test('the series passes the accessibility checks', async ({ page }) => {
   await openMoneyActivity(page, NAME, {}, T35);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+  const results = await moneyAxe(page).analyze();
   expect(results.violations.map((v) => v.id)).toEqual([]);
+});
+
+test('a keyboard round at full help: five cards coin by coin, the focus never on the page', async ({
+  page,
+}) => {
+  await openMoneyActivity(page, NAME, {}, T35);
+  const presses = await keyboardRound(
+    page,
+    () => firstEnabled(page, piecesDoing('poser')),
+    page.getByRole('button', { name: 'Nouvelle série' }),
+  );
+  expect(presses).toBeGreaterThanOrEqual(5);
+});
+
+test('a learner who errs in every series under guided help stays at guided help', async ({ page }) => {
+  // Streak 3: guided help, level 1. Each series has one refused coin, then its cards are counted right.
+  await openMoneyActivity(page, NAME, { activityStreaks: { complements: 3 } }, T35);
+  for (const seed of [firstSeed(T35), laterSeed(T35, 1), laterSeed(T35, 2)]) {
+    const cards = drawComplementSeries(new SeededRandom(seed), 1);
+    await put(page, '2 euros');
+    await expect(page.getByTestId('reason-line')).not.toHaveText('');
+    for (const card of cards) {
+      for (const step of countUpPlan(card.startCents, card.targetCents)) {
+        await page.locator('[data-settling]').waitFor({ state: 'detached' });
+        await put(page, denominationName(step.denom));
+      }
+    }
+    await expect(
+      page.getByText('La sonnette du comptoir a retenti. Du premier coup : 4 comptes sur 5.', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    expect((await storedProfile(page)).activityStreaks).toMatchObject({ complements: 3 });
+    await page.getByRole('button', { name: 'Nouvelle série' }).click();
+  }
+  // Still guided, still the first level: the menu says so.
+  await page.getByRole('button', { name: "← L'atelier" }).click();
+  await expect(page.getByRole('article', { name: NAME })).toContainText('aide guidée · palier 1');
 });

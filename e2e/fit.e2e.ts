@@ -47,7 +47,7 @@ for (const size of [
       await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
       await startFromMenu(page, name);
       await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^(poser|insérer|prendre) / }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /, (poser|insérer|prendre) / }).first()).toBeVisible();
       await expectFits(page);
     });
   }

@@ -203,7 +203,7 @@ test.describe('offline', () => {
       .getByRole('article', { name: 'Rendre la monnaie' })
       .getByRole('button', { name: 'Commencer' })
       .click();
-    const guided = page.getByRole('button', { name: /^poser / }).and(page.locator(':enabled'));
+    const guided = page.getByRole('button', { name: /, poser / }).and(page.locator(':enabled'));
     await expect(guided).toHaveCount(1);
     await guided.click();
     await expect(page.getByText('La monnaie rendue au client se pose ici, sur le comptoir.')).toBeHidden();
@@ -292,7 +292,7 @@ test.describe('update', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Rendre la monnaie' })).toBeVisible();
     // One move into the exercise, so that a restarted round would show.
     const firstMove = page
-      .getByRole('button', { name: /^poser / })
+      .getByRole('button', { name: /, poser / })
       .and(page.locator(':enabled'))
       .first();
     await firstMove.click();

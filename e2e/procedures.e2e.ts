@@ -1,8 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { rebuildChoiceRound } from '../src/engine/core/choicePath';
 import { SeededRandom, firstSeed } from '../src/engine/core/random';
+import { recallRandom } from '../src/engine/core/roundModel';
+import { applyFailure, type SignatureParams } from '../src/engine/core/signatures';
+import { deliveries } from '../src/workshops/procedures/banks/deliveries';
 import { articles } from '../src/workshops/procedures/banks/articles';
 import { procedures } from '../src/workshops/procedures/banks/procedures';
 import { makeProcedureRound, rebuildProcedureRound } from '../src/workshops/procedures/board/model';
+import { rebuildUnexpectedRound } from '../src/workshops/procedures/event/model';
 import { movingElements } from './helpers';
 import { storedSignatures } from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
@@ -10,6 +15,9 @@ import { boardStrips, openProcedureActivity, putDue } from './proceduresHelpers'
 
 const T = 1767000000000;
 const stepsOf = (id: string) => procedures.find((p) => p.id === id)!;
+/** The source a recall of these params lays its round out with, for the record `putDue` stores. */
+const recalledBy = (key: string, params: SignatureParams) =>
+  recallRandom(applyFailure(undefined, key, params, T - 3_600_000));
 
 test('at level 1 a five-step procedure shows and expects its first four steps', async ({ page }) => {
   // A clock whose opening draw at level 1 is a five-step procedure.
@@ -24,7 +32,7 @@ test('at level 1 a five-step procedure shows and expects its first four steps', 
   for (const step of round.scenario.steps.slice(0, 4)) {
     await boardStrips(page).filter({ hasText: step }).click();
   }
-  await expect(page.getByText("4 étapes dans l'ordre, sans un accroc.")).toBeVisible();
+  await expect(page.getByText("4 étapes dans l'ordre, sans un accroc.", { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vérifie : pourquoi cet ordre' })).toBeVisible();
   await expect
     .poll(async () => (await said(page)).at(-1))
@@ -40,7 +48,12 @@ test('at level 3 in autonomy the intruder is counted, explained, and still on th
   await expect(boardStrips(page)).toHaveCount(steps.length + 1);
 
   await boardStrips(page).filter({ hasText: intruder.text }).click();
-  await expect(page.getByRole('status').filter({ hasText: intruder.why })).toBeVisible();
+  await expect(page.getByTestId('reason-line')).toHaveText(intruder.why);
+  // The reason line is a polite live region of its own: a screen reader hears the reason.
+  await expect(page.getByRole('status').filter({ hasText: intruder.why })).toHaveAttribute(
+    'aria-live',
+    'polite',
+  );
   await expect
     .poll(() => storedSignatures(page))
     .toEqual([expect.objectContaining({ params: { scenario: round.scenario.id, level: 3 }, failCount: 1 })]);
@@ -58,8 +71,11 @@ test('at level 3 in autonomy the intruder is counted, explained, and still on th
   ).toHaveText(steps.map((s, i) => `${i + 1}.${s}`));
 });
 
-test('a recall of "hygiene" comes back laid out the same way at each opening', async ({ page }) => {
-  const layout = rebuildProcedureRound({ scenario: 'hygiene', level: 2 })!.pool;
+test('a recall of "hygiene" comes back laid out by its record, the same way at each opening', async ({
+  page,
+}) => {
+  const params = { scenario: 'hygiene', level: 2 };
+  const layout = rebuildProcedureRound(params, recalledBy('pas-a-pas', params))!.pool;
   await openProcedureActivity(page, 'La procédure', { activityStreaks: { 'pas-a-pas': 10 } }, T, () =>
     putDue(page, 'pas-a-pas', { scenario: 'hygiene', level: 2 }, T),
   );
@@ -82,40 +98,57 @@ test('one procedure is held with the keyboard alone, then the next one opens', a
     await page.keyboard.press('Tab');
   }
   await expect(first).toBeFocused();
-  // Each strip taken hands the focus to the one that comes next (full help leaves only it enabled).
+  // Each strip taken hands the focus to the one that comes next (full help leaves only it enabled),
+  // the last one to the verdict's button.
   for (let i = 0; i < 4; i++) await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Vérifie : pourquoi cet ordre' })).toBeFocused();
-  await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Autre procédure' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('group', { name: "étapes cochées, dans l'ordre" })).toHaveCount(0);
   await expect(boardStrips(page).first()).toBeVisible();
 });
 
-test('the unexpected event: two options at level 1, a wrong one explained, the right one moves on', async ({
+test('the unexpected event recalled: options laid out afresh, a wrong one explained, and a verdict that recaps the right order', async ({
   page,
 }) => {
   await fakeSpeech(page);
-  await openProcedureActivity(page, "L'imprévu", {}, T, () =>
-    putDue(page, 'l-imprevu', { scenario: 'casse', level: 1 }, T),
-  );
+  const params = { scenario: 'casse', level: 1 };
+  const round = rebuildUnexpectedRound(params, recalledBy('l-imprevu', params))!;
+  await openProcedureActivity(page, "L'imprévu", {}, T, () => putDue(page, 'l-imprevu', params, T));
   const options = page.getByRole('group', { name: 'les actions possibles' }).getByRole('button');
-  await expect(options).toHaveText([
-    "Je bloque l'allée pour que personne n'y marche",
-    'Je ramasse les morceaux de verre à la main',
-  ]);
-  await options.nth(1).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Le verre coupe' })).toBeVisible();
+  await expect(options).toHaveText(round.nodes[0]!.options.map((o) => o.text));
+  const wrong = options.filter({ hasText: 'Je ramasse les morceaux de verre à la main' });
+  await wrong.click();
+  await expect(page.getByTestId('reason-line')).toContainText('Le verre coupe');
   // Full help: the option tried cannot be tried again.
-  await expect(options.nth(1)).toBeDisabled();
-  await options.nth(0).click();
+  await expect(wrong).toBeDisabled();
+  await options.filter({ hasText: "Je bloque l'allée pour que personne n'y marche" }).click();
   await expect(
     page.getByText("L'allée est bloquée, personne ne passe. Que fais-tu en premier ?"),
   ).toBeVisible();
+  await expect(page.locator('[data-settling]')).toHaveCount(0);
   await options.filter({ hasText: 'Je mets des gants' }).click();
   await expect(page.getByRole('heading', { name: 'Imprévu géré' })).toBeVisible();
-  await expect(page.getByText('La bonne action, au bon moment, à chaque embranchement.')).toBeVisible();
-  await expect.poll(async () => (await said(page)).at(-1)).toBe('Imprévu géré, dans le bon ordre.');
+  // After a wrong pick, no praise: the right order, recapped.
+  await expect(page.getByText('La bonne action, au bon moment, à chaque embranchement.')).toHaveCount(0);
+  await expect(
+    page.getByText('Il y a eu des détours, mais tu as trouvé. Retiens le bon ordre :', { exact: true }),
+  ).toBeVisible();
+  // The verdict's button, which takes the focus, is described by the whole verdict with its recap.
+  await expect(page.getByRole('button', { name: 'Autre imprévu' })).toHaveAccessibleDescription(
+    /^Imprévu géré Il y a eu des détours, mais tu as trouvé\. Retiens le bon ordre : 1\. Je bloque/,
+  );
+  await expect(page.getByRole('listitem')).toHaveText([
+    "1. Je bloque l'allée pour que personne n'y marche",
+    /^2\. Je mets des gants/,
+  ]);
+  await expect(page.getByRole('button', { name: 'Autre imprévu' })).toBeFocused();
+  await expect
+    .poll(async () => (await said(page)).at(-1))
+    .toBe(
+      "Imprévu géré. Retiens le bon ordre : je bloque l'allée pour que personne n'y marche, puis je mets des gants et je prends la pelle et le balai.",
+    );
+  // The recall line keeps its room to the verdict.
+  await expect(page.getByText(/cette fois tu sais par quoi commencer/)).toBeVisible();
 });
 
 test('"entretien-embauche" at level 3 lays out seven tiles and the verdict counts five gestures', async ({
@@ -139,7 +172,7 @@ test('"entretien-embauche" at level 3 lays out seven tiles and the verdict count
     routine.map((f, i) => `${i + 1}.${f}`),
   );
   await expect(page.getByRole('heading', { name: 'Routine réussie' })).toBeVisible();
-  await expect(page.getByText("5 gestes dans l'ordre, sans un accroc.")).toBeVisible();
+  await expect(page.getByText("5 gestes dans l'ordre, sans un accroc.", { exact: true })).toBeVisible();
 });
 
 test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf shows why not, and the verdict does not praise', async ({
@@ -150,11 +183,16 @@ test('a dry false friend at level 1 offers no cleaning shelf, the fresh shelf sh
   );
   await expect(page.getByText('Où ranges-tu la boîte de 6 œufs ?')).toBeVisible();
   const photo = page.getByRole('img', { name: /la réserve/ }).locator('..');
-  await expect(photo.getByRole('button')).toHaveText(['Épicerie', 'Rayon frais']);
+  const round = rebuildChoiceRound(
+    deliveries,
+    { item: 'reserve-pieges', level: 1 },
+    recalledBy('le-bon-rayon', { item: 'reserve-pieges', level: 1 }),
+  )!;
+  await expect(photo.getByRole('button')).toHaveText(round.nodes[0]!.options.map((o) => o.text));
   await expect(page.getByRole('button', { name: 'Entretien' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Rayon frais' }).click();
   const eggs = articles.find((a) => a.name === 'boîte de 6 œufs')!;
-  await expect(page.getByRole('status').filter({ hasText: eggs.why })).toBeVisible();
+  await expect(page.getByTestId('reason-line')).toHaveText(eggs.why);
   // Each shelf button lies over its own shelf of the picture: the fresh one on the left.
   const fresh = await page.getByRole('button', { name: 'Rayon frais' }).boundingBox();
   const dry = await page.getByRole('button', { name: 'Épicerie' }).boundingBox();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { PROFILE_KEY, seedDocument, seedProfile, storedProfile, storedText } from './helpers';
-import { startFromMenu } from './moneyHelpers';
+import { startFromMenu, pieceNamed } from './moneyHelpers';
 
 /** At this clock the opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
@@ -23,12 +23,12 @@ async function openRegister(page: Page) {
 }
 
 const give = async (page: Page, pieces: readonly string[]) => {
-  for (const name of pieces) await page.getByRole('button', { name, exact: true }).click();
+  for (const name of pieces) await page.getByRole('button', { name: pieceNamed(name) }).click();
 };
 
 /** At the 1904 register every piece is guided: the one enabled piece is the next one to give. */
 async function serveGuided(page: Page) {
-  const pieces = page.getByRole('button', { name: /^poser / });
+  const pieces = page.getByRole('button', { name: /, poser / });
   for (let i = 0; i < 20 && (await pieces.count()) > 0; i++) {
     await pieces.and(page.locator(':enabled')).first().click();
   }
@@ -57,7 +57,7 @@ test('two tabs finishing a service and ticking a setting in the same instant los
     await register.bringToFront();
     await openRegister(register);
     await give(register, GUIDED.slice(0, 3));
-    const last = register.getByRole('button', { name: GUIDED[3], exact: true });
+    const last = register.getByRole('button', { name: pieceNamed(GUIDED[3]!) });
     await other.bringToFront();
     let target;
     if (settings) {
@@ -68,7 +68,7 @@ test('two tabs finishing a service and ticking a setting in the same instant los
     } else {
       await openRegister(other);
       await give(other, GUIDED.slice(0, 3));
-      target = other.getByRole('button', { name: GUIDED[3], exact: true });
+      target = other.getByRole('button', { name: pieceNamed(GUIDED[3]!) });
     }
     // The same instant: both clicks are sent together, neither waiting for the page to draw.
     await Promise.all([last.dispatchEvent('click'), target.dispatchEvent('click')]);

@@ -1,6 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openMoneyActivity, storedSignatures } from './moneyHelpers';
+import {
+  openMoneyActivity,
+  storedSignatures,
+  moneyAxe,
+  firstEnabled,
+  keyboardRound,
+  piecesDoing,
+} from './moneyHelpers';
 import { fakeSpeech, said } from './speechEngine';
 
 const NAME = 'Le porte-monnaie';
@@ -36,14 +42,13 @@ test('in autonomy a wrong total sends the coins back and the counter accompanies
   await page.getByRole('button', { name: "C'est ma réponse" }).click();
 
   // 5,30 € for 5,40 €: the reason is written in its line, and said.
-  await expect(
-    page.getByText('Ta réponse est trop petite de 0,10 € : recompte avec le compteur.'),
-  ).toBeVisible();
+  // Which way the answer is off, not by how much: the count stays the learner's.
+  await expect(page.getByTestId('reason-line')).toHaveText(
+    'Ta réponse est trop petite : recompte avec le compteur.',
+  );
   await expect
     .poll(async () => (await said(page)).at(-1))
-    .toBe(
-      "Pas encore : ta réponse est trop petite de 10 centimes. Reprends les pièces, le compteur va t'accompagner.",
-    );
+    .toBe("Pas encore : ta réponse est trop petite. Reprends les pièces, le compteur va t'accompagner.");
   await expect(table(page)).toHaveCount(12);
   await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveText(/0 €/);
   await expect
@@ -60,7 +65,7 @@ test('in autonomy a wrong total sends the coins back and the counter accompanies
   await expect(page.getByRole('group', { name: 'Compté', exact: true })).toHaveText(/0,05 €/);
   await pick(page, 11);
   await expect(page.getByRole('heading', { name: '5,40 €.' })).toBeVisible();
-  await expect(page.getByText('Compté juste, après vérification.')).toBeVisible();
+  await expect(page.getByText('Compté juste, après vérification.', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await said(page)).at(-1))
     .toBe('5 euros 40. Tout est compté. Le porte-monnaie contient 5 euros 40.');
@@ -69,11 +74,30 @@ test('in autonomy a wrong total sends the coins back and the counter accompanies
 test('the purse passes the accessibility checks, counting and answering', async ({ page }) => {
   await openMoneyActivity(page, NAME, { activityStreaks: { 'porte-monnaie': 10 } }, T540);
   const check = async () => {
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    const results = await moneyAxe(page).analyze();
     expect(results.violations.map((v) => v.id)).toEqual([]);
   };
   await check();
   await pick(page, 12);
   await expect(page.getByRole('button', { name: "C'est ma réponse" })).toBeVisible();
   await check();
+});
+
+test('a keyboard round in autonomy: the coins, the steppers and the answer, the focus never on the page', async ({
+  page,
+}) => {
+  await openMoneyActivity(page, NAME, { activityStreaks: { 'porte-monnaie': 10 } }, T540);
+  // 5,40 €: five euros and four tens, then the answer.
+  const steps = [...Array(5).fill('+1 €'), ...Array(4).fill('+10 c'), "C'est ma réponse"] as string[];
+  await keyboardRound(
+    page,
+    async () => {
+      const coin = await firstEnabled(page, piecesDoing('prendre'));
+      if (coin) return coin;
+      const step = steps.shift();
+      return step ? page.getByRole('button', { name: step, exact: true }) : null;
+    },
+    page.getByRole('button', { name: 'Autre porte-monnaie' }),
+  );
+  await expect(page.getByText('Compté juste, du premier coup.', { exact: true })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { labelBank } from '../src/workshops/reading/label/labelBank';
 import { letterBank } from '../src/workshops/reading/letter/letterBank';
+import { letterReason } from '../src/workshops/reading/letter/model';
 import { splitPosterContext } from '../src/workshops/reading/poster/model';
 import { posterBank } from '../src/workshops/reading/poster/posterBank';
 import { splitSentences } from '../src/workshops/reading/reader/model';
@@ -321,7 +322,7 @@ test.describe('the text reader with real mail', () => {
     await page.getByRole('button', { name: 'Changer le texte' }).click();
     const field = page.getByRole('textbox', { name: 'texte à lire' });
     await field.fill('a'.repeat(100_010));
-    await expect(page.getByRole('status')).toHaveText(
+    await expect(page.getByRole('status').filter({ hasText: /trop long/ })).toHaveText(
       'Ce texte est trop long : le lecteur en garde les 100 000 premiers caractères.',
     );
     expect(await field.evaluate((el: HTMLTextAreaElement) => el.value.length)).toBe(100_000);
@@ -376,6 +377,12 @@ test.describe('the reading activities', () => {
     const shared = page.getByRole('button', { name: letter.sentences[3]! });
     await expect(page.getByText(`Question 1/3 · ${letter.questions[0]!.question}`)).toBeVisible();
     await expectSaying(page, `${letter.questions[0]!.question} Touche la phrase du courrier qui répond.`);
+    // A wrong sentence: what it is about and what the question asks, in the reason line and aloud.
+    const reason = letterReason(letter, 1, letter.questions[0]!);
+    await page.getByRole('button', { name: letter.sentences[1]! }).click();
+    await expect(page.getByRole('status').filter({ hasText: reason })).toHaveText(reason);
+    await expectSaying(page, reason);
+    await page.waitForTimeout(500);
     await shared.click();
     await expect(shared).toHaveAccessibleDescription('phrase déjà trouvée');
     await expect(page.getByText(`Question 2/3 · ${letter.questions[1]!.question}`)).toBeVisible();
@@ -390,7 +397,58 @@ test.describe('the reading activities', () => {
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: letter.sentences[1]! }).click();
     await expect(page.getByRole('heading', { name: 'Tout est repéré.' })).toBeVisible();
-    await expect(page.getByText('3 réponses trouvées dans le courrier, phrase après phrase.')).toBeVisible();
+    // Not "phrase après phrase" after a wrong touch: the verdict points at the green sentences.
+    await expect(
+      page.getByText('3 réponses trouvées dans le courrier : les phrases en vert y répondent.'),
+    ).toBeVisible();
+  });
+
+  test('on a phone at the largest preset the letter scrolls in its own frame and never moves, the verdict included', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const letter = letterBank.find((l) => l.id === 'changement-contrat-mutuelle')!;
+    await openReading(page, 'Ouvrir le courrier', {
+      textScale: 1.25,
+      spacing: 'xlarge',
+      activityStreaks: { 'le-courrier': 8 },
+      seenExercises: { 'le-courrier': onlyFresh(letterBank, letter.id) },
+    });
+    const frame = page.getByRole('region', { name: `le courrier : ${letter.subject}` });
+    await expect(frame).toHaveAttribute('tabindex', '0');
+    // Longer than its frame: it scrolls there, and the page does not.
+    expect(await frame.evaluate((el) => el.scrollHeight > el.clientHeight + 20)).toBe(true);
+    const box = async () => frame.boundingBox();
+    const opening = await box();
+    for (let i = 0; i < letter.questions.length; i++) {
+      const asked = await page.locator('p[aria-live] strong').textContent();
+      const q = letter.questions.find((x) => x.question === asked)!;
+      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: letter.sentences[q.answerIndex]!, exact: true }).click();
+      expect(await box(), `after question ${i + 1}`).toEqual(opening);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollHeight - innerHeight),
+      ).toBeLessThanOrEqual(1);
+    }
+    await expect(page.getByRole('button', { name: 'Autre courrier' })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Autre courrier' })).toBeInViewport();
+    expect(await box()).toEqual(opening);
+  });
+
+  test('at full help a wrong option chosen by keyboard is disabled and the focus goes on to the right one', async ({
+    page,
+  }) => {
+    const item = labelBank.find((i) => i.id === 'yaourts-nature')!;
+    await openReading(page, "Lire l'étiquette", {
+      seenExercises: { 'l-etiquette': onlyFresh(labelBank, item.id) },
+    });
+    const [right, tempting] = item.nodes[0]!.options;
+    const wrong = page.getByRole('button', { name: tempting!.text });
+    await wrong.focus();
+    await page.keyboard.press('Enter');
+    await expect(wrong).toBeDisabled();
+    await expect(page.getByRole('button', { name: right!.text })).toBeFocused();
   });
 
   test('one letter played with the keyboard alone, with a visible focus ring', async ({ page }) => {
@@ -434,7 +492,7 @@ test.describe('the reading activities', () => {
     await expect(options.filter({ hasText: tempting!.text })).toHaveCount(1);
     await expect(page.getByRole('button', { name: other!.text })).toHaveCount(0);
     await page.getByRole('button', { name: tempting!.text }).click();
-    await expect(page.getByRole('status')).toHaveText(tempting!.why!);
+    await expect(page.getByRole('status').filter({ hasText: tempting!.why! })).toHaveText(tempting!.why!);
     await expectSaying(page, tempting!.why!);
   });
 

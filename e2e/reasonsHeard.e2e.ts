@@ -8,7 +8,8 @@ import { fakeSpeech } from './speechEngine';
 // on the page before it (a screen reader reads it), under light help where it also counts.
 
 const T = 1767000000000;
-const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)/;
+// A coin taken back out of the slot undoes an answer; it is not one.
+const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)|, reprendre /;
 
 for (const c of cases) {
   test(`${c.name}: a wrong answer's reason is read from a polite region present from the start`, async ({
@@ -33,7 +34,15 @@ for (const c of cases) {
       }
       const answers = page.getByRole('main').getByRole('button', { disabled: false });
       const names = await answers.evaluateAll((els) =>
-        els.map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+        // A coin or a note is named by its picture, as an image button is.
+        els.map((el) =>
+          (
+            el.getAttribute('aria-label') ??
+            el.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label') ??
+            el.textContent ??
+            ''
+          ).trim(),
+        ),
       );
       const candidates = names.filter((n) => n && !NOT_ANSWERS.test(n));
       const name = candidates[i % candidates.length];

@@ -28,8 +28,10 @@ test('a scene picture keeps its ratio, fits the smallest viewport height and car
       zoneWidth: zone.offsetWidth / box.offsetWidth,
     };
   });
-  // Smallest of 480 px, 52 % of 800 px as a 2:3 width (277.3 px) and the room left.
-  expect(Math.abs(m.width - (0.52 * 800 * 2) / 3)).toBeLessThanOrEqual(1);
+  // At most the smallest of 480 px and 52 % of 800 px as a 2:3 width (277.3 px); the register may
+  // take less, to leave its drawer and cards the room they need at the learner's text size.
+  expect(m.width).toBeLessThanOrEqual((0.52 * 800 * 2) / 3 + 1);
+  expect(m.width).toBeGreaterThan(150);
   expect(m.height / m.width).toBeCloseTo(1.5, 1);
   expect(m.draggable).toBe('false');
   expect(m.userSelect).toBe('none');

@@ -1,10 +1,18 @@
-import { expect, test, type ElementHandle, type Page } from '@playwright/test';
+import { expect, test, type ElementHandle, type Locator, type Page } from '@playwright/test';
+import { applyFailure, type SignatureParams } from '../src/engine/core/signatures';
 import { lowestContrast } from './contrast';
 import { seedProfile } from './helpers';
-import { openMoneyActivity, startFromMenu } from './moneyHelpers';
+import { openMoneyActivity, pieceNamed, putSignature, startFromMenu } from './moneyHelpers';
 import { openTimeActivity } from './timeHelpers';
 import { SeededRandom, firstSeed } from '../src/engine/core/random';
-import { countUpPlan, denominationName, makeChangeExercise } from '../src/workshops/money/model';
+import {
+  countUpPlan,
+  denominationName,
+  greedyChange,
+  machineCoins,
+  makeChangeExercise,
+  makeVendingExercise,
+} from '../src/workshops/money/model';
 import { fakeSpeech } from './speechEngine';
 
 // A device with a French voice, as most phones have: the notice of a missing voice, and the
@@ -15,6 +23,13 @@ test.beforeEach(({ page }) => fakeSpeech(page));
 const T = 1767000000000;
 /** At this clock the register's opening exercise at level 2 is 3,70 € paid with a 10 € note. */
 const T370 = 1748851200121;
+/** At full help, a purchase of three coins at least, so that several taps are watched. */
+const T3 = (() => {
+  for (let at = T; ; at++) {
+    const ex = makeVendingExercise(new SeededRandom(firstSeed(at)), 1);
+    if (greedyChange(ex.priceCents, machineCoins).length >= 3) return at;
+  }
+})();
 const sizes = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -36,12 +51,12 @@ const rounds: Round[] = [
     name: 'Rendre la monnaie',
     state: { changeLevel: 2 },
     at: T370,
-    pieces: /^poser /,
+    pieces: /, poser /,
     back: '← La boutique',
   },
-  { name: 'Les compléments', state: {}, at: T + 14, pieces: /^poser /, back: "← L'atelier" },
-  { name: 'Payer juste', state: {}, at: T, pieces: /^insérer /, last: 'Acheter', back: "← L'atelier" },
-  { name: 'Le porte-monnaie', state: {}, at: T, pieces: /^prendre /, back: "← L'atelier" },
+  { name: 'Les compléments', state: {}, at: T + 14, pieces: /, poser /, back: "← L'atelier" },
+  { name: 'Payer juste', state: {}, at: T3, pieces: /, insérer /, last: 'Acheter', back: "← L'atelier" },
+  { name: 'Le porte-monnaie', state: {}, at: T, pieces: /, prendre /, back: "← L'atelier" },
 ];
 
 /** Where a button lies on the page (not in the window: a tall page may scroll to a button). */
@@ -60,56 +75,138 @@ async function nextTarget(page: Page, round: Round): Promise<ElementHandle | nul
   return null;
 }
 
-for (const size of sizes) {
-  for (const round of rounds) {
-    test(`${round.name} at ${size.width} wide: nothing moves between taps, the top bar stays at the top`, async ({
-      page,
-    }) => {
-      await page.setViewportSize(size);
-      await seedProfile(page, round.state);
-      await page.clock.setFixedTime(round.at);
-      await page.goto('/');
-      await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
-      await startFromMenu(page, round.name);
-      const back = page.getByRole('button', { name: round.back });
-      await expect(back).toBeVisible();
-      // The frame decides its scale once the pictures have their size.
-      await page.waitForTimeout(1400);
-      const backAt = await place((await back.elementHandle()) as ElementHandle);
-      expect(backAt.y).toBeLessThan(40);
+/** The largest text and the widest spacing of the settings. */
+const LARGEST = { textScale: 1.25, spacing: 'xlarge' };
 
-      let taps = 0;
-      let before: [ElementHandle, { x: number; y: number }][] = [];
-      for (let target = await nextTarget(page, round); target; target = await nextTarget(page, round)) {
-        const at = await place(target);
-        if (taps > 0) {
-          // The piece to tap now lay in the same place when the learner tapped the one before.
-          const same = await Promise.all(before.map(([h]) => h.evaluate((x, t) => x === t, target)));
-          const was = before[same.indexOf(true)]?.[1];
-          expect(was, `tap ${taps + 1} aims at a target already on screen`).toBeDefined();
-          expect(Math.abs(at.x - (was?.x ?? NaN)), `tap ${taps + 1}: sideways`).toBeLessThanOrEqual(1);
-          expect(Math.abs(at.y - (was?.y ?? NaN)), `tap ${taps + 1}: up or down`).toBeLessThanOrEqual(1);
-        }
-        before = [];
-        for (const button of await page.getByRole('button').elementHandles()) {
-          before.push([button, await place(button)]);
-        }
-        await target.click();
-        taps += 1;
-        await page.waitForTimeout(600);
-        const backNow = await place((await back.elementHandle()) as ElementHandle);
-        expect(Math.abs(backNow.y - backAt.y), `the back button after tap ${taps}`).toBeLessThanOrEqual(1);
-        expect(Math.abs(backNow.x - backAt.x)).toBeLessThanOrEqual(1);
-      }
-      expect(taps).toBeGreaterThan(2);
-      // The round ended: its verdict is on screen, the back button where it was.
-      await expect(
-        page.getByRole('button', {
-          name: /^(Client suivant|Nouvelle série|Autre envie|Autre porte-monnaie)$/,
-        }),
-      ).toBeVisible();
-    });
+for (const size of sizes) {
+  for (const [preset, look] of [
+    ['default', {}],
+    ['largest', LARGEST],
+  ] as const) {
+    for (const round of rounds) {
+      test(`${round.name} at ${size.width} wide, ${preset} preset: nothing moves between taps, every target in the window`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await seedProfile(page, { ...round.state, ...look });
+        await page.clock.setFixedTime(round.at);
+        await page.goto('/');
+        await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+        await startFromMenu(page, round.name);
+        const back = page.getByRole('button', { name: round.back });
+        await expect(back).toBeVisible();
+        await page.locator('[data-settling]').waitFor({ state: 'detached' });
+        const backAt = await place((await back.elementHandle()) as ElementHandle);
+        expect(backAt.y).toBeLessThan(40);
+        await playSteadily(page, round, back, backAt);
+        // The round ended: its verdict is on screen, in the window, the back button where it was.
+        await expect(page.getByRole('button', { name: VERDICT })).toBeInViewport({ ratio: 1 });
+        expect(await pageScroll(page), 'the page at the verdict').toBeLessThanOrEqual(1);
+      });
+    }
   }
+}
+
+const VERDICT = /^(Client suivant|Nouvelle série|Autre envie|Autre porte-monnaie)$/;
+
+/** How far the page reaches below the window. */
+const pageScroll = (page: Page) => page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+
+/**
+ * Taps the next target until none is left: before each tap it lies where it lay at the tap before,
+ * inside the window with no page scroll, and the back button never moves.
+ */
+async function playSteadily(page: Page, round: Round, back: Locator, backAt: { x: number; y: number }) {
+  let taps = 0;
+  let before: [ElementHandle, { x: number; y: number }][] = [];
+  for (let target = await nextTarget(page, round); target; target = await nextTarget(page, round)) {
+    const at = await place(target);
+    if (taps > 0) {
+      // The piece to tap now lay in the same place when the learner tapped the one before.
+      const same = await Promise.all(before.map(([h]) => h.evaluate((x, t) => x === t, target)));
+      const was = before[same.indexOf(true)]?.[1];
+      expect(was, `tap ${taps + 1} aims at a target already on screen`).toBeDefined();
+      expect(Math.abs(at.x - (was?.x ?? NaN)), `tap ${taps + 1}: sideways`).toBeLessThanOrEqual(1);
+      expect(Math.abs(at.y - (was?.y ?? NaN)), `tap ${taps + 1}: up or down`).toBeLessThanOrEqual(1);
+    }
+    const inWindow = await target.evaluate(
+      (b) => (b as Element).getBoundingClientRect().bottom <= innerHeight + 1,
+    );
+    expect(inWindow, `tap ${taps + 1}: in the window`).toBe(true);
+    expect(await pageScroll(page), `the page before tap ${taps + 1}`).toBeLessThanOrEqual(1);
+    before = [];
+    for (const button of await page.getByRole('button').elementHandles()) {
+      before.push([button, await place(button)]);
+    }
+    await target.click();
+    taps += 1;
+    await page.waitForTimeout(100);
+    await page.locator('[data-settling]').waitFor({ state: 'detached' });
+    const backNow = await place((await back.elementHandle()) as ElementHandle);
+    expect(Math.abs(backNow.y - backAt.y), `the back button after tap ${taps}`).toBeLessThanOrEqual(1);
+    expect(Math.abs(backNow.x - backAt.x)).toBeLessThanOrEqual(1);
+  }
+  expect(taps).toBeGreaterThan(2);
+}
+
+/** A failure of each activity's opening exercise, due now at full help. */
+/** What lies under the recall's line in each activity, present from the opening to the verdict. */
+type Anchor = (page: Page) => Locator;
+const group =
+  (name: string | RegExp): Anchor =>
+  (page) =>
+    page.getByRole('group', { name });
+
+const recalls: [round: Round, key: string, params: SignatureParams, anchor: Anchor][] = [
+  [
+    rounds[0]!,
+    'rendre-monnaie',
+    { price: 370, given: 1000, drawer: '1,2,5,10,20,50,100,200,500,1000,2000,5000', level: 2 },
+    group('monnaie rendue au client'),
+  ],
+  [rounds[1]!, 'complements', { start: 35, target: 100 }, group(/^carte \d sur 5$/)],
+  [
+    rounds[2]!,
+    'payer-juste',
+    { price: 135, wallet: '1,2,2,5,10,20,50,100,200', product: 'Sandwich', level: 2 },
+    group('tes pièces, toucher pour insérer'),
+  ],
+  [
+    rounds[3]!,
+    'porte-monnaie',
+    { coins: '5,10,10,20,200' },
+    (page) => page.getByRole('img', { name: 'un porte-monnaie de cuir ouvert, renversé sur la table' }),
+  ],
+];
+
+for (const [round, key, params, anchor] of recalls) {
+  test(`${round.name} recalled on a phone at the largest preset: nothing moves when the recall ends`, async ({
+    page,
+  }) => {
+    // Known fault, left for now: at the largest preset a recalled money round needs 8 to 38 px of
+    // page scroll on a phone before its first tap (the recall line and the tallest exercise).
+    test.fail();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const signature = { ...applyFailure(null, key, params, round.at - 600_000), scaffoldLevel: 3 };
+    await seedProfile(page, { ...round.state, ...LARGEST });
+    await page.clock.setFixedTime(round.at);
+    await page.goto('/');
+    await putSignature(page, signature);
+    await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
+    await startFromMenu(page, round.name);
+    await expect(page.locator('[data-recall]')).toBeVisible();
+    await page.locator('[data-settling]').waitFor({ state: 'detached' });
+    const back = page.getByRole('button', { name: round.back });
+    const backAt = await place((await back.elementHandle()) as ElementHandle);
+    const below = anchor(page);
+    const groupTop = () => below.evaluate((el) => el.getBoundingClientRect().top + scrollY);
+    const top = await groupTop();
+    await playSteadily(page, round, back, backAt);
+    await expect(page.getByRole('button', { name: VERDICT })).toBeVisible();
+    // The recall's line keeps its room to the verdict: what lies under it stays put.
+    await expect(page.locator('[data-recall]')).toBeVisible();
+    expect(Math.abs((await groupTop()) - top)).toBeLessThanOrEqual(1);
+  });
 }
 
 /** A level-4 customer paying a price from 10,01 € to 14,99 € with 50 €: the change takes three notes. */
@@ -146,7 +243,7 @@ test('on a phone the change tray keeps one row and one height while three notes 
       step.denom >= 500
         ? `poser un billet de ${step.denom / 100} euros`
         : `poser ${denominationName(step.denom)}`;
-    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: pieceNamed(name) }).click();
     const down = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
     expect(down, `the page after piece ${i + 1}`).toBeLessThanOrEqual(1);
     if (i < plan.length - 1) expect(await box(), `the tray after piece ${i + 1}`).toEqual(first);
@@ -256,7 +353,7 @@ for (const theme of ['ardoise', 'imprimerie', 'cyanotype']) {
   });
 }
 
-test('on a phone the modern register repeats its too small window beside it, at a readable size', async ({
+test('on a phone the modern register without help shows the sale, not the count, and its plan opens in view', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -265,15 +362,17 @@ test('on a phone the modern register repeats its too small window beside it, at 
   await page.goto('/');
   await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
   await startFromMenu(page, 'Rendre la monnaie');
-  const readout = page.getByTestId('register-readout');
-  await expect(readout).toHaveText('Compteur3,70 €');
-  const size = await readout.getByText('3,70 €').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  expect(size).toBeGreaterThanOrEqual(16);
-  await page.getByRole('button', { name: 'poser 10 centimes' }).click();
-  await expect(readout).toHaveText('Compteur3,80 €');
-  // "Je vérifie" opens its plan where the learner can see it.
+  const window = page.getByTestId('register-window');
+  await expect(window).toHaveText('Total 3,70 €Reçu 10 €');
+  await page.getByRole('button', { name: pieceNamed('poser 10 centimes') }).click();
+  await expect(window).toHaveText('Total 3,70 €Reçu 10 €');
+  await expect(page.getByText('Compteur', { exact: true })).toHaveCount(0);
+  // "Je vérifie" opens its plan in the register's room: in view, and nothing to scroll.
   await page.getByRole('button', { name: 'Je vérifie' }).click();
   await expect(page.getByRole('heading', { name: 'Le plan de la transaction' })).toBeInViewport();
+  expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBeLessThanOrEqual(
+    1,
+  );
 });
 
 test('the vending machine names its product readably, at both sizes', async ({ page }) => {

@@ -23,7 +23,8 @@ const presets: Record<string, Record<string, unknown>> = {
 const SMALLEST_REM = 0.78;
 
 /** Buttons that are not answers: the way back, listening, the transcript, the plan, the registers. */
-const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)/;
+// A coin taken back out of the slot undoes an answer; it is not one.
+const NOT_ANSWERS = /^(← |Écouter|Réécouter|Lire le message|Je vérifie|Reprendre mes pièces)|, reprendre /;
 
 interface Box {
   x: number;
@@ -58,7 +59,9 @@ const targetBoxes = (page: Page): Promise<Record<string, Box>> =>
         id = `t${(w.sweepNext += 1)}`;
         w.sweepIds.set(el, id);
       }
-      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      // A coin or a note is named by its picture, as an image button is.
+      const picture = el.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label');
+      const name = (el.getAttribute('aria-label') ?? picture ?? el.textContent ?? '').trim().slice(0, 40);
       out[id] = { x: r.x, y: r.y, w: r.width, h: r.height, name };
     }
     return out;
@@ -185,7 +188,14 @@ async function playGuided(page: Page, c: LevelCase, tap: Tap) {
     const names = await answers.evaluateAll((els) =>
       els
         .filter((el) => !el.closest('[role="group"][aria-label*="caisse"]'))
-        .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+        .map((el) =>
+          (
+            el.getAttribute('aria-label') ??
+            el.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label') ??
+            el.textContent ??
+            ''
+          ).trim(),
+        ),
     );
     const now = names.join('|');
     if (now !== seen) {

@@ -21,7 +21,8 @@ const T = 1767000000000;
 
 const inOrder = (fragments: readonly { text: string; slot: number }[]) =>
   [...fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
-const reason = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const reason = (page: Page, text: string) => reasonLine(page).filter({ hasText: text });
+const reasonLine = (page: Page) => page.getByTestId('reason-line');
 /** A profile at level 3 on `key` that has seen every item of its bank but `id`, so the round draws it. */
 const levelThreeOn = (key: string, bank: readonly { id: string }[], id: string) => ({
   activityStreaks: { [key]: 8 },
@@ -62,8 +63,8 @@ test('a message at light help: a wrong slip is counted once, then it is delivere
   await expect(page.getByRole('button', { name: 'Autre situation' })).toHaveCount(0);
   await expect(phone.getByText(round.scenario.reply)).toBeVisible();
   await expect(phone.getByRole('status')).toHaveCount(0);
-  await expect(page.getByText('Message envoyé, lu, réponse reçue.')).toBeVisible();
-  await expect(page.getByText('Clair, poli, complet.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Message envoyé, lu, réponse reçue.' })).toBeVisible();
+  await expect(page.getByText('Clair, poli, complet, après correction.', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await storedEvents(page)).map((e) => [e.kind, e.details]))
     .toEqual([
@@ -93,12 +94,12 @@ test('leaving the message while it is delivered stops every step still to come',
   expect(reply.firedAt).toBeNull();
 });
 
-test('a form at level 3 refuses the birth date written year first and keeps it on offer', async ({
+test('a form at level 3 refuses the birth date written year first, names its trap and keeps it on offer', async ({
   page,
 }) => {
   await openWriting(page, 'Remplir les cases', { activityStreaks: { 'le-formulaire': 8 } }, T);
   const round = generateFormRound(new SeededRandom(firstSeed(T)), 3);
-  const [yearFirst] = decoysFor(round.identity);
+  const yearFirst = decoysFor(round.identity).find((d) => d.trap === 'year-first')!.text;
   const chips = pieces(page, 'les valeurs à recopier');
   await expect(chips).toHaveCount(8);
   const chip = (text: string) => page.getByRole('button', { name: text, exact: true });
@@ -106,9 +107,9 @@ test('a form at level 3 refuses the birth date written year first and keeps it o
   await chip(round.fields[0]!.expected).click();
   await chip(round.fields[1]!.expected).click();
   await expect(page.locator('[aria-current="step"]')).toHaveText(new RegExp(`^${round.fields[2]!.label}`));
-  await chip(yearFirst!).click();
-  await expect(reason(page, "Vérifie sur la fiche : ce n'est pas ce que demande cette case.")).toBeVisible();
-  await expect(chip(yearFirst!)).toBeEnabled();
+  await chip(yearFirst).click();
+  await expect(reasonLine(page)).toHaveText("Date à l'envers : sur la fiche, le jour vient en premier.");
+  await expect(chip(yearFirst)).toBeEnabled();
   await expect
     .poll(async () => (await storedSignatures(page)).map((s) => s.id))
     .toEqual([signatureId('le-formulaire', { identity: round.identity.id, level: 3 })]);
@@ -116,11 +117,14 @@ test('a form at level 3 refuses the birth date written year first and keeps it o
   for (const field of round.fields.slice(2)) await chip(field.expected).click();
   await expect(page.getByText('Formulaire complet', { exact: true })).toBeVisible();
   // A wrong chip was tapped: no praise.
-  await expect(page.getByText('6 cases remplies au bon endroit.')).toBeVisible();
+  await expect(
+    page.getByText('6 cases remplies au bon endroit, après correction.', { exact: true }),
+  ).toBeVisible();
   await expect.poll(() => said(page)).toContain('Formulaire complet.');
 });
 
 test('the 71 € cheque at level 3 shows both traps and refuses each with its rule', async ({ page }) => {
+  const cheque71 = chequeAmounts.find((c) => c.id === 'cheque-71')!;
   // A moment whose draw at level 3 is the 71 € cheque.
   let at = T;
   while (generateFragmentRound(new SeededRandom(firstSeed(at)), chequeAmounts, 3).item.id !== 'cheque-71')
@@ -132,19 +136,15 @@ test('the 71 € cheque at level 3 shows both traps and refuses each with its ru
   await expect(cheque).toContainText("à l'ordre de M. Renard");
   await expect(cheque).toContainText('71 €');
 
-  await page.getByRole('button', { name: 'soixante-dix-un', exact: true }).click();
-  await expect(
-    page.getByText('On compte 60 et 11 : soixante et onze, en orthographe traditionnelle.'),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'soixante-onze', exact: true }).click();
-  await expect(
-    page.getByText('Il faut le mot « et » : soixante et onze, en orthographe traditionnelle.'),
-  ).toBeVisible();
+  await page.getByRole('button', { name: cheque71.traps[0]!.text, exact: true }).click();
+  await expect(reasonLine(page)).toHaveText(cheque71.traps[0]!.why);
+  await page.getByRole('button', { name: cheque71.traps[1]!.text, exact: true }).click();
+  await expect(reasonLine(page)).toHaveText(cheque71.traps[1]!.why);
   await page.getByRole('button', { name: 'soixante et onze', exact: true }).click();
   await page.getByRole('button', { name: 'euros', exact: true }).click();
   await expect(cheque).toContainText('soixante et onze euros');
-  await expect(page.getByText('Chèque prêt')).toBeVisible();
-  await expect(page.getByText('71 € en toutes lettres.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chèque prêt' })).toBeVisible();
+  await expect(page.getByText('71 € en toutes lettres, après correction.', { exact: true })).toBeVisible();
   await expect.poll(() => storedSignatures(page)).toHaveLength(1);
 });
 
@@ -165,7 +165,7 @@ test('the call can be heard again twice and read, without counting anything', as
   for (const line of item.fragments) await page.getByRole('button', { name: line, exact: true }).click();
   await expect(pad.getByRole('listitem')).toHaveText(item.fragments.map((line, i) => `${i + 1}.${line}`));
   await expect(
-    page.getByText(`${item.fragments.length} informations utiles, rien de superflu.`),
+    page.getByText(`${item.fragments.length} informations utiles, rien de superflu.`, { exact: true }),
   ).toBeVisible();
   await expect.poll(async () => (await storedEvents(page)).map((e) => e.kind)).toEqual(['complete']);
   expect(await storedSignatures(page)).toEqual([]);
@@ -193,7 +193,7 @@ test('on a phone the written call unfolds over the notepad: the tiles stay put a
 
 test('a cheque can be written with the keyboard alone, with a visible focus ring', async ({ page }) => {
   await openWriting(page, 'Remplir le chèque', {}, T);
-  const verdict = page.getByText('Chèque prêt');
+  const verdict = page.getByRole('heading', { name: 'Chèque prêt' });
   const focusedTile = () =>
     page.evaluate(() => {
       const el = document.activeElement as HTMLButtonElement | null;

@@ -9,8 +9,6 @@ export interface ActivityRow {
   name: string;
   /** Stable key of progress, seen items, signatures and events; the free reader has none. */
   key: string | null;
-  /** Listening is part of the exercise: without a French voice the screen says so itself. */
-  listens?: true;
 }
 
 export const activityTable: readonly ActivityRow[] = [
@@ -18,7 +16,7 @@ export const activityTable: readonly ActivityRow[] = [
   { domain: 'argent', act: 'payer', name: 'Payer juste', key: 'payer-juste' },
   { domain: 'argent', act: 'complements', name: 'Les compléments', key: 'complements' },
   { domain: 'argent', act: 'purse', name: 'Le porte-monnaie', key: 'porte-monnaie' },
-  { domain: 'lecture', act: 'outil', name: 'Lire un texte', key: null, listens: true },
+  { domain: 'lecture', act: 'outil', name: 'Lire un texte', key: null },
   { domain: 'lecture', act: 'courrier', name: 'Le courrier', key: 'le-courrier' },
   { domain: 'lecture', act: 'etiquette', name: "L'étiquette", key: 'l-etiquette' },
   { domain: 'lecture', act: 'consigne', name: 'La consigne', key: 'la-consigne' },
@@ -28,16 +26,16 @@ export const activityTable: readonly ActivityRow[] = [
   { domain: 'temps', act: 'calendrier', name: 'Le calendrier', key: 'le-calendrier' },
   { domain: 'ecrits', act: 'message', name: 'Le message', key: 'la-plume' },
   { domain: 'ecrits', act: 'formulaire', name: 'Le formulaire', key: 'le-formulaire' },
-  { domain: 'ecrits', act: 'note', name: "La note d'appel", key: 'la-note-appel', listens: true },
+  { domain: 'ecrits', act: 'note', name: "La note d'appel", key: 'la-note-appel' },
   { domain: 'ecrits', act: 'cheque', name: 'Le chèque', key: 'le-cheque' },
   { domain: 'procedures', act: 'procedure', name: 'La procédure', key: 'pas-a-pas' },
   { domain: 'procedures', act: 'imprevu', name: "L'imprévu", key: 'l-imprevu' },
   { domain: 'procedures', act: 'routine', name: 'La routine', key: 'la-routine' },
   { domain: 'procedures', act: 'rayon', name: 'Le bon rayon', key: 'le-bon-rayon' },
-  { domain: 'oral', act: 'appel', name: "L'appel", key: 'le-combine', listens: true },
-  { domain: 'oral', act: 'repondeur', name: 'Le répondeur', key: 'le-repondeur', listens: true },
-  { domain: 'oral', act: 'repeter', name: 'Faire répéter', key: 'faire-repeter', listens: true },
-  { domain: 'oral', act: 'vocal', name: 'Le message laissé', key: 'message-laisse', listens: true },
+  { domain: 'oral', act: 'appel', name: "L'appel", key: 'le-combine' },
+  { domain: 'oral', act: 'repondeur', name: 'Le répondeur', key: 'le-repondeur' },
+  { domain: 'oral', act: 'repeter', name: 'Faire répéter', key: 'faire-repeter' },
+  { domain: 'oral', act: 'vocal', name: 'Le message laissé', key: 'message-laisse' },
 ];
 
 /** "{domain}/{act}" → display name. */
@@ -45,18 +43,8 @@ export const activityNames: Readonly<Record<string, string>> = Object.fromEntrie
   activityTable.map((row) => [`${row.domain}/${row.act}`, row.name]),
 );
 
-/** The 23 activity keys, in table order. */
-export const activityKeys: readonly string[] = activityTable.flatMap((row) => (row.key ? [row.key] : []));
-
 export function findActivity(domain: string, act: string): ActivityRow | undefined {
   return activityTable.find((row) => row.domain === domain && row.act === act);
-}
-
-/** The stored key of an activity; an act the table lacks fails as soon as its module loads. */
-export function activityKey(domain: Domain, act: string): string {
-  const key = findActivity(domain, act)?.key;
-  if (!key) throw new Error(`Activité sans clé : ${domain}/${act}`);
-  return key;
 }
 
 /** The keys of one workshop's activities, in table order (the free reader has none). */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnnouncementRegion } from '../ui/announcer';
 import { useFocusPolicy } from '../ui/focusPolicy';
-import { FrameOffsetContext, FrameRoundContext } from '../ui/frameRound';
+import { FrameActedContext, FrameOffsetContext, FrameRoundContext } from '../ui/frameRound';
 import { FrameSettlingContext } from '../ui/frameSettling';
 import { computeFit, sameFit, type Fit } from './fitFrame';
 import styles from './FitFrame.module.css';
@@ -37,6 +37,10 @@ export function FitFrame({ children }: { children: ReactNode }) {
     settleUntil.current = performance.now() + SETTLE_MS;
     measure();
   }, [measure]);
+
+  const acted = useCallback(() => {
+    settleUntil.current = 0;
+  }, []);
 
   const roundChanged = useCallback(
     (key: unknown) => {
@@ -76,14 +80,16 @@ export function FitFrame({ children }: { children: ReactNode }) {
   return (
     <FrameSettlingContext.Provider value={settlingHost}>
       <FrameRoundContext.Provider value={roundChanged}>
-        <FrameOffsetContext.Provider value={margin}>
-          <div ref={frameRef} className={styles.frame} style={{ paddingBottom: margin }}>
-            <div ref={contentRef} className={styles.content}>
-              {/* One announcement region per activity, in the page before anything is said in it. */}
-              <AnnouncementRegion>{children}</AnnouncementRegion>
+        <FrameActedContext.Provider value={acted}>
+          <FrameOffsetContext.Provider value={margin}>
+            <div ref={frameRef} className={styles.frame} style={{ paddingBottom: margin }}>
+              <div ref={contentRef} className={styles.content}>
+                {/* One announcement region per activity, in the page before anything is said in it. */}
+                <AnnouncementRegion>{children}</AnnouncementRegion>
+              </div>
             </div>
-          </div>
-        </FrameOffsetContext.Provider>
+          </FrameOffsetContext.Provider>
+        </FrameActedContext.Provider>
       </FrameRoundContext.Provider>
     </FrameSettlingContext.Provider>
   );

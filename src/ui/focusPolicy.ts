@@ -9,8 +9,11 @@ const drawn = (el: HTMLElement): boolean =>
 
 /** The targets a keyboard can reach inside `root`, in reading order. */
 export function reachableTargets(root: ParentNode): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => el.closest('[inert], [aria-hidden="true"]') === null && drawn(el),
+  return (
+    [...root.querySelectorAll<HTMLElement>(FOCUSABLE)]
+      .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null && drawn(el))
+      // In document order whatever the selector engine returns (a test document's may group them).
+      .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
   );
 }
 

@@ -1,7 +1,13 @@
 import { createContext } from 'react';
 
-/** Tells the fit frame around an activity that a new round is on screen (its scale may change then). */
+/** Tells the fit frame around an activity that a new round is on screen (it may re-centre then). */
 export const FrameRoundContext = createContext<(key: unknown) => void>(() => undefined);
+
+/**
+ * Tells the fit frame that the learner has acted in the round: from then on what grows is the
+ * learner's doing (a verdict, a ticket), and the frame no longer re-centres under their finger.
+ */
+export const FrameActedContext = createContext<() => void>(() => undefined);
 
 /**
  * How far down the fit frame moves the part of an activity under its top bar, in unscaled pixels,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FRAGMENT_DEFAULT_WHY,
+  fragmentExplanations,
   fragmentParams,
   generateFragmentRound,
   nextTile,
@@ -8,6 +9,7 @@ import {
   startFragmentProgress,
   tapTile,
   type FragmentItem,
+  type FragmentOrderReasons,
   type FragmentProgress,
   type FragmentRound,
   type Tile,
@@ -168,6 +170,23 @@ describe('placing tiles', () => {
     }
     expect(progress.placed).toEqual(['le', 'chat', 'le', 'voit']);
     expect(progress.remaining).toEqual([]);
+  });
+
+  it("words a fragment tapped too soon in the activity's own reasons when it gives them; a trap keeps its own", () => {
+    const order: FragmentOrderReasons = {
+      reason: (item, next, scaffold) => `${scaffold}: d'abord, ${item.fragments[next]}.`,
+      all: (item) => item.fragments.map((f) => `d'abord, ${f}.`),
+    };
+    let progress = startFragmentProgress(round);
+    const tap = (text: string, scaffold: Scaffold) =>
+      tapTile(round, progress, round.pool.find((t) => t.text === text)!, scaffold, order);
+    expect(tap('trois', 1).progress.explanation).toBe("1: d'abord, un.");
+    progress = tap('un', 1).progress;
+    expect(tap('quatre', 2).progress.explanation).toBe("2: d'abord, deux.");
+    expect(tap('piège B', 1).progress.explanation).toBe('B est faux.');
+    expect(fragmentExplanations(round, order)).toEqual(
+      expect.arrayContaining(["d'abord, cinq.", 'A est vague.']),
+    );
   });
 
   it('ignores a tile already used', () => {

@@ -110,20 +110,39 @@ export function refusalReason(item: FragmentItem, tile: Tile): string {
   return (item.traps ?? []).find((t) => t.text === tile.text)?.why || FRAGMENT_DEFAULT_WHY;
 }
 
+/**
+ * An activity's own words for a fragment tapped before its turn (the part expected, named), in
+ * place of the order reminder.
+ */
+export interface FragmentOrderReasons<I extends FragmentItem = FragmentItem> {
+  /** The reason, `next` being the slot expected now, under the help in force. */
+  reason(item: I, next: number, scaffold: Scaffold): string;
+  /** Every reason it may give for the item, so the line keeps the room of the longest. */
+  all(item: I): readonly string[];
+}
+
 /** Every reason a tile of the round can show, so the line can be sized for the longest. */
-export function fragmentExplanations(round: FragmentRound): string[] {
-  return [FRAGMENT_DEFAULT_WHY, ...round.pool.map((tile) => refusalReason(round.item, tile))];
+export function fragmentExplanations<I extends FragmentItem>(
+  round: FragmentRound<I>,
+  order?: FragmentOrderReasons<I>,
+): string[] {
+  return [
+    FRAGMENT_DEFAULT_WHY,
+    ...round.pool.map((tile) => refusalReason(round.item, tile)),
+    ...(order?.all(round.item) ?? []),
+  ];
 }
 
 export type FragmentOutcome = 'placed' | 'solved' | 'wrong' | 'ignored';
 
 export type FragmentStep = RoundStep<FragmentProgress, FragmentOutcome>;
 
-export function tapTile(
-  round: FragmentRound,
+export function tapTile<I extends FragmentItem>(
+  round: FragmentRound<I>,
   progress: FragmentProgress,
   tile: Tile,
   scaffold: Scaffold,
+  order?: FragmentOrderReasons<I>,
 ): FragmentStep {
   const present = progress.remaining.some((t) => t.key === tile.key);
   if (!present || progress.placed.length >= round.item.fragments.length) {
@@ -144,18 +163,20 @@ export function tapTile(
   }
   // Full help leaves only the right tile enabled; a stray tap there changes nothing.
   if (scaffold === 3) return ignoredStep(progress);
-  return wrongStep({ ...progress, explanation: refusalReason(round.item, tile) }, scaffold);
+  const explanation =
+    tile.slot >= 0 && order
+      ? order.reason(round.item, progress.placed.length, scaffold)
+      : refusalReason(round.item, tile);
+  return wrongStep({ ...progress, explanation }, scaffold);
 }
 
-/** How a fragment-builder screen makes, restores and starts its rounds. */
-export const fragmentRounds = <I extends FragmentItem>(): BankRoundRules<
-  FragmentRound<I>,
-  FragmentProgress,
-  Tile
-> => ({
+/** How a fragment-builder screen makes, restores and starts its rounds; `order` words the tiles tapped too soon. */
+export const fragmentRounds = <I extends FragmentItem>(
+  order?: FragmentOrderReasons<I>,
+): BankRoundRules<FragmentRound<I>, FragmentProgress, Tile> => ({
   generate: generateFragmentRound,
   rebuild: rebuildFragmentRound,
-  judge: tapTile,
+  judge: (round, progress, tile, scaffold) => tapTile(round, progress, tile, scaffold, order),
   start: startFragmentProgress,
-  explain: fragmentExplanations,
+  explain: (round) => fragmentExplanations(round, order),
 });

@@ -99,9 +99,13 @@ export interface RoundModel<R, S, A> {
   step(round: R, state: S, action: A, context: RoundContext): StepResult<S>;
 }
 
-/** The source a recall lays its round out with: the same for the same record, new at each recall. */
+/**
+ * The source a recall lays its round out with: the same for the same record, new at each recall
+ * (a failure, a success, and a success in convalescence that only lowers the help all change it).
+ */
 export function recallRandom(signature: Signature): SeededRandom {
-  return new SeededRandom(hashText(`${signature.id}|${signature.failCount}|${signature.successStreak}`));
+  const { id, stage, scaffoldLevel, failCount, successStreak } = signature;
+  return new SeededRandom(hashText(`${id}|${stage}|${scaffoldLevel}|${failCount}|${successStreak}`));
 }
 
 /** Nothing happens: the state stays as it was. */

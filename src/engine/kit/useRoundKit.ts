@@ -5,7 +5,7 @@
  * the effects of each step, and the verdict's focus and announcement. The activity gives a model
  * whose step function is pure (see core/roundModel).
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   playBanknote,
   playBell,
@@ -25,6 +25,7 @@ import { speakOtherParty } from '../../feedback/otherParty';
 import { useProfile } from '../../profile/profileStore';
 import { useAnnounce } from '../../ui/announcer';
 import { reachableTargets } from '../../ui/focusPolicy';
+import { FrameActedContext } from '../../ui/frameRound';
 import { useFrameRound } from '../../ui/useFrameRound';
 import { useNarrowWindow } from '../../ui/useNarrowWindow';
 import { SeededRandom, firstSeed } from '../core/random';
@@ -55,7 +56,7 @@ export interface ActivityScreenProps {
   store?: LearningStore;
 }
 
-export interface RoundKitOptions {
+export interface RoundKitOptions<R = unknown> {
   now?: () => number;
   store?: LearningStore;
   progress?: RoundProgress;
@@ -67,6 +68,11 @@ export interface RoundKitOptions {
   recordProgress?: boolean;
   /** Once a round is recorded: its counts, for an activity that keeps progress of its own. */
   onSolved?: (end: RoundEnded) => void;
+  /**
+   * True while the solved round's verdict is not drawn yet (a message still on its way): its
+   * description and the focus on its first action wait until it is false.
+   */
+  verdictHeld?(round: R): boolean;
 }
 
 export interface RoundEnded {
@@ -88,6 +94,11 @@ export interface RoundKit<R, S, A> {
   level: Level;
   /** Help in force: the recalled signature's during a recall, else the streak's. */
   scaffold: Scaffold;
+  /**
+   * The help the round is played under, decided as it starts and kept to its verdict: once the
+   * round is recorded, `scaffold` is already the next round's.
+   */
+  playedScaffold: Scaffold;
   recalled: Signature | null;
   isRecall: boolean;
   /** Errors counted in the round, from the session. */
@@ -110,6 +121,8 @@ interface View<R, S> {
   recalled: Signature | null;
   errors: number;
   flawless: boolean;
+  /** The help the round started under. */
+  scaffold: Scaffold;
 }
 
 const sounds: Record<SoundName, (value?: number) => void> = {
@@ -174,13 +187,23 @@ function startView<R, S, A>(
   level: Level,
   recalled: Signature | null,
 ): View<R, S> {
-  const state = model.start(round, contextFor(model, options, { level, recalled }));
-  return { round, state, status: 'playing', level, recalled, errors: 0, flawless: true };
+  const context = contextFor(model, options, { level, recalled });
+  const state = model.start(round, context);
+  return {
+    round,
+    state,
+    status: 'playing',
+    level,
+    recalled,
+    errors: 0,
+    flawless: true,
+    scaffold: context.scaffold,
+  };
 }
 
 export function useRoundKit<R, S, A>(
   model: RoundModel<R, S, A>,
-  options: RoundKitOptions = {},
+  options: RoundKitOptions<R> = {},
 ): RoundKit<R, S, A> {
   // The latest model and options, without restarting the session when the screen re-renders.
   const modelRef = useRef(model);
@@ -220,6 +243,7 @@ export function useRoundKit<R, S, A>(
 
   const guard = useTapGuard();
   const announce = useAnnounce();
+  const frameActed = useContext(FrameActedContext);
   const sessionRef = useRef<RoundSession<R> | null>(null);
 
   // One session per mount: a StrictMode remount gets a fresh one, and the first one's recall is dropped.
@@ -311,6 +335,7 @@ export function useRoundKit<R, S, A>(
     const result = modelRef.current.step(current.round, current.state, action, contextOf(current));
     if (result.effects.length === 0 && Object.is(result.state, current.state)) return;
     session.acted();
+    frameActed();
     const solved = run(result.effects, session, current);
     show({
       ...current,
@@ -349,14 +374,15 @@ export function useRoundKit<R, S, A>(
   // At the verdict the focus goes to its first action, described by the verdict's lines: a
   // screen reader says the verdict with the button, and the verdict is not written twice.
   const verdictRef = useRef<HTMLDivElement | null>(null);
+  const verdictHeld = options.verdictHeld?.(view.round) ?? false;
   useLayoutEffect(() => {
     const box = verdictRef.current;
-    if (view.status !== 'done' || !box) return;
+    if (view.status !== 'done' || verdictHeld || !box) return;
     const action = reachableTargets(box)[0];
     if (!action) return;
     describeByVerdict(verdictLines(box), action);
     action.focus({ preventScroll: true });
-  }, [view.status, view.round]);
+  }, [view.status, view.round, verdictHeld]);
 
   return {
     narrow,
@@ -364,7 +390,13 @@ export function useRoundKit<R, S, A>(
     state: view.state,
     status: view.status,
     level: view.level,
-    scaffold: options.scaffold?.(view.recalled) ?? roundScaffold(view.recalled, streak),
+    // A finished round keeps the help it was played under: the streak it just raised must not
+    // redraw its screen (a reason line appearing under the verdict) before the next round.
+    scaffold:
+      view.status === 'done'
+        ? view.scaffold
+        : (options.scaffold?.(view.recalled) ?? roundScaffold(view.recalled, streak)),
+    playedScaffold: view.scaffold,
     recalled: view.recalled,
     isRecall: view.recalled !== null,
     errors: view.errors,

@@ -1,5 +1,5 @@
 /** What a restore would replace, said in a sentence before the learner decides. */
-import { activityKeys } from '../../activities/activities';
+import { activityKeys } from '../../activities/activityKey';
 import { isActivityStarted, type Profile } from '../../profile/profile';
 import { readDocument, isNewerDocument } from '../../profile/profileDocument';
 import { firstStartProfile } from '../../profile/profile';

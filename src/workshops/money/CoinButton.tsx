@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { CoinFace } from './drawings/CoinFace';
 import { coinSpec, type Cents } from './model';
 import styles from './CoinButton.module.css';
@@ -8,7 +8,10 @@ export interface CoinButtonProps {
   /** Pixels per millimetre; a parent may shrink every coin of a row with `--coin-shrink`. */
   pxPerMm: number;
   label: string;
-  onPress: () => void;
+  /** Called with `id`: one handler can serve a whole row, so a tap redraws only the coins that changed. */
+  onPress: (id: number) => void;
+  /** What the coin is to its row (its place in a purse); its value by default. */
+  id?: number;
   disabled?: boolean;
   /** The hinted coin. */
   pulse?: boolean;
@@ -22,8 +25,9 @@ export interface CoinButtonProps {
 }
 
 /** One coin the learner can touch, at its true size relative to the others. */
-export function CoinButton({
+export const CoinButton = memo(function CoinButton({
   denom,
+  id = denom,
   pxPerMm,
   label,
   onPress,
@@ -46,15 +50,15 @@ export function CoinButton({
     <button
       type="button"
       className={classes.join(' ')}
-      aria-label={label}
       disabled={disabled}
-      onClick={onPress}
+      onClick={() => onPress(id)}
       style={{ '--coin-mm': mm, '--coin-scale': pxPerMm, ...style } as CSSProperties}
     >
-      <CoinFace denom={denom} pxPerMm={pxPerMm} />
+      {/* Named by its picture, as an image button is: its lettering first, then what a tap does. */}
+      <CoinFace denom={denom} pxPerMm={pxPerMm} label={label} />
     </button>
   );
-}
+});
 
 /** The place of a coin that has left (picked up, inserted): it keeps its room, so no other coin moves. */
 export function CoinSpace({ denom, pxPerMm, style }: Pick<CoinButtonProps, 'denom' | 'pxPerMm' | 'style'>) {

@@ -13,6 +13,7 @@ import {
   makeChangeExercise,
   makeComplementCard,
   makePurse,
+  machineCoins,
   makeVendingExercise,
   nextPlanStep,
   noteSpec,
@@ -400,31 +401,55 @@ describe('makeChangeExercise', () => {
 });
 
 describe('makeVendingExercise', () => {
-  it.each<[number, (p: Cents) => boolean]>([
-    [1, (p) => p % 10 === 0 && p >= 30 && p <= 90],
-    [2, (p) => p % 5 === 0 && p >= 105 && p <= 195],
-    [3, (p) => p >= 201 && p <= 499],
-  ])('level %i: price in range, exact coins plus 3 + level extras, payable', (level, priceOk) => {
-    for (const seed of SEEDS) {
-      const ex = makeVendingExercise(new SeededRandom(seed), level);
-      expect(ex.level).toBe(level);
-      expect(priceOk(ex.priceCents)).toBe(true);
-      const exact = greedyChange(ex.priceCents, coinDenominations);
-      expect(ex.wallet).toHaveLength(exact.length + 3 + level);
-      for (const c of ex.wallet) expect(coinDenominations).toContain(c);
-      expect(sumCents(ex.wallet)).toBeGreaterThan(ex.priceCents);
-      expect(canPayExactly(ex.priceCents, ex.wallet)).toBe(true);
-      expect(products).toContain(ex.product);
+  it.each<[number, Cents, Cents, Cents]>([
+    [1, 50, 150, 10],
+    [2, 100, 250, 5],
+    [3, 200, 350, 5],
+  ])(
+    'level %i asks %i c to %i c in steps of %i c, each product at its own price, payable in coins the machine takes',
+    (level, lo, hi, step) => {
+      const prices = new Set<Cents>();
+      for (const seed of SEEDS) {
+        const ex = makeVendingExercise(new SeededRandom(seed), level);
+        expect(ex.level).toBe(level);
+        expect(ex.priceCents % step).toBe(0);
+        expect(ex.priceCents).toBeGreaterThanOrEqual(Math.max(lo, ex.product.cents[0]));
+        expect(ex.priceCents).toBeLessThanOrEqual(Math.min(hi, ex.product.cents[1]));
+        prices.add(ex.priceCents);
+        const exact = greedyChange(ex.priceCents, machineCoins);
+        expect(ex.wallet).toHaveLength(exact.length + 3 + level);
+        for (const c of ex.wallet) expect(coinDenominations).toContain(c);
+        expect(
+          canPayExactly(
+            ex.priceCents,
+            ex.wallet.filter((c) => machineCoins.includes(c)),
+          ),
+        ).toBe(true);
+        expect(products).toContain(ex.product);
+      }
+      // Both ends of the level come up.
+      expect(prices.has(lo) && prices.has(hi)).toBe(true);
+    },
+  );
+
+  it('never sells a sandwich at a coffee price, nor a coffee at a sandwich one', () => {
+    for (const level of [1, 2, 3]) {
+      for (const seed of SEEDS) {
+        const { product, priceCents } = makeVendingExercise(new SeededRandom(seed), level);
+        if (product.name === 'Sandwich') expect(priceCents).toBeGreaterThanOrEqual(250);
+        if (product.name === 'Café') expect(priceCents).toBeLessThanOrEqual(120);
+      }
     }
   });
 
-  it('draws price, extra coins, product, then shuffles', () => {
-    // 0.99 → 90 c (50 + 20 + 20); four 1 c extras; 0.99 → Soupe; 0.99 keeps every element in place.
-    const ex = makeVendingExercise(scripted(0.99, 0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99, 0.99, 0.99, 0.99), 1);
+  it('draws the product, the price, the extra coins, then shuffles', () => {
+    // Level 1 sells all but the sandwich: 0.99 → Soupe; 0.99 → its dearest, 1,50 € (1 € + 50 c);
+    // four 1 c extras; 0.99 keeps every element in place.
+    const ex = makeVendingExercise(scripted(0.99, 0.99, 0, 0, 0, 0, 0.99, 0.99, 0.99, 0.99, 0.99), 1);
     expect(ex).toEqual({
-      product: { name: 'Soupe', tint: '#b06a4a', subject: 'La soupe', plural: false },
-      priceCents: 90,
-      wallet: [50, 20, 20, 1, 1, 1, 1],
+      product: products[7],
+      priceCents: 150,
+      wallet: [100, 50, 1, 1, 1, 1],
       level: 1,
     });
   });

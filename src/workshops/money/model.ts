@@ -74,18 +74,20 @@ export interface Product {
   subject: string;
   /** "Les chips sont à toi", "Le café est à toi". */
   plural: boolean;
+  /** What it costs in a French break-room machine, lowest and highest, in cents. */
+  cents: readonly [Cents, Cents];
 }
 
 /** In the order of the cases of the vending machine's window. */
 export const products: readonly Product[] = [
-  { name: 'Café', tint: '#6d4a2f', subject: 'Le café', plural: false },
-  { name: 'Thé', tint: '#7d9c6a', subject: 'Le thé', plural: false },
-  { name: 'Eau', tint: '#6a93b8', subject: "L'eau", plural: false },
-  { name: 'Jus', tint: '#c9873f', subject: 'Le jus', plural: false },
-  { name: 'Sandwich', tint: '#b8a06a', subject: 'Le sandwich', plural: false },
-  { name: 'Barre', tint: '#8a5a8f', subject: 'La barre', plural: false },
-  { name: 'Chips', tint: '#c9b83f', subject: 'Les chips', plural: true },
-  { name: 'Soupe', tint: '#b06a4a', subject: 'La soupe', plural: false },
+  { name: 'Café', tint: '#6d4a2f', subject: 'Le café', plural: false, cents: [50, 120] },
+  { name: 'Thé', tint: '#7d9c6a', subject: 'Le thé', plural: false, cents: [50, 120] },
+  { name: 'Eau', tint: '#6a93b8', subject: "L'eau", plural: false, cents: [60, 150] },
+  { name: 'Jus', tint: '#c9873f', subject: 'Le jus', plural: false, cents: [120, 220] },
+  { name: 'Sandwich', tint: '#b8a06a', subject: 'Le sandwich', plural: false, cents: [250, 350] },
+  { name: 'Barre', tint: '#8a5a8f', subject: 'La barre', plural: false, cents: [90, 180] },
+  { name: 'Chips', tint: '#c9b83f', subject: 'Les chips', plural: true, cents: [100, 190] },
+  { name: 'Soupe', tint: '#b06a4a', subject: 'La soupe', plural: false, cents: [150, 260] },
 ];
 
 export type ChangeLevel = 1 | 2 | 3 | 4 | 5;
@@ -325,18 +327,41 @@ export function makeChangeExercise(random: RandomSource, level: number): ChangeE
   return { priceCents, givenCents, drawerDenoms, level: L };
 }
 
+/** The coins a vending machine takes: 5 c to 2 €; the 1 c and 2 c coins fall back out. */
+export const machineCoins: readonly Cents[] = coinDenominations.filter((c) => c >= 5);
+
+/**
+ * The prices of each level: level 1 in steps of 10 c up to 1,50 €, level 2 in steps of 5 c from
+ * 1 € to 2,50 €, level 3 the dearer products up to 3,50 €, in steps of 5 c (more coins to count).
+ */
+export const vendingBands: Readonly<Record<Level, { lo: Cents; hi: Cents; step: Cents }>> = {
+  1: { lo: 50, hi: 150, step: 10 },
+  2: { lo: 100, hi: 250, step: 5 },
+  3: { lo: 200, hi: 350, step: 5 },
+};
+
+/** The part of a product's prices a level asks, in its steps; null when they do not meet. */
+function priceSteps(product: Product, level: Level): [number, number] | null {
+  const band = vendingBands[level];
+  const first = Math.ceil(Math.max(band.lo, product.cents[0]) / band.step);
+  const last = Math.floor(Math.min(band.hi, product.cents[1]) / band.step);
+  return first <= last ? [first, last] : null;
+}
+
+/**
+ * A product the level sells, at a price the machine asks for it, and a purse that can pay it
+ * exactly with the coins the machine takes, with a few more coins (1 c and 2 c among them).
+ * Draws: the product, the price, the extra coins, then the purse's order.
+ */
 export function makeVendingExercise(random: RandomSource, level: number): VendingExercise {
   const L = clampLevel(level);
-  const priceCents =
-    L === 1
-      ? 10 * randomInt(random, 3, 9)
-      : L === 2
-        ? 5 * randomInt(random, 21, 39)
-        : randomInt(random, 201, 499);
-  const exact = greedyChange(priceCents, coinDenominations);
+  const sold = products.filter((p) => priceSteps(p, L) !== null);
+  const product = pickOne(random, sold);
+  const [first, last] = priceSteps(product, L) as [number, number];
+  const priceCents = vendingBands[L].step * randomInt(random, first, last);
+  const exact = greedyChange(priceCents, machineCoins);
   const extras: Cents[] = [];
   for (let i = 0; i < 3 + L; i++) extras.push(pickOne(random, coinDenominations));
-  const product = pickOne(random, products);
   const wallet = shuffled(random, [...exact, ...extras]);
   return { product, priceCents, wallet, level: L };
 }

@@ -1,5 +1,5 @@
 /** The oral workshop's rounds: calls and voicemails drawn and rebuilt, the answer rules and the lines of the verdicts. Pure. */
-import { activityKey } from '../../activities/activities';
+import { activityKey } from '../../activities/activityKey';
 import {
   buildChoiceNodes,
   chooseOption,

@@ -1,29 +1,32 @@
-import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import { SuccessPanel } from '../../shell/ui/SuccessPanel';
 import { FrenchText } from '../../ui/FrenchText';
-import { useTakeLostFocus } from '../../ui/useFocusKept';
 import styles from './FeltVerdict.module.css';
 
 export interface FeltVerdictProps {
   /** What was achieved, written in felt-tip on its card ("Procédure suivie"). */
   headline: string;
   line: string;
+  /** What follows the line: the right sequence, recapped after a round with mistakes. */
+  recap?: ReactNode;
   nextLabel: string;
   onNext: () => void;
-  /** Whether the headline takes the focus lost with the last answer (false when something above takes it). */
-  takeFocus?: boolean;
 }
 
-/** The workshop's success panel: a felt-tip headline, how it went, the way to the next round. */
-export function FeltVerdict({ headline, line, nextLabel, onNext, takeFocus = true }: FeltVerdictProps) {
-  const heading = useRef<HTMLHeadingElement>(null);
-  // The answer that had the focus is gone: a keyboard user goes on from the verdict.
-  useTakeLostFocus(heading, takeFocus);
+/**
+ * The workshop's success panel: a felt-tip headline, how it went, the way to the next round. The
+ * round kit announces it and hands the focus to its button.
+ */
+export function FeltVerdict({ headline, line, recap, nextLabel, onNext }: FeltVerdictProps) {
   return (
-    <SuccessPanel line={line} nextLabel={nextLabel} onNext={onNext} flatNext className={styles.panel}>
-      <h2 ref={heading} tabIndex={-1} className={styles.headline}>
+    <SuccessPanel nextLabel={nextLabel} onNext={onNext} flatNext live={false} className={styles.panel}>
+      <h2 className={styles.headline}>
         <FrenchText text={headline} />
       </h2>
+      <p className={styles.line}>
+        <FrenchText text={line} />
+      </p>
+      {recap}
     </SuccessPanel>
   );
 }

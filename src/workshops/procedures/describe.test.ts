@@ -44,7 +44,7 @@ describe('the procedure exercises in words', () => {
         'pas-a-pas',
         ids(procedures),
         (id, level) => {
-          const round = rebuildProcedureRound({ scenario: id, level });
+          const round = rebuildProcedureRound({ scenario: id, level }, new SeededRandom(1));
           return round && procedureParams(round);
         },
         proceduresDescriptions['pas-a-pas']!,
@@ -53,7 +53,7 @@ describe('the procedure exercises in words', () => {
         'l-imprevu',
         ids(unexpectedEvents),
         (id, level) => {
-          const round = rebuildUnexpectedRound({ scenario: id, level });
+          const round = rebuildUnexpectedRound({ scenario: id, level }, new SeededRandom(1));
           return round && unexpectedParams(round);
         },
         proceduresDescriptions['l-imprevu']!,

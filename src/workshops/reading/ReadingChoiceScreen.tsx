@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ChoicePathPlayer } from '../../engine/kit/ChoicePathPlayer';
 import type { ChoiceItem, ChoiceRound } from '../../engine/core/choicePath';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { DocumentFrame } from './DocumentFrame';
 import { ReadingVerdict } from './ReadingVerdict';
+import styles from './ReadingChoiceScreen.module.css';
 
 /** What tells the label screen from the poster screen: the bank, the object drawn and the texts. */
 export interface ReadingChoiceConfig<I extends ChoiceItem> {
@@ -10,6 +12,8 @@ export interface ReadingChoiceConfig<I extends ChoiceItem> {
   activityId: string;
   bank: readonly I[];
   visual: (item: I) => ReactNode;
+  /** The name of the document's frame, which scrolls when the window is short: "l'étiquette du produit". */
+  documentName: string;
   recallLine: string;
   intro: (item: I) => string;
   headline: string;
@@ -26,26 +30,36 @@ export function ReadingChoiceScreen<I extends ChoiceItem>({
   config: ReadingChoiceConfig<I>;
   onBack: () => void;
 }) {
-  const { title, activityId, bank, visual, recallLine, intro, headline, line, nextLabel } = config;
+  const { title, activityId, bank, visual, documentName, recallLine, intro, headline, line, nextLabel } =
+    config;
   return (
     <ActivityFrame title={title} domain="lecture" onBack={onBack}>
-      <ChoicePathPlayer<I>
-        activityId={activityId}
-        bank={bank}
-        visualBeside
-        visual={(round) => visual(round.item)}
-        recallLine={recallLine}
-        speakIntro={(round) => intro(round.item)}
-        readQuestions
-        verdict={(round, clean, another) => (
-          <ReadingVerdict
-            headline={headline}
-            line={line(round, clean)}
-            nextLabel={nextLabel}
-            onNext={another}
-          />
-        )}
-      />
+      <div className={styles.room} data-room="">
+        <ChoicePathPlayer<I>
+          activityId={activityId}
+          bank={bank}
+          visualBeside
+          visual={(round) => (
+            <DocumentFrame label={documentName} roundKey={round} className={styles.document}>
+              {visual(round.item)}
+            </DocumentFrame>
+          )}
+          recallLine={recallLine}
+          speakIntro={(round) => intro(round.item)}
+          readQuestions
+          // The verdict takes the answers' room, kept for it from the start: at the largest text
+          // it may be taller than two answers, and the window must hold it without moving.
+          reserveVerdict
+          verdict={(round, clean, another) => (
+            <ReadingVerdict
+              headline={headline}
+              line={line(round, clean)}
+              nextLabel={nextLabel}
+              onNext={another}
+            />
+          )}
+        />
+      </div>
     </ActivityFrame>
   );
 }

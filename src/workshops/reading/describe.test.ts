@@ -57,7 +57,7 @@ describe('the reading exercises in words', () => {
         'le-courrier',
         ids(letterBank),
         (id, level) => {
-          const round = rebuildLetterRound({ scenario: id, level });
+          const round = rebuildLetterRound({ scenario: id, level }, new SeededRandom(1));
           return round && letterParams(round);
         },
         readingDescriptions['le-courrier']!,

@@ -66,7 +66,7 @@ describe('the writing exercises in words', () => {
         'la-plume',
         ids(messageScenarios),
         (id, level) => {
-          const round = rebuildMessageRound({ scenario: id, level });
+          const round = rebuildMessageRound({ scenario: id, level }, new SeededRandom(1));
           return round && messageParams(round);
         },
         writingDescriptions['la-plume']!,
@@ -75,7 +75,7 @@ describe('the writing exercises in words', () => {
         'le-formulaire',
         ids(identitySheets),
         (id, level) => {
-          const round = rebuildFormRound({ identity: id, level });
+          const round = rebuildFormRound({ identity: id, level }, new SeededRandom(1));
           return round && formParams(round);
         },
         writingDescriptions['le-formulaire']!,

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { CoinFace } from '../drawings/CoinFace';
 import { NoteFace } from '../drawings/NoteFace';
-import { denominationName, isNote, type Cents } from '../model';
+import { coinLabel } from '../coinNames';
+import { isNote, type Cents } from '../model';
 import styles from './ChangeDrawer.module.css';
 
 export const DRAWER_COIN_PX_PER_MM = 3.1;
@@ -79,17 +80,16 @@ const DrawerPiece = memo(function DrawerPiece({ value, lit, disabled, shaking, o
   ].filter(Boolean);
   const note = isNote(value);
   return (
-    <button
-      type="button"
-      className={classes.join(' ')}
-      aria-label={note ? `poser un billet de ${value / 100} euros` : `poser ${denominationName(value)}`}
-      disabled={disabled}
-      onClick={() => onGive(value)}
-    >
+    <button type="button" className={classes.join(' ')} disabled={disabled} onClick={() => onGive(value)}>
+      {/* Named by its picture, as an image button is: its lettering first, then what a tap does. */}
       {note ? (
-        <NoteFace denom={value} pxPerMm={DRAWER_NOTE_PX_PER_MM} />
+        <NoteFace
+          denom={value}
+          pxPerMm={DRAWER_NOTE_PX_PER_MM}
+          label={`${value / 100} euro, poser un billet de ${value / 100} euros`}
+        />
       ) : (
-        <CoinFace denom={value} pxPerMm={DRAWER_COIN_PX_PER_MM} />
+        <CoinFace denom={value} pxPerMm={DRAWER_COIN_PX_PER_MM} label={coinLabel('poser', value)} />
       )}
     </button>
   );

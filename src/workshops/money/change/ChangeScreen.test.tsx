@@ -12,6 +12,8 @@ import { setTapClock } from '../../../engine/core/tapGuard';
 import { ChangeScreen, UNLOCK_SPEECH_DELAY_MS } from './ChangeScreen';
 import { changeParams } from './changeModel';
 
+import { pieceName } from '../testing/names';
+
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
 );
@@ -39,12 +41,15 @@ function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
   return { ...opened.view, onBack };
 }
 
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+/** A piece of the drawer by what a tap does ("poser 10 centimes"); its name starts with its lettering. */
+const piece = (name: string) => screen.getByRole('button', { name: new RegExp(`^[^,]+, ${name}$`) });
+const tap = (name: string) =>
+  fireEvent.click(name.startsWith('poser ') ? piece(name) : screen.getByRole('button', { name }));
 const enabledPieces = () =>
   screen
-    .getAllByRole('button', { name: /^poser / })
+    .getAllByRole('button', { name: /, poser / })
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => pieceName(b)?.replace(/^[^,]+, /, ''));
 const palier = () => screen.queryByText('Palier')?.parentElement?.textContent ?? null;
 const ticketText = () => screen.getByRole('figure', { name: 'ticket de caisse' }).textContent;
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
@@ -62,7 +67,7 @@ describe('a service on the 1904 register', () => {
   it('guides piece by piece, prints the ticket and counts a clean service', async () => {
     open();
     expect(screen.getByText(/annonce la caisse/).textContent).toBe(
-      '« Ça fait 3,70 € », annonce la caisse. Le client tend 10 €.',
+      '« Ça fait 3,70 €\u00a0», annonce la caisse. Le client tend 10 €.',
     );
     expect(spoken()).toContain('Ça fait 3 euros 70. Le client donne 10 euros.');
     expect(screen.getByText('La monnaie rendue au client se pose ici, sur le comptoir.')).toBeInTheDocument();
@@ -84,8 +89,8 @@ describe('a service on the 1904 register', () => {
     expect(playBanknote).toHaveBeenCalledOnce();
     expect(playSuccess).toHaveBeenCalledOnce();
     expect(spoken().at(-1)).toBe("C'est juste. Tu as rendu 6 euros 30.");
-    expect(ticketText()).toBe('PRIX3,70 €REÇU10 €RENDU6,30 €EXACT, DU PREMIER COUP*');
-    expect(screen.queryByRole('button', { name: /^poser / })).toBeNull();
+    expect(ticketText()).toBe('PRIX 3,70 €REÇU 10 €RENDU 6,30 €EXACT, DU PREMIER COUP');
+    expect(screen.queryByRole('button', { name: /, poser / })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Je vérifie' })).toBeNull();
     const tray = screen.getByRole('group', { name: 'monnaie rendue au client' });
     expect(
@@ -104,12 +109,13 @@ describe('a service on the 1904 register', () => {
   });
 
   it('"Client suivant" draws a fresh exercise at the profile’s level and closes the plan', () => {
-    open({ cleanStreak: 3 });
+    open({ registerUnlocked: 1, cleanStreak: 11, activityStreaks: { 'rendre-monnaie': 3 } });
     for (const piece of ['poser 10 centimes', 'poser 20 centimes', 'poser 1 euro']) tap(piece);
     tap('Je vérifie');
     tap('poser un billet de 5 euros');
-    // The fourth clean service in a row raises the difficulty.
-    expect(getProfile()).toMatchObject({ cleanStreak: 4, changeLevel: 3 });
+    // The fourth service in a row whose pieces the learner chose, without a wrong one, raises the difficulty.
+    expect(getProfile()).toMatchObject({ cleanStreak: 12, changeLevel: 3 });
+    expect(getProfile().activityStreaks['rendre-monnaie']).toBe(4);
     expect(screen.getByRole('heading', { name: 'Le plan de la transaction' })).toBeInTheDocument();
     clock += 60_000;
     tap('Client suivant');
@@ -124,7 +130,7 @@ describe('a service on the 1904 register', () => {
 });
 
 describe('errors and help by register', () => {
-  it('the 1974 register refuses a wrong piece without counting it, nor praising the service', async () => {
+  it('the 1974 register refuses a wrong piece without counting it, nor praising nor promoting the service', async () => {
     open({ registerUnlocked: 1, cleanStreak: 2 });
     expect(screen.getByRole('button', { name: "L'Électrique, 1974" })).toHaveAttribute(
       'aria-pressed',
@@ -144,9 +150,9 @@ describe('errors and help by register', () => {
     tap('poser 10 centimes');
     expect(screen.queryByText(/palier 3,80/)).toBeNull();
     for (const piece of GUIDED_370.slice(1)) tap(piece);
-    // The service stays clean (nothing was counted), but the ticket does not say "du premier coup".
-    expect(ticketText()).toBe('PRIX3,70 €REÇU10 €RENDU6,30 €EXACT*');
-    expect(getProfile().cleanStreak).toBe(3);
+    // Nothing was counted, but a wrong piece is no evidence: no praise, and the count stays.
+    expect(ticketText()).toBe('PRIX 3,70 €REÇU 10 €RENDU 6,30 €EXACT');
+    expect(getProfile().cleanStreak).toBe(2);
     await waitFor(() => expect(memory.events).toHaveLength(1));
     expect(memory.signatures.size).toBe(0);
   });
@@ -155,18 +161,21 @@ describe('errors and help by register', () => {
     open({ registerUnlocked: 2, cleanStreak: 12 });
     expect(palier()).toBeNull();
     expect(screen.queryByText('Compteur')).toBeNull();
-    expect(screen.getByTestId('register-window').textContent).toBe('Total 3,70 €Reçu 10 €Compté 3,70 €');
+    // Without help the window shows the sale, not the count.
+    expect(screen.getByTestId('register-window').textContent).toBe('Total 3,70 €Reçu 10 €');
     tap('poser un billet de 10 euros');
     expect(playError).toHaveBeenCalledOnce();
-    expect(screen.getByText(wholeText('Ce billet dépasse : il reste 6,30 € à rendre.'))).toBeVisible();
-    expect(spoken().at(-1)).toBe('Ce billet dépasse : il reste 6 euros 30 à rendre.');
+    // The reason names the mistake, not the change still due.
+    expect(screen.getByTestId('reason-line').textContent).toBe("Ce billet dépasse ce qu'il reste à rendre.");
+    expect(spoken().at(-1)).toBe("Ce billet dépasse ce qu'il reste à rendre.");
+    expect(spoken()).not.toContain('8 euros 70');
     tap('poser un billet de 5 euros');
     tap('poser 1 euro');
     // A second refusal raises the count but records nothing more.
     tap('poser 50 centimes');
     tap('poser 20 centimes');
     tap('poser 10 centimes');
-    expect(ticketText()).toBe('PRIX3,70 €REÇU10 €RENDU6,30 €EXACT*');
+    expect(ticketText()).toBe('PRIX 3,70 €REÇU 10 €RENDU 6,30 €EXACT');
     expect(getProfile()).toMatchObject({ cleanStreak: 0, registerUnlocked: 2, changeLevel: 1 });
     await waitFor(() => expect(memory.events).toHaveLength(2));
     expect(memory.events.map((e) => e.kind)).toEqual(['failure', 'complete']);
@@ -230,8 +239,8 @@ describe('errors and help by register', () => {
   ])('left-handed %s: the coin row order', (leftHanded, coins) => {
     open({ leftHanded, registerUnlocked: 2 });
     const labels = screen
-      .getAllByRole('button', { name: /^poser / })
-      .map((b) => b.getAttribute('aria-label'));
+      .getAllByRole('button', { name: /, poser / })
+      .map((b) => pieceName(b)?.replace(/^[^,]+, /, ''));
     expect(labels.slice(0, 8)).toEqual(coins.map((c) => `poser ${c}`));
     const notes = ['5', '10', '20', '50'].map((n) => `poser un billet de ${n} euros`);
     expect(labels.slice(8)).toEqual(leftHanded ? notes.reverse() : notes);
@@ -332,7 +341,8 @@ describe('recall', () => {
     expect(palier()).toBe('Palier3,80 €pose 10 centimes');
     expect(enabledPieces()).toEqual(['poser 10 centimes']);
     for (const piece of GUIDED_370) tap(piece);
-    expect(screen.queryByText(/Un habitué revient/)).toBeNull();
+    // The recall's line keeps its room to the verdict.
+    expect(screen.getByText(/Un habitué revient/)).toBeInTheDocument();
     await waitFor(() => expect(memory.events).toHaveLength(1));
     expect(memory.events[0]?.details).toMatchObject({ errors: 0, recall: true });
     expect([...memory.signatures.values()][0]).toMatchObject({ scaffoldLevel: 2, dueAt: clock + 300_000 });
@@ -354,7 +364,7 @@ describe('recall', () => {
     expect(palier()).toBe('Palier50,73 €pose 10 euros');
     expect(enabledPieces()).toEqual(['poser un billet de 10 euros']);
     tap('poser un billet de 10 euros');
-    expect(ticketText()).toBe('PRIX40,73 €REÇU50,73 €RENDU10 €EXACT, DU PREMIER COUP*');
+    expect(ticketText()).toBe('PRIX 40,73 €REÇU 50,73 €RENDU 10 €EXACT, DU PREMIER COUP');
   });
 
   it.each([

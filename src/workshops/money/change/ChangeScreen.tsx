@@ -1,260 +1,162 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { Level } from '../../../engine/core/levels';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
-import { SeededRandom, firstSeed } from '../../../engine/core/random';
-import type { Scaffold } from '../../../engine/core/levels';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useRoundKit, type ActivityScreenProps, type RoundEnded } from '../../../engine/kit/useRoundKit';
 import { learningStore } from '../../../engine/storage/roundStorage';
-import type { Signature } from '../../../engine/core/signatures';
-import { playBanknote, playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
+import type { Profile } from '../../../profile/profile';
 import { getProfile, useProfile } from '../../../profile/profileStore';
 import { FrameBody } from '../../../shell/frame/FrameBody';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
+import { ActionButton } from '../../../shell/ui/ActionButton';
+import { RecallNote } from '../../../shell/ui/RecallNote';
+import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
+import { useAnnounce } from '../../../ui/announcer';
+import { FrenchText } from '../../../ui/FrenchText';
+import { KeptRoom } from '../../../ui/KeptRoom';
 import { RegisterColumn } from '../drawings/RegisterColumn';
 import { registerWindows } from '../drawings/registers';
-import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
 import { MilestoneChip } from '../MilestoneChip';
-import { countUpCandidates, countUpRefusal, type Reason } from '../explanationModel';
-import { KeptRoom } from '../../../ui/KeptRoom';
-import { FrenchText } from '../../../ui/FrenchText';
-import {
-  formatAmount,
-  isNote,
-  makeChangeExercise,
-  spokenAmount,
-  type Cents,
-  type ChangeExercise,
-} from '../model';
+import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
+import { formatAmount, type Cents } from '../model';
 import { ChangeDrawer } from './ChangeDrawer';
 import { ChangeTray } from './ChangeTray';
 import {
   CHANGE_ACTIVITY,
-  acceptsPiece,
   addedCentsLine,
-  announceSentence,
-  changeParams,
-  doneSentence,
+  changeModel,
   drawerRows,
-  exerciseFromParams,
   finishService,
-  nextClientSeed,
-  refusalCounts,
   serviceHelp,
+  serviceReasons,
   serviceView,
   ticketFor,
   unlockSentence,
   verifySentence,
+  type ServiceProgress,
 } from './changeModel';
-import { ActionButton } from '../../../shell/ui/ActionButton';
-import { RecallNote } from '../../../shell/ui/RecallNote';
-import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
-import { useLatest } from '../../../engine/kit/useLatest';
-import { useTapGuard } from '../../../engine/kit/useTapGuard';
-import { useShownState } from '../../../engine/kit/useShownState';
-import { useFrameRound } from '../../../ui/useFrameRound';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
 import { TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
 
 /** The unlock sentence waits for the verdict's own sentence and ticket. */
 export const UNLOCK_SPEECH_DELAY_MS = 2200;
 
-export type ChangeScreenProps = OwnRoundScreenProps;
+export type ChangeScreenProps = ActivityScreenProps;
 
-/** One service: everything the screen holds about the exercise in play. */
-interface Service {
-  exercise: ChangeExercise;
-  pieces: Cents[];
-  status: 'playing' | 'done';
-  recalled: Signature | null;
-  errors: number;
-  /** No wrong piece at all, counted or not: what the ticket's praise rests on. */
-  flawless: boolean;
-  /** Registers earned by this service (the last one is shown on the plate). */
-  unlocked: RegisterEra[];
-  refused: { value: Cents; count: number } | null;
-  /** Why the last piece was refused, until the next piece is taken. */
-  reason: Reason | null;
-}
+type StoredProgress = Pick<Profile, 'cleanStreak' | 'registerUnlocked' | 'changeLevel' | 'activityStreaks'>;
 
-const freshService = (exercise: ChangeExercise, recalled: Signature | null = null): Service => ({
-  exercise,
-  pieces: [],
-  status: 'playing',
-  recalled,
-  errors: 0,
-  flawless: true,
-  unlocked: [],
-  refused: null,
-  reason: null,
+/** The register's progress as the profile holds it. */
+const progressOf = (p: StoredProgress): ServiceProgress => ({
+  cleanStreak: p.cleanStreak,
+  registerUnlocked: p.registerUnlocked,
+  changeLevel: p.changeLevel,
+  chosenStreak: p.activityStreaks[CHANGE_ACTIVITY] ?? 0,
 });
 
 /** "Rendre la monnaie": give change by counting up from the price, on a register of the collection. */
-export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: ChangeScreenProps) {
-  const nowRef = useLatest(now);
-  const storeRef = useLatest(store);
-
+export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScreenProps) {
   const registerUnlocked = useProfile((s) => s.registerUnlocked);
   const leftHanded = useProfile((s) => s.leftHanded);
-
-  const [service, serviceRef, show] = useShownState(() =>
-    freshService(makeChangeExercise(new SeededRandom(firstSeed(now())), getProfile().changeLevel)),
-  );
-  const [era, eraRef, choose] = useShownState<RegisterEra['id']>(() =>
-    ownedUpTo(getProfile().registerUnlocked),
-  );
-  const [verifyOpen, setVerifyOpen] = useState(false);
-  const timersRef = useRef<number[]>([]);
-  const planRef = useRef<HTMLElement>(null);
-  const planTitleId = useId();
-
-  const guard = useTapGuard();
-  const sessionRef = useRoundSession<ChangeExercise>({
-    activityId: CHANGE_ACTIVITY,
-    params: changeParams,
-    rebuild: exerciseFromParams,
-    // The register keeps its own count of clean services instead of the activity streak.
+  const [era, setEra] = useState<RegisterEra['id']>(() => ownedUpTo(getProfile().registerUnlocked));
+  const ended = useRef<RoundEnded | null>(null);
+  const kit = useRoundKit(changeModel, {
+    ...(now ? { now } : {}),
+    store,
+    // The help is the chosen register's, or a recalled service's own; the level is the register's own.
+    scaffold: (recalled) => serviceHelp(registers[era] as RegisterEra, recalled?.scaffoldLevel ?? null),
+    level: () => getProfile().changeLevel as Level,
+    // The register keeps its own progress: clean services, the collection and its difficulty.
     recordProgress: false,
-    nowRef,
-    storeRef,
-    opening: () => ({ round: serviceRef.current.exercise, recalled: serviceRef.current.recalled }),
-    onRecall: (found) => {
-      setVerifyOpen(false);
-      guard.replaced();
-      show(freshService(found.round, found.signature));
-    },
-    onDispose: () => {
-      // Every pending sentence of this screen goes with it.
-      timersRef.current.forEach((t) => window.clearTimeout(t));
-      timersRef.current.length = 0;
+    onSolved: (end) => {
+      ended.current = end;
     },
   });
+  const { round: exercise, state, status, isRecall } = kit;
+  const { verdictRef, next, flawless } = kit;
+  const help = kit.scaffold;
+  const playing = status === 'playing';
+  const [unlocked, setUnlocked] = useState<{ round: unknown; registers: RegisterEra[] }>({
+    round: null,
+    registers: [],
+  });
+  const timersRef = useRef<number[]>([]);
 
-  // The plan opens where the learner is looking: brought into view when the window is short.
-  useEffect(() => {
-    if (verifyOpen) planRef.current?.scrollIntoView?.({ block: 'nearest' });
-  }, [verifyOpen]);
-
-  // Whenever the exercise changes, the register announces it.
-  useEffect(() => {
-    speak(announceSentence(service.exercise));
-  }, [service.exercise]);
-
-  const helpOf = (s: Service, chosen: number): Scaffold =>
-    serviceHelp(registers[chosen] as RegisterEra, s.recalled?.scaffoldLevel ?? null);
-
-  const finish = (s: Service, pieces: Cents[]) => {
-    const session = sessionRef.current;
-    const result = session?.finish();
-    const errors = result?.errors ?? s.errors;
-    const change = s.exercise.givenCents - s.exercise.priceCents;
-    playSuccess();
-    tapHaptic();
-    speak(doneSentence(change));
-    const profile = getProfile();
-    const outcome = finishService(
-      {
-        cleanStreak: profile.cleanStreak,
-        registerUnlocked: profile.registerUnlocked,
-        changeLevel: profile.changeLevel,
-      },
-      errors,
-    );
+  // Once the service is recorded, the register writes its own progress, from the service's own
+  // state: whether the register lit the pieces.
+  useLayoutEffect(() => {
+    const end = ended.current;
+    if (status !== 'done' || !end) return;
+    ended.current = null;
+    const result = { errors: end.errors, flawless: end.flawless, chosen: state.led === 0 };
+    const outcome = finishService(progressOf(getProfile()), result);
     // Applied to the profile as stored, so a service finished in another tab still counts.
-    profile.update((p) => finishService(p, errors).patch);
+    getProfile().update((p) => {
+      const { patch } = finishService(progressOf(p), result);
+      return {
+        cleanStreak: patch.cleanStreak,
+        registerUnlocked: patch.registerUnlocked,
+        changeLevel: patch.changeLevel,
+        activityStreaks: { ...p.activityStreaks, [CHANGE_ACTIVITY]: patch.chosenStreak },
+      };
+    });
     const newest = outcome.unlocked.at(-1);
-    if (newest) {
-      choose(newest.id);
-      // One utterance, in the order earned: two separate ones would cut each other off.
-      const sentence = outcome.unlocked.map(unlockSentence).join(' ');
-      timersRef.current.push(window.setTimeout(() => speak(sentence), UNLOCK_SPEECH_DELAY_MS));
-    }
-    guard.replaced();
-    const flawless = session?.flawless ?? s.flawless;
-    show({ ...s, pieces, status: 'done', errors, flawless, unlocked: outcome.unlocked, reason: null });
-  };
+    if (!newest) return;
+    setEra(newest.id);
+    setUnlocked({ round: exercise, registers: outcome.unlocked });
+    // One utterance, in the order earned: two separate ones would cut each other off.
+    const sentence = outcome.unlocked.map(unlockSentence).join(' ');
+    timersRef.current.push(window.setTimeout(() => speak(sentence), UNLOCK_SPEECH_DELAY_MS));
+  }, [status, state.led, exercise]);
 
-  const give = (value: Cents) => {
-    const s = serviceRef.current;
-    if (s.status !== 'playing' || !guard.accepts()) return;
-    const view = serviceView(s.exercise, s.pieces);
-    if (view.remaining <= 0) return;
-    const help = helpOf(s, eraRef.current);
-    if (!acceptsPiece(value, help, view)) {
-      playError();
-      const session = sessionRef.current;
-      let errors = s.errors;
-      if (refusalCounts(help)) errors = session?.countError() ?? s.errors + 1;
-      else session?.noteWrong();
-      const reason = countUpRefusal(value, view.counter, view.remaining, view.next);
-      speak(reason.spoken);
-      const refused = { value, count: (s.refused?.count ?? 0) + 1 };
-      show({ ...s, errors, flawless: false, refused, reason });
-      return;
-    }
-    const pieces = [...s.pieces, value];
-    if (isNote(value)) playBanknote();
-    else playCoin(value);
-    tapHaptic();
-    const counter = view.counter + value;
-    if (counter === s.exercise.givenCents) {
-      finish(s, pieces);
-      return;
-    }
-    speak(spokenAmount(counter));
-    show({ ...s, pieces, refused: null, reason: null });
-  };
+  // Every pending sentence of this screen goes with it.
+  useEffect(() => {
+    const timers = timersRef.current;
+    return () => timers.forEach((t) => window.clearTimeout(t));
+  }, []);
 
-  // The drawer's pieces keep one handler: a tap draws again only the pieces whose look changed.
-  const giveRef = useLatest(give);
-  const onGive = useCallback((value: Cents) => giveRef.current(value), [giveRef]);
+  // "Je vérifie" opens the plan of this customer; the next one starts with it closed.
+  const [verifying, setVerifying] = useState<unknown>(null);
+  const verifyOpen = verifying === exercise;
+  const planTitleId = useId();
+  const announce = useAnnounce();
 
+  const view = serviceView(exercise, state.pieces);
   const verify = () => {
-    const s = serviceRef.current;
-    const view = serviceView(s.exercise, s.pieces);
-    setVerifyOpen((open) => !open);
-    speak(verifySentence(s.exercise, view));
-    void storeRef.current.addEvent({
-      at: nowRef.current(),
+    setVerifying(verifyOpen ? null : exercise);
+    const sentence = verifySentence(exercise, view);
+    speak(sentence);
+    announce(sentence);
+    void store.addEvent({
+      at: (now ?? Date.now)(),
       activityId: CHANGE_ACTIVITY,
       kind: 'verify',
       details: { at: view.counter },
     });
   };
 
-  const nextClient = () => {
-    if (!guard.accepts()) return;
-    const exercise = makeChangeExercise(
-      new SeededRandom(nextClientSeed(nowRef.current())),
-      getProfile().changeLevel,
-    );
-    sessionRef.current?.begin(exercise);
-    setVerifyOpen(false);
-    guard.replaced();
-    show(freshService(exercise));
-  };
+  // The drawer's pieces keep one handler: a tap draws again only the pieces whose look changed.
+  const act = useLatest(kit.act);
+  const onGive = useCallback((value: Cents) => act.current({ kind: 'give', value }), [act]);
 
-  const { exercise, pieces, status, recalled } = service;
-  // A new customer or another register is a new layout: the frame may rescale then, not in between.
-  useFrameRound(useMemo(() => ({ exercise, era }), [exercise, era]));
-  const view = serviceView(exercise, pieces);
-  const help = helpOf(service, era);
-  const playing = status === 'playing';
   const rows = useMemo(() => drawerRows(exercise.drawerDenoms, leftHanded), [exercise, leftHanded]);
   const owned = registers.filter((r) => r.id <= ownedUpTo(registerUnlocked));
-  const newest = service.unlocked.at(-1);
-  const ticket = ticketFor(exercise, service.flawless, formatAmount);
+  const newest = unlocked.round === exercise ? unlocked.registers.at(-1) : undefined;
+  const ticket = ticketFor(exercise, flawless, formatAmount);
   const added = addedCentsLine(exercise);
-  const drawerPieces = { coins: rows.coins, notes: rows.notes, refused: service.refused };
-  const reasons = useMemo(
-    () => countUpCandidates(exercise.givenCents - exercise.priceCents, exercise.givenCents, true),
-    [exercise],
-  );
+  const reasons = useMemo(() => serviceReasons(exercise, help), [exercise, help]);
 
   return (
     <div className={styles.screen}>
-      <TopBar backLabel="← La boutique" onBack={onBack} title="Rendre la monnaie" kind="enamel">
+      <TopBar
+        backLabel="← La boutique"
+        onBack={onBack}
+        title="Rendre la monnaie"
+        kind="enamel"
+        className={styles.bar}
+      >
         {owned.length > 1 && (
           <div className={styles.thumbs} role="group" aria-label="choisir une caisse de la collection">
             {owned.map((r) => {
@@ -266,7 +168,7 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
                   className={r.id === era ? `${styles.thumb} ${styles.chosen}` : styles.thumb}
                   aria-pressed={r.id === era}
                   title={`${r.name} (${r.year})`}
-                  onClick={() => choose(r.id)}
+                  onClick={() => setEra(r.id)}
                 >
                   <img src={photo.src} alt={`${r.name}, ${r.year}`} draggable={false} />
                 </button>
@@ -277,12 +179,21 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
       </TopBar>
 
       <FrameBody>
-        {recalled && playing && (
+        {/* Kept to the verdict: nothing under it moves when the recalled customer is served. */}
+        {isRecall && (
           <RecallNote>Un habitué revient : tu l&apos;as déjà servi, il te fait confiance.</RecallNote>
         )}
-        <p className={styles.bubble} aria-live="polite">
-          « Ça fait <b>{formatAmount(exercise.priceCents)}</b> », annonce la caisse. Le client tend{' '}
-          <b>{formatAmount(exercise.givenCents)}</b>.
+        <p className={styles.bubble}>
+          {/* An amount never leaves its euro sign, nor the closing guillemet its amount. */}
+          {'« Ça fait '}
+          <b>
+            <FrenchText text={formatAmount(exercise.priceCents)} />
+          </b>
+          {'\u00a0», annonce la caisse. Le client tend '}
+          <b>
+            <FrenchText text={formatAmount(exercise.givenCents)} />
+          </b>
+          {'.'}
         </p>
         {/* Kept for the whole service, the verdict included: nothing under it moves. */}
         {added && help >= 2 && (
@@ -293,27 +204,48 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
 
         <div className={styles.scene}>
           <div className={styles.left}>
-            <div className={styles.lamp}>
-              <Lamp height={64} />
-            </div>
-            <div className={styles.register}>
-              <RegisterColumn
-                era={era}
-                price={exercise.priceCents}
-                given={exercise.givenCents}
-                current={view.counter}
-                milestone={view.next}
-                scaffold={help}
-                done={!playing}
-              />
-            </div>
-            {era === 2 && playing && help >= 2 && view.next && (
-              <MilestoneChip
-                runningTotal={view.next.runningTotal}
-                denom={help >= 3 ? view.next.denom : null}
-                className={styles.milestone}
-              />
-            )}
+            {/* The plan opens in the register's place, within its room: nothing else moves. */}
+            <KeptRoom
+              replacedBy={
+                verifyOpen ? (
+                  <section className={styles.plan} aria-labelledby={planTitleId}>
+                    <h2 id={planTitleId} className={styles.planTitle}>
+                      Le plan de la transaction
+                    </h2>
+                    <table className={styles.table}>
+                      <tbody>
+                        <PlanRow label="Prix" value={exercise.priceCents} />
+                        <PlanRow label="Reçu du client" value={exercise.givenCents} />
+                        <PlanRow label="Déjà rendu" value={view.counter - exercise.priceCents} />
+                        <PlanRow label="Reste à rendre" value={Math.max(0, view.remaining)} />
+                      </tbody>
+                    </table>
+                  </section>
+                ) : null
+              }
+            >
+              <div className={styles.lamp}>
+                <Lamp height={64} />
+              </div>
+              <div className={styles.register}>
+                <RegisterColumn
+                  era={era}
+                  price={exercise.priceCents}
+                  given={exercise.givenCents}
+                  current={view.counter}
+                  milestone={view.next}
+                  scaffold={help}
+                  done={!playing}
+                />
+              </div>
+              {era === 2 && playing && help >= 2 && view.next && (
+                <MilestoneChip
+                  runningTotal={view.next.runningTotal}
+                  denom={help >= 3 ? view.next.denom : null}
+                  className={styles.milestone}
+                />
+              )}
+            </KeptRoom>
           </div>
 
           <div className={styles.right}>
@@ -321,22 +253,26 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
             <KeptRoom
               replacedBy={
                 playing ? null : (
-                  <SuccessPanel
-                    className={styles.success}
-                    live={false}
-                    flatNext
-                    nextLabel="Client suivant"
-                    onNext={nextClient}
-                  >
-                    <TicketVerdict lines={ticket.lines} final={ticket.final} />
-                    {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
-                  </SuccessPanel>
+                  <div ref={verdictRef} className={styles.verdict}>
+                    <SuccessPanel
+                      className={styles.success}
+                      live={false}
+                      flatNext
+                      nextLabel="Client suivant"
+                      onNext={next}
+                    >
+                      <TicketVerdict lines={ticket.lines} final={ticket.final} />
+                      {newest && <p className={styles.unlocked}>{`Nouvelle caisse : ${newest.name}`}</p>}
+                    </SuccessPanel>
+                  </div>
                 )
               }
             >
               {/* Once the service is done the drawer only keeps its room: nothing lit, all out of reach. */}
               <ChangeDrawer
-                {...drawerPieces}
+                coins={rows.coins}
+                notes={rows.notes}
+                refused={state.refused}
                 lit={playing ? (view.next?.denom ?? null) : null}
                 guided={help >= 3}
                 onGive={onGive}
@@ -345,35 +281,17 @@ export function ChangeScreen({ onBack, now = Date.now, store = learningStore }: 
             {/* Under full help only the lit piece can be given: no reason can come, the line keeps no room. */}
             {help < 3 && (
               <div className={styles.reason}>
-                <ExplanationLine
-                  text={playing ? (service.reason?.text ?? null) : null}
-                  candidates={reasons}
-                />
+                <ExplanationLine text={playing ? state.reason : null} candidates={reasons} />
               </div>
             )}
             <div className={styles.counterRow}>
-              <ChangeTray pieces={pieces} showHint={playing} />
+              <ChangeTray pieces={state.pieces} showHint={playing} />
               {playing && (
                 <ActionButton tone="plain" onClick={verify}>
                   Je vérifie
                 </ActionButton>
               )}
             </div>
-            {verifyOpen && (
-              <section ref={planRef} className={styles.plan} aria-live="polite" aria-labelledby={planTitleId}>
-                <h2 id={planTitleId} className={styles.planTitle}>
-                  Le plan de la transaction
-                </h2>
-                <table className={styles.table}>
-                  <tbody>
-                    <PlanRow label="Prix" value={exercise.priceCents} />
-                    <PlanRow label="Reçu du client" value={exercise.givenCents} />
-                    <PlanRow label="Déjà rendu" value={view.counter - exercise.priceCents} />
-                    <PlanRow label="Reste à rendre" value={Math.max(0, view.remaining)} />
-                  </tbody>
-                </table>
-              </section>
-            )}
           </div>
         </div>
       </FrameBody>

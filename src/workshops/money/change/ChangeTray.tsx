@@ -12,6 +12,8 @@ const trayHeight = {
   '--tray-height': `calc(${tallestNote * TRAY_NOTE_PX_PER_MM} * 1rem / 16 + 14px)`,
 } as CSSProperties;
 
+const HINT = 'La monnaie rendue au client se pose ici, sur le comptoir.';
+
 export interface ChangeTrayProps {
   pieces: readonly Cents[];
   /** While playing with nothing given, the tray explains itself. */
@@ -25,19 +27,25 @@ export interface ChangeTrayProps {
 export function ChangeTray({ pieces, showHint }: ChangeTrayProps) {
   return (
     <div className={styles.tray} style={trayHeight} data-testid="change-tray">
+      {/* The hint keeps its room once the pieces come: the tray never changes height. */}
       {showHint && pieces.length === 0 ? (
-        <div role="group" aria-label="monnaie rendue au client">
-          <p className={styles.hint}>La monnaie rendue au client se pose ici, sur le comptoir.</p>
+        <div role="group" aria-label="monnaie rendue au client" className={styles.layer}>
+          <p className={styles.hint}>{HINT}</p>
         </div>
       ) : (
-        <CoinPiles
-          pieces={pieces}
-          coinPxPerMm={TRAY_COIN_PX_PER_MM}
-          notePxPerMm={TRAY_NOTE_PX_PER_MM}
-          label="monnaie rendue au client"
-          className={styles.pieces}
-          oneRow
-        />
+        <>
+          <p className={`${styles.hint} ${styles.layer} ${styles.held}`} aria-hidden="true">
+            {HINT}
+          </p>
+          <CoinPiles
+            pieces={pieces}
+            coinPxPerMm={TRAY_COIN_PX_PER_MM}
+            notePxPerMm={TRAY_NOTE_PX_PER_MM}
+            label="monnaie rendue au client"
+            className={`${styles.pieces} ${styles.layer}`}
+            oneRow
+          />
+        </>
       )}
     </div>
   );

@@ -24,10 +24,10 @@ describe('TicketVerdict', () => {
       'paragraph',
     );
     expect(printed.map((p) => [p.textContent, p.style.animationDelay])).toEqual([
-      ['PRIX3,70 €', '0ms'],
-      ['REÇU10 €', '230ms'],
-      ['RENDU6,30 €', '460ms'],
-      ['EXACT*', '920ms'],
+      ['PRIX 3,70 €', '0ms'],
+      ['REÇU 10 €', '230ms'],
+      ['RENDU 6,30 €', '460ms'],
+      ['EXACT', '920ms'],
     ]);
   });
 

@@ -11,7 +11,10 @@ export interface TicketVerdictProps {
 
 const delay = (ms: number): CSSProperties => ({ animationDelay: `${ms}ms` });
 
-/** The verdict's ticket, printed out of a slot line by line with the printer's sounds. */
+/**
+ * The verdict's ticket, printed out of a slot line by line with the printer's sounds. Its lines
+ * are the verdict's: the round kit announces them as they are written, whatever the animation.
+ */
 export function TicketVerdict({ lines, final }: TicketVerdictProps) {
   const schedule = ticketSchedule(lines.length);
 
@@ -30,14 +33,14 @@ export function TicketVerdict({ lines, final }: TicketVerdictProps) {
       <div className={styles.slot} aria-hidden="true" />
       <div className={styles.ticket}>
         {lines.map((line, i) => (
+          // The space between label and value is not drawn (a flex row), but read: "PRIX 3,70 €".
           <p key={line.label} className={styles.line} style={delay(schedule.lineAt[i] ?? 0)}>
-            <span>{line.label}</span>
-            <span className={styles.value}>{line.value}</span>
+            <span>{line.label}</span> <span className={styles.value}>{line.value}</span>
           </p>
         ))}
+        {/* The printed star is drawn, never read. */}
         <p className={`${styles.line} ${styles.final}`} style={delay(schedule.finalAt)}>
           <span>{final}</span>
-          <span aria-hidden="true">*</span>
         </p>
       </div>
     </figure>

@@ -9,16 +9,21 @@ import {
   type ChangeExercise,
 } from '../model';
 import { SeededRandom } from '../../../engine/core/random';
+import type { Scaffold } from '../../../engine/core/levels';
+import type { RoundContext } from '../../../engine/core/roundModel';
+import { playWithSession, saidIn, wrongsIn, type Played } from '../testing/progress';
 import {
   acceptsPiece,
   announceSentence,
   changeParams,
   doneSentence,
   drawerRows,
+  changeModel,
   exerciseFromParams,
   finishService,
-  nextChangeLevel,
-  nextClientSeed,
+  serviceReasons,
+  type ServiceAction,
+  type ServiceState,
   serviceHelp,
   serviceView,
   addedCents,
@@ -216,73 +221,155 @@ describe('texts', () => {
   });
 });
 
-describe('end of a service', () => {
+describe('end of a service: progress on evidence', () => {
+  const start = { cleanStreak: 0, registerUnlocked: 0, changeLevel: 1, chosenStreak: 0 };
+  const flawless = { errors: 0, flawless: true };
   it.each([
     [
-      'a clean first service',
-      { cleanStreak: 0, registerUnlocked: 0, changeLevel: 1 },
-      0,
-      { cleanStreak: 1, registerUnlocked: 0, changeLevel: 1 },
+      'a first service on La Doyenne, every piece lit: clean, but the difficulty stays',
+      start,
+      { ...flawless, chosen: false },
+      { cleanStreak: 1, registerUnlocked: 0, changeLevel: 1, chosenStreak: 0 },
       [],
     ],
     [
-      'the 8th clean service earns L’Électrique',
-      { cleanStreak: 7, registerUnlocked: 0, changeLevel: 2 },
-      0,
-      { cleanStreak: 8, registerUnlocked: 1, changeLevel: 3 },
+      'the 8th on La Doyenne earns L’Électrique, the level still untouched',
+      { ...start, cleanStreak: 7, changeLevel: 2 },
+      { ...flawless, chosen: false },
+      { cleanStreak: 8, registerUnlocked: 1, changeLevel: 2, chosenStreak: 0 },
       ["L'Électrique"],
     ],
     [
-      'a restored streak of 25 earns both, in order',
-      { cleanStreak: 25, registerUnlocked: 0, changeLevel: 5 },
-      0,
-      { cleanStreak: 26, registerUnlocked: 2, changeLevel: 5 },
-      ["L'Électrique", 'La Muette'],
+      'the 4th chosen service in a row raises the difficulty',
+      { cleanStreak: 11, registerUnlocked: 1, changeLevel: 2, chosenStreak: 3 },
+      { ...flawless, chosen: true },
+      { cleanStreak: 12, registerUnlocked: 1, changeLevel: 3, chosenStreak: 4 },
+      [],
     ],
     [
-      'the 20th earns La Muette only once',
-      { cleanStreak: 19, registerUnlocked: 1, changeLevel: 4 },
-      0,
-      { cleanStreak: 20, registerUnlocked: 2, changeLevel: 5 },
+      'a guided service between chosen ones neither breaks nor adds to their count',
+      { cleanStreak: 11, registerUnlocked: 1, changeLevel: 2, chosenStreak: 3 },
+      { ...flawless, chosen: false },
+      { cleanStreak: 12, registerUnlocked: 1, changeLevel: 2, chosenStreak: 3 },
+      [],
+    ],
+    [
+      // At L'Électrique: refused without a count, a wrong piece is still no evidence.
+      'two wrong pieces refused by the guided help leave every count where it was',
+      { cleanStreak: 19, registerUnlocked: 1, changeLevel: 4, chosenStreak: 3 },
+      { errors: 0, flawless: false, chosen: true },
+      { cleanStreak: 19, registerUnlocked: 1, changeLevel: 4, chosenStreak: 0 },
+      [],
+    ],
+    [
+      'the 20th clean service earns La Muette only once',
+      { cleanStreak: 19, registerUnlocked: 1, changeLevel: 4, chosenStreak: 0 },
+      { ...flawless, chosen: true },
+      { cleanStreak: 20, registerUnlocked: 2, changeLevel: 4, chosenStreak: 1 },
       ['La Muette'],
     ],
     [
-      'past the threshold, nothing new',
-      { cleanStreak: 20, registerUnlocked: 2, changeLevel: 5 },
-      0,
-      { cleanStreak: 21, registerUnlocked: 2, changeLevel: 5 },
+      'a restored streak of 25 earns both, in order',
+      { ...start, cleanStreak: 25, changeLevel: 5 },
+      { ...flawless, chosen: false },
+      { cleanStreak: 26, registerUnlocked: 2, changeLevel: 5, chosenStreak: 0 },
+      ["L'Électrique", 'La Muette'],
+    ],
+    [
+      'a counted error restarts the counts and lowers the difficulty, keeps the registers',
+      { cleanStreak: 12, registerUnlocked: 2, changeLevel: 3, chosenStreak: 2 },
+      { errors: 2, flawless: false, chosen: true },
+      { cleanStreak: 0, registerUnlocked: 2, changeLevel: 2, chosenStreak: 0 },
       [],
     ],
     [
-      'an error restarts the count, keeps the registers',
-      { cleanStreak: 12, registerUnlocked: 1, changeLevel: 3 },
-      2,
-      { cleanStreak: 0, registerUnlocked: 1, changeLevel: 2 },
+      'the difficulty never goes above 5 nor below 1; a stored fraction is rounded first',
+      { cleanStreak: 3, registerUnlocked: 2, changeLevel: 5, chosenStreak: 7 },
+      { ...flawless, chosen: true },
+      { cleanStreak: 4, registerUnlocked: 2, changeLevel: 5, chosenStreak: 8 },
       [],
     ],
-  ])('%s', (_label, progress, errors, patch, names) => {
-    const outcome = finishService(progress, errors);
+    [
+      'at least 1 after an error',
+      { cleanStreak: 3, registerUnlocked: 2, changeLevel: 0.6, chosenStreak: 0 },
+      { errors: 1, flawless: false, chosen: true },
+      { cleanStreak: 0, registerUnlocked: 2, changeLevel: 1, chosenStreak: 0 },
+      [],
+    ],
+  ])('%s', (_label, progress, result, patch, names) => {
+    const outcome = finishService(progress, result);
     expect(outcome.patch).toEqual(patch);
     expect(outcome.unlocked.map((r) => r.name)).toEqual(names);
   });
+});
 
-  it.each([
-    ['rises on every 4th clean service', 1, true, 4, 2],
-    ['not between', 2, true, 5, 2],
-    ['at most 5', 5, true, 8, 5],
-    ['falls after an error', 3, false, 0, 2],
-    ['at least 1', 1, false, 0, 1],
-    ['a stored fraction is rounded first', 2.6, true, 1, 3],
-  ])('changeLevel %s', (_label, current, clean, streak, expected) => {
-    expect(nextChangeLevel(current, clean, streak)).toBe(expected);
+describe('a service played through the step function', () => {
+  const at = (scaffold: Scaffold): RoundContext => ({ level: 2, scaffold, recall: false });
+  const give = (...values: number[]): ServiceAction[] => values.map((value) => ({ kind: 'give', value }));
+  /** What the register writes after that service, from a fresh profile with L'Électrique owned. */
+  const progressAfter = (played: Played<ServiceState>) =>
+    finishService(
+      { cleanStreak: 8, registerUnlocked: 1, changeLevel: 2, chosenStreak: 3 },
+      {
+        errors: played.errors,
+        flawless: wrongsIn(played.effects).length === 0,
+        chosen: played.state.led === 0,
+      },
+    ).patch;
+
+  it('on La Doyenne lights every piece, says each count, and ends on the change given', () => {
+    const played = playWithSession(changeModel, ex370, give(10, 20, 100, 500), at(3));
+    expect(saidIn(played.effects)).toEqual([
+      '3 euros 80',
+      '4 euros',
+      '5 euros',
+      "C'est juste. Tu as rendu 6 euros 30.",
+    ]);
+    expect(
+      played.effects.filter((e) => e.kind === 'sound').map((e) => e.kind === 'sound' && e.sound),
+    ).toEqual(['coin', 'coin', 'coin', 'banknote', 'success']);
+    expect(played.state.led).toBe(4);
+    // Clean, but no evidence of the learner's count: the register's next, not a harder customer.
+    expect(progressAfter(played)).toMatchObject({ cleanStreak: 9, changeLevel: 2, chosenStreak: 3 });
   });
 
   it.each([
-    [0, 0],
-    [1, 2654435761],
-    [2, 1013904226],
-    [1.9, 2654435761],
-  ])('the Client suivant seed of %s ms is %i (reduced to 32 bits)', (now, seed) => {
-    expect(nextClientSeed(now)).toBe(seed);
+    // help, the wrong piece counted, what the register writes
+    [2, false, { cleanStreak: 8, changeLevel: 2, chosenStreak: 0 }],
+    [1, true, { cleanStreak: 0, changeLevel: 1, chosenStreak: 0 }],
+    [0, true, { cleanStreak: 0, changeLevel: 1, chosenStreak: 0 }],
+  ] as const)(
+    'at help %i a 10 € note given first is refused (counted: %s) and the service is no evidence',
+    (help, counted, patch) => {
+      const played = playWithSession(changeModel, ex370, give(1000, 10, 20, 100, 500), at(help));
+      expect(wrongsIn(played.effects).map((w) => w.counted)).toEqual([counted]);
+      expect(played.effects.at(-1)).toMatchObject({ kind: 'solved' });
+      expect(progressAfter(played)).toMatchObject(patch);
+    },
+  );
+
+  it('a chosen service without a wrong piece is the evidence: the 4th in a row raises the difficulty', () => {
+    const played = playWithSession(changeModel, ex370, give(10, 20, 100, 500), at(2));
+    expect(progressAfter(played)).toMatchObject({ cleanStreak: 9, changeLevel: 3, chosenStreak: 4 });
+  });
+
+  it('without help takes any order, says no count, and names the mistake without the change due', () => {
+    const played = playWithSession(changeModel, ex370, give(500, 1000, 100, 20, 10), at(0));
+    expect(saidIn(played.effects)).toEqual(["C'est juste. Tu as rendu 6 euros 30."]);
+    expect(wrongsIn(played.effects)).toEqual([
+      { reason: "Ce billet dépasse ce qu'il reste à rendre.", counted: true },
+    ]);
+    for (const reason of serviceReasons(ex370, 0)) expect(reason).not.toMatch(/\d/);
+  });
+
+  it.each([
+    [2, 1000, "Ce billet dépasse ce qu'il reste à rendre : vise le palier 3,80 €."],
+    [2, 20, 'Avec cette pièce, le compteur arrive à 3,90 €, pas au palier 3,80 €.'],
+    [1, 1000, "Ce billet dépasse ce qu'il reste à rendre : regarde le compteur."],
+  ] as const)('at help %i a refused %i c says why, as much as the help shows', (help, value, reason) => {
+    const played = playWithSession(changeModel, ex370, give(value), at(help));
+    expect(wrongsIn(played.effects).map((w) => w.reason)).toEqual([reason]);
+    expect(played.state.refused).toEqual({ value, count: 1 });
+    expect(serviceReasons(ex370, help).some((c) => c.length >= reason.length)).toBe(true);
   });
 });

@@ -1,18 +1,22 @@
 /**
  * The register service, as pure functions: what the screen derives from the exercise and the
- * pieces given back, which piece is accepted, the texts it speaks and prints, and what a finished
- * service writes to the profile. Time and randomness come from the caller.
+ * pieces given back, which piece is accepted, the texts it speaks and prints, what a finished
+ * service writes to the profile, and the service as a round model. Time and randomness come from
+ * the caller.
  */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { Scaffold } from '../../../engine/core/levels';
 import type { SignatureParams } from '../../../engine/core/signatures';
 import { wholeIn } from '../../../engine/core/recallParams';
+import { wrongAnswer, type RoundEffect, type RoundModel } from '../../../engine/core/roundModel';
+import { countUpCandidates, countUpRefusal } from '../explanationModel';
 import { registers, type RegisterEra } from '../menu/collection';
 import {
   allDenominations,
   clampChangeLevel,
   formatAmount,
   isNote,
+  makeChangeExercise,
   nextPlanStep,
   spokenAmount,
   sumCents,
@@ -22,11 +26,6 @@ import {
 } from '../model';
 
 export const CHANGE_ACTIVITY = activityKey('argent', 'caisse');
-
-/** Seed of "Client suivant": the clock multiplied by 2654435761, reduced to 32 bits. */
-export function nextClientSeed(nowMs: number): number {
-  return Number(BigInt.asUintN(32, BigInt(Math.floor(nowMs)) * 2654435761n));
-}
 
 // ---------------------------------------------------------------------------------------------
 // Params and recall
@@ -134,9 +133,6 @@ export function acceptsPiece(value: Cents, help: Scaffold, view: ServiceView): b
   return value <= view.remaining;
 }
 
-/** A refused piece is counted as an error only where the register no longer guides. */
-export const refusalCounts = (help: Scaffold): boolean => help <= 1;
-
 export interface DrawerRows {
   coins: Cents[];
   notes: Cents[];
@@ -229,6 +225,22 @@ export interface ServiceProgress {
   cleanStreak: number;
   registerUnlocked: number;
   changeLevel: number;
+  /**
+   * Services in a row, without a wrong piece, in which the learner chose every piece (no piece
+   * lit by the register): the evidence the difficulty rises on. Kept as the register's own entry
+   * of the activity streaks, which the register used to leave empty.
+   */
+  chosenStreak: number;
+}
+
+/** How a service went, as the round kit and the service's own state tell it. */
+export interface ServiceResult {
+  /** Wrong pieces counted (refused where the register no longer guides). */
+  errors: number;
+  /** No wrong piece at all, counted or not. */
+  flawless: boolean;
+  /** Every piece chosen by the learner: none was lit by the register's full help. */
+  chosen: boolean;
 }
 
 export interface ServiceOutcome {
@@ -239,28 +251,37 @@ export interface ServiceOutcome {
 }
 
 export const CHANGE_LEVEL_MAX = 5;
-/** Clean services in a row between two rises of the difficulty. */
+/** Chosen services without a wrong piece in a row between two rises of the difficulty. */
 export const CHANGE_LEVEL_EVERY = 4;
 
-/**
- * The difficulty follows the learner: each 4th clean service in a row raises it by one (at most
- * 5), a service with a counted error lowers it by one (at least 1). It is written with the same
- * `update` as the streak and the collection, once per finished service.
- */
-export function nextChangeLevel(current: number, clean: boolean, newCleanStreak: number): number {
-  const level = clampChangeLevel(current);
-  if (!clean) return Math.max(1, level - 1);
-  if (newCleanStreak > 0 && newCleanStreak % CHANGE_LEVEL_EVERY === 0) {
-    return Math.min(CHANGE_LEVEL_MAX, level + 1);
-  }
-  return level;
-}
+const whole = (n: number): number => Math.max(0, Math.floor(n) || 0);
 
-/** A service with any counted error restarts the count but never takes a register back. */
-export function finishService(progress: ServiceProgress, errors: number): ServiceOutcome {
-  const clean = errors === 0;
-  const cleanStreak = clean ? Math.max(0, Math.floor(progress.cleanStreak)) + 1 : 0;
-  let registerUnlocked = Math.max(0, Math.floor(progress.registerUnlocked) || 0);
+/**
+ * Progress on evidence, once per finished service:
+ * - a counted error (help 0 or 1) restarts the clean count and lowers the difficulty by one (at
+ *   least 1), but never takes a register back;
+ * - a wrong piece the register refused without counting it (guided help) is no evidence either
+ *   way: the counts stay where they were;
+ * - a service without a wrong piece adds one to the clean count, which earns the registers;
+ * - the difficulty rises by one (at most 5) on every 4th such service in a row in which the
+ *   learner chose the pieces. On "La Doyenne", which lights every piece and lets no other be
+ *   taken, a service shows nothing about the learner's count: it earns the next register, not a
+ *   harder customer.
+ */
+export function finishService(progress: ServiceProgress, result: ServiceResult): ServiceOutcome {
+  const counted = result.errors > 0;
+  const clean = !counted && result.flawless;
+  const previous = whole(progress.cleanStreak);
+  const cleanStreak = counted ? 0 : clean ? previous + 1 : previous;
+  const chosen = whole(progress.chosenStreak);
+  const chosenStreak = !clean ? 0 : result.chosen ? chosen + 1 : chosen;
+  const level = clampChangeLevel(progress.changeLevel);
+  let changeLevel: number = level;
+  if (counted) changeLevel = Math.max(1, level - 1);
+  else if (clean && result.chosen && chosenStreak % CHANGE_LEVEL_EVERY === 0) {
+    changeLevel = Math.min(CHANGE_LEVEL_MAX, level + 1);
+  }
+  let registerUnlocked = whole(progress.registerUnlocked);
   const unlocked: RegisterEra[] = [];
   for (const register of registers) {
     if (cleanStreak >= register.unlockAt && register.id > registerUnlocked) {
@@ -268,12 +289,71 @@ export function finishService(progress: ServiceProgress, errors: number): Servic
       unlocked.push(register);
     }
   }
-  return {
-    patch: {
-      cleanStreak,
-      registerUnlocked,
-      changeLevel: nextChangeLevel(progress.changeLevel, clean, cleanStreak),
-    },
-    unlocked,
-  };
+  return { patch: { cleanStreak, registerUnlocked, changeLevel, chosenStreak }, unlocked };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The service as a round model
+
+export interface ServiceState {
+  /** The pieces given back, in order. */
+  readonly pieces: readonly Cents[];
+  /** Why the last piece was refused, until the next piece is taken. */
+  readonly reason: string | null;
+  /** The last refused piece, and a count that replays its shake at every refusal. */
+  readonly refused: { readonly value: Cents; readonly count: number } | null;
+  /** Pieces given while the register lit the only one to take (full help). */
+  readonly led: number;
+}
+
+export type ServiceAction = { readonly kind: 'give'; readonly value: Cents };
+
+/** Every reason the service can show at that help: the line keeps the room of the longest. */
+export const serviceReasons = (exercise: ChangeExercise, help: Scaffold): string[] =>
+  countUpCandidates(exercise.givenCents, true, help);
+
+/** "Rendre la monnaie" as a round model: one customer served, the change counted up. */
+export const changeModel: RoundModel<ChangeExercise, ServiceState, ServiceAction> = {
+  activityId: CHANGE_ACTIVITY,
+  generate: (rng, level) => makeChangeExercise(rng, level),
+  params: changeParams,
+  rebuild: (params) => exerciseFromParams(params),
+  intro: announceSentence,
+  start: () => ({ pieces: [], reason: null, refused: null, led: 0 }),
+  step(exercise, state, { value }, { scaffold }) {
+    const view = serviceView(exercise, state.pieces);
+    if (view.remaining <= 0) return { state, effects: [] };
+    if (!acceptsPiece(value, scaffold, view)) {
+      const reason = countUpRefusal(value, view, scaffold);
+      return {
+        state: { ...state, reason: reason.text, refused: { value, count: (state.refused?.count ?? 0) + 1 } },
+        effects: [wrongAnswer(reason.text, scaffold, reason.spoken)],
+      };
+    }
+    const pieces = [...state.pieces, value];
+    const counter = view.counter + value;
+    const next: ServiceState = {
+      pieces,
+      reason: null,
+      refused: null,
+      led: state.led + (scaffold >= 3 ? 1 : 0),
+    };
+    const laid: RoundEffect[] = [
+      isNote(value) ? { kind: 'sound', sound: 'banknote' } : { kind: 'sound', sound: 'coin', value },
+      { kind: 'haptic' },
+    ];
+    if (counter === exercise.givenCents) {
+      return {
+        state: next,
+        effects: [
+          ...laid,
+          { kind: 'sound', sound: 'success' },
+          { kind: 'solved', say: doneSentence(view.change) },
+        ],
+      };
+    }
+    // Without help the count is the learner's: the register says nothing.
+    const said: RoundEffect[] = scaffold >= 1 ? [{ kind: 'say', text: spokenAmount(counter) }] : [];
+    return { state: next, effects: [...laid, ...said] };
+  },
+};

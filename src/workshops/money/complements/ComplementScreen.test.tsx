@@ -8,11 +8,15 @@ import { playBell, playCoin, playError } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
 import { getProfile } from '../../../profile/profileStore';
-import { countUpPlan, denominationName, formatAmount, spokenAmount, type ComplementCard } from '../model';
+import { recallRandom } from '../../../engine/core/roundModel';
+import { coinLabel } from '../coinNames';
+import { countUpPlan, formatAmount, spokenAmount, type ComplementCard } from '../model';
 import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { ComplementScreen } from './ComplementScreen';
-import { makeComplementSeries } from './model';
+import { complementModel, makeComplementSeries } from './model';
+
+import { pieceName } from '../testing/names';
 
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
@@ -34,12 +38,12 @@ function open(clock: number, profile: Partial<Profile> = {}, initial: Signature[
 }
 
 const tap = (piece: number) =>
-  fireEvent.click(screen.getByRole('button', { name: `poser ${denominationName(piece)}` }));
+  fireEvent.click(screen.getByRole('button', { name: coinLabel('poser', piece) }));
 const enabledCoins = () =>
   screen
-    .getAllByRole('button', { name: /^poser / })
+    .getAllByRole('button', { name: /poser / })
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => pieceName(b));
 const valueCard = (label: string) => screen.getByRole('group', { name: label });
 const valueCardText = (label: string) => valueCard(label).textContent ?? '';
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
@@ -59,13 +63,13 @@ describe('a new learner at full help', () => {
     expect(spoken()).toEqual(["Le compte est à 35 centimes. Complète jusqu'à 1 euro."]);
     expect(progress()).toBe('carte 1 sur 5');
     expect(screen.getByText('Palier 0,40 € · pose 5 centimes')).toBeInTheDocument();
-    expect(enabledCoins()).toEqual(['poser 5 centimes']);
+    expect(enabledCoins()).toEqual(['5 cent, poser 5 centimes']);
 
     tap(5);
     expect(playCoin).toHaveBeenLastCalledWith(5);
     expect(spoken().at(-1)).toBe('40 centimes');
     expect(screen.getByText('Palier 0,50 € · pose 10 centimes')).toBeInTheDocument();
-    expect(enabledCoins()).toEqual(['poser 10 centimes']);
+    expect(enabledCoins()).toEqual(['10 cent, poser 10 centimes']);
     tap(10);
     expect(screen.getByText('Palier 1 € · pose 50 centimes')).toBeInTheDocument();
     const tray = within(screen.getByRole('group', { name: 'ramasse-monnaie' }));
@@ -106,7 +110,7 @@ describe('the coin tray', () => {
 });
 
 describe('counting errors', () => {
-  it('at guided help a wrong coin counts nothing, but the series is no longer called perfect', async () => {
+  it('at guided help a wrong coin counts nothing, but the series is neither praised nor promoted', async () => {
     open(T35, { activityStreaks: { [KEY]: 3 } });
     const series = makeComplementSeries(firstSeed(T35), 1);
     expect(screen.queryByText(/· pose/)).toBeNull();
@@ -114,8 +118,9 @@ describe('counting errors', () => {
     tap(200);
     expect(playError).toHaveBeenCalledTimes(1);
     // Each refusal says why, on screen and aloud: too large, or not the way to the next round amount.
-    expect(screen.getByText(wholeText('Cette pièce dépasse : il reste 0,65 € à rendre.'))).toBeVisible();
-    expect(spoken().at(-1)).toBe('Cette pièce dépasse : il reste 65 centimes à rendre.');
+    const over = "Cette pièce dépasse ce qu'il reste à rendre : vise le palier 0,40 €.";
+    expect(screen.getByText(wholeText(over))).toBeVisible();
+    expect(spoken().at(-1)).toBe("Cette pièce dépasse ce qu'il reste à rendre : vise le palier 40 centimes.");
     tap(10);
     // Where the coin would lead, and the round amount it misses.
     const offPlan = 'Avec cette pièce, le compteur arrive à 0,45 €, pas au palier 0,40 €.';
@@ -124,11 +129,13 @@ describe('counting errors', () => {
       'Avec cette pièce, le compteur arrive à 45 centimes, pas au palier 40 centimes.',
     );
     series.forEach(playPlan);
-    expect(screen.getByText('La sonnette du comptoir a retenti.')).toBeInTheDocument();
+    expect(
+      screen.getByText('La sonnette du comptoir a retenti. Du premier coup : 4 comptes sur 5.'),
+    ).toBeInTheDocument();
     expect(spoken().at(-1)).toBe('1 euro. Juste. Série terminée.');
     expect(playBell).toHaveBeenCalledTimes(1);
-    // The streak still grows: nothing was counted.
-    expect(getProfile().activityStreaks[KEY]).toBe(4);
+    // Nothing was counted, but a series with a wrong coin is no evidence: the streak stays.
+    expect(getProfile().activityStreaks[KEY]).toBe(3);
     await settle();
     expect(memory.puts).toEqual([]);
     expect(memory.events).toEqual([
@@ -156,8 +163,10 @@ describe('counting errors', () => {
     tap(200);
     await settle();
     expect(playError).toHaveBeenCalledTimes(2);
-    const left = formatAmount(first.targetCents - first.startCents - 100);
-    expect(screen.getByText(wholeText(`Cette pièce dépasse : il reste ${left} à rendre.`))).toBeVisible();
+    // Without help the reason names the mistake and leaves the count to the learner.
+    expect(screen.getByTestId('reason-line').textContent).toBe(
+      "Cette pièce dépasse ce qu'il reste à rendre.",
+    );
     const firstId = signatureId(KEY, { start: first.startCents, target: first.targetCents });
     expect(memory.puts.map((s) => s.id)).toEqual([firstId]);
     expect(memory.signatures.get(firstId)).toMatchObject({ failCount: 1, scaffoldLevel: 3 });
@@ -176,7 +185,9 @@ describe('counting errors', () => {
 
     playPlan(second);
     series.slice(2).forEach(playPlan);
-    expect(screen.getByText('La sonnette du comptoir a retenti.')).toBeInTheDocument();
+    expect(
+      screen.getByText(/^La sonnette du comptoir a retenti\. Du premier coup : \d comptes sur 5\.$/),
+    ).toBeInTheDocument();
     expect(spoken().at(-1)).toBe('10 euros. Juste. Série terminée.');
     expect(getProfile().activityStreaks[KEY]).toBe(10);
     await settle();
@@ -219,25 +230,31 @@ describe('recall', () => {
     ...applyFailure(null, KEY, { start: 35, target: 100 }, now - 600_000),
     scaffoldLevel: scaffold,
   });
+  /** The series a recall of that record plays: the card first, then four fresh cards toward 1 €. */
+  const recalledSeries = (signature: Signature) =>
+    complementModel.rebuild!(signature.params, recallRandom(signature))!.cards;
 
   it('puts the failed card first, with its own help, and advances it after a clean series', async () => {
     const T = 1_760_000_000_000;
-    open(T, { activityStreaks: { [KEY]: 12 } }, [failed(2, T)]);
-    expect(await screen.findByText("Un compte qui t'avait résisté revient en premier.")).toBeInTheDocument();
+    const signature = failed(2, T);
+    open(T, { activityStreaks: { [KEY]: 12 } }, [signature]);
+    const line = "Un compte qui t'avait résisté revient en premier.";
+    expect(await screen.findByText(line)).toBeInTheDocument();
     expect(spoken().at(-1)).toBe("Le compte est à 35 centimes. Complète jusqu'à 1 euro.");
     expect(valueCard('Le compte est à')).toHaveTextContent('0,35 €');
     // The signature's help (guided), not the streak's (autonomy).
     expect(screen.getByText('Palier 0,40 €')).toBeInTheDocument();
 
-    playPlan({ startCents: 35, targetCents: 100, tier: 0 });
-    expect(screen.queryByText(/revient en premier/)).toBeNull();
-    // The four other cards are fresh, at the streak's level.
-    const fresh = makeComplementSeries(Number(BigInt.asUintN(32, BigInt(T) * 40503n)), 3);
-    fresh.slice(1).forEach(playPlan);
+    const series = recalledSeries(signature);
+    expect(series.slice(1).every((c) => c.targetCents === 100)).toBe(true);
+    playPlan(series[0] as ComplementCard);
+    // The recall's line keeps its room to the end of the series.
+    expect(screen.getByText(line)).toBeInTheDocument();
+    series.slice(1).forEach(playPlan);
     expect(screen.getByText('Cinq comptes ronds.')).toBeInTheDocument();
     // Not one wrong coin: the series is praised.
     expect(screen.getByText('La sonnette du comptoir a retenti : série parfaite.')).toBeInTheDocument();
-    expect(spoken().at(-1)).toBe('10 euros. Juste. Série parfaite. Cinq comptes ronds.');
+    expect(spoken().at(-1)).toBe('1 euro. Juste. Série parfaite. Cinq comptes ronds.');
     await settle();
     const id = signatureId(KEY, { start: 35, target: 100 });
     expect(memory.signatures.get(id)).toMatchObject({ stage: 'CONVALESCENCE', scaffoldLevel: 1 });
@@ -246,12 +263,10 @@ describe('recall', () => {
 
   it('a new series after a recall is not a recall', async () => {
     const T = 1_760_000_000_000;
-    open(T, {}, [failed(3, T)]);
+    const signature = failed(3, T);
+    open(T, {}, [signature]);
     await screen.findByText(/revient en premier/);
-    playPlan({ startCents: 35, targetCents: 100, tier: 0 });
-    makeComplementSeries(Number(BigInt.asUintN(32, BigInt(T) * 40503n)), 1)
-      .slice(1)
-      .forEach(playPlan);
+    recalledSeries(signature).forEach(playPlan);
     fireEvent.click(screen.getByRole('button', { name: 'Nouvelle série' }));
     expect(progress()).toBe('carte 1 sur 5');
     expect(screen.queryByText(/revient en premier/)).toBeNull();
@@ -260,9 +275,7 @@ describe('recall', () => {
   });
 
   describe('errors during a recall', () => {
-    const recallSeed = (t: number) => Number(BigInt.asUintN(32, BigInt(t) * 40503n));
-    // The second card leaves less than 2 €, so the 2 € coin overshoots it.
-    const T = findClock((t) => (makeComplementSeries(recallSeed(t), 3)[1]?.startCents ?? 0) > 800);
+    const T = 1_760_000_000_000;
     const recalledId = signatureId(KEY, { start: 35, target: 100 });
 
     it.each([
@@ -271,17 +284,20 @@ describe('recall', () => {
     ])(
       'an error on $on: each card keeps its own signature, the recall does not advance',
       async ({ firstCardError }) => {
-        open(T, { activityStreaks: { [KEY]: 12 } }, [failed(0, T)]);
+        const signature = failed(0, T);
+        open(T, { activityStreaks: { [KEY]: 12 } }, [signature]);
         await screen.findByText(/revient en premier/);
-        const second = makeComplementSeries(recallSeed(T), 3)[1] as ComplementCard;
+        const series = recalledSeries(signature);
+        const second = series[1] as ComplementCard;
         const secondId = signatureId(KEY, { start: second.startCents, target: second.targetCents });
 
-        if (firstCardError) tap(100);
-        playPlan({ startCents: 35, targetCents: 100, tier: 0 });
+        // 2 € overshoots every card toward 1 €.
+        if (firstCardError) tap(200);
+        playPlan(series[0] as ComplementCard);
         tap(200);
         playPlan(second);
-        makeComplementSeries(recallSeed(T), 3).slice(2).forEach(playPlan);
-        expect(screen.getByText('La sonnette du comptoir a retenti.')).toBeInTheDocument();
+        series.slice(2).forEach(playPlan);
+        expect(screen.getByText(/^La sonnette du comptoir a retenti\./)).toBeInTheDocument();
         await settle();
 
         expect(memory.puts.map((s) => s.id)).toEqual(firstCardError ? [recalledId, secondId] : [secondId]);

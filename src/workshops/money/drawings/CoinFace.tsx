@@ -9,6 +9,11 @@ export interface CoinFaceProps {
   /** Pixels per millimetre: one scale for every coin of a screen keeps their true proportions. */
   pxPerMm?: number;
   className?: string;
+  /**
+   * Its name when it is the face of a button: the button is named by its picture, as an image
+   * button is by its text alternative ("2 cent, poser 2 centimes"). The coin's name by default.
+   */
+  label?: string;
 }
 
 /** Twelve stars in a circle, the mark every euro coin carries: on the face, or on the ring of bimetallic coins. */
@@ -40,7 +45,7 @@ const RING_STARS = stars(38);
  * One euro coin, drawn in a 100-unit box scaled to its diameter. Nothing for a value that is not a
  * coin. Drawn again only when its own props change: a tap elsewhere on the screen leaves it be.
  */
-export const CoinFace = memo(function CoinFace({ denom, pxPerMm = 3.4, className }: CoinFaceProps) {
+export const CoinFace = memo(function CoinFace({ denom, pxPerMm = 3.4, className, label }: CoinFaceProps) {
   const id = useSvgId();
   const dims = coinSpec(denom);
   if (!dims) return null;
@@ -65,7 +70,7 @@ export const CoinFace = memo(function CoinFace({ denom, pxPerMm = 3.4, className
       style={{ '--face-w': size, '--face-h': size } as CSSProperties}
       viewBox="0 0 100 100"
       role="img"
-      aria-label={denominationName(denom)}
+      aria-label={label ?? denominationName(denom)}
     >
       <defs>
         <radialGradient id={faceId} data-testid="coin-face-gradient" cx="38%" cy="32%" r="75%">

@@ -9,6 +9,8 @@ export interface NoteFaceProps {
   /** Pixels per millimetre: one scale for every note of a screen keeps their true proportions. */
   pxPerMm?: number;
   className?: string;
+  /** Its name when it is the face of a button (the button is named by its picture). */
+  label?: string;
 }
 
 const PAPER = '#f4efdf';
@@ -34,7 +36,7 @@ const FLAG_STARS = Array.from({ length: 12 }, (_, i) => {
  * One euro note marked as a specimen, in a box of one unit per millimetre. Nothing for a value
  * that is not a note. Drawn again only when its own props change.
  */
-export const NoteFace = memo(function NoteFace({ denom, pxPerMm = 1.15, className }: NoteFaceProps) {
+export const NoteFace = memo(function NoteFace({ denom, pxPerMm = 1.15, className, label }: NoteFaceProps) {
   const id = useSvgId();
   const dims = noteSpec(denom);
   if (!dims) return null;
@@ -60,7 +62,7 @@ export const NoteFace = memo(function NoteFace({ denom, pxPerMm = 1.15, classNam
       style={{ '--face-w': w * pxPerMm, '--face-h': h * pxPerMm } as CSSProperties}
       viewBox={`0 0 ${w} ${h}`}
       role="img"
-      aria-label={`billet de ${euros} euros (spécimen)`}
+      aria-label={label ?? `billet de ${euros} euros (spécimen)`}
     >
       <defs>
         <linearGradient id={paperId} x1="0" x2="1" y1="0" y2="0">

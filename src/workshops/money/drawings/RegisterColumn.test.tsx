@@ -67,18 +67,26 @@ describe('RegisterColumn', () => {
     [0, sceneObjects.caisse1904.alt],
     [1, sceneObjects.caisse1974.alt],
     [-1, sceneObjects.caisse1904.alt],
-  ])('era %i shows its photograph and the counter alone in its window', (era, alt) => {
-    render(<RegisterColumn {...base} era={era} current={380} />);
-    expect(screen.getByRole('img', { name: alt })).toBeInTheDocument();
-    expect(windowText()).toBe('3,80 €');
-  });
+  ])(
+    'era %i shows its photograph and the counter alone in its window; without help, the sale',
+    (era, alt) => {
+      const { rerender } = render(<RegisterColumn {...base} era={era} current={380} scaffold={1} />);
+      expect(screen.getByRole('img', { name: alt })).toBeInTheDocument();
+      expect(windowText()).toBe('3,80 €');
+      rerender(<RegisterColumn {...base} era={era} current={380} scaffold={0} />);
+      expect(windowText()).toBe('3,70 €');
+    },
+  );
 
-  it.each([2, 7])('era %i shows the modern register and its three lines', (era) => {
-    render(<RegisterColumn {...base} era={era} current={380} />);
+  it.each([2, 7])('era %i shows the modern register, its counter line only where the help counts', (era) => {
+    const { rerender } = render(<RegisterColumn {...base} era={era} current={380} scaffold={1} />);
     expect(screen.getByRole('img', { name: sceneObjects.caisseModerne.alt })).toBeInTheDocument();
-    const lines = screen.getAllByTestId('screen-line');
-    expect(lines.map((l) => l.textContent)).toEqual(['Total 3,70 €', 'Reçu 10 €', 'Compté 3,80 €']);
-    expect(lines.map((l) => within(l as HTMLElement).getByText(/€/).tagName)).toEqual(['B', 'B', 'B']);
+    const lines = () => screen.getAllByTestId('screen-line');
+    expect(lines().map((l) => l.textContent)).toEqual(['Total 3,70 €', 'Reçu 10 €', 'Compté 3,80 €']);
+    expect(lines().map((l) => within(l as HTMLElement).getByText(/€/).tagName)).toEqual(['B', 'B', 'B']);
+    rerender(<RegisterColumn {...base} era={era} current={380} scaffold={0} />);
+    expect(lines().map((l) => l.textContent)).toEqual(['Total 3,70 €', 'Reçu 10 €']);
+    expect(windowText()).not.toContain('3,80');
   });
 
   it('shows the full guide on the 1904 register and drops it once the service is done', () => {

@@ -1,8 +1,6 @@
-import { useRef } from 'react';
 import { ObjectPhoto, ObjectZone } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { formatAmount, type Cents, type PlanStep } from '../model';
-import { useTooSmallToRead } from '../useTooSmallToRead';
 import { clampEra, registerCards, registerWindows } from './registers';
 import styles from './RegisterColumn.module.css';
 
@@ -34,11 +32,8 @@ export function RegisterColumn({
   const { objet, zone } = registerWindows[e];
   const photo = sceneObjects[objet];
   const cards = registerCards(price, given, current, milestone, scaffold, done);
-  const windowRef = useRef<HTMLDivElement>(null);
-  const small = useTooSmallToRead(windowRef);
-  // With no counter card, the window is the only counter: too small to read, it is repeated
-  // beside the register, in the register's own look.
-  const readout = small && scaffold < 1;
+  // Without help the count is the learner's: the window shows the sale, as a register rings it up.
+  const counting = scaffold >= 1;
   // The guide card keeps its room once the service is done, so the cards under it stay put.
   const guideRoom = scaffold >= 2 && !cards.some((c) => c.key === 'palier');
   return (
@@ -48,40 +43,36 @@ export function RegisterColumn({
         alt={photo.alt}
         ratio={photo.ratio}
         maxWidth={e === 2 ? 560 : 480}
-        maxHeight={52}
+        maxHeight={46}
       >
         <ObjectZone zone={zone}>
           {e === 2 ? (
-            <div ref={windowRef} className={styles.screen} data-testid="register-window">
+            // Drawn on the photograph, as small as its window: the cards under it say the same, read.
+            <div className={styles.screen} data-testid="register-window" aria-hidden="true">
               <div className={styles.screenBody}>
                 <ScreenLine label="Total " value={price} />
                 <ScreenLine label="Reçu " value={given} />
-                {/* The counter, not what was given back: "Rendu" would read 50 € at the end of a 35,90 € change. */}
-                <ScreenLine label="Compté " value={current} />
+                {/* The counter, not what was given back: "Rendu" would read 50 € at the end of a
+                    35,90 € change. Without help its line keeps its room, empty. */}
+                {counting ? (
+                  <ScreenLine label="Compté " value={current} />
+                ) : (
+                  <div className={`${styles.screenLine} ${styles.blank}`} aria-hidden="true" />
+                )}
               </div>
             </div>
           ) : (
             <div
-              ref={windowRef}
               className={`${styles.digits} ${e === 0 ? styles.brass : styles.amber}`}
               data-testid="register-window"
+              aria-hidden="true"
             >
-              <span className={styles.digitText}>{formatAmount(current)}</span>
+              <span className={styles.digitText}>{formatAmount(counting ? current : price)}</span>
             </div>
           )}
         </ObjectZone>
       </ObjectPhoto>
       <div className={styles.cards}>
-        {readout && (
-          <div
-            className={`${styles.readout} ${e === 0 ? styles.brass : e === 1 ? styles.amber : styles.flat}`}
-            aria-hidden="true"
-            data-testid="register-readout"
-          >
-            {e === 2 && <span className={styles.readoutLabel}>Compteur</span>}
-            <span className={styles.readoutValue}>{formatAmount(current)}</span>
-          </div>
-        )}
         {cards.map((card) => (
           // A new key at each new value replays the rise of the card.
           <div

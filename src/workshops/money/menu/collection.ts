@@ -9,7 +9,7 @@ import {
   type Scaffold,
 } from '../../../engine/core/levels';
 import type { RegisterEraId } from '../drawings/registers';
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 
 export interface RegisterEra {
   id: RegisterEraId;

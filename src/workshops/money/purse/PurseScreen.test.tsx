@@ -10,7 +10,11 @@ import { getProfile, useProfile } from '../../../profile/profileStore';
 import { denominationName, formatAmount, makePurse, spokenAmount } from '../model';
 import { findClock, memoryStore } from '../../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
+import { recallRandom } from '../../../engine/core/roundModel';
+import { purseModel } from './model';
 import { PurseScreen } from './PurseScreen';
+
+import { pieceName } from '../testing/names';
 
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
@@ -36,7 +40,9 @@ const table = () => within(screen.getByRole('group', { name: 'pièces en vrac su
 const tableCoins = () => table().queryAllByRole('button');
 const pickFirst = () => fireEvent.click(tableCoins()[0]!);
 const pick = (denom: number) =>
-  fireEvent.click(table().getAllByRole('button', { name: `prendre ${denominationName(denom)}` })[0]!);
+  fireEvent.click(
+    table().getAllByRole('button', { name: new RegExp(`, prendre ${denominationName(denom)}$`) })[0]!,
+  );
 const pickAll = (n: number) => {
   for (let i = 0; i < n; i++) pickFirst();
 };
@@ -82,11 +88,12 @@ describe('in autonomy', () => {
     press("C'est ma réponse");
     expect(playError).toHaveBeenCalledTimes(1);
     // Why, in its line and aloud, before the count starts again with the counter.
+    // It tells which way the answer is off, not by how much: the count stays the learner's.
     expect(
-      screen.getByText(wholeText('Ta réponse est trop grande de 0,01 € : recompte avec le compteur.')),
+      screen.getByText(wholeText('Ta réponse est trop grande : recompte avec le compteur.')),
     ).toBeVisible();
     expect(spoken().at(-1)).toBe(
-      "Pas encore : ta réponse est trop grande d'un centime. Reprends les pièces, le compteur va t'accompagner.",
+      "Pas encore : ta réponse est trop grande. Reprends les pièces, le compteur va t'accompagner.",
     );
     expect(tableCoins()).toHaveLength(12);
     expect(screen.queryByRole('group', { name: "pièces comptées, dans l'ordre" })).toBeNull();
@@ -154,7 +161,7 @@ describe('with help', () => {
     return coins.includes(200) && coins.includes(20);
   });
 
-  it('at guided help refuses a coin that is not the largest, without counting it', () => {
+  it('at guided help refuses a coin that is not the largest, without counting it nor promoting the count', () => {
     open(T2, { activityStreaks: { [KEY]: 3 } });
     expect(screen.queryByRole('group', { name: 'Prends' })).toBeNull();
     pick(20);
@@ -162,8 +169,8 @@ describe('with help', () => {
     expect(playCoin).not.toHaveBeenCalled();
     expect(tableCoins()).toHaveLength(6);
     const ex = purseAt(T2, 1);
-    const twos = ex.coins.filter((c) => c === 200).length;
-    const why = `Une pièce qui vaut plus reste sur la table : prends d'abord ${twos > 1 ? 'une' : 'la'} pièce de 2 euros.`;
+    // It does not name the coin: finding it is the gesture.
+    const why = "Une pièce qui vaut plus reste sur la table : prends d'abord celle qui vaut le plus.";
     expect(screen.getByText(wholeText(why))).toBeVisible();
     expect(spoken().at(-1)).toBe(why);
     pick(200);
@@ -175,7 +182,7 @@ describe('with help', () => {
       .slice(1)
       .forEach(pick);
     expect(screen.getByText('Compté juste.')).toBeInTheDocument();
-    expect(getProfile().activityStreaks[KEY]).toBe(4);
+    expect(getProfile().activityStreaks[KEY]).toBe(3);
   });
 
   it('at full help shows the largest coin to take, and only coins of that value can be taken', () => {
@@ -184,8 +191,8 @@ describe('with help', () => {
     expect(within(screen.getByRole('group', { name: 'Prends' })).getByText('2 euros')).toBeInTheDocument();
     expect(screen.getByText("toujours celle qui vaut le plus d'abord")).toBeInTheDocument();
     const enabled = tableCoins().filter((b) => !(b as HTMLButtonElement).disabled);
-    expect(enabled.map((b) => b.getAttribute('aria-label'))).toEqual(
-      ex.coins.filter((c) => c === 200).map(() => 'prendre 2 euros'),
+    expect(enabled.map((b) => pieceName(b))).toEqual(
+      ex.coins.filter((c) => c === 200).map(() => '2 euro, prendre 2 euros'),
     );
     // Largest first to the end: the last coin finishes the count, said with the counter.
     const descending = [...ex.coins].sort((a, b) => b - a);
@@ -215,30 +222,30 @@ describe('recall', () => {
     expect(screen.queryByText(/il repasse sur la table/)).toBeNull();
   });
 
-  it('lays the coins out in ascending order, with the recall line and the signature’s help', async () => {
+  it('lays the coins out afresh, with the recall line and the signature’s help; a refused coin keeps it due', async () => {
     const T = 1_760_000_000_000;
     const failed = {
-      ...applyFailure(null, KEY, { coins: '5,200,10,10' }, T - 600_000),
+      ...applyFailure(null, KEY, { coins: '5,10,10,200' }, T - 600_000),
       scaffoldLevel: 2 as const,
     };
+    const laid = purseModel.rebuild!(failed.params, recallRandom(failed))!.coins;
     open(T, { activityStreaks: { [KEY]: 12 } }, [failed]);
     expect(
       await screen.findByText("Ce porte-monnaie t'avait échappé : il repasse sur la table."),
     ).toBeInTheDocument();
-    expect(tableCoins().map((b) => b.getAttribute('aria-label'))).toEqual([
-      'prendre 5 centimes',
-      'prendre 2 euros',
-      'prendre 10 centimes',
-      'prendre 10 centimes',
-    ]);
+    expect(tableCoins().map((b) => pieceName(b)?.replace(/^.*, /, ''))).toEqual(
+      laid.map((c) => `prendre ${denominationName(c)}`),
+    );
     pick(5);
     expect(playError).toHaveBeenCalledTimes(1);
     [200, 10, 10, 5].forEach(pick);
     expect(screen.getByRole('heading', { name: '2,25 €.' })).toBeInTheDocument();
+    // The line stays to the verdict.
+    expect(screen.getByText(/il repasse sur la table/)).toBeInTheDocument();
     await settle();
-    expect(memory.signatures.get(failed.id)).toMatchObject({ scaffoldLevel: 1 });
+    expect(memory.signatures.get(failed.id)).toMatchObject({ scaffoldLevel: 2 });
     expect(memory.events.at(-1)).toMatchObject({
-      details: { coins: '5,200,10,10', errors: 0, recall: true },
+      details: { coins: laid.join(','), errors: 0, recall: true },
     });
   });
 });

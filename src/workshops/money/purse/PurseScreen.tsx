@@ -1,58 +1,29 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, type CSSProperties } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
-import { SeededRandom, firstSeed, laterSeed } from '../../../engine/core/random';
-import { levelForStreak } from '../../../engine/core/levels';
-import { roundScaffold } from '../../../engine/core/roundProtocol';
-import { recordRoundEnd, learningStore } from '../../../engine/storage/roundStorage';
-import type { Signature } from '../../../engine/core/signatures';
-import { playCoin, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
-import { speak } from '../../../feedback/speech';
-import { useProfile } from '../../../profile/profileStore';
+import { useLatest } from '../../../engine/kit/useLatest';
+import { useRoundKit, type ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { FrameBody } from '../../../shell/frame/FrameBody';
 import { Lamp } from '../../../shell/frame/Lamp';
 import { TopBar } from '../../../shell/frame/TopBar';
 import { ObjectPhoto, sizingVars } from '../../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../../shell/scenes/sceneObjects';
 import { ActionButton } from '../../../shell/ui/ActionButton';
-import { CoinButton, CoinSpace } from '../CoinButton';
-import { CoinFace } from '../drawings/CoinFace';
-import { SlotGrid } from '../SlotGrid';
-import { pickRefusal, widestAmount, wrongTotalReason, type Reason } from '../explanationModel';
 import { RecallNote } from '../../../shell/ui/RecallNote';
 import { SuccessPanel } from '../../../shell/ui/SuccessPanel';
-import { useLatest } from '../../../engine/kit/useLatest';
-import { useTapGuard } from '../../../engine/kit/useTapGuard';
-import { useShownState } from '../../../engine/kit/useShownState';
-import { useFrameRound } from '../../../ui/useFrameRound';
-import { useRoundSession, type OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
-import { profileProgress } from '../../../engine/storage/roundStorage';
+import { CoinButton, CoinSpace } from '../CoinButton';
+import { coinLabel } from '../coinNames';
+import { CoinFace } from '../drawings/CoinFace';
+import { SlotGrid } from '../SlotGrid';
 import { ValueCard } from '../ValueCard';
+import { denominationName, formatAmount, sumCents, type Cents, type PurseExercise } from '../model';
 import {
-  denominationName,
-  formatAmount,
-  makePurse,
-  spokenAmount,
-  sumCents,
-  type Cents,
-  type PurseExercise,
-} from '../model';
-import {
-  PURSE_ACTIVITY,
-  allCountedSentence,
-  announceSentence,
   answerSteps,
-  askTotalSentence,
-  completionDetails,
-  containsSentence,
   counterShown,
-  exerciseFromParams,
   largestOnTable,
-  layOnTable,
   leftOnTableLine,
-  mayPickUp,
-  purseParams,
+  purseModel,
+  purseReasons,
   scatter,
-  stepAnswer,
   verdictLine,
   type TableCoin,
 } from './model';
@@ -61,193 +32,26 @@ import styles from './PurseScreen.module.css';
 export const TABLE_PX_PER_MM = 2;
 export const RAIL_PX_PER_MM = 2.2;
 
-export type PurseScreenProps = OwnRoundScreenProps;
-
-type Phase = 'counting' | 'answer' | 'done';
-
-/** One count: everything the screen holds about the purse in play. */
-interface Count {
-  exercise: PurseExercise;
-  table: TableCoin[];
-  picked: Cents[];
-  phase: Phase;
-  answer: Cents;
-  accompanied: boolean;
-  recalled: Signature | null;
-  errors: number;
-  /** No wrong move at all, counted or not: what the verdict's praise rests on. */
-  flawless: boolean;
-  startedAt: number;
-  refused: { id: number; count: number } | null;
-  /** Why the last coin or answer was refused, until the next coin is picked up. */
-  reason: Reason | null;
-}
-
-const freshCount = (
-  exercise: PurseExercise,
-  startedAt: number,
-  recalled: Signature | null = null,
-): Count => ({
-  exercise,
-  table: layOnTable(exercise),
-  picked: [],
-  phase: 'counting',
-  answer: 0,
-  accompanied: false,
-  recalled,
-  errors: 0,
-  flawless: true,
-  startedAt,
-  refused: null,
-  reason: null,
-});
-
-const streakOf = (): number => profileProgress.streakOf(PURSE_ACTIVITY);
+export type PurseScreenProps = ActivityScreenProps;
 
 /** "Le porte-monnaie": pick up the coins of an emptied purse, largest first, and count as you go. */
-export function PurseScreen({ onBack, now = Date.now, store = learningStore }: PurseScreenProps) {
-  const nowRef = useLatest(now);
-  const storeRef = useLatest(store);
-
-  const streak = useProfile((s) => s.activityStreaks[PURSE_ACTIVITY] ?? 0);
-  const [count, countRef, show] = useShownState(() => {
-    const t = now();
-    return freshCount(makePurse(new SeededRandom(firstSeed(t)), levelForStreak(streakOf())), t);
-  });
-  const guard = useTapGuard();
-  const sessionRef = useRoundSession<PurseExercise>({
-    activityId: PURSE_ACTIVITY,
-    params: purseParams,
-    rebuild: exerciseFromParams,
-    nowRef,
-    storeRef,
-    opening: () => ({ round: countRef.current.exercise, recalled: countRef.current.recalled }),
-    onRecall: (found) => {
-      // A purse already counted stays on screen; the recall waits for the next opening.
-      if (countRef.current.phase === 'done') return;
-      guard.replaced();
-      show(freshCount(found.round, nowRef.current(), found.signature));
-    },
-  });
-
-  // Whenever the exercise changes, the purse is announced.
-  useEffect(() => {
-    speak(announceSentence(count.exercise));
-  }, [count.exercise]);
-
-  const finish = (c: Count, picked: Cents[], lead: string | null) => {
-    recordRoundEnd(
-      {
-        activityId: PURSE_ACTIVITY,
-        details: completionDetails(c.exercise),
-        recalled: c.recalled,
-        errors: c.errors,
-        startedAt: c.startedAt,
-        now: nowRef.current(),
-      },
-      sessionRef.current,
-      storeRef.current,
-    );
-    playSuccess();
-    tapHaptic();
-    // One utterance: a second one would cut the first short.
-    const closing = containsSentence(c.exercise.totalCents);
-    speak(lead ? `${lead} ${closing}` : closing);
-    guard.replaced();
-    const flawless = sessionRef.current?.flawless ?? c.flawless;
-    show({ ...c, picked, table: [], phase: 'done', flawless, refused: null, reason: null });
-  };
-
-  const pickUp = (coin: TableCoin) => {
-    const c = countRef.current;
-    if (c.phase !== 'counting' || !guard.accepts()) return;
-    const help = roundScaffold(c.recalled, streakOf());
-    if (!mayPickUp(coin, help, c.table)) {
-      playError();
-      sessionRef.current?.noteWrong();
-      const largest = largestOnTable(c.table);
-      const reason = pickRefusal(largest, c.table.filter((t) => t.denom === largest).length);
-      speak(reason.spoken);
-      show({ ...c, flawless: false, refused: { id: coin.id, count: (c.refused?.count ?? 0) + 1 }, reason });
-      return;
-    }
-    const table = c.table.filter((t) => t.id !== coin.id);
-    const picked = [...c.picked, coin.denom];
-    playCoin(coin.denom);
-    tapHaptic();
-    const shown = counterShown(help, c.accompanied);
-    const sum = sumCents(picked);
-    if (table.length === 0) {
-      if (shown) {
-        finish(c, picked, allCountedSentence(sum));
-        return;
-      }
-      speak(askTotalSentence);
-      guard.replaced();
-      show({ ...c, table, picked, phase: 'answer', refused: null, reason: null });
-      return;
-    }
-    if (shown) speak(spokenAmount(sum));
-    show({ ...c, table, picked, refused: null, reason: null });
-  };
-
-  const step = (delta: Cents) => {
-    const c = countRef.current;
-    if (c.phase !== 'answer' || !guard.accepts()) return;
-    show({ ...c, answer: stepAnswer(c.answer, delta) });
-  };
-
-  const submit = () => {
-    const c = countRef.current;
-    if (c.phase !== 'answer' || !guard.accepts()) return;
-    if (c.answer === c.exercise.totalCents) {
-      finish(c, c.picked, null);
-      return;
-    }
-    playError();
-    const errors = sessionRef.current ? sessionRef.current.countError() : c.errors + 1;
-    const reason = wrongTotalReason(c.exercise.totalCents, c.answer);
-    speak(reason.spoken);
-    guard.replaced();
-    show({
-      ...c,
-      errors,
-      flawless: false,
-      accompanied: true,
-      table: layOnTable(c.exercise),
-      picked: [],
-      answer: 0,
-      phase: 'counting',
-      refused: null,
-      reason,
-    });
-  };
-
-  const another = () => {
-    if (!guard.accepts()) return;
-    const t = nowRef.current();
-    // The clock multiplied by 2654435761: the first of the later seeds.
-    const exercise = makePurse(new SeededRandom(laterSeed(t, 0)), levelForStreak(streakOf()));
-    sessionRef.current?.begin(exercise);
-    guard.replaced();
-    show(freshCount(exercise, t));
-  };
-
-  const { exercise, table, picked, phase, answer, accompanied, recalled, errors, flawless, refused, reason } =
-    count;
-  useFrameRound(exercise);
-  const help = roundScaffold(recalled, streak);
-  const shown = counterShown(help, accompanied);
+export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
+  const kit = useRoundKit(purseModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
+  const { round: exercise, state, status, scaffold: help, isRecall, errors } = kit;
+  const { verdictRef, next, flawless } = kit;
+  const { table, picked, answer, reason } = state;
+  const phase = status === 'done' ? 'done' : state.phase;
+  const shown = counterShown(help, state.accompanied);
   const largest = largestOnTable(table);
   const purse = sceneObjects.porteMonnaie;
   const guided = help >= 3;
   const showCounted = shown && phase !== 'done';
   const showGuide = guided && phase === 'counting' && table.length > 0;
-  const onTable = new Map(table.map((coin, position) => [coin.id, position]));
   // Only a guided pick-up (help 2) and a wrong total (help 0) can be refused.
   const canErr = help === 0 || help === 2;
-  const reasons = useMemo(() => purseReasons(exercise), [exercise]);
-  const tableZone = purse.zones.table;
+  const reasons = useMemo(() => purseReasons(exercise, help), [exercise, help]);
+  const act = useLatest(kit.act);
+  const pick = useCallback((id: number) => act.current({ kind: 'pick', id }), [act]);
 
   return (
     <div className={styles.screen}>
@@ -260,24 +64,32 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
       />
       <FrameBody>
         <Lamp />
-        {recalled && phase === 'counting' && (
+        {/* Kept to the verdict: nothing under it moves when the recalled purse is counted. */}
+        {isRecall && (
           <RecallNote>Ce porte-monnaie t&apos;avait échappé : il repasse sur la table.</RecallNote>
         )}
 
-        <p className={styles.instruction} role="status">
-          {phase === 'counting' && (
-            <>
-              Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
-              celle qui vaut le plus.
-            </>
-          )}
-          {phase === 'answer' && (
-            <>
-              Toutes les pièces sont ramassées. <b>Combien y a-t-il en tout ?</b> Règle le montant, puis
-              valide.
-            </>
-          )}
-          {phase === 'done' && 'Compte terminé.'}
+        {/* The line keeps the room of its longest text: nothing under it moves when it changes. */}
+        <p className={styles.instruction}>
+          <span className={styles.instructionRoom} aria-hidden="true">
+            Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
+            celle qui vaut le plus.
+          </span>
+          <span className={styles.instructionShown}>
+            {phase === 'counting' && (
+              <>
+                Tu as vidé ton porte-monnaie. <b>Prends les pièces une par une</b>, en commençant toujours par
+                celle qui vaut le plus.
+              </>
+            )}
+            {phase === 'answer' && (
+              <>
+                Toutes les pièces sont ramassées. <b>Combien y a-t-il en tout ?</b> Règle le montant, puis
+                valide.
+              </>
+            )}
+            {phase === 'done' && 'Compte terminé.'}
+          </span>
         </p>
 
         <div className={styles.scene}>
@@ -299,46 +111,13 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
                 maxHeight={100}
               />
               {phase === 'counting' && (
-                <div
-                  className={styles.table}
-                  role="group"
-                  aria-label="pièces en vrac sur la table"
-                  style={{
-                    marginTop: `${-(100 - tableZone.top) / purse.ratio}%`,
-                    marginInline: `${tableZone.left}%`,
-                    // At least down to the photograph's bottom edge.
-                    minHeight: `${(100 - tableZone.top) / purse.ratio}cqw`,
-                  }}
-                >
-                  {exercise.coins.map((denom, id) => {
-                    const { turnDeg, shiftPx } = scatter(id, id);
-                    const look = {
-                      '--coin-turn': `${turnDeg}deg`,
-                      '--coin-shift': `${shiftPx}px`,
-                    } as CSSProperties;
-                    const position = onTable.get(id);
-                    if (position === undefined) {
-                      return <CoinSpace key={id} denom={denom} pxPerMm={TABLE_PX_PER_MM} style={look} />;
-                    }
-                    const coin = table[position] as TableCoin;
-                    const lit = guided && coin.denom === largest;
-                    const shaking = refused?.id === coin.id;
-                    return (
-                      <CoinButton
-                        key={shaking ? `${coin.id}:${refused.count}` : coin.id}
-                        denom={coin.denom}
-                        pxPerMm={TABLE_PX_PER_MM}
-                        label={`prendre ${denominationName(coin.denom)}`}
-                        onPress={() => pickUp(coin)}
-                        disabled={guided && !lit}
-                        dim={guided && !lit}
-                        pulse={lit}
-                        shake={shaking}
-                        style={look}
-                      />
-                    );
-                  })}
-                </div>
+                <Table
+                  exercise={exercise}
+                  table={table}
+                  guided={guided}
+                  refused={state.refused}
+                  onPick={pick}
+                />
               )}
             </div>
             {/* The lines under the table are the count's: they keep their room while it runs, and
@@ -348,7 +127,7 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
                 <p className={styles.leftLine}>{leftOnTableLine(table.length)}</p>
                 {canErr && (
                   <div className={styles.reason}>
-                    <ExplanationLine text={reason?.text ?? null} candidates={reasons} />
+                    <ExplanationLine text={reason} candidates={reasons} />
                   </div>
                 )}
               </>
@@ -400,27 +179,38 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
                   {answerSteps.map((s) => (
                     <div key={s.group} className={styles.stepper} role="group" aria-label={s.group}>
                       <span className={styles.stepperLabel}>{s.group}</span>
-                      <ActionButton tone="plain" className={styles.step} onClick={() => step(s.up.delta)}>
+                      <ActionButton
+                        tone="plain"
+                        className={styles.step}
+                        onClick={() => kit.act({ kind: 'step', delta: s.up.delta })}
+                      >
                         {s.up.label}
                       </ActionButton>
-                      <ActionButton tone="plain" className={styles.step} onClick={() => step(s.down.delta)}>
+                      <ActionButton
+                        tone="plain"
+                        className={styles.step}
+                        onClick={() => kit.act({ kind: 'step', delta: s.down.delta })}
+                      >
                         {s.down.label}
                       </ActionButton>
                     </div>
                   ))}
                 </div>
-                <ActionButton onClick={submit}>C&apos;est ma réponse</ActionButton>
+                <ActionButton onClick={() => kit.act({ kind: 'submit' })}>C&apos;est ma réponse</ActionButton>
               </div>
             )}
 
             {phase === 'done' && (
-              <SuccessPanel
-                line={verdictLine(errors, flawless)}
-                nextLabel="Autre porte-monnaie"
-                onNext={another}
-              >
-                <h2 className={styles.headline}>{`${formatAmount(exercise.totalCents)}.`}</h2>
-              </SuccessPanel>
+              <div ref={verdictRef} className={styles.verdict}>
+                <SuccessPanel
+                  line={verdictLine(errors, flawless)}
+                  nextLabel="Autre porte-monnaie"
+                  onNext={next}
+                  live={false}
+                >
+                  <h2 className={styles.headline}>{`${formatAmount(exercise.totalCents)}.`}</h2>
+                </SuccessPanel>
+              </div>
             )}
           </div>
         </div>
@@ -429,8 +219,55 @@ export function PurseScreen({ onBack, now = Date.now, store = learningStore }: P
   );
 }
 
-/** Every sentence the explanation line may show for this purse, at its widest. */
-function purseReasons(exercise: PurseExercise): string[] {
-  const widest = widestAmount(exercise.totalCents * 10);
-  return [pickRefusal(50, 2).text, wrongTotalReason(widest, 0).text, wrongTotalReason(0, widest).text];
+/** The table continues the photograph's own, from its zone down. */
+const photo = sceneObjects.porteMonnaie;
+const tableStyle: CSSProperties = {
+  marginTop: `${-(100 - photo.zones.table.top) / photo.ratio}%`,
+  marginInline: `${photo.zones.table.left}%`,
+  // At least down to the photograph's bottom edge.
+  minHeight: `${(100 - photo.zones.table.top) / photo.ratio}cqw`,
+};
+
+interface TableProps {
+  exercise: PurseExercise;
+  table: readonly TableCoin[];
+  guided: boolean;
+  refused: { id: number; count: number } | null;
+  onPick: (id: number) => void;
 }
+
+/** The coins still on the table: every coin keeps its place there for the whole count. */
+const Table = memo(function Table({ exercise, table, guided, refused, onPick }: TableProps) {
+  const onTable = new Map(table.map((coin, position) => [coin.id, position]));
+  const largest = largestOnTable(table);
+  return (
+    <div className={styles.table} role="group" aria-label="pièces en vrac sur la table" style={tableStyle}>
+      {exercise.coins.map((denom: Cents, id) => {
+        const { turnDeg, shiftPx } = scatter(id, id);
+        const look = { '--coin-turn': `${turnDeg}deg`, '--coin-shift': `${shiftPx}px` } as CSSProperties;
+        const position = onTable.get(id);
+        if (position === undefined) {
+          return <CoinSpace key={id} denom={denom} pxPerMm={TABLE_PX_PER_MM} style={look} />;
+        }
+        const coin = table[position] as TableCoin;
+        const lit = guided && coin.denom === largest;
+        const shaking = refused?.id === coin.id;
+        return (
+          <CoinButton
+            key={shaking ? `${coin.id}:${refused.count}` : coin.id}
+            id={coin.id}
+            denom={coin.denom}
+            pxPerMm={TABLE_PX_PER_MM}
+            label={coinLabel('prendre', coin.denom)}
+            onPress={onPick}
+            disabled={guided && !lit}
+            dim={guided && !lit}
+            pulse={lit}
+            shake={shaking}
+            style={look}
+          />
+        );
+      })}
+    </div>
+  );
+});

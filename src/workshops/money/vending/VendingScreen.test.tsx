@@ -8,11 +8,13 @@ import { setTapClock } from '../../../engine/core/tapGuard';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
 import { getProfile } from '../../../profile/profileStore';
-import { makeVendingExercise } from '../model';
+import { makeVendingExercise, spokenAmount } from '../model';
 import { memoryStore } from '../../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../../engine/testing/storedScreens';
 import { vendingParams } from './model';
 import { VendingScreen } from './VendingScreen';
+
+import { pieceName } from '../testing/names';
 
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
@@ -42,14 +44,15 @@ const recalled = (
 });
 
 const purse = () => within(screen.getByRole('group', { name: 'tes pièces, toucher pour insérer' }));
+/** A coin of the purse by its name ("20 centimes"); its button starts with the coin's lettering. */
 const insert = (name: string) =>
-  fireEvent.click(purse().getAllByRole('button', { name: `insérer ${name}` })[0]!);
+  fireEvent.click(purse().getAllByRole('button', { name: new RegExp(`, insérer ${name}$`) })[0]!);
 const enabledCoins = () =>
   purse()
     .getAllByRole('button')
     .filter((b) => !(b as HTMLButtonElement).disabled)
-    .map((b) => b.getAttribute('aria-label'));
-const display = () => screen.getByRole('status', { name: 'afficheur de la machine' }).textContent;
+    .map((b) => pieceName(b));
+const display = () => screen.getByTestId('machine-display').textContent;
 const buyButton = () => screen.getByRole('button', { name: 'Acheter' });
 const statusLine = () =>
   screen.getByText((_, el) => el?.tagName === 'P' && / coûte(nt)? /.test(el.textContent ?? '')).textContent;
@@ -82,24 +85,24 @@ describe('at full help', () => {
     expect(
       purse()
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
+        .map((b) => pieceName(b)),
     ).toEqual([
-      'insérer 2 euros',
-      'insérer 1 euro',
-      'insérer 50 centimes',
-      'insérer 20 centimes',
-      'insérer 10 centimes',
-      'insérer 5 centimes',
-      'insérer 2 centimes',
-      'insérer 2 centimes',
-      'insérer 1 centime',
+      '2 euro, insérer 2 euros',
+      '1 euro, insérer 1 euro',
+      '50 cent, insérer 50 centimes',
+      '20 cent, insérer 20 centimes',
+      '10 cent, insérer 10 centimes',
+      '5 cent, insérer 5 centimes',
+      '2 cent, insérer 2 centimes',
+      '2 cent, insérer 2 centimes',
+      '1 cent, insérer 1 centime',
     ]);
     const hints: string[] = [];
     for (let i = 0; i < 4; i++) {
       expect(buyButton()).toBeDisabled();
       const [only] = enabledCoins();
       expect(enabledCoins()).toHaveLength(1);
-      const name = only!.replace('insérer ', '');
+      const name = only!.replace(/^.*, insérer /, '');
       expect(screen.getByText(`Insère ${name}.`)).toBeInTheDocument();
       hints.push(name);
       insert(name);
@@ -130,7 +133,7 @@ describe('at full help', () => {
     insert('1 euro');
     expect(screen.getByText('Insère 20 centimes.')).toBeInTheDocument();
     const slot = within(screen.getByRole('group', { name: 'pièces insérées, toucher pour reprendre' }));
-    fireEvent.click(slot.getByRole('button', { name: 'reprendre 1 euro' }));
+    fireEvent.click(slot.getByRole('button', { name: '1 euro, reprendre 1 euro' }));
     expect(playCoin).toHaveBeenLastCalledWith(100);
     expect(display()).toBe('0 €');
     expect(screen.getByText('Insère 1 euro.')).toBeInTheDocument();
@@ -143,7 +146,7 @@ describe('at full help', () => {
     // An unknown product plays with the coffee.
     await waitFor(() => expect(spoken().at(-1)).toBe('Café, 60 centimes. La machine veut le compte exact.'));
     expect(screen.getByText('Insère 20 centimes.')).toBeInTheDocument();
-    expect(enabledCoins()).toEqual(['insérer 20 centimes']);
+    expect(enabledCoins()).toEqual(['20 cent, insérer 20 centimes']);
   });
 });
 
@@ -154,7 +157,7 @@ describe('at guided help', () => {
     insert('2 euros');
     expect(playError).toHaveBeenCalledTimes(1);
     expect(display()).toBe('0 €');
-    expect(purse().getByRole('button', { name: 'insérer 2 euros' })).toBeInTheDocument();
+    expect(purse().getByRole('button', { name: '2 euro, insérer 2 euros' })).toBeInTheDocument();
     expect(screen.queryByText(/^Insère/)).toBeNull();
     // The refusal says why, on screen and aloud.
     expect(screen.getByText(wholeText('Cette pièce dépasse : il reste 1,35 € à payer.'))).toBeVisible();
@@ -166,8 +169,9 @@ describe('at guided help', () => {
     fireEvent.click(buyButton());
     expect(screen.getByText('Sandwich pour 1,35 €.')).toBeInTheDocument();
     await settle();
-    // Clean all the same: the recall advances.
+    // Nothing counted, but a purchase with a refused coin is no evidence: the recall stays as it was.
     expect(memory.events.at(-1)).toMatchObject({ kind: 'complete', details: { errors: 0 } });
+    expect(memory.puts).toEqual([]);
   });
 
   it('shows the way out of a start the purse cannot finish: "Reprendre mes pièces"', async () => {
@@ -209,14 +213,16 @@ describe('in autonomy', () => {
     insert('2 euros');
     expect(buyButton()).toBeEnabled();
     fireEvent.click(buyButton());
-    expect(screen.getByText(wholeText('La machine rend tout : il y avait 0,65 € de trop.'))).toBeVisible();
-    expect(spoken().at(-1)).toBe('Tout revient. Il y avait 65 centimes de trop.');
+    // Without help the machine says what went wrong, not by how much: the count is the learner's.
+    expect(screen.getByText(wholeText('La machine rend tout : il y avait trop.'))).toBeVisible();
+    expect(spoken().at(-1)).toBe('Tout revient. Il y avait trop.');
     expect(playError).toHaveBeenCalledTimes(1);
-    expect(display()).toBe('0 €');
+    // Its display shows the price, not the credit.
+    expect(display()).toBe('1,35 €');
     expect(purse().getAllByRole('button')).toHaveLength(9);
     // A second wrong purchase counts, but the failure is recorded once.
     fireEvent.click(buyButton());
-    expect(screen.getByText(wholeText('La machine rend tout : il manquait 1,35 €.'))).toBeVisible();
+    expect(screen.getByText(wholeText("La machine rend tout : il manquait de l'argent."))).toBeVisible();
     await settle();
     const id = signatureId(KEY, SANDWICH);
     expect(memory.puts.map((s) => [s.id, s.failCount, s.scaffoldLevel])).toEqual([[id, 2, 1]]);
@@ -238,7 +244,7 @@ describe('in autonomy', () => {
     open({ activityStreaks: { [KEY]: 10 } });
     const ex = makeVendingExercise(new SeededRandom(firstSeed(T)), 3);
     expect(spoken()).toContain(
-      `${ex.product.name}, ${Math.floor(ex.priceCents / 100)} euros ${ex.priceCents % 100}. La machine veut le compte exact.`,
+      `${ex.product.name}, ${spokenAmount(ex.priceCents)}. La machine veut le compte exact.`,
     );
     fireEvent.click(buyButton());
     await settle();
@@ -268,8 +274,8 @@ it('serves another exercise with "Autre envie", drawn from the later seed', asyn
   insert('20 centimes');
   fireEvent.click(buyButton());
   fireEvent.click(screen.getByRole('button', { name: 'Autre envie' }));
-  // The clean purchase raised the streak to 1: still level 1.
-  const next = makeVendingExercise(new SeededRandom(laterSeed(T, 0)), 1);
+  // The clean purchase raised the streak to 1: still level 1, from the session's first later seed.
+  const next = makeVendingExercise(new SeededRandom(laterSeed(T, 1)), 1);
   expect(screen.queryByText(/elle va céder/)).toBeNull();
   expect(screen.getByText(next.product.subject, { selector: 'b' })).toBeInTheDocument();
   expect(purse().getAllByRole('button')).toHaveLength(next.wallet.length);
@@ -296,10 +302,15 @@ it('ignores the tail of a double tap on "Autre envie", which would land on a coi
   t += 1000;
   fireEvent.click(screen.getByRole('button', { name: 'Autre envie' }));
   const coins = purse().getAllByRole('button').length;
+  // At full help the hinted coin is the one a tap can insert.
+  const hinted = () =>
+    purse()
+      .getAllByRole('button')
+      .find((b) => !(b as HTMLButtonElement).disabled)!;
   t += 100;
-  fireEvent.click(purse().getAllByRole('button')[0]!);
+  fireEvent.click(hinted());
   expect(purse().getAllByRole('button')).toHaveLength(coins);
   t += 1000;
-  fireEvent.click(purse().getAllByRole('button')[0]!);
+  fireEvent.click(hinted());
   expect(purse().getAllByRole('button')).toHaveLength(coins - 1);
 });

@@ -38,12 +38,26 @@ describe('the routines bank', () => {
     },
   );
 
+  it.each(routines.map((r) => [r.id, r] as const))(
+    '%s: one short name per step, distinct, to go after "D\'abord, "',
+    (_, r) => {
+      expect(r.labels).toHaveLength(r.fragments.length);
+      expect(distinctFaults(r.id, r.labels, "nom d'étape")).toEqual([]);
+      for (const label of r.labels) {
+        expect(label).toMatch(/^(l'|le |la |les |tes |ce |tous )\S/);
+        expect(label.split(' ').length).toBeLessThanOrEqual(5);
+        expect(label).not.toMatch(/[.:;!?]$/);
+      }
+    },
+  );
+
   it("writes every text in French typography, guessing nothing of the learner's gender", () => {
     const faults = routines.flatMap((r) =>
       learnerTextFaults(r.id, [
         r.context,
         ...r.fragments,
         ...(r.traps ?? []).flatMap((t) => [t.text, t.why]),
+        ...r.labels.map((label) => `D'abord, ${label}.`),
       ]),
     );
     expect(faults).toEqual([]);

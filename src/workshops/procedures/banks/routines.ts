@@ -5,6 +5,11 @@ export interface Routine extends FragmentItem {
   tier: 1 | 2 | 3;
   /** The situation, ending with "dans l'ordre." (shown and spoken as the instruction). */
   context: string;
+  /**
+   * One short name per step, in the routine's own words ("l'heure de départ"), for the reason
+   * that names the step expected: "D'abord, l'heure de départ."
+   */
+  labels: readonly string[];
 }
 
 export const routines: readonly Routine[] = [
@@ -18,6 +23,7 @@ export const routines: readonly Routine[] = [
       'mettre le réveil assez tôt',
       "partir à l'heure avec ta carte Vitale",
     ],
+    labels: ["l'heure du rendez-vous", "l'heure de départ", 'le réveil', 'le départ'],
     traps: [
       {
         text: 'chercher ta carte Vitale juste avant de partir',
@@ -35,6 +41,7 @@ export const routines: readonly Routine[] = [
       'prendre tes clés et ton badge',
       'fermer la porte à clé en sortant',
     ],
+    labels: ['le lever', "l'habillage", 'les clés et le badge', 'la porte fermée à clé'],
     traps: [
       {
         text: 'remettre le réveil 10 minutes plus tard',
@@ -53,6 +60,7 @@ export const routines: readonly Routine[] = [
       'lancer le bon programme',
       'étendre le linge dès la fin',
     ],
+    labels: ['le tri du linge', 'la machine et la lessive', 'le programme', "l'étendage"],
     traps: [
       {
         text: 'tout mettre ensemble pour aller plus vite',
@@ -70,6 +78,7 @@ export const routines: readonly Routine[] = [
       'prendre la liste, des sacs et ta carte',
       'acheter ce qui est sur la liste',
     ],
+    labels: ['ce qui manque', 'la liste', 'les sacs et la carte', 'les achats'],
     traps: [
       {
         text: "partir sans liste, tu t'en souviendras",
@@ -88,6 +97,7 @@ export const routines: readonly Routine[] = [
       'vérifier le montant de la facture',
       'payer puis garder la confirmation',
     ],
+    labels: ["l'adresse du site", 'la connexion', 'le montant', 'le paiement'],
     traps: [
       {
         text: "cliquer sur le lien d'un courriel qui presse",
@@ -109,6 +119,7 @@ export const routines: readonly Routine[] = [
       'envoyer ta demande écrite au responsable',
       'réserver ton voyage après son accord',
     ],
+    labels: ["les congés de l'équipe", 'tes dates', 'la demande écrite', 'le voyage'],
     traps: [
       {
         text: 'réserver ton voyage tout de suite',
@@ -126,6 +137,13 @@ export const routines: readonly Routine[] = [
       "t'entraîner à les dire à voix haute",
       'préparer tenue et CV la veille',
       'arriver 10 minutes en avance',
+    ],
+    labels: [
+      "l'annonce",
+      'tes points forts',
+      "l'entraînement à voix haute",
+      'la tenue et le CV',
+      "l'arrivée en avance",
     ],
     traps: [
       {
@@ -149,6 +167,7 @@ export const routines: readonly Routine[] = [
       "noter leurs dates dans l'agenda",
       'classer le reste en pochettes',
     ],
+    labels: ['tous les papiers', 'les publicités', 'les réponses à faire', "l'agenda", 'les pochettes'],
     traps: [
       {
         text: 'jeter les enveloppes sans les ouvrir',

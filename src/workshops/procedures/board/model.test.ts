@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom, shuffled } from '../../../engine/core/random';
+import { playThrough, type RoundContext } from '../../../engine/core/roundModel';
 import type { Scaffold } from '../../../engine/core/levels';
 import { pickFromBank } from '../../../engine/core/bankSelection';
 import { procedures, type Procedure } from '../banks/procedures';
 import {
-  WRONG_STRIP_REASON,
+  FIRST_STRIP_REASON,
+  NEXT_STRIP_REASON,
   expectedSteps,
   goalLine,
   makeProcedureRound,
+  procedureModel,
   procedureParams,
   rebuildProcedureRound,
   startBoard,
@@ -20,7 +23,7 @@ import {
 const byId = (id: string) => procedures.find((p) => p.id === id) as Procedure;
 const sorted = (list: readonly string[]) => [...list].sort();
 const roundAt = (id: string, level: 1 | 2 | 3, pool?: string[]): ProcedureRound => {
-  const round = rebuildProcedureRound({ scenario: id, level }) as ProcedureRound;
+  const round = rebuildProcedureRound({ scenario: id, level }, new SeededRandom(7)) as ProcedureRound;
   return pool ? { ...round, pool } : round;
 };
 
@@ -86,14 +89,12 @@ describe('makeProcedureRound', () => {
 });
 
 describe('rebuildProcedureRound', () => {
-  it('brings back the procedure named at its level, laid out the same way every time', () => {
-    const a = rebuildProcedureRound({ scenario: 'hygiene', level: 2 });
+  it('brings back the procedure named at its level, its strips laid out by the source it is given', () => {
+    const a = rebuildProcedureRound({ scenario: 'hygiene', level: 2 }, new SeededRandom(2024));
     expect(a?.scenario.id).toBe('hygiene');
     expect(a?.level).toBe(2);
-    // Third in the bank at level 2: seed 2000 + 11 × 2 + 2.
     expect(a?.pool).toEqual(shuffled(new SeededRandom(2024), byId('hygiene').steps));
-    expect(rebuildProcedureRound({ scenario: 'hygiene', level: 2 })).toEqual(a);
-    expect(rebuildProcedureRound({ scenario: 'hygiene', level: 3 })?.pool).not.toEqual(a?.pool);
+    expect(rebuildProcedureRound({ scenario: 'hygiene', level: 2 }, new SeededRandom(2024))).toEqual(a);
   });
 
   it.each([
@@ -102,13 +103,13 @@ describe('rebuildProcedureRound', () => {
     [{ scenario: 'hygiene', level: 9 }, 3],
     [{ scenario: 'hygiene', level: 0 }, 1],
   ])('reads the level of %o as %i', (params, level) => {
-    expect(rebuildProcedureRound(params)?.level).toBe(level);
+    expect(rebuildProcedureRound(params, new SeededRandom(1))?.level).toBe(level);
   });
 
   it.each([[{ scenario: 'ancienne', level: 1 }], [{ scenario: 3, level: 1 }], [{ level: 2 }]])(
     'gives none for %o, which names no procedure of the bank',
     (params) => {
-      expect(rebuildProcedureRound(params)).toBeNull();
+      expect(rebuildProcedureRound(params, new SeededRandom(1))).toBeNull();
     },
   );
 
@@ -124,7 +125,7 @@ describe('takeStrip', () => {
   const round = roundAt('hygiene', 3);
 
   it('takes the next step off the board and onto the checklist, clearing the message', () => {
-    const before = { ...startBoard(round), message: WRONG_STRIP_REASON };
+    const before = { ...startBoard(round), message: FIRST_STRIP_REASON };
     const step = takeStrip(round, before, first, 0);
     expect(step.outcome).toBe('taken');
     expect(step.progress.taken).toEqual([first]);
@@ -142,8 +143,22 @@ describe('takeStrip', () => {
     expect(step).toEqual({
       outcome: 'wrong',
       counted,
-      progress: { ...startBoard(round), message: WRONG_STRIP_REASON },
+      progress: { ...startBoard(round), message: FIRST_STRIP_REASON },
     });
+  });
+
+  // The reason used to speak of "the last one ticked" even before anything was ticked.
+  it.each([
+    [0, FIRST_STRIP_REASON],
+    [1, NEXT_STRIP_REASON],
+    [3, NEXT_STRIP_REASON],
+  ])('with %i steps ticked, a step that comes later is refused with "%s"', (ticked, reason) => {
+    let progress = startBoard(round);
+    for (const step of hygiene.steps.slice(0, ticked))
+      progress = takeStrip(round, progress, step, 0).progress;
+    expect(takeStrip(round, progress, hygiene.steps[4]!, 0).progress.message).toBe(reason);
+    // The intruder keeps its own reason whatever is ticked.
+    expect(takeStrip(round, progress, hygiene.intruder.text, 0).progress.message).toBe(hygiene.intruder.why);
   });
 
   it('the intruder shows its own reason, never goes on the checklist, and is still there at the end', () => {
@@ -195,5 +210,48 @@ describe('goalLine', () => {
     ['fermeture', "Le but : l'argent de la caisse est compté, noté et mis à l'abri."],
   ])('%s: the goal goes on in lower case after the colon', (id, line) => {
     expect(goalLine(roundAt(id, 2))).toBe(line);
+  });
+});
+
+describe('a round played through the model', () => {
+  const machine = byId('machine-cafe');
+  const round = roundAt('machine-cafe', 3);
+  const at = (scaffold: Scaffold): RoundContext => ({ level: 3, scaffold, recall: false });
+
+  it('says each step taken, explains the strays, and ends on the last step with the debrief', () => {
+    const taps = [machine.steps[2]!, machine.steps[0]!, machine.intruder.text, ...machine.steps.slice(1)];
+    const { state, effects } = playThrough(procedureModel, round, taps, at(0));
+    expect(effects.filter((e) => e.kind === 'wrong')).toEqual([
+      { kind: 'wrong', counted: true, reason: FIRST_STRIP_REASON },
+      { kind: 'wrong', counted: true, reason: machine.intruder.why },
+    ]);
+    expect(effects.filter((e) => e.kind === 'say').map((e) => e.kind === 'say' && e.text)).toEqual(
+      machine.steps.slice(0, 4),
+    );
+    expect(effects.filter((e) => e.kind === 'sound' && e.sound === 'marker')).toHaveLength(5);
+    expect(effects.slice(-2)).toEqual([
+      { kind: 'sound', sound: 'success' },
+      { kind: 'solved', say: `${machine.steps[4]}. Procédure suivie. ${machine.debrief}` },
+    ]);
+    expect(state.taken).toEqual(machine.steps);
+    expect(state.board).toEqual([machine.intruder.text]);
+  });
+
+  // Counted or not, a stray tap is reported, so the round is no evidence for less help.
+  it.each([
+    [0, [true]],
+    [1, [true]],
+    [2, [false]],
+    [3, []],
+  ] as const)('at help %i a stray strip is reported as counted %j', (help, counted) => {
+    const { effects } = playThrough(procedureModel, round, [machine.steps[1]!], at(help));
+    expect(effects.flatMap((e) => (e.kind === 'wrong' ? [e.counted] : []))).toEqual(counted);
+    expect(effects.some((e) => e.kind === 'solved')).toBe(false);
+  });
+
+  it('completes with the procedure named, and remembers it as seen among the whole bank', () => {
+    expect(procedureModel.details?.(round)).toEqual({ scenario: 'machine-cafe' });
+    expect(procedureModel.memory?.idOf(round)).toBe('machine-cafe');
+    expect(procedureModel.memory?.allIds()).toEqual(procedures.map((p) => p.id));
   });
 });

@@ -1,10 +1,11 @@
 /** The procedure board: which strips a round shows, the step expected next, and how a tapped strip is judged. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
-import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
+import { shuffled, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
 import { pickFromBank } from '../../../engine/core/bankSelection';
 import type { SignatureParams } from '../../../engine/core/signatures';
+import { unchanged, type RoundEffect, type RoundModel } from '../../../engine/core/roundModel';
 import { procedures, type Procedure } from '../banks/procedures';
 import { verdictLine } from '../verdictLine';
 
@@ -53,18 +54,21 @@ export const procedureParams = (round: ProcedureRound): SignatureParams => ({
 });
 
 /**
- * The very procedure a signature names, at its level, laid out by a seed of its place in the bank
- * and the level, so the same signature always comes back the same way; null when it is gone.
+ * The very procedure a signature names, at its level, its strips laid out by `rng` (drawn afresh
+ * at each recall, so the first step is not always in the same place); null when it is gone.
  */
-export function rebuildProcedureRound(params: SignatureParams): ProcedureRound | null {
-  const position = procedures.findIndex((p) => p.id === params.scenario);
-  const scenario = procedures[position];
+export function rebuildProcedureRound(params: SignatureParams, rng: RandomSource): ProcedureRound | null {
+  const scenario = procedures.find((p) => p.id === params.scenario);
   if (!scenario) return null;
   const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
-  return roundOf(scenario, level, new SeededRandom(2000 + 11 * position + level));
+  return roundOf(scenario, level, rng);
 }
 
-export const WRONG_STRIP_REASON = "Pas celle-là pour l'instant : cherche l'étape qui vient maintenant.";
+/** A step taken before any is ticked: the one to find is the very first. */
+export const FIRST_STRIP_REASON = "Pas celle-là pour l'instant : cherche l'étape qui vient en tout premier.";
+
+/** A later step, once some are ticked: the one to find follows the last tick. */
+export const NEXT_STRIP_REASON = "Pas celle-là pour l'instant : cherche l'étape qui suit la dernière cochée.";
 
 /** What the board holds during a round: the steps taken in order, the strips left, the message shown. */
 export interface BoardProgress {
@@ -83,9 +87,18 @@ export const startBoard = (round: ProcedureRound): BoardProgress => ({
 export const nextStep = (round: ProcedureRound, progress: BoardProgress): string | undefined =>
   expectedSteps(round)[progress.taken.length];
 
+/** Why a strip that is not the next step is refused, in the words of the checklist as it stands. */
+export function stripReason(round: ProcedureRound, progress: BoardProgress, text: string): string {
+  if (round.hasIntruder && text === round.scenario.intruder.text) return round.scenario.intruder.why;
+  return progress.taken.length === 0 ? FIRST_STRIP_REASON : NEXT_STRIP_REASON;
+}
+
 /** Every message the round can show, so its line can be sized for the longest. */
-export const boardMessages = (round: ProcedureRound): string[] =>
-  round.hasIntruder ? [WRONG_STRIP_REASON, round.scenario.intruder.why] : [WRONG_STRIP_REASON];
+export const boardMessages = (round: ProcedureRound): string[] => [
+  FIRST_STRIP_REASON,
+  NEXT_STRIP_REASON,
+  ...(round.hasIntruder ? [round.scenario.intruder.why] : []),
+];
 
 export type StripOutcome = 'taken' | 'finished' | 'wrong' | 'ignored';
 
@@ -107,11 +120,7 @@ export function takeStrip(
   }
   // Full help leaves only the next strip enabled: a stray tap elsewhere changes nothing.
   if (scaffold === 3) return ignoredStep(progress);
-  const intruder = round.hasIntruder && text === round.scenario.intruder.text;
-  return wrongStep(
-    { ...progress, message: intruder ? round.scenario.intruder.why : WRONG_STRIP_REASON },
-    scaffold,
-  );
+  return wrongStep({ ...progress, message: stripReason(round, progress, text) }, scaffold);
 }
 
 export const RECALL_LINE = "Cette procédure t'avait échappé : on la reprend.";
@@ -130,3 +139,36 @@ export const finishedSentence = (round: ProcedureRound): string =>
 
 export const successLine = (round: ProcedureRound, clean: boolean): string =>
   verdictLine(`${expectedSteps(round).length} étapes dans l'ordre`, clean);
+
+/** "La procédure" as a round model: a strip tapped is judged by `step`, whose effects the kit plays. */
+export const procedureModel: RoundModel<ProcedureRound, BoardProgress, string> = {
+  activityId: PROCEDURE_ACTIVITY,
+  generate: (rng, level, seen) => makeProcedureRound(rng, level, seen),
+  params: procedureParams,
+  rebuild: rebuildProcedureRound,
+  // The completion names the procedure; the level is in its failure's params.
+  details: (round) => ({ scenario: round.scenario.id }),
+  memory: { idOf: (round) => round.scenario.id, allIds: () => procedures.map((p) => p.id) },
+  intro: introSentence,
+  start: startBoard,
+  step(round, progress, text, context) {
+    const step = takeStrip(round, progress, text, context.scaffold);
+    if (step.outcome === 'ignored') return unchanged(progress);
+    if (step.outcome === 'wrong') {
+      const reason = step.progress.message ?? '';
+      return { state: step.progress, effects: [{ kind: 'wrong', counted: step.counted, reason }] };
+    }
+    const effects: RoundEffect[] = [{ kind: 'sound', sound: 'marker' }, { kind: 'haptic' }];
+    if (step.outcome === 'taken')
+      return { state: step.progress, effects: [...effects, { kind: 'say', text }] };
+    // One utterance: a second one would cut the first short.
+    return {
+      state: step.progress,
+      effects: [
+        ...effects,
+        { kind: 'sound', sound: 'success' },
+        { kind: 'solved', say: `${text}. ${finishedSentence(round)}` },
+      ],
+    };
+  },
+};

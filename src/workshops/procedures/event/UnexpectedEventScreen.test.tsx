@@ -1,6 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recallRandom } from '../../../engine/core/roundModel';
+import { applyFailure } from '../../../engine/core/signatures';
 import { listSignatures } from '../../../engine/storage/learningDatabase';
+import { ActivityHarness } from '../../../engine/testing/ActivityHarness';
 import {
   eventsOnce,
   explanation,
@@ -11,7 +14,7 @@ import {
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { unexpectedEvents } from '../banks/unexpectedEvents';
-import { shownSituation, spokenSituation } from './model';
+import { rebuildUnexpectedRound, shownSituation, spokenSituation, type UnexpectedRound } from './model';
 import { UnexpectedEventScreen } from './UnexpectedEventScreen';
 
 vi.mock('../../../feedback/sounds', () =>
@@ -27,7 +30,16 @@ const [first, second] = casse.nodes;
 /** A paragraph by its whole text (French text glues its punctuation in spans). */
 const paragraph = (text: string) =>
   screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === text);
-const start = roundStarter(KEY, () => render(<UnexpectedEventScreen onBack={vi.fn()} />));
+const start = roundStarter(KEY, () =>
+  render(
+    <ActivityHarness>
+      <UnexpectedEventScreen onBack={vi.fn()} />
+    </ActivityHarness>,
+  ),
+);
+/** The round a recall of these params lays out, from the record stored for it. */
+const recalled = (params: { scenario: string; level: number }) =>
+  rebuildUnexpectedRound(params, recallRandom(applyFailure(undefined, KEY, params, 0))) as UnexpectedRound;
 const options = () =>
   within(screen.getByRole('group', { name: 'les actions possibles' })).getAllByRole('button');
 const option = (text: string) =>
@@ -36,17 +48,25 @@ const option = (text: string) =>
 beforeEach(resetRoundPlayerTest);
 
 describe("L'imprévu", () => {
-  it('a recall lists the right option first, blocks a tried option at full help and ends on the second right one', async () => {
+  // A recall used to list the right option first; it is now laid out by the recall's own draw.
+  it('a recall lays out its options afresh, blocks a tried option at full help and recaps the order after a wrong pick', async () => {
     await putDueSignature(KEY, { scenario: 'casse', level: 2 });
+    const round = recalled({ scenario: 'casse', level: 2 });
     const user = await start(10);
     expect(screen.getByText(/cette fois tu sais par quoi commencer/)).toBeInTheDocument();
-    expect(options().map((b) => b.textContent)).toEqual(first!.options.map((o) => o.text));
+    expect(options().map((b) => b.textContent)).toEqual(round.nodes[0]!.options.map((o) => o.text));
 
-    // The recalled signature gives full help: a tried option cannot be tried again.
-    await user.click(option(first!.options[1]!.text));
-    expect(explanation()).toHaveTextContent(first!.options[1]!.why!);
-    expect(option(first!.options[1]!.text)).toBeDisabled();
-    expect(speak).toHaveBeenLastCalledWith(first!.options[1]!.why);
+    // The recalled signature gives full help: a tried option cannot be tried again, and the focus
+    // it held goes on to another option, never to the page.
+    const wrong = first!.options[1]!;
+    option(wrong.text).focus();
+    await user.click(option(wrong.text));
+    expect(explanation()).toHaveTextContent(wrong.why!);
+    expect(option(wrong.text)).toBeDisabled();
+    expect(speak).toHaveBeenLastCalledWith(wrong.why);
+    const order = round.nodes[0]!.options.map((o) => o.text);
+    const at = order.indexOf(wrong.text);
+    expect(option(order[at + 1] ?? order[at - 1]!)).toHaveFocus();
     await user.click(option(first!.options[0]!.text));
     // Shown with its question on one line, said without capitals a voice would spell.
     expect(paragraph(shownSituation(second!.situation))).toBeInTheDocument();
@@ -54,12 +74,37 @@ describe("L'imprévu", () => {
     expect(speak).toHaveBeenLastCalledWith(expect.stringMatching(/en premier \?$/));
     await user.click(option(second!.options[0]!.text));
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(speak).toHaveBeenLastCalledWith('Imprévu géré, dans le bon ordre.');
+    expect(speak).toHaveBeenLastCalledWith(
+      expect.stringMatching(/^Imprévu géré\. Retiens le bon ordre : je bloque l'allée/),
+    );
     expect(screen.getByRole('heading', { name: 'Imprévu géré' })).toBeInTheDocument();
-    // Full help counts nothing: the recall advances.
+    // No praise after a wrong pick: the right sequence, in order, and the focus on the way on.
+    expect(screen.queryByText('La bonne action, au bon moment, à chaque embranchement.')).toBeNull();
+    const recap = screen.getAllByRole('listitem').filter((li) => li.hasAttribute('data-verdict-line'));
+    expect(recap.map((li) => li.textContent)).toEqual([
+      `1. ${first!.options[0]!.text}`,
+      `2. ${second!.options[0]!.text}`,
+    ]);
+    expect(screen.getByRole('button', { name: 'Autre imprévu' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Autre imprévu' })).toHaveAccessibleDescription(
+      /^Imprévu géré Il y a eu des détours, mais tu as trouvé\. Retiens le bon ordre : 1\. /,
+    );
+    // The recall line keeps its room to the verdict.
+    expect(screen.getByText(/cette fois tu sais par quoi commencer/)).toBeInTheDocument();
+    // Full help counts nothing, but the wrong pick keeps the recall from advancing.
     expect((await eventsOnce(1)).map((e) => [e.kind, e.details])).toEqual([
       ['complete', { scenario: 'casse', level: 2, errors: 0, recall: true }],
     ]);
+    expect(await listSignatures()).toEqual([expect.objectContaining({ successStreak: 0 })]);
+  });
+
+  it('a path without a wrong pick ends on the praise', async () => {
+    const user = await start(0);
+    const scenario = unexpectedEvents.find((e) => screen.queryByRole('heading', { name: e.title }))!;
+    await user.click(option(scenario.nodes[0]!.options[0]!.text));
+    await user.click(option(scenario.nodes[1]!.options[0]!.text));
+    expect(screen.getByText('La bonne action, au bon moment, à chaque embranchement.')).toBeVisible();
+    expect(speak).toHaveBeenLastCalledWith('Imprévu géré, dans le bon ordre.');
   });
 
   it('in autonomy two wrong taps on one situation count two errors and store one signature', async () => {

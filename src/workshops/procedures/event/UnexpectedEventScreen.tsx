@@ -1,152 +1,150 @@
-import { useEffect, useRef, useState } from 'react';
-import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../../engine/core/choicePath';
+import { isOptionBlocked } from '../../../engine/core/choicePath';
+import type { Scaffold } from '../../../engine/core/levels';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
-import { useRoundController, type RoundActivity } from '../../../engine/kit/useRoundController';
-import { useTapGuard } from '../../../engine/kit/useTapGuard';
-import { playError, playMarker, playSuccess, tapHaptic } from '../../../feedback/sounds';
-import { speak } from '../../../feedback/speech';
+import { useRoundKit, type ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../ui/useFrameRound';
 import { FrenchText } from '../../../ui/FrenchText';
-import { unexpectedEvents } from '../banks/unexpectedEvents';
+import { ReservedSlot } from '../../../ui/ReservedSlot';
+import type { UnexpectedNode } from '../banks/unexpectedEvents';
 import { FeltVerdict } from '../FeltVerdict';
 import { ServiceBoard } from '../ServiceBoard';
 import board from '../ServiceBoard.module.css';
-import { useFocusKept } from '../../../ui/useFocusKept';
 import {
+  EVENT_FLAWLESS_LINE,
   EVENT_RECALL_LINE,
-  EVENT_SOLVED_SENTENCE,
-  UNEXPECTED_ACTIVITY,
-  chooseEventOption,
+  EVENT_RECAP_LINE,
   eventReasons,
-  makeUnexpectedRound,
-  rebuildUnexpectedRound,
+  rightSequence,
   shownSituation,
-  spokenSituation,
-  unexpectedParams,
+  unexpectedModel,
   type UnexpectedRound,
 } from './model';
 import styles from './UnexpectedEventScreen.module.css';
 
-const activity: RoundActivity<UnexpectedRound> = {
-  activityId: UNEXPECTED_ACTIVITY,
-  generate: makeUnexpectedRound,
-  params: unexpectedParams,
-  rebuild: rebuildUnexpectedRound,
-  memory: { idOf: (round) => round.scenario.id, allIds: () => unexpectedEvents.map((e) => e.id) },
-};
-
 /** "L'imprévu": at each turn of a scenario, the action to take first, chosen on the back-shop whiteboard. */
-export function UnexpectedEventScreen({ onBack }: { onBack: () => void }) {
-  const controller = useRoundController(activity);
-  const { round, status, scaffold, isRecall } = controller;
-  const guard = useTapGuard();
-
-  // The progress belongs to one round: a new round, or a recall replacing it, starts at its first situation.
-  const [held, setHeld] = useState<{ round: UnexpectedRound; progress: ChoiceProgress }>(() => ({
-    round,
-    progress: startChoiceProgress(),
-  }));
-  const progress = held.round === round ? held.progress : startChoiceProgress();
-  const node = round.nodes[progress.nodeIndex];
+export function UnexpectedEventScreen({ onBack, now, store }: ActivityScreenProps) {
+  const kit = useRoundKit(unexpectedModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
+  const { round, state: progress, status, scaffold, isRecall, flawless, act, next, verdictRef } = kit;
   const playing = status === 'playing';
-
-  useFrameRound(round);
-  const situation = playing ? node?.situation : undefined;
-  useEffect(() => {
-    if (situation !== undefined) speak(spokenSituation(situation));
-  }, [round, progress.nodeIndex, situation]);
-
-  const choose = (option: ChoiceOption) => {
-    if (!playing || !guard.accepts()) return;
-    const step = chooseEventOption(round, progress, option, scaffold);
-    if (step.outcome === 'ignored') return;
-    setHeld({ round, progress: step.progress });
-    if (step.outcome === 'wrong') {
-      playError();
-      if (step.progress.explanation) speak(step.progress.explanation);
-      if (step.counted) controller.countError();
-      else controller.noteWrong();
-      return;
-    }
-    playMarker();
-    tapHaptic();
-    // The next situation's options, or the verdict, take the place of the one just chosen.
-    guard.replaced();
-    if (step.outcome === 'solved') {
-      playSuccess();
-      speak(EVENT_SOLVED_SENTENCE);
-      controller.finish();
-    }
-  };
-
-  const another = () => {
-    if (!guard.accepts()) return;
-    guard.replaced();
-    controller.newRound();
-  };
-
-  const optionsRef = useRef<HTMLUListElement>(null);
-  useFocusKept(optionsRef, `${progress.nodeIndex}:${status}`);
+  const shown = playing ? String(progress.nodeIndex) : null;
 
   return (
     <ActivityFrame
       title="L'imprévu"
       domain="procedures"
       onBack={onBack}
-      recall={isRecall && playing ? <FrenchText text={EVENT_RECALL_LINE} /> : undefined}
+      // A recall keeps its line to its verdict: nothing below moves when it is solved.
+      recall={isRecall ? <FrenchText text={EVENT_RECALL_LINE} /> : undefined}
     >
-      <div className={styles.column}>
-        <section className={styles.card} aria-label="la situation">
-          <h2 className={styles.title}>
-            <FrenchText text={round.scenario.title} />
-          </h2>
-          {playing && node && (
-            <p className={styles.situation}>
-              <FrenchText text={shownSituation(node.situation)} />
-            </p>
-          )}
-        </section>
-
-        <div className={styles.message}>
-          <ExplanationLine text={progress.explanation} candidates={eventReasons(round)} />
-        </div>
-
-        {/* Options and verdict share one cell, the one not in use kept invisible, so the frame's
-            scale holds when the verdict comes. */}
-        <div className={styles.stack}>
-          <div className={playing ? styles.layer : styles.hiddenLayer} inert={!playing}>
-            <ServiceBoard label="les actions possibles" maxWidth={780} maxHeight={44}>
-              <ul ref={optionsRef} className={styles.options} key={progress.nodeIndex}>
-                {(node ?? round.nodes[round.nodes.length - 1])?.options.map((option) => {
-                  const tried = progress.tried.includes(option.text);
-                  return (
-                    <li key={option.text}>
-                      <button
-                        type="button"
-                        className={tried ? `${board.paper} ${board.tried}` : board.paper}
-                        disabled={tried && scaffold === 3}
-                        onClick={() => choose(option)}
-                      >
-                        <FrenchText text={option.text} />
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-            </ServiceBoard>
-          </div>
-          <div className={playing ? styles.hiddenLayer : styles.layer} inert={playing}>
-            <FeltVerdict
-              headline="Imprévu géré"
-              line="La bonne action, au bon moment, à chaque embranchement."
-              nextLabel="Autre imprévu"
-              onNext={another}
-              takeFocus={!playing}
+      {/* The situation and its options, or the verdict, in one cell: the one not in use is kept
+          invisible, so the cell is as tall as the taller from the start and nothing moves. */}
+      <div className={styles.stack}>
+        <div className={playing ? styles.layer : styles.hiddenLayer} inert={!playing}>
+          <section className={styles.card} aria-label="la situation">
+            <h2 className={styles.title}>
+              <FrenchText text={round.scenario.title} />
+            </h2>
+            {/* Every situation of the scenario holds its room: the options below never move. */}
+            <ReservedSlot
+              shown={shown}
+              cells={round.nodes.map((node, i) => ({
+                key: String(i),
+                node: (
+                  <p className={styles.situation}>
+                    <FrenchText text={shownSituation(node.situation)} />
+                  </p>
+                ),
+              }))}
             />
+          </section>
+
+          <div className={styles.message}>
+            <ExplanationLine text={progress.explanation} candidates={eventReasons(round)} />
           </div>
+
+          <ServiceBoard label="les actions possibles" maxWidth={780} maxHeight={44}>
+            <ReservedSlot
+              shown={shown ?? String(round.nodes.length - 1)}
+              cells={round.nodes.map((node, i) => ({
+                key: String(i),
+                node: (
+                  <Options
+                    node={node}
+                    tried={i === progress.nodeIndex ? progress.tried : []}
+                    scaffold={scaffold}
+                    onChoose={act}
+                  />
+                ),
+              }))}
+            />
+          </ServiceBoard>
+        </div>
+        <div ref={verdictRef} className={playing ? styles.hiddenLayer : styles.verdictLayer} inert={playing}>
+          {/* While playing, the taller verdict (with its recap) keeps the room. */}
+          <Verdict round={round} flawless={playing ? false : flawless} onNext={next} />
         </div>
       </div>
     </ActivityFrame>
+  );
+}
+
+interface OptionsProps {
+  node: UnexpectedNode;
+  tried: readonly string[];
+  scaffold: Scaffold;
+  onChoose: (option: UnexpectedNode['options'][number]) => void;
+}
+
+/** The paper options of one situation, in the round's order; a tried one is tinted, and blocked at full help. */
+function Options({ node, tried, scaffold, onChoose }: OptionsProps) {
+  return (
+    <ul className={styles.options}>
+      {node.options.map((option) => {
+        const wasTried = tried.includes(option.text);
+        return (
+          <li key={option.text}>
+            <button
+              type="button"
+              className={wasTried ? `${board.paper} ${board.tried}` : board.paper}
+              disabled={isOptionBlocked(option, tried, scaffold)}
+              onClick={() => onChoose(option)}
+            >
+              <FrenchText text={option.text} />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Praise only for a path without a wrong pick; after detours, kindly, the right sequence to keep. */
+function Verdict({
+  round,
+  flawless,
+  onNext,
+}: {
+  round: UnexpectedRound;
+  flawless: boolean;
+  onNext: () => void;
+}) {
+  return (
+    <FeltVerdict
+      headline="Imprévu géré"
+      line={flawless ? EVENT_FLAWLESS_LINE : EVENT_RECAP_LINE}
+      recap={
+        flawless ? undefined : (
+          <ol className={styles.recap}>
+            {rightSequence(round).map((text, i) => (
+              <li key={text} data-verdict-line="">
+                <span className={styles.recapNumber}>{`${i + 1}.`}</span> <FrenchText text={text} />
+              </li>
+            ))}
+          </ol>
+        )
+      }
+      nextLabel="Autre imprévu"
+      onNext={onNext}
+    />
   );
 }

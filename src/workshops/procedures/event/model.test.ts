@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { startChoiceProgress, type ChoiceProgress } from '../../../engine/core/choicePath';
 import { SeededRandom, shuffled } from '../../../engine/core/random';
+import type { Scaffold } from '../../../engine/core/levels';
+import { playThrough, type RoundContext } from '../../../engine/core/roundModel';
 import { pickFromBank } from '../../../engine/core/bankSelection';
 import { unexpectedEvents } from '../banks/unexpectedEvents';
 import {
   EVENT_DEFAULT_WHY,
   chooseEventOption,
+  rightSequence,
+  solvedSentence,
+  unexpectedModel,
   makeUnexpectedRound,
   rebuildUnexpectedRound,
   shownSituation,
@@ -54,12 +59,18 @@ describe('makeUnexpectedRound', () => {
 });
 
 describe('rebuildUnexpectedRound', () => {
-  it('lists the right option first, then the wrong ones in bank order', () => {
-    const round = rebuildUnexpectedRound({ scenario: 'casse', level: 2 }) as UnexpectedRound;
-    const bank = unexpectedEvents.find((e) => e.id === 'casse');
-    expect(round.nodes.map((n) => n.options)).toEqual(bank?.nodes.map((n) => n.options));
+  it('offers the options of the level, laid out by the source it is given', () => {
+    const round = rebuildUnexpectedRound(
+      { scenario: 'casse', level: 2 },
+      new SeededRandom(4),
+    ) as UnexpectedRound;
+    const bank = unexpectedEvents.find((e) => e.id === 'casse')!;
+    const g = new SeededRandom(4);
+    expect(round.nodes.map((n) => n.options)).toEqual(bank.nodes.map((n) => shuffled(g, n.options)));
     expect(unexpectedParams(round)).toEqual({ scenario: 'casse', level: 2 });
-    expect(rebuildUnexpectedRound({ scenario: 'casse', level: 1 })?.nodes[1]?.options).toHaveLength(2);
+    expect(
+      rebuildUnexpectedRound({ scenario: 'casse', level: 1 }, new SeededRandom(4))?.nodes[1]?.options,
+    ).toHaveLength(2);
   });
 
   it.each([
@@ -67,19 +78,31 @@ describe('rebuildUnexpectedRound', () => {
     [{ scenario: 'alarme', level: 'trois' }, 1],
     [{ scenario: 'alarme', level: 5 }, 3],
   ])('reads the level of %o as %i', (params, level) => {
-    expect(rebuildUnexpectedRound(params)?.level).toBe(level);
+    expect(rebuildUnexpectedRound(params, new SeededRandom(1))?.level).toBe(level);
   });
 
   it.each([[{ scenario: 'inondation', level: 2 }], [{ scenario: 2, level: 2 }], [{}]])(
     'gives none for %o',
     (params) => {
-      expect(rebuildUnexpectedRound(params)).toBeNull();
+      expect(rebuildUnexpectedRound(params, new SeededRandom(1))).toBeNull();
     },
   );
 });
 
+/** A round of `id` whose options stand in the bank's order: the right one first. */
+const bankOrder = (id: string, level: number): UnexpectedRound => {
+  const round = rebuildUnexpectedRound({ scenario: id, level }, new SeededRandom(1)) as UnexpectedRound;
+  return {
+    ...round,
+    nodes: round.scenario.nodes.map((n) => ({
+      situation: n.situation,
+      options: n.options.slice(0, level === 1 ? 2 : 3),
+    })),
+  };
+};
+
 describe('chooseEventOption', () => {
-  const round = rebuildUnexpectedRound({ scenario: 'alarme', level: 2 }) as UnexpectedRound;
+  const round = bankOrder('alarme', 2);
   const [right, wrong] = round.nodes[0]?.options ?? [];
 
   it('a wrong option shows its reason and is marked as tried; counted only at help 0 and 1', () => {
@@ -115,6 +138,65 @@ describe('chooseEventOption', () => {
     expect(chooseEventOption(round, once, wrong!, 3).outcome).toBe('ignored');
     const again = chooseEventOption(round, once, wrong!, 2);
     expect([again.outcome, again.counted]).toEqual(['wrong', false]);
+  });
+});
+
+describe('a round played through the model', () => {
+  const round = bankOrder('casse', 2);
+  const [first, second] = round.nodes as [UnexpectedRound['nodes'][number], UnexpectedRound['nodes'][number]];
+  const at = (scaffold: Scaffold): RoundContext => ({ level: 2, scaffold, recall: false });
+  const sequence = rightSequence(round);
+
+  it('without a wrong pick, reads each situation out and ends on the praise', () => {
+    const { effects } = playThrough(unexpectedModel, round, [first.options[0]!, second.options[0]!], at(0));
+    expect(unexpectedModel.intro?.(round, at(0))).toBe(spokenSituation(first.situation));
+    expect(effects.filter((e) => e.kind === 'say')).toEqual([
+      { kind: 'say', text: spokenSituation(second.situation) },
+    ]);
+    expect(effects.filter((e) => e.kind === 'replaced')).toHaveLength(1);
+    expect(effects.at(-1)).toEqual({ kind: 'solved', say: 'Imprévu géré, dans le bon ordre.' });
+  });
+
+  // The verdict used to praise "dans le bon ordre" even after four wrong picks.
+  it('after wrong picks, says so and recaps the right sequence, whatever the help', () => {
+    for (const help of [0, 2] as const) {
+      const taps = [
+        first.options[1]!,
+        first.options[2]!,
+        first.options[0]!,
+        second.options[2]!,
+        second.options[0]!,
+      ];
+      const { state, effects } = playThrough(unexpectedModel, round, taps, at(help));
+      expect(effects.filter((e) => e.kind === 'wrong').map((e) => e.kind === 'wrong' && e.reason)).toEqual([
+        first.options[1]!.why,
+        first.options[2]!.why,
+        second.options[2]!.why,
+      ]);
+      expect(state.strayed).toBe(true);
+      expect(effects.at(-1)).toEqual({
+        kind: 'solved',
+        say: `Imprévu géré. Retiens le bon ordre : je bloque l'allée pour que personne n'y marche, puis ${sequence[1]!.charAt(0).toLowerCase()}${sequence[1]!.slice(1)}.`,
+      });
+    }
+    expect(sequence).toEqual([first.options[0]!.text, second.options[0]!.text]);
+  });
+
+  it.each([
+    [0, [true, true]],
+    [1, [true, true]],
+    [2, [false, false]],
+    // Full help blocks the option once tried: the second tap changes nothing.
+    [3, [false]],
+  ] as const)('at help %i a wrong option tapped twice is reported as counted %j', (help, counted) => {
+    const { effects } = playThrough(unexpectedModel, round, [first.options[1]!, first.options[1]!], at(help));
+    expect(effects.flatMap((e) => (e.kind === 'wrong' ? [e.counted] : []))).toEqual(counted);
+  });
+
+  it('keeps an acronym in capitals when a sequence goes on after the colon', () => {
+    const odd = { ...round, nodes: [{ situation: 's', options: [{ text: 'SAMU appelé', ok: true }] }] };
+    expect(solvedSentence(odd, false)).toBe('Imprévu géré, dans le bon ordre.');
+    expect(solvedSentence(odd, true)).toBe('Imprévu géré. Retiens le bon ordre : SAMU appelé.');
   });
 });
 

@@ -1,12 +1,18 @@
 import { FragmentBuilder } from '../../../engine/kit/FragmentBuilder';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { NotePad } from '../../../shell/scenes/NotePad';
 import { routines } from '../banks/routines';
 import { FeltVerdict } from '../FeltVerdict';
 import { FrenchText } from '../../../ui/FrenchText';
 import { useNarrowWindow } from '../../../ui/useNarrowWindow';
+import { RoutinePad } from './RoutinePad';
 import styles from './RoutineScreen.module.css';
-import { ROUTINE_ACTIVITY, ROUTINE_PLACEHOLDER, ROUTINE_RECALL_LINE, routineSuccessLine } from './model';
+import {
+  ROUTINE_ACTIVITY,
+  ROUTINE_PLACEHOLDER,
+  ROUTINE_RECALL_LINE,
+  routineOrderReasons,
+  routineSuccessLine,
+} from './model';
 
 /** "La routine": an everyday routine at home, written step by step on a note pad. */
 export function RoutineScreen({ onBack }: { onBack: () => void }) {
@@ -21,20 +27,15 @@ export function RoutineScreen({ onBack }: { onBack: () => void }) {
           recallLine={<FrenchText text={ROUTINE_RECALL_LINE} />}
           speakIntro={(round) => round.item.context}
           pairedTiles
+          orderReasons={routineOrderReasons}
           reserveVerdict
           composed={(placed, round) => (
-            <>
-              <NotePad
-                lines={placed}
-                placeholder={ROUTINE_PLACEHOLDER}
-                reserve={round.item.fragments.length}
-                ruled
-                label="ta routine"
-                maxWidth={520}
-                maxHeight={narrow ? 28 : 40}
-                className={styles.pad}
-              />
-            </>
+            <RoutinePad
+              lines={placed}
+              finalLines={round.item.fragments}
+              placeholder={ROUTINE_PLACEHOLDER}
+              maxHeight={narrow ? 28 : 40}
+            />
           )}
           verdict={(round, clean, another) => (
             <FeltVerdict

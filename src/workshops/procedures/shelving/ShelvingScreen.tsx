@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, type MutableRefObject } from 'react';
 import { ChoicePathPlayer } from '../../../engine/kit/ChoicePathPlayer';
 import { isOptionBlocked, type ChoiceNode, type ChoiceOption } from '../../../engine/core/choicePath';
 import type { Scaffold } from '../../../engine/core/levels';
@@ -10,7 +9,6 @@ import { FrenchText } from '../../../ui/FrenchText';
 import type { ShelfName } from '../banks/articles';
 import { deliveries } from '../banks/deliveries';
 import { FeltVerdict } from '../FeltVerdict';
-import { focusLost } from '../../../ui/useFocusKept';
 import { SHELVING_ACTIVITY, SHELVING_RECALL_LINE, shelfZones, shelvingSuccessLine } from './model';
 import styles from './ShelvingScreen.module.css';
 
@@ -18,8 +16,6 @@ const isShelf = (text: string): text is ShelfName => Object.hasOwn(shelfZones, t
 
 /** "Le bon rayon": each article of a delivery put on its shelf of the stock room. */
 export function ShelvingScreen({ onBack }: { onBack: () => void }) {
-  // The question last shown, kept across the shelves' redrawing from one question to the next.
-  const shownRef = useRef<string | null>(null);
   return (
     <ActivityFrame title="Le bon rayon" domain="procedures" onBack={onBack}>
       <ChoicePathPlayer
@@ -27,6 +23,9 @@ export function ShelvingScreen({ onBack }: { onBack: () => void }) {
         bank={deliveries}
         recallLine={<FrenchText text={SHELVING_RECALL_LINE} />}
         speakIntro={(round) => round.item.context}
+        // On wide windows the delivery stands beside its question and the stock room, which
+        // keep the window's height.
+        visualBeside
         visual={(round) => (
           <div className={styles.context}>
             <p className={styles.contextText}>
@@ -37,7 +36,7 @@ export function ShelvingScreen({ onBack }: { onBack: () => void }) {
           </div>
         )}
         renderOptions={(node, choose, tried, scaffold) => (
-          <StockRoom node={node} choose={choose} tried={tried} scaffold={scaffold} shownRef={shownRef} />
+          <StockRoom node={node} choose={choose} tried={tried} scaffold={scaffold} />
         )}
         verdict={(round, clean, another) => (
           <FeltVerdict
@@ -57,32 +56,22 @@ interface StockRoomProps {
   choose: (option: ChoiceOption) => void;
   tried: readonly string[];
   scaffold: Scaffold;
-  shownRef: MutableRefObject<string | null>;
 }
 
 /**
  * The stock-room picture with one button over each shelf the question offers, in the options'
  * order for the keyboard; a shelf not offered at this level has no button.
  */
-function StockRoom({ node, choose, tried, scaffold, shownRef }: StockRoomProps) {
+function StockRoom({ node, choose, tried, scaffold }: StockRoomProps) {
   const room = sceneObjects.reserve;
-  const first = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => {
-    const before = shownRef.current;
-    shownRef.current = node.prompt;
-    if (before === null || before === node.prompt) return;
-    // The shelf that had the focus went with the last question: the next question's first shelf takes it.
-    if (focusLost()) first.current?.focus();
-  }, [node.prompt, shownRef]);
   return (
     <ObjectPhoto src={room.src} alt={room.alt} ratio={room.ratio} maxWidth={980} maxHeight={56}>
-      {node.options.map((option, i) => {
+      {node.options.map((option) => {
         if (!isShelf(option.text)) return null;
         const wasTried = tried.includes(option.text);
         return (
           <button
             key={option.text}
-            ref={i === 0 ? first : undefined}
             type="button"
             className={wasTried ? `${styles.shelf} ${styles.tried}` : styles.shelf}
             style={{

@@ -1,5 +1,5 @@
 /** The stock shelving: shelves and their zones on the stock-room picture, and the questions of a delivery. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { ChoiceItem, ChoiceNode, ChoiceRound } from '../../../engine/core/choicePath';
 import { withArticle } from '../../../ui/elision';
 import type { Article, ShelfName } from '../banks/articles';

@@ -8,6 +8,7 @@ export const labelScreen: ReadingChoiceConfig<LabelItem> = {
   activityId: LABEL_ACTIVITY,
   bank: labelBank,
   visual: (item) => <ProductLabelVisual item={item} />,
+  documentName: "l'étiquette du produit",
   recallLine: "Cette étiquette t'avait échappé : on la relit ensemble.",
   intro: (item) => `${item.context} Lis l'étiquette, puis réponds.`,
   headline: 'Étiquette lue.',

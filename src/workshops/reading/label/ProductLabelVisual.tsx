@@ -28,7 +28,8 @@ export function ProductLabelVisual({ item }: { item: LabelItem }) {
           ))}
         </span>
       </div>
-      <div className={styles.label}>
+      {/* The printed label is what the questions read: a frame too short for all shows it first. */}
+      <div className={styles.label} data-matters="">
         <p className={styles.dlc}>
           <FrenchText text={label.dlc} />
         </p>

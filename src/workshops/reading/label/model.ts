@@ -1,5 +1,5 @@
 /** The product label of the shop: what a bank item holds. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { ChoiceItem } from '../../../engine/core/choicePath';
 
 export const LABEL_ACTIVITY = activityKey('lecture', 'etiquette');

@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listSignatures } from '../../../engine/storage/learningDatabase';
+import { recallRandom } from '../../../engine/core/roundModel';
+import { applyFailure } from '../../../engine/core/signatures';
 import { setTapClock } from '../../../engine/core/tapGuard';
+import { listSignatures } from '../../../engine/storage/learningDatabase';
+import { ActivityHarness } from '../../../engine/testing/ActivityHarness';
 import {
   eventsOnce,
   explanation,
@@ -14,7 +17,7 @@ import { playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import { useProfile } from '../../../profile/profileStore';
 import { letterBank } from './letterBank';
-import { LETTER_ACTIVITY, LETTER_WRONG } from './model';
+import { LETTER_ACTIVITY, letterReason, rebuildLetterRound } from './model';
 import { LETTER_RECALL, OfficialLetterScreen } from './OfficialLetterScreen';
 
 vi.mock('../../../feedback/sounds', () =>
@@ -36,7 +39,11 @@ async function openOn(id: string, streak: number) {
     seenExercises: { [LETTER_ACTIVITY]: letterBank.map((l) => l.id).filter((x) => x !== id) },
   });
   const user = userEvent.setup();
-  render(<OfficialLetterScreen onBack={() => undefined} />);
+  render(
+    <ActivityHarness>
+      <OfficialLetterScreen onBack={() => undefined} />
+    </ActivityHarness>,
+  );
   await settle();
   return user;
 }
@@ -44,13 +51,18 @@ async function openOn(id: string, streak: number) {
 beforeEach(resetRoundPlayerTest);
 
 describe('a round of the letter', () => {
-  it('at level 1 asks the first two questions, pulses the answer at full help, and closes with the verdict', async () => {
+  it('at level 1 asks the first two questions, pulses the answer at full help, and closes with the verdict on its button', async () => {
     const letter = letterOf('carte-identite-prete');
     const user = await openOn(letter.id, 0);
     expect(chip()).toHaveTextContent(`Question 1/2 · ${letter.questions[0]!.question}`);
     expect(said()).toEqual([`${letter.questions[0]!.question} Touche la phrase du courrier qui répond.`]);
     expect(sentence(letter.sentences[1]!).className).toMatch(/pulse/);
     expect(screen.getByText('Mairie de Lorval', { selector: 'span' })).toHaveAttribute('aria-hidden', 'true');
+    // The letter scrolls in a frame of its own, which a keyboard can reach.
+    expect(screen.getByRole('region', { name: `le courrier : ${letter.subject}` })).toHaveAttribute(
+      'tabindex',
+      '0',
+    );
 
     await user.click(sentence(letter.sentences[1]!));
     expect(tapHaptic).toHaveBeenCalledTimes(1);
@@ -66,10 +78,16 @@ describe('a round of the letter', () => {
     expect(playSuccess).toHaveBeenCalledTimes(1);
     expect(said().at(-1)).toBe('Trouvé.');
     expect(screen.getByRole('heading', { name: 'Tout est repéré.' })).toBeInTheDocument();
+    // The focus goes to the verdict's button, which the verdict describes: never to the page.
+    const next = screen.getByRole('button', { name: 'Autre courrier' });
+    expect(next).toHaveFocus();
+    expect(next).toHaveAccessibleDescription(
+      'Tout est repéré. 2 réponses trouvées dans le courrier, phrase après phrase.',
+    );
+    // The question keeps its room under the verdict, out of reach.
     expect(
-      screen.getByText('2 réponses trouvées dans le courrier, phrase après phrase.'),
-    ).toBeInTheDocument();
-    expect(screen.queryByText(/^Question/, { selector: 'p[aria-live]' })).not.toBeInTheDocument();
+      screen.queryByText(/^Question/, { selector: 'p[aria-live]', ignore: '[aria-hidden] *' }),
+    ).toBeNull();
 
     // A touch after the round is done does nothing.
     await user.click(sentence(letter.sentences[0]!));
@@ -79,20 +97,26 @@ describe('a round of the letter', () => {
       details: { scenario: letter.id, level: 1, errors: 0, recall: false },
     });
     expect(useProfile.getState().seenExercises[LETTER_ACTIVITY]).toContain(letter.id);
+    expect(useProfile.getState().activityStreaks[LETTER_ACTIVITY]).toBe(1);
 
-    await user.click(screen.getByRole('button', { name: 'Autre courrier' }));
+    await user.click(next);
     expect(chip()).toHaveTextContent(/^Question 1\/2 ·/);
   });
 
-  it('at guided help, a shared answer is touched twice and three wrong touches keep the round clean', async () => {
+  it('at guided help, a shared answer is touched twice and three wrong touches, uncounted, still keep the streak where it was', async () => {
     const letter = letterOf('nouveaux-horaires');
     expect(letter.questions[0]!.answerIndex).toBe(letter.questions[1]!.answerIndex);
     const user = await openOn(letter.id, 4);
     const shared = sentence(letter.sentences[3]!);
     for (const i of [0, 2, 4]) await user.click(sentence(letter.sentences[i]!));
     expect(playError).toHaveBeenCalledTimes(3);
-    expect(explanation()).toHaveTextContent(LETTER_WRONG);
-    expect(said().filter((t) => t === LETTER_WRONG)).toHaveLength(3);
+    // Each wrong touch says what its sentence is about and what the question asks, aloud and in its line.
+    const reason = letterReason(letter, 4, letter.questions[0]!);
+    expect(reason).toBe(
+      'Cette phrase parle de la personne à qui poser tes questions ; on te demande quoi faire du planning.',
+    );
+    expect(explanation()).toHaveTextContent(reason);
+    expect(said().slice(-3)).toEqual([0, 2, 4].map((i) => letterReason(letter, i, letter.questions[0]!)));
     expect(chip()).toHaveTextContent(/^Question 1\/3 ·/);
     await user.click(shared);
     expect(explanation()).toBeEmptyDOMElement();
@@ -100,12 +124,13 @@ describe('a round of the letter', () => {
     await user.click(shared);
     expect(chip()).toHaveTextContent(`Question 3/3 · ${letter.questions[2]!.question}`);
     await user.click(sentence(letter.sentences[1]!));
+    // No praise after mistakes: the verdict points at what was found.
     expect(
-      screen.getByText('3 réponses trouvées dans le courrier, phrase après phrase.'),
+      screen.getByText('3 réponses trouvées dans le courrier : les phrases en vert y répondent.'),
     ).toBeInTheDocument();
     expect((await eventsOnce(1))[0]).toMatchObject({ kind: 'complete', details: { errors: 0 } });
     expect(await listSignatures()).toEqual([]);
-    expect(useProfile.getState().activityStreaks[LETTER_ACTIVITY]).toBe(5);
+    expect(useProfile.getState().activityStreaks[LETTER_ACTIVITY]).toBe(4);
   });
 
   it('at light help a wrong touch is counted and the letter is stored to come back', async () => {
@@ -122,7 +147,7 @@ describe('a round of the letter', () => {
     expect(useProfile.getState().activityStreaks[LETTER_ACTIVITY]).toBe(6);
   });
 
-  it('the tail of a double tap on a shared answer does not answer the next question; a key press does', async () => {
+  it('the tail of a double tap answers neither the next question nor "Autre courrier"; a key press does', async () => {
     let t = 10_000;
     setTapClock(() => t);
     const letter = letterOf('nouveaux-horaires');
@@ -135,6 +160,14 @@ describe('a round of the letter', () => {
     shared.focus();
     await user.keyboard('{Enter}');
     expect(chip()).toHaveTextContent(/^Question 3\/3 ·/);
+    t += 1_000;
+    await user.click(sentence(letter.sentences[1]!));
+    t += 100;
+    await user.click(screen.getByRole('button', { name: 'Autre courrier' }));
+    expect(screen.getByRole('heading', { name: 'Tout est repéré.' })).toBeInTheDocument();
+    t += 1_000;
+    await user.click(screen.getByRole('button', { name: 'Autre courrier' }));
+    expect(chip()).toHaveTextContent(/^Question 1\/3 ·/);
   });
 
   it.each([
@@ -150,14 +183,22 @@ describe('a round of the letter', () => {
 });
 
 describe('recall', () => {
-  it('brings a failed level-3 letter back with its questions in bank order and the recall line', async () => {
+  it('brings a failed level-3 letter back in the order its recall draws, with the recall line to the verdict', async () => {
     const letter = letterOf('compte-a-decouvert');
-    await putDueSignature(LETTER_ACTIVITY, { scenario: letter.id, level: 3 });
+    const params = { scenario: letter.id, level: 3 };
+    await putDueSignature(LETTER_ACTIVITY, params);
+    const asked = rebuildLetterRound(
+      params,
+      recallRandom(applyFailure(undefined, LETTER_ACTIVITY, params, 0)),
+    )!.questions;
     const user = await openOn('carte-identite-prete', 0);
     expect(await screen.findByText(LETTER_RECALL)).toBeInTheDocument();
-    expect(chip()).toHaveTextContent(`Question 1/3 · ${letter.questions[0]!.question}`);
-    await user.click(sentence(letter.sentences[letter.questions[0]!.answerIndex]!));
-    expect(chip()).toHaveTextContent(`Question 2/3 · ${letter.questions[1]!.question}`);
+    for (const [i, q] of asked.entries()) {
+      expect(chip()).toHaveTextContent(`Question ${i + 1}/3 · ${q.question}`);
+      await user.click(sentence(letter.sentences[q.answerIndex]!));
+    }
+    expect(screen.getByRole('button', { name: 'Autre courrier' })).toHaveFocus();
+    expect(screen.getByText(LETTER_RECALL)).toBeInTheDocument();
   });
 
   it('ignores a signature naming a letter the bank no longer has', async () => {

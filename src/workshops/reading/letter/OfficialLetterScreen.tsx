@@ -1,219 +1,180 @@
-import { Fragment, useEffect, useId, useRef, type KeyboardEvent } from 'react';
-import { useRoundController, type RoundActivity } from '../../../engine/kit/useRoundController';
-import { useShownState } from '../../../engine/kit/useShownState';
-import { useTapGuard } from '../../../engine/kit/useTapGuard';
+import { Fragment, useId, type KeyboardEvent } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
-import { playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
-import { speak } from '../../../feedback/speech';
+import { useRoundKit, type ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../ui/useFrameRound';
 import { ObjectSurface, sceneObjects } from '../../../shell/scenes';
-import { FrenchText, gluedText } from '../../../ui/FrenchText';
 import glow from '../../../shell/ui/glow.module.css';
 import { RecallNote } from '../../../shell/ui/RecallNote';
+import { FrenchText, gluedText } from '../../../ui/FrenchText';
+import { DocumentFrame } from '../DocumentFrame';
 import { ReadingVerdict } from '../ReadingVerdict';
-import { letterBank } from './letterBank';
-import {
-  LETTER_ACTIVITY,
-  LETTER_FOUND,
-  LETTER_WRONG,
-  currentQuestion,
-  generateLetterRound,
-  letterParams,
-  letterPrompt,
-  letterVerdictLine,
-  rebuildLetterRound,
-  startLetterProgress,
-  touchSentence,
-  type LetterProgress,
-  type LetterRound,
-} from './model';
+import { currentQuestion, letterModel, letterReasons, letterVerdictLine } from './model';
 import styles from './OfficialLetterScreen.module.css';
-
-const letterActivity: RoundActivity<LetterRound> = {
-  activityId: LETTER_ACTIVITY,
-  generate: (rng, level, seen) => generateLetterRound(rng, level, seen),
-  params: letterParams,
-  rebuild: (params) => rebuildLetterRound(params),
-  memory: { idOf: (round) => round.scenario.id, allIds: () => letterBank.map((letter) => letter.id) },
-};
 
 export const LETTER_RECALL = "Ce courrier t'avait résisté : on le reprend ensemble.";
 export const LETTER_HEADLINE = 'Tout est repéré.';
 
-export interface OfficialLetterScreenProps {
-  onBack: () => void;
-}
+export type OfficialLetterScreenProps = ActivityScreenProps;
 
-export function OfficialLetterScreen({ onBack }: OfficialLetterScreenProps) {
-  const guard = useTapGuard();
+/** The paper's largest size: its width in px, its height in percent of the window's. */
+const LETTER_WIDTH = 560;
+const LETTER_HEIGHT = 76;
+
+/** "Le courrier": a question at a time, the learner touches the sentence of the letter that answers it. */
+export function OfficialLetterScreen({ onBack, now, store }: OfficialLetterScreenProps) {
+  const kit = useRoundKit(letterModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
+  const { round, state: progress, status, scaffold, isRecall, flawless, next, verdictRef } = kit;
   const foundNote = useId();
-  const controller = useRoundController(letterActivity);
-  const { round, status, scaffold, isRecall } = controller;
-  useFrameRound(round);
-
-  // Progress belongs to one round: a new round or a recall replacing it starts afresh.
-  const [held, heldRef, showHeld] = useShownState(() => ({ round, progress: startLetterProgress() }));
-  const progressOf = (h: typeof held): LetterProgress =>
-    h.round === round ? h.progress : startLetterProgress();
-  const progress = progressOf(held);
-  const question = currentQuestion(round, progress);
   const playing = status === 'playing';
-
-  // Each question is read out when it comes up; after a find, "Trouvé." comes first in one breath.
-  const foundBefore = useRef(false);
-  useEffect(() => {
-    if (status !== 'playing' || !question) return;
-    speak(foundBefore.current ? `${LETTER_FOUND} ${letterPrompt(question)}` : letterPrompt(question));
-    foundBefore.current = false;
-  }, [round, question, status]);
-
-  const touch = (index: number, byKey = false) => {
-    // A key press is never the tail of a double tap: the guard only holds pointer taps back.
-    if (controller.status !== 'playing' || (!byKey && !guard.accepts())) return;
-    const step = touchSentence(round, progressOf(heldRef.current), index, scaffold);
-    if (step.outcome === 'ignored') return;
-    showHeld({ round, progress: step.progress });
-    if (step.outcome === 'wrong') {
-      playError();
-      speak(LETTER_WRONG);
-      if (step.counted) controller.countError();
-      else controller.noteWrong();
-      return;
-    }
-    tapHaptic();
-    if (step.outcome === 'solved') {
-      speak(LETTER_FOUND);
-      playSuccess();
-      controller.finish();
-      return;
-    }
-    // The question changes under the finger: the tail of a double tap must not answer the next one.
-    guard.replaced();
-    foundBefore.current = true;
-  };
-
-  const another = () => {
-    guard.replaced();
-    controller.newRound();
-  };
+  const question = currentQuestion(round, progress);
+  const letter = round.scenario;
+  const n = round.questions.length;
+  const pulsing = playing && scaffold === 3 ? question?.answerIndex : undefined;
 
   const onKey = (event: KeyboardEvent<HTMLElement>, index: number) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    touch(index, true);
+    kit.act(index);
   };
 
-  const letter = round.scenario;
-  const pulsing = playing && scaffold === 3 ? question?.answerIndex : undefined;
-  const n = round.questions.length;
+  const verdict = (withoutMistake: boolean, onNext: () => void) => (
+    <ReadingVerdict
+      headline={LETTER_HEADLINE}
+      line={letterVerdictLine(round, withoutMistake)}
+      nextLabel="Autre courrier"
+      onNext={onNext}
+    />
+  );
 
   return (
     <ActivityFrame title="Le courrier" domain="lecture" onBack={onBack}>
-      <div className={styles.column}>
-        {isRecall && playing && <RecallNote>{LETTER_RECALL}</RecallNote>}
+      <div className={styles.column} data-room="">
+        {/* A recall keeps its line to its verdict: nothing below moves when it is solved. */}
+        {isRecall && <RecallNote>{LETTER_RECALL}</RecallNote>}
 
-        {/* Every question of the round shares one cell: the tallest sets the height from the start. */}
-        {playing && question && (
-          <div className={styles.chipSlot}>
-            {round.questions.map((q, i) => (
-              // The text lives in a pseudo-element: it takes room without being read or found.
-              <span
-                key={i}
-                className={`${styles.chip} ${styles.ghost}`}
-                data-text={`Question ${i + 1}/${n} · ${q.question}`}
-                aria-hidden="true"
-              />
-            ))}
-            <p className={styles.chip} aria-live="polite">
-              Question {Math.min(progress.index, n - 1) + 1}/{n} ·{' '}
-              <strong>
-                <FrenchText text={question.question} />
-              </strong>
-            </p>
+        {/*
+          The question and its reason line, and the verdict that takes their place, share one cell
+          as tall as the taller of the two from the start: the letter beside or below never moves.
+        */}
+        <div className={styles.desk}>
+          <div
+            className={playing ? styles.play : `${styles.play} ${styles.kept}`}
+            aria-hidden={playing ? undefined : true}
+            inert={!playing}
+          >
+            {/* Every question of the round shares one cell: the tallest sets the height from the start. */}
+            <div className={styles.chipSlot}>
+              {round.questions.map((q, i) => (
+                // The text lives in a pseudo-element: it takes room without being read or found.
+                <span
+                  key={i}
+                  className={`${styles.chip} ${styles.ghost}`}
+                  data-text={gluedText(`Question ${i + 1}/${n} · ${q.question}`)}
+                  aria-hidden="true"
+                />
+              ))}
+              {question && (
+                <p className={styles.chip} aria-live="polite">
+                  Question {Math.min(progress.index, n - 1) + 1}/{n} ·{' '}
+                  <strong>
+                    <FrenchText text={question.question} />
+                  </strong>
+                </p>
+              )}
+            </div>
+            <ExplanationLine text={progress.explanation} candidates={letterReasons(round)} />
           </div>
-        )}
+          {playing ? (
+            // Both verdicts, unseen, hold the room of the taller.
+            <div className={styles.ghosts} aria-hidden="true" inert>
+              {verdict(false, () => undefined)}
+              {verdict(true, () => undefined)}
+            </div>
+          ) : (
+            <div className={styles.verdict} ref={verdictRef}>
+              {verdict(flawless, next)}
+            </div>
+          )}
+        </div>
 
-        <ObjectSurface
-          src={sceneObjects.lettre.src}
-          ratio={sceneObjects.lettre.ratio}
-          zone={sceneObjects.lettre.zones.texte}
-          maxWidth={560}
-          maxHeight={76}
-          className={styles.letter}
+        <DocumentFrame
+          label={`le courrier : ${letter.subject}`}
+          roundKey={round}
+          matters={pulsing ?? null}
+          className={styles.letterFrame}
+          // As wide as the paper drawn inside it (its width is that of the surface below).
+          style={{
+            width: `min(${LETTER_WIDTH + 4}px, calc(${LETTER_HEIGHT}svh * ${sceneObjects.lettre.ratio} + 4px), 100%)`,
+          }}
         >
-          <div className={styles.head}>
-            <div className={styles.headText}>
-              <p className={styles.sender}>
-                <FrenchText text={letter.sender} />
-              </p>
-              <p className={styles.subject}>
-                <FrenchText text={`Objet : ${letter.subject}`} />
+          <ObjectSurface
+            src={sceneObjects.lettre.src}
+            ratio={sceneObjects.lettre.ratio}
+            zone={sceneObjects.lettre.zones.texte}
+            maxWidth={LETTER_WIDTH}
+            maxHeight={LETTER_HEIGHT}
+            className={styles.letter}
+          >
+            <div className={styles.head}>
+              <div className={styles.headText}>
+                <p className={styles.sender}>
+                  <FrenchText text={letter.sender} />
+                </p>
+                <p className={styles.subject}>
+                  <FrenchText text={`Objet : ${letter.subject}`} />
+                </p>
+              </div>
+              <span className={styles.stamp} aria-hidden="true">
+                {letter.stamp}
+              </span>
+            </div>
+            <div className={styles.bodyArea}>
+              {pulsing !== undefined && (
+                // The swelling ring of full help, around each line of the sentence: drawn by a copy
+                // of the letter in clear ink, on a layer of its own under the letter (so a focus ring
+                // stays on top), whose opacity alone changes.
+                <p className={`${styles.body} ${styles.rings} ${glow.ping}`} aria-hidden="true">
+                  {letter.sentences.map((sentence, i) => (
+                    <Fragment key={`${letter.id}-${i}`}>
+                      {i > 0 && ' '}
+                      <span
+                        className={i === pulsing ? `${styles.copy} ${styles.ringed}` : styles.copy}
+                        data-text={gluedText(sentence)}
+                      />
+                    </Fragment>
+                  ))}
+                </p>
+              )}
+              <p className={`${styles.body} ${styles.text}`}>
+                {letter.sentences.map((sentence, i) => {
+                  const found = progress.found.includes(i);
+                  const classes = [styles.sentence];
+                  if (found) classes.push(styles.found);
+                  if (pulsing === i) classes.push(styles.pulse);
+                  return (
+                    <span key={`${letter.id}-${i}`}>
+                      {i > 0 && ' '}
+                      <span
+                        role="button"
+                        tabIndex={0}
+                        className={classes.join(' ')}
+                        data-matters={pulsing === i ? '' : undefined}
+                        aria-describedby={found ? foundNote : undefined}
+                        onClick={() => kit.act(i)}
+                        onKeyDown={(event) => onKey(event, i)}
+                      >
+                        <FrenchText text={sentence} />
+                      </span>
+                    </span>
+                  );
+                })}
               </p>
             </div>
-            <span className={styles.stamp} aria-hidden="true">
-              {letter.stamp}
+            <span id={foundNote} hidden>
+              phrase déjà trouvée
             </span>
-          </div>
-          <div className={styles.bodyArea}>
-            <p className={styles.body}>
-              {letter.sentences.map((sentence, i) => {
-                const classes = [styles.sentence];
-                if (progress.found.includes(i)) classes.push(styles.found);
-                if (pulsing === i) classes.push(styles.pulse);
-                return (
-                  <span key={`${letter.id}-${i}`}>
-                    {i > 0 && ' '}
-                    <span
-                      role="button"
-                      tabIndex={0}
-                      className={classes.join(' ')}
-                      aria-describedby={progress.found.includes(i) ? foundNote : undefined}
-                      onClick={() => touch(i)}
-                      onKeyDown={(event) => onKey(event, i)}
-                    >
-                      <FrenchText text={sentence} />
-                    </span>
-                  </span>
-                );
-              })}
-            </p>
-            {pulsing !== undefined && (
-              // The swelling ring of full help, around each line of the sentence: drawn once by a
-              // copy of the letter in clear ink, on a layer of its own whose opacity alone changes.
-              <p className={`${styles.body} ${styles.rings} ${glow.ping}`} aria-hidden="true">
-                {letter.sentences.map((sentence, i) => (
-                  <Fragment key={`${letter.id}-${i}`}>
-                    {i > 0 && ' '}
-                    <span
-                      className={i === pulsing ? `${styles.copy} ${styles.ringed}` : styles.copy}
-                      data-text={gluedText(sentence)}
-                    />
-                  </Fragment>
-                ))}
-              </p>
-            )}
-          </div>
-          <span id={foundNote} hidden>
-            phrase déjà trouvée
-          </span>
-        </ObjectSurface>
-
-        {/* At the verdict the question and its explanation line give their room to the panel. */}
-        {playing ? (
-          <div className={styles.foot}>
-            <ExplanationLine text={progress.explanation} candidates={[LETTER_WRONG]} />
-          </div>
-        ) : (
-          <div className={styles.foot}>
-            <ReadingVerdict
-              headline={LETTER_HEADLINE}
-              line={letterVerdictLine(round)}
-              nextLabel="Autre courrier"
-              onNext={another}
-            />
-          </div>
-        )}
+          </ObjectSurface>
+        </DocumentFrame>
       </div>
     </ActivityFrame>
   );

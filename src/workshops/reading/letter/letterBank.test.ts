@@ -3,9 +3,52 @@ import { splitSentences } from '../reader/model';
 import { bankShapeFaults } from '../../../engine/testing/bankChecks';
 import { readingTextFaults } from '../testing/bankChecks';
 import { letterBank } from './letterBank';
-import type { LetterItem } from './model';
+import { letterReason, type LetterItem } from './model';
 
 const OPEN_QUESTION = /(demande de faire|^Que dois-tu faire) \?$/;
+/** A topic follows "Cette phrase parle": it starts with "de" in one of its forms. */
+const ABOUT_FORM = /^(du|des|de|d')[ \p{L}]/u;
+/** Short enough to be read in one glance inside the reason. */
+const LABEL_MAX = 40;
+
+/** A topic or what a question asks: short, in lower case, without end punctuation. */
+function labelFaults(where: string, label: string): string[] {
+  const faults: string[] = [];
+  if (label.length > LABEL_MAX) faults.push(`${where} : « ${label} » trop long`);
+  if (label.trim() === '' || /[.!?;:]$/.test(label) || label !== label.trim() || /^\p{Lu}/u.test(label))
+    faults.push(`${where} : « ${label} » mal formé`);
+  return faults;
+}
+
+/**
+ * The reasons a wrong touch gives: every sentence has its topic, each question says what it asks,
+ * and its answer sentence is the only one of the letter that gives what it asks (a wrong sentence
+ * is always about something else, so its reason never contradicts itself).
+ */
+function topicFaults(letter: LetterItem): string[] {
+  const where = `courrier « ${letter.id} »`;
+  const faults: string[] = [];
+  if (letter.topics.length !== letter.sentences.length)
+    faults.push(`${where} : ${letter.topics.length} sujets pour ${letter.sentences.length} phrases`);
+  letter.topics.forEach(({ about, gives }, i) => {
+    faults.push(...labelFaults(`${where}, phrase ${i + 1}`, about));
+    if (!ABOUT_FORM.test(about))
+      faults.push(`${where}, phrase ${i + 1} : « ${about} » ne suit pas « parle »`);
+    if (gives.length === 0) faults.push(`${where}, phrase ${i + 1} : ne dit rien`);
+  });
+  letter.questions.forEach((q, i) => {
+    faults.push(...labelFaults(`${where}, question ${i + 1}`, q.asks));
+    const givers = letter.topics.flatMap((t, s) => (t.gives.includes(q.info) ? [s] : []));
+    if (givers.length !== 1 || givers[0] !== q.answerIndex) {
+      const by = givers.length ? `les phrases ${givers.map((n) => n + 1).join(', ')}` : 'aucune phrase';
+      faults.push(`${where}, question ${i + 1} : « ${q.info} » donné par ${by}, pas par sa réponse seule`);
+    }
+    letter.sentences.forEach((_, s) => {
+      if (s !== q.answerIndex) faults.push(...readingTextFaults(where, letterReason(letter, s, q)));
+    });
+  });
+  return faults;
+}
 
 function letterFaults(letter: LetterItem): string[] {
   const where = `courrier « ${letter.id} »`;
@@ -55,9 +98,37 @@ describe('letterBank', () => {
     expect(letterBank.flatMap(letterFaults)).toEqual([]);
   });
 
+  it('gives every sentence a short topic and every question what it asks, its answer alone giving it', () => {
+    expect(letterBank.flatMap(topicFaults)).toEqual([]);
+  });
+
   it('has a letter whose two questions share their answer sentence', () => {
     const shared = letterBank.filter((l) => new Set(l.questions.map((q) => q.answerIndex)).size < 3);
     expect(shared.map((l) => l.id)).not.toEqual([]);
+  });
+
+  it('names a fault of the topics in French', () => {
+    const letter = letterBank.find((l) => l.id === 'carte-identite-prete')!;
+    const broken: LetterItem = {
+      ...letter,
+      topics: [
+        ...letter.topics.slice(0, 2),
+        // The deadline's sentence told as the place: the place's question now has two answers.
+        { about: 'Du délai.', gives: ['lieu'] },
+        {
+          about: "de ce qu'il faut apporter, et de ce qui se passe si tu ne l'apportes pas",
+          gives: ['a-apporter'],
+        },
+      ],
+    };
+    expect(topicFaults(broken)).toEqual([
+      'courrier « carte-identite-prete » : 4 sujets pour 5 phrases',
+      'courrier « carte-identite-prete », phrase 3 : « Du délai. » mal formé',
+      'courrier « carte-identite-prete », phrase 3 : « Du délai. » ne suit pas « parle »',
+      "courrier « carte-identite-prete », phrase 4 : « de ce qu'il faut apporter, et de ce qui se passe si tu ne l'apportes pas » trop long",
+      'courrier « carte-identite-prete », question 1 : « lieu » donné par les phrases 2, 3, pas par sa réponse seule',
+      'courrier « carte-identite-prete », question 2 : « date-limite » donné par aucune phrase, pas par sa réponse seule',
+    ]);
   });
 
   it('names a fault of a letter in French', () => {
@@ -66,8 +137,13 @@ describe('letterBank', () => {
       stamp: 'Caisse familiales',
       sentences: letterBank[0]!.sentences.slice(0, 4),
       questions: [
-        { question: 'Quoi?', answerIndex: 7 },
-        { question: "Qu'est-ce qu'on te demande de faire ?", answerIndex: 1 },
+        { question: 'Quoi?', answerIndex: 7, asks: 'quoi', info: 'demande' },
+        {
+          question: "Qu'est-ce qu'on te demande de faire ?",
+          answerIndex: 1,
+          asks: 'quoi faire',
+          info: 'demande',
+        },
         letterBank[0]!.questions[2]!,
       ],
     };

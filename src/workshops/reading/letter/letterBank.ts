@@ -3,6 +3,8 @@ import type { LetterItem } from './model';
 /**
  * Official letters: who writes, what is asked, by when, what to bring, what happens otherwise.
  * The first two questions of each letter are the ones kept at level 1: what is asked, and when.
+ * Each sentence says what it is about and what it tells, each question what it asks: a wrong
+ * touch is explained by both ("Cette phrase parle du délai ; on te demande où aller.").
  */
 export const letterBank: readonly LetterItem[] = [
   {
@@ -18,10 +20,32 @@ export const letterBank: readonly LetterItem[] = [
       "Vous pouvez le déposer à l'accueil de l'agence ou l'envoyer par la poste.",
       "Sans ce document, votre aide au logement sera arrêtée à partir d'avril.",
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: 'du document à envoyer', gives: ['demande'] },
+      { about: 'de la date limite', gives: ['date-limite'] },
+      { about: "de la façon d'envoyer le document", gives: ['moyen'] },
+      { about: 'de ce qui arrive sans le document', gives: ['consequence'] },
+    ],
     questions: [
-      { question: "Qu'est-ce qu'on te demande d'envoyer ?", answerIndex: 1 },
-      { question: 'Avant quelle date dois-tu envoyer ce document ?', answerIndex: 2 },
-      { question: "Que se passe-t-il si tu n'envoies rien ?", answerIndex: 4 },
+      {
+        question: "Qu'est-ce qu'on te demande d'envoyer ?",
+        answerIndex: 1,
+        asks: 'quel document envoyer',
+        info: 'demande',
+      },
+      {
+        question: 'Avant quelle date dois-tu envoyer ce document ?',
+        answerIndex: 2,
+        asks: "avant quelle date l'envoyer",
+        info: 'date-limite',
+      },
+      {
+        question: "Que se passe-t-il si tu n'envoies rien ?",
+        answerIndex: 4,
+        asks: "ce qui se passe si tu n'envoies rien",
+        info: 'consequence',
+      },
     ],
   },
   {
@@ -37,10 +61,32 @@ export const letterBank: readonly LetterItem[] = [
       'Apportez votre ancienne carte et ce courrier.',
       'Passé ce délai, la carte sera détruite et il faudra refaire une demande.',
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: "de l'endroit où aller", gives: ['lieu'] },
+      { about: 'du délai', gives: ['date-limite'] },
+      { about: "de ce qu'il faut apporter", gives: ['a-apporter'] },
+      { about: 'de ce qui arrive après le délai', gives: ['consequence'] },
+    ],
     questions: [
-      { question: 'Où dois-tu aller chercher ta nouvelle carte ?', answerIndex: 1 },
-      { question: "Jusqu'à quand peux-tu aller chercher ta carte ?", answerIndex: 2 },
-      { question: "Qu'est-ce que tu dois apporter ?", answerIndex: 3 },
+      {
+        question: 'Où dois-tu aller chercher ta nouvelle carte ?',
+        answerIndex: 1,
+        asks: 'où aller',
+        info: 'lieu',
+      },
+      {
+        question: "Jusqu'à quand peux-tu aller chercher ta carte ?",
+        answerIndex: 2,
+        asks: "jusqu'à quand tu peux y aller",
+        info: 'date-limite',
+      },
+      {
+        question: "Qu'est-ce que tu dois apporter ?",
+        answerIndex: 3,
+        asks: 'quoi apporter',
+        info: 'a-apporter',
+      },
     ],
   },
   {
@@ -56,10 +102,32 @@ export const letterBank: readonly LetterItem[] = [
       'Apportez votre carte Vitale et votre dernière ordonnance.',
       'Si vous ne pouvez pas venir, appelez le 05 36 49 12 34 la veille au plus tard.',
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: "du jour et de l'heure du rendez-vous", gives: ['horaire'] },
+      { about: 'du moment où arriver', gives: ['arrivee'] },
+      { about: "de ce qu'il faut apporter", gives: ['a-apporter'] },
+      { about: 'de quoi faire si tu ne peux pas venir', gives: ['empechement'] },
+    ],
     questions: [
-      { question: 'Quel jour et à quelle heure est ton rendez-vous ?', answerIndex: 1 },
-      { question: 'Que dois-tu faire si tu ne peux pas venir ?', answerIndex: 4 },
-      { question: "Qu'est-ce que tu dois apporter ?", answerIndex: 3 },
+      {
+        question: 'Quel jour et à quelle heure est ton rendez-vous ?',
+        answerIndex: 1,
+        asks: "le jour et l'heure du rendez-vous",
+        info: 'horaire',
+      },
+      {
+        question: 'Que dois-tu faire si tu ne peux pas venir ?',
+        answerIndex: 4,
+        asks: 'quoi faire si tu ne peux pas venir',
+        info: 'empechement',
+      },
+      {
+        question: "Qu'est-ce que tu dois apporter ?",
+        answerIndex: 3,
+        asks: 'quoi apporter',
+        info: 'a-apporter',
+      },
     ],
   },
   {
@@ -75,10 +143,32 @@ export const letterBank: readonly LetterItem[] = [
       "Apportez une pièce d'identité et ce courrier.",
       "Passé ce délai, le colis sera renvoyé à l'expéditeur.",
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: 'du lieu et des heures de retrait', gives: ['lieu'] },
+      { about: 'du délai', gives: ['date-limite'] },
+      { about: "de ce qu'il faut apporter", gives: ['a-apporter'] },
+      { about: 'de ce qui arrive après le délai', gives: ['consequence'] },
+    ],
     questions: [
-      { question: 'Où et à quelles heures peux-tu aller chercher le colis ?', answerIndex: 1 },
-      { question: "Jusqu'à quand le colis reste-t-il au magasin ?", answerIndex: 2 },
-      { question: 'Que se passe-t-il si tu ne viens pas à temps ?', answerIndex: 4 },
+      {
+        question: 'Où et à quelles heures peux-tu aller chercher le colis ?',
+        answerIndex: 1,
+        asks: 'où et quand aller chercher le colis',
+        info: 'lieu',
+      },
+      {
+        question: "Jusqu'à quand le colis reste-t-il au magasin ?",
+        answerIndex: 2,
+        asks: "jusqu'à quand il reste au magasin",
+        info: 'date-limite',
+      },
+      {
+        question: 'Que se passe-t-il si tu ne viens pas à temps ?',
+        answerIndex: 4,
+        asks: 'ce qui se passe si tu viens trop tard',
+        info: 'consequence',
+      },
     ],
   },
   {
@@ -94,10 +184,32 @@ export const letterBank: readonly LetterItem[] = [
       'Merci de signer votre nouveau planning et de le rendre au bureau avant le 28 août.',
       'Pour toute question, adressez-vous à Mme Girard, responsable du personnel.',
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: 'de ta nouvelle heure de début', gives: ['debut'] },
+      { about: 'de ta nouvelle heure de fin', gives: ['fin'] },
+      { about: 'du planning à signer et à rendre', gives: ['demande', 'date-limite'] },
+      { about: 'de la personne à qui poser tes questions', gives: ['contact'] },
+    ],
     questions: [
-      { question: 'Que dois-tu faire de ton nouveau planning ?', answerIndex: 3 },
-      { question: 'Avant quelle date dois-tu rendre ton planning signé ?', answerIndex: 3 },
-      { question: 'À partir de quand commences-tu plus tôt ?', answerIndex: 1 },
+      {
+        question: 'Que dois-tu faire de ton nouveau planning ?',
+        answerIndex: 3,
+        asks: 'quoi faire du planning',
+        info: 'demande',
+      },
+      {
+        question: 'Avant quelle date dois-tu rendre ton planning signé ?',
+        answerIndex: 3,
+        asks: 'avant quelle date rendre le planning',
+        info: 'date-limite',
+      },
+      {
+        question: 'À partir de quand commences-tu plus tôt ?',
+        answerIndex: 1,
+        asks: 'à partir de quand tu commences plus tôt',
+        info: 'debut',
+      },
     ],
   },
   {
@@ -113,10 +225,32 @@ export const letterBank: readonly LetterItem[] = [
       "Si l'accueil est fermé, glissez-les dans la boîte de retour, à droite de l'entrée.",
       'Passé ce délai, votre carte de prêt sera bloquée.',
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: "de ce qu'il faut rapporter", gives: ['demande'] },
+      { about: 'du délai', gives: ['date-limite'] },
+      { about: "de quoi faire si l'accueil est fermé", gives: ['fermeture'] },
+      { about: 'de ce qui arrive après le délai', gives: ['consequence'] },
+    ],
     questions: [
-      { question: "Qu'est-ce qu'on te demande de rapporter ?", answerIndex: 1 },
-      { question: "Jusqu'à quand peux-tu rendre les livres ?", answerIndex: 2 },
-      { question: 'Que se passe-t-il si tu rends les livres trop tard ?', answerIndex: 4 },
+      {
+        question: "Qu'est-ce qu'on te demande de rapporter ?",
+        answerIndex: 1,
+        asks: 'quoi rapporter',
+        info: 'demande',
+      },
+      {
+        question: "Jusqu'à quand peux-tu rendre les livres ?",
+        answerIndex: 2,
+        asks: "jusqu'à quand les rendre",
+        info: 'date-limite',
+      },
+      {
+        question: 'Que se passe-t-il si tu rends les livres trop tard ?',
+        answerIndex: 4,
+        asks: 'ce qui se passe en cas de retard',
+        info: 'consequence',
+      },
     ],
   },
   {
@@ -132,10 +266,32 @@ export const letterBank: readonly LetterItem[] = [
       "Si vous ne pouvez pas venir, appelez l'agence au 03 53 01 45 67 avant le 8 avril.",
       'Une absence sans raison peut arrêter le versement de vos allocations.',
     ],
+    topics: [
+      { about: 'de qui te convoque, et avec qui', gives: ['expediteur'] },
+      { about: "du jour, de l'heure et du lieu", gives: ['horaire'] },
+      { about: "de ce qu'il faut apporter", gives: ['a-apporter'] },
+      { about: 'de quoi faire si tu ne peux pas venir', gives: ['empechement'] },
+      { about: "d'une absence sans raison", gives: ['consequence'] },
+    ],
     questions: [
-      { question: 'Quel jour et à quelle heure dois-tu aller à ton entretien ?', answerIndex: 1 },
-      { question: 'Que dois-tu faire si tu ne peux pas venir ?', answerIndex: 3 },
-      { question: "Qu'est-ce que tu dois apporter ?", answerIndex: 2 },
+      {
+        question: 'Quel jour et à quelle heure dois-tu aller à ton entretien ?',
+        answerIndex: 1,
+        asks: "le jour et l'heure de l'entretien",
+        info: 'horaire',
+      },
+      {
+        question: 'Que dois-tu faire si tu ne peux pas venir ?',
+        answerIndex: 3,
+        asks: 'quoi faire si tu ne peux pas venir',
+        info: 'empechement',
+      },
+      {
+        question: "Qu'est-ce que tu dois apporter ?",
+        answerIndex: 2,
+        asks: 'quoi apporter',
+        info: 'a-apporter',
+      },
     ],
   },
   {
@@ -151,10 +307,32 @@ export const letterBank: readonly LetterItem[] = [
       "L'argent sera pris sur votre compte le 5 de chaque mois.",
       "Si vous n'êtes pas d'accord, appelez le service clients au 04 65 71 21 43 avant le 25 octobre.",
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: 'du nouveau montant', gives: ['montant'] },
+      { about: 'de la raison de ce montant', gives: ['raison'] },
+      { about: 'du jour du prélèvement', gives: ['prelevement'] },
+      { about: "de quoi faire si tu n'es pas d'accord", gives: ['refus'] },
+    ],
     questions: [
-      { question: 'Combien vas-tu payer chaque mois à partir du 5 novembre ?', answerIndex: 1 },
-      { question: "Que dois-tu faire, et avant quand, si tu n'es pas d'accord ?", answerIndex: 4 },
-      { question: "Quel jour du mois l'argent sera-t-il pris sur ton compte ?", answerIndex: 3 },
+      {
+        question: 'Combien vas-tu payer chaque mois à partir du 5 novembre ?',
+        answerIndex: 1,
+        asks: 'combien tu paieras chaque mois',
+        info: 'montant',
+      },
+      {
+        question: "Que dois-tu faire, et avant quand, si tu n'es pas d'accord ?",
+        answerIndex: 4,
+        asks: "quoi faire si tu n'es pas d'accord",
+        info: 'refus',
+      },
+      {
+        question: "Quel jour du mois l'argent sera-t-il pris sur ton compte ?",
+        answerIndex: 3,
+        asks: "quel jour l'argent est pris",
+        info: 'prelevement',
+      },
     ],
   },
   {
@@ -170,10 +348,32 @@ export const letterBank: readonly LetterItem[] = [
       'Votre propriétaire doit recevoir cette copie avant le 15 janvier.',
       "Gardez l'original avec vos papiers importants.",
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: "de ce que montre l'attestation", gives: ['contenu'] },
+      { about: 'de la copie à donner', gives: ['destinataire'] },
+      { about: 'du délai', gives: ['date-limite'] },
+      { about: "de l'original", gives: ['conserver'] },
+    ],
     questions: [
-      { question: "À qui dois-tu donner une copie de l'attestation ?", answerIndex: 2 },
-      { question: 'Avant quelle date ton propriétaire doit-il recevoir la copie ?', answerIndex: 3 },
-      { question: "Que dois-tu faire de l'original ?", answerIndex: 4 },
+      {
+        question: "À qui dois-tu donner une copie de l'attestation ?",
+        answerIndex: 2,
+        asks: 'à qui donner la copie',
+        info: 'destinataire',
+      },
+      {
+        question: 'Avant quelle date ton propriétaire doit-il recevoir la copie ?',
+        answerIndex: 3,
+        asks: 'avant quelle date il doit la recevoir',
+        info: 'date-limite',
+      },
+      {
+        question: "Que dois-tu faire de l'original ?",
+        answerIndex: 4,
+        asks: "quoi faire de l'original",
+        info: 'conserver',
+      },
     ],
   },
   {
@@ -189,10 +389,32 @@ export const letterBank: readonly LetterItem[] = [
       'Votre compte doit revenir à zéro ou plus avant le 17 juin.',
       'Sans cela, des frais de 8,00 € seront ajoutés chaque semaine et votre carte pourra être bloquée.',
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: "de ton solde d'aujourd'hui", gives: ['solde'] },
+      { about: 'de la somme à remettre', gives: ['demande'] },
+      { about: 'du délai', gives: ['date-limite'] },
+      { about: 'de ce qui arrive si tu ne fais rien', gives: ['consequence'] },
+    ],
     questions: [
-      { question: 'Combien dois-tu remettre sur ton compte, et comment ?', answerIndex: 2 },
-      { question: 'Avant quelle date ton compte doit-il revenir à zéro ?', answerIndex: 3 },
-      { question: 'Que se passe-t-il si tu ne fais rien ?', answerIndex: 4 },
+      {
+        question: 'Combien dois-tu remettre sur ton compte, et comment ?',
+        answerIndex: 2,
+        asks: 'combien remettre, et comment',
+        info: 'demande',
+      },
+      {
+        question: 'Avant quelle date ton compte doit-il revenir à zéro ?',
+        answerIndex: 3,
+        asks: 'avant quelle date',
+        info: 'date-limite',
+      },
+      {
+        question: 'Que se passe-t-il si tu ne fais rien ?',
+        answerIndex: 4,
+        asks: 'ce qui se passe si tu ne fais rien',
+        info: 'consequence',
+      },
     ],
   },
   {
@@ -208,10 +430,32 @@ export const letterBank: readonly LetterItem[] = [
       "Si vous refusez ce changement, vous pouvez mettre fin à votre contrat jusqu'au 15 décembre.",
       "Pour cela, envoyez-nous une lettre signée avec votre numéro d'adhérent, écrit sur votre carte de mutuelle.",
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: 'de ta nouvelle cotisation', gives: ['montant'] },
+      { about: 'de ce qui sera mieux remboursé', gives: ['avantage'] },
+      { about: 'du délai pour refuser', gives: ['date-limite'] },
+      { about: 'de la façon de mettre fin au contrat', gives: ['demarche'] },
+    ],
     questions: [
-      { question: 'Combien paieras-tu chaque mois à partir du 1er janvier ?', answerIndex: 1 },
-      { question: "Jusqu'à quand peux-tu refuser ce changement ?", answerIndex: 3 },
-      { question: 'Comment dois-tu faire pour mettre fin à ton contrat ?', answerIndex: 4 },
+      {
+        question: 'Combien paieras-tu chaque mois à partir du 1er janvier ?',
+        answerIndex: 1,
+        asks: 'combien tu paieras chaque mois',
+        info: 'montant',
+      },
+      {
+        question: "Jusqu'à quand peux-tu refuser ce changement ?",
+        answerIndex: 3,
+        asks: "jusqu'à quand refuser",
+        info: 'date-limite',
+      },
+      {
+        question: 'Comment dois-tu faire pour mettre fin à ton contrat ?',
+        answerIndex: 4,
+        asks: 'comment mettre fin au contrat',
+        info: 'demarche',
+      },
     ],
   },
   {
@@ -227,10 +471,32 @@ export const letterBank: readonly LetterItem[] = [
       'Pour refuser ce changement, envoyez « Non » par SMS au 06 39 98 77 01 avant le 15 février.',
       'Si vous ne répondez pas, le nouveau forfait et son nouveau prix commenceront le 1er mars.',
     ],
+    topics: [
+      { about: "de qui t'écrit, et pourquoi", gives: ['expediteur'] },
+      { about: "de l'internet compris dans le forfait", gives: ['contenu'] },
+      { about: 'du nouveau prix', gives: ['montant'] },
+      { about: 'de la façon de refuser', gives: ['refus'] },
+      { about: 'de ce qui arrive si tu ne réponds pas', gives: ['consequence'] },
+    ],
     questions: [
-      { question: 'Combien coûtera ton forfait chaque mois à partir du 1er mars ?', answerIndex: 2 },
-      { question: 'Comment et avant quand peux-tu refuser ce changement ?', answerIndex: 3 },
-      { question: 'Que se passe-t-il si tu ne réponds pas ?', answerIndex: 4 },
+      {
+        question: 'Combien coûtera ton forfait chaque mois à partir du 1er mars ?',
+        answerIndex: 2,
+        asks: 'combien coûtera le forfait',
+        info: 'montant',
+      },
+      {
+        question: 'Comment et avant quand peux-tu refuser ce changement ?',
+        answerIndex: 3,
+        asks: 'comment refuser, et avant quand',
+        info: 'refus',
+      },
+      {
+        question: 'Que se passe-t-il si tu ne réponds pas ?',
+        answerIndex: 4,
+        asks: 'ce qui se passe si tu ne réponds pas',
+        info: 'consequence',
+      },
     ],
   },
 ];

@@ -1,22 +1,63 @@
 /**
  * The official letter, as pure functions: the round drawn from the bank, its params and rebuild,
- * and what a touch on a sentence does. Randomness comes from the caller.
+ * and what a touch on a sentence does, as a round model. Randomness comes from the caller.
  */
-import { activityKey } from '../../../activities/activities';
-import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
+import { activityKey } from '../../../activities/activityKey';
 import { shuffled, type RandomSource } from '../../../engine/core/random';
-import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
+import { clampLevel, type Level } from '../../../engine/core/levels';
 import { pickFromBank } from '../../../engine/core/bankSelection';
+import { unchanged, wrongAnswer, type RoundEffect, type RoundModel } from '../../../engine/core/roundModel';
 import type { SignatureParams } from '../../../engine/core/signatures';
 import { letterBank } from './letterBank';
 
 export const LETTER_ACTIVITY = activityKey('lecture', 'courrier');
+
+/**
+ * The kinds of information a letter gives, which its questions ask for. Within a letter each kind
+ * is given by one sentence only, so a wrong sentence is always about something else.
+ */
+export type LetterInfo =
+  | 'expediteur'
+  | 'demande'
+  | 'date-limite'
+  | 'lieu'
+  | 'horaire'
+  | 'arrivee'
+  | 'a-apporter'
+  | 'empechement'
+  | 'consequence'
+  | 'moyen'
+  | 'debut'
+  | 'fin'
+  | 'contact'
+  | 'fermeture'
+  | 'montant'
+  | 'raison'
+  | 'prelevement'
+  | 'refus'
+  | 'contenu'
+  | 'destinataire'
+  | 'conserver'
+  | 'solde'
+  | 'avantage'
+  | 'demarche';
+
+export interface SentenceTopic {
+  /** What the sentence is about, as it follows "Cette phrase parle": "du délai". */
+  about: string;
+  /** What it tells; two kinds when it answers two questions. */
+  gives: readonly LetterInfo[];
+}
 
 export interface LetterQuestion {
   /** Asked to the learner, in the "tu" form. */
   question: string;
   /** Index in `sentences` of the sentence that answers it; two questions may share one. */
   answerIndex: number;
+  /** What it asks, as it follows "on te demande": "où aller". */
+  asks: string;
+  /** The kind of information it asks for: its answer sentence gives it. */
+  info: LetterInfo;
 }
 
 export interface LetterItem {
@@ -30,6 +71,8 @@ export interface LetterItem {
   subject: string;
   /** Exactly five, in the letter's order; the first says who writes and why. */
   sentences: readonly string[];
+  /** What each sentence is about, one per sentence in the same order. */
+  topics: readonly SentenceTopic[];
   /** Exactly three, in bank order; the first two are the essentials kept at level 1. */
   questions: readonly LetterQuestion[];
 }
@@ -41,8 +84,6 @@ export interface LetterRound {
   level: Level;
 }
 
-export const LETTER_WRONG =
-  'La réponse est dans une autre phrase : relis la question, puis balaie le courrier.';
 export const LETTER_FOUND = 'Trouvé.';
 export const LETTER_PROMPT_END = 'Touche la phrase du courrier qui répond.';
 
@@ -69,18 +110,27 @@ export function letterParams(round: LetterRound): SignatureParams {
 }
 
 /**
- * The round a signature names, its questions in bank order (a recalled level-3 letter is not
- * shuffled); null when the bank no longer holds that letter.
+ * The round a signature names, its questions asked in an order drawn afresh by `random` (a
+ * recalled letter is answered by reading it again, not by the places remembered from the last
+ * time); null when the bank no longer holds that letter.
  */
 export function rebuildLetterRound(
   params: SignatureParams,
+  random: RandomSource,
   bank: readonly LetterItem[] = letterBank,
 ): LetterRound | null {
   const scenario = bank.find((letter) => letter.id === params.scenario);
   if (!scenario) return null;
   const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
-  return { scenario, questions: questionsAt(scenario, level), level };
+  return { scenario, questions: shuffled(random, questionsAt(scenario, level)), level };
 }
+
+/** A letter's round at a level with its questions in bank order (a round made for a test or a tool). */
+export const letterRoundInOrder = (scenario: LetterItem, level: Level): LetterRound => ({
+  scenario,
+  questions: questionsAt(scenario, level),
+  level,
+});
 
 /** What the learner has done in the round: the question reached and the sentences found. */
 export interface LetterProgress {
@@ -98,31 +148,75 @@ export function currentQuestion(round: LetterRound, progress: LetterProgress): L
   return round.questions[Math.min(progress.index, round.questions.length - 1)];
 }
 
-export type LetterOutcome = 'found' | 'solved' | 'wrong' | 'ignored';
+/**
+ * Why a touched sentence does not answer: what it is about, and what the question asks. It names
+ * neither the answer nor where it is.
+ */
+export function letterReason(letter: LetterItem, sentence: number, question: LetterQuestion): string {
+  const about = letter.topics[sentence]?.about ?? "d'autre chose";
+  return `Cette phrase parle ${about} ; on te demande ${question.asks}.`;
+}
 
-/** A touch on sentence `sentence` of the letter while the round is played. */
-export function touchSentence(
-  round: LetterRound,
-  progress: LetterProgress,
-  sentence: number,
-  scaffold: Scaffold,
-): RoundStep<LetterProgress, LetterOutcome> {
-  const question = currentQuestion(round, progress);
-  if (!question || progress.found.length >= round.questions.length) return ignoredStep(progress);
-  if (sentence !== question.answerIndex)
-    return wrongStep({ ...progress, explanation: LETTER_WRONG }, scaffold);
-  const found = [...progress.found, sentence];
-  const solved = found.length >= round.questions.length;
-  return {
-    progress: { index: solved ? progress.index : progress.index + 1, found, explanation: null },
-    outcome: solved ? 'solved' : 'found',
-    counted: false,
-  };
+/** Every reason the round can give, so that its line keeps one height. */
+export function letterReasons(round: LetterRound): string[] {
+  return round.questions.flatMap((q) =>
+    round.scenario.sentences.flatMap((_, i) =>
+      i === q.answerIndex ? [] : [letterReason(round.scenario, i, q)],
+    ),
+  );
 }
 
 /** Spoken when a question comes up. */
 export const letterPrompt = (question: LetterQuestion): string => `${question.question} ${LETTER_PROMPT_END}`;
 
-/** The success sentence: "{n} réponses trouvées dans le courrier, phrase après phrase." */
-export const letterVerdictLine = (round: LetterRound): string =>
-  `${round.questions.length} réponses trouvées dans le courrier, phrase après phrase.`;
+/**
+ * The success sentence: "phrase après phrase" only for a round without a wrong touch; after
+ * mistakes it points at what was found, the green sentences.
+ */
+export const letterVerdictLine = (round: LetterRound, flawless: boolean): string =>
+  flawless
+    ? `${round.questions.length} réponses trouvées dans le courrier, phrase après phrase.`
+    : `${round.questions.length} réponses trouvées dans le courrier : les phrases en vert y répondent.`;
+
+/** A touch on a sentence of the letter, by its index. */
+export type LetterAction = number;
+
+/** "Le courrier" as a round model: its whole round is played through `step`. */
+export const letterModel: RoundModel<LetterRound, LetterProgress, LetterAction> = {
+  activityId: LETTER_ACTIVITY,
+  generate: (rng, level, seen) => generateLetterRound(rng, level, seen),
+  params: letterParams,
+  rebuild: (params, rng) => rebuildLetterRound(params, rng),
+  memory: { idOf: (round) => round.scenario.id, allIds: () => letterBank.map((letter) => letter.id) },
+  distinct: true,
+  intro: (round) => (round.questions[0] ? letterPrompt(round.questions[0]) : ''),
+  start: startLetterProgress,
+  step(round, progress, sentence, { scaffold }) {
+    const question = currentQuestion(round, progress);
+    if (!question || progress.found.length >= round.questions.length) return unchanged(progress);
+    if (sentence !== question.answerIndex) {
+      const reason = letterReason(round.scenario, sentence, question);
+      return { state: { ...progress, explanation: reason }, effects: [wrongAnswer(reason, scaffold)] };
+    }
+    const found = [...progress.found, sentence];
+    if (found.length >= round.questions.length) {
+      return {
+        state: { index: progress.index, found, explanation: null },
+        effects: [
+          { kind: 'haptic' },
+          { kind: 'sound', sound: 'success' },
+          { kind: 'solved', say: LETTER_FOUND },
+        ],
+      };
+    }
+    const next = round.questions[progress.index + 1]!;
+    const effects: RoundEffect[] = [
+      { kind: 'haptic' },
+      // "Trouvé." and the next question in one breath.
+      { kind: 'say', text: `${LETTER_FOUND} ${letterPrompt(next)}` },
+      // The question changes under the finger: the tail of a double tap must not answer the next one.
+      { kind: 'replaced' },
+    ];
+    return { state: { index: progress.index + 1, found, explanation: null }, effects };
+  },
+};

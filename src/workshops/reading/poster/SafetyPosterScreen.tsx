@@ -8,6 +8,7 @@ export const posterScreen: ReadingChoiceConfig<PosterItem> = {
   activityId: POSTER_ACTIVITY,
   bank: posterBank,
   visual: (item) => <SafetyPosterVisual context={item.context} />,
+  documentName: "l'affiche de sécurité",
   recallLine: "Cette affiche t'avait résisté : on la relit avant d'agir.",
   // The whole context: where the poster hangs and its rules, guillemets included.
   intro: (item) => item.context,

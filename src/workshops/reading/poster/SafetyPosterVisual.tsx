@@ -33,7 +33,8 @@ export function SafetyPosterVisual({ context }: { context: string }) {
             </svg>
             <span>Consigne de sécurité</span>
           </p>
-          <ul className={styles.rules}>
+          {/* The rules are what the situations are about: a frame too short for all shows them first. */}
+          <ul className={styles.rules} data-matters="">
             {lines.map((line, i) => (
               <li key={i}>
                 <FrenchText text={line} />

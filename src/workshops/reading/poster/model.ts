@@ -1,5 +1,5 @@
 /** The safety poster of the workplace: what a bank item holds, and its context cut for the drawing. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { ChoiceItem } from '../../../engine/core/choicePath';
 
 export const POSTER_ACTIVITY = activityKey('lecture', 'consigne');

@@ -1,5 +1,5 @@
 /** "Le calendrier": a month page, today marked, an appointment some days later to put a finger on. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { wholeIn } from '../../../engine/core/recallParams';
 import { SeededRandom, randomInt, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';

@@ -1,5 +1,5 @@
 /** "L'heure de départ": from the appointment back to the time to leave. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { wholeIn } from '../../../engine/core/recallParams';
 import { pickOne, randomInt, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';

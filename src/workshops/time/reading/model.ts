@@ -1,5 +1,5 @@
 /** "Lire l'heure": the round drawn on the station clock, its params, its recall and its texts. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { wholeIn } from '../../../engine/core/recallParams';
 import { pickOne, randomInt, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';

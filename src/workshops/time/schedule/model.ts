@@ -1,5 +1,5 @@
 /** "Le planning": the team's week on the wall, and the learner's own shift to find on it. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { wholeIn } from '../../../engine/core/recallParams';
 import { SeededRandom, pickOne, randomInt, shuffled, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level } from '../../../engine/core/levels';

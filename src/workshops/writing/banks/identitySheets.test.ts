@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decoysFor } from '../form/model';
+import { askedFor, decoysFor } from '../form/model';
 import { bankShapeFaults, textsFaults } from '../../../engine/testing/bankChecks';
 import { identitySheets } from './identitySheets';
 
@@ -72,14 +72,16 @@ describe('the identity sheets', () => {
   );
 
   it.each(identitySheets.map((s) => [s.id, s] as const))(
-    '%s: six distinct values, and two decoys that match none of them',
+    '%s: six distinct values, two decoys of their own trap that match none of them, boxes the reasons can name',
     (_, s) => {
       const values = s.lines.map((l) => l.value);
       expect(new Set(values).size).toBe(6);
       const decoys = decoysFor(s);
-      expect(decoys).toHaveLength(2);
-      expect(new Set(decoys).size).toBe(2);
-      for (const decoy of decoys) expect(values).not.toContain(decoy);
+      // A postcode that reads the same backwards would make its decoy a right answer.
+      expect(decoys.map((d) => d.trap)).toEqual(['year-first', 'postcode-reversed']);
+      expect(new Set(decoys.map((d) => d.text)).size).toBe(2);
+      for (const decoy of decoys) expect(values).not.toContain(decoy.text);
+      for (const line of s.lines) expect(askedFor(line.label)).not.toMatch(/«/);
     },
   );
 

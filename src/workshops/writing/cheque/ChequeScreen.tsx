@@ -74,6 +74,8 @@ export function ChequeScreen({ onBack }: { onBack: () => void }) {
           speakIntro={(round) => chequeIntro(round.item)}
           recallLine={<FrenchText text={RECALL_LINE} />}
           reserveVerdict
+          beside
+          holdRoom
           verdict={(round, clean, another) => (
             <InkVerdict
               headline={SUCCESS_HEADLINE}

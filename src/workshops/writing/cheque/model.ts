@@ -1,5 +1,5 @@
 /** The cheque: what its screen hands to the fragment builder, and the payee read out of the context. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
 export const CHEQUE_ACTIVITY = activityKey('ecrits', 'cheque');
@@ -30,5 +30,6 @@ export function payeeOf(context: string): string | null {
   return payee === '' ? null : payee;
 }
 
-export const chequeSuccessLine = (item: ChequeAmount, clean: boolean): string =>
-  `${item.montant} en toutes lettres${clean ? ', orthographe comprise.' : '.'}`;
+/** The praise only after a cheque without any wrong tile; else it says the words were corrected. */
+export const chequeSuccessLine = (item: ChequeAmount, flawless: boolean): string =>
+  `${item.montant} en toutes lettres${flawless ? ', orthographe comprise.' : ', après correction.'}`;

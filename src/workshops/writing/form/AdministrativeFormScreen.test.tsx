@@ -1,17 +1,26 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed } from '../../../engine/core/random';
-import { applyFailure, type Signature } from '../../../engine/core/signatures';
+import { recallRandom } from '../../../engine/core/roundModel';
+import type { Signature } from '../../../engine/core/signatures';
+import { memoryStore } from '../../../engine/testing/memoryStore';
 import { playError, playSuccess } from '../../../feedback/sounds';
 import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
 import { getProfile } from '../../../profile/profileStore';
-import { memoryStore } from '../../../engine/testing/memoryStore';
-import { openStoredScreen } from '../../../engine/testing/storedScreens';
 import { identitySheets } from '../banks/identitySheets';
+import { dueAt, openFramed, settle } from '../testing/framedScreen';
 import { AdministrativeFormScreen } from './AdministrativeFormScreen';
-import { FORM_ACTIVITY, FORM_REASON, INTRO, RECALL_LINE, decoysFor, generateFormRound } from './model';
+import {
+  FORM_ACTIVITY,
+  INTRO,
+  RECALL_LINE,
+  chipReason,
+  decoysFor,
+  generateFormRound,
+  rebuildFormRound,
+} from './model';
 
 vi.mock('../../../feedback/sounds', () =>
   import('../../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
@@ -24,14 +33,10 @@ const T = 1_767_000_000_000;
 let memory: ReturnType<typeof memoryStore>;
 
 async function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  ({ memory } = openStoredScreen(AdministrativeFormScreen, { profile, signatures: initial, now: () => T }));
+  ({ memory } = openFramed(AdministrativeFormScreen, { profile, signatures: initial, now: () => T }));
   await settle();
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 40; i++) await Promise.resolve();
-  });
 const chips = () => within(screen.getByRole('list', { name: 'les valeurs à recopier' }));
 const chipTexts = () =>
   chips()
@@ -45,12 +50,13 @@ const enabledChips = () =>
 const tap = (text: string) => fireEvent.click(chips().getByRole('button', { name: text }));
 const boxes = () => within(screen.getByRole('region', { name: 'FORMULAIRE' })).getAllByRole('listitem');
 const currentBox = () => boxes().find((li) => li.getAttribute('aria-current') === 'step')?.textContent;
-const reason = () => screen.getAllByRole('status').at(-1);
+const reason = () => screen.getByTestId('reason-line').textContent;
 const sheetLines = () =>
   within(screen.getByRole('region', { name: 'La fiche' }))
     .getAllByRole('listitem')
     .map((li) => li.textContent);
 const fresh = (level: number) => generateFormRound(new SeededRandom(firstSeed(T)), level);
+const said = () => vi.mocked(speak).mock.calls.map(([text]) => text);
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -61,9 +67,9 @@ describe('the form at full help', () => {
     expect(sheetLines()).toEqual(round.identity.lines.map((l) => `${l.label} · ${l.value}`));
     expect(boxes().map((li) => li.textContent)).toEqual(['Nom', 'Prénom', round.fields[2]!.label, 'Adresse']);
     expect(chipTexts()).toEqual(round.options);
-    expect(vi.mocked(speak).mock.calls).toEqual([[INTRO]]);
+    expect(said()).toEqual([INTRO]);
     // No wrong chip can be tapped: no line is kept for a reason.
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('reason-line')).not.toBeInTheDocument();
     for (const field of round.fields) {
       expect(currentBox()).toBe(field.label);
       expect(enabledChips()).toEqual([field.expected]);
@@ -72,11 +78,23 @@ describe('the form at full help', () => {
     expect(boxes().map((li) => li.textContent)).toEqual(round.fields.map((f) => `${f.label}${f.expected}`));
     expect(playError).not.toHaveBeenCalled();
     expect(playSuccess).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual(['Formulaire complet, sans rature.']);
-    expect(screen.getByText('Formulaire complet')).toBeInTheDocument();
-    expect(screen.getByText('4 cases remplies au bon endroit, sans rature.')).toBeInTheDocument();
+    expect(said().at(-1)).toBe('Formulaire complet, sans rature.');
+    expect(screen.getByRole('button', { name: 'Autre formulaire' })).toHaveAccessibleDescription(
+      'Formulaire complet 4 cases remplies au bon endroit, sans rature.',
+    );
     expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(1);
     expect(getProfile().seenExercises[FORM_ACTIVITY]).toEqual([round.identity.id]);
+  });
+});
+
+describe('the verdict of a round that earns less help', () => {
+  it('keeps the round as it was played: no reason line comes in as the streak reaches guided help', async () => {
+    await open({ activityStreaks: { [FORM_ACTIVITY]: 2 } });
+    const round = fresh(1);
+    for (const field of round.fields) tap(field.expected);
+    expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(3);
+    expect(screen.getByRole('button', { name: 'Autre formulaire' })).toBeInTheDocument();
+    expect(screen.queryByTestId('reason-line')).not.toBeInTheDocument();
   });
 });
 
@@ -91,34 +109,34 @@ describe('the keyboard', () => {
       expect(chips().getByRole('button', { name: field.expected })).toHaveFocus();
     }
     await user.keyboard(' ');
-    expect(screen.getByRole('heading', { name: 'Formulaire complet' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Autre formulaire' })).toHaveFocus();
   });
 });
 
 describe('the form at level 3', () => {
-  it('refuses the year-first date and a later right value, counts them, and keeps the decoy on offer', async () => {
+  it('names the trap of the year-first date and of a later right value, counts them, and keeps the decoy on offer', async () => {
     await open({ activityStreaks: { [FORM_ACTIVITY]: 8 } });
     const round = fresh(3);
-    const [dateFirst] = decoysFor(round.identity);
+    const yearFirst = decoysFor(round.identity).find((d) => d.trap === 'year-first')!.text;
     const town = round.fields[5]!.expected;
     expect(chipTexts()).toHaveLength(8);
 
     tap(town);
-    expect(reason()).toHaveTextContent(FORM_REASON);
+    expect(reason()).toBe("C'est la ville, pas le nom de famille.");
     tap(round.fields[0]!.expected);
     tap(round.fields[1]!.expected);
     expect(currentBox()).toMatch(/^Née? le$/);
-    tap(dateFirst!);
-    expect(reason()).toHaveTextContent(FORM_REASON);
-    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual([FORM_REASON]);
+    tap(yearFirst);
+    expect(reason()).toBe("Date à l'envers : sur la fiche, le jour vient en premier.");
+    expect(said().at(-1)).toBe(reason());
     expect(playError).toHaveBeenCalledTimes(2);
-    expect(enabledChips()).toContain(dateFirst);
+    expect(enabledChips()).toContain(yearFirst);
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['failure']);
 
     for (const field of round.fields.slice(2)) tap(field.expected);
-    expect(screen.getByText('6 cases remplies au bon endroit.')).toBeInTheDocument();
-    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual(['Formulaire complet.']);
+    expect(screen.getByText('6 cases remplies au bon endroit, après correction.')).toBeInTheDocument();
+    expect(said().at(-1)).toBe('Formulaire complet.');
     await settle();
     expect(memory.events.at(-1)).toMatchObject({
       kind: 'complete',
@@ -127,32 +145,37 @@ describe('the form at level 3', () => {
     expect(memory.puts).toHaveLength(1);
   });
 
-  it('at guided help explains a wrong chip without counting it, and does not praise the form', async () => {
+  it('at guided help explains a wrong chip without counting it, praises nothing, and keeps the streak where it was', async () => {
     await open({ activityStreaks: { [FORM_ACTIVITY]: 4 } });
     const round = fresh(2);
     tap(round.fields[3]!.expected);
-    expect(reason()).toHaveTextContent(FORM_REASON);
+    expect(reason()).toBe(chipReason(round, round.fields[3]!.expected, round.fields[0]!));
     for (const field of round.fields) tap(field.expected);
-    // The wrong chip was seen refused: "sans rature" would be false, the round still clean.
-    expect(screen.getByText('6 cases remplies au bon endroit.')).toBeInTheDocument();
-    expect(vi.mocked(speak).mock.calls.at(-1)).toEqual(['Formulaire complet.']);
+    // The wrong chip was seen refused: "sans rature" would be false, and the round earns no less help.
+    expect(screen.getByText('6 cases remplies au bon endroit, après correction.')).toBeInTheDocument();
+    expect(said().at(-1)).toBe('Formulaire complet.');
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
-    expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(5);
+    expect(getProfile().activityStreaks[FORM_ACTIVITY]).toBe(4);
   });
 });
 
 describe('a recalled form', () => {
-  it('offers the six expected values in box order and no decoy, with the recall line', async () => {
+  it('offers the six expected values in an order of its own and no decoy, with the recall line to its verdict', async () => {
     const sheet = identitySheets.find((s) => s.id === 'anne-marie-d-almeida')!;
     const params = { identity: sheet.id, level: 3 };
-    await open({}, [{ ...applyFailure(null, FORM_ACTIVITY, params, T - 600_000), scaffoldLevel: 1 }]);
-    expect(chipTexts()).toEqual(sheet.lines.map((l) => l.value));
-    expect(
-      screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === RECALL_LINE),
-    ).toBeInTheDocument();
+    const due = dueAt(FORM_ACTIVITY, params, 1, T - 600_000);
+    await open({}, [due]);
+    expect(chipTexts()).toEqual(rebuildFormRound(params, recallRandom(due))!.options);
+    expect([...chipTexts()].sort()).toEqual(sheet.lines.map((l) => l.value).sort());
+    const recallLine = () =>
+      screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent === RECALL_LINE);
+    expect(recallLine()).toBeInTheDocument();
     // At help 1 nothing is disabled.
     expect(enabledChips()).toHaveLength(6);
-    expect(vi.mocked(speak).mock.calls).toEqual([[INTRO], [INTRO]]);
+    expect(said()).toEqual([INTRO, INTRO]);
+    for (const line of sheet.lines) tap(line.value);
+    expect(screen.getByRole('button', { name: 'Autre formulaire' })).toBeInTheDocument();
+    expect(recallLine()).toBeInTheDocument();
   });
 });

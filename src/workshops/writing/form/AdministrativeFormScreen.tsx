@@ -1,119 +1,79 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { ExplanationLine } from '../../../engine/kit/ExplanationLine';
-import type { LearningStore } from '../../../engine/storage/roundStorage';
-import { useIntroSpeech } from '../../../engine/kit/useBankRoundPlayer';
-import { useRoundController, type RoundActivity } from '../../../engine/kit/useRoundController';
-import { useTapGuard } from '../../../engine/kit/useTapGuard';
-import { playClick, playError, playSuccess, tapHaptic } from '../../../feedback/sounds';
-import { speak } from '../../../feedback/speech';
+import { useRoundKit, type ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { ActivityFrame } from '../../../shell/frame/ActivityFrame';
-import { useFrameRound } from '../../../ui/useFrameRound';
-import { FrenchText, gluedText } from '../../../ui/FrenchText';
-import { useFocusKept, useTakeLostFocusWithin } from '../../../ui/useFocusKept';
 import { RecallNote } from '../../../shell/ui/RecallNote';
-import { SwapSlot } from '../../../ui/SwapSlot';
-import { identitySheets } from '../banks/identitySheets';
+import { FrenchText, gluedText } from '../../../ui/FrenchText';
 import pieces from '../ui/answerPieces.module.css';
 import { InkVerdict } from '../ui/InkVerdict';
+import { useScrollFrame } from '../ui/useScrollFrame';
 import {
-  FORM_ACTIVITY,
-  FORM_REASON,
-  INTRO,
   NEXT_LABEL,
   RECALL_LINE,
   SUCCESS_HEADLINE,
-  doneSpoken,
-  formParams,
-  generateFormRound,
+  formModel,
+  formReasons,
   guidedChip,
   placedValues,
-  rebuildFormRound,
-  startFormProgress,
   successLine,
-  tapChip,
-  type FormProgress,
-  type FormRound,
 } from './model';
 import styles from './AdministrativeFormScreen.module.css';
 
-const formActivity: RoundActivity<FormRound> = {
-  activityId: FORM_ACTIVITY,
-  generate: (rng, level, seen) => generateFormRound(rng, level, seen),
-  params: formParams,
-  rebuild: (params) => rebuildFormRound(params),
-  memory: { idOf: (round) => round.identity.id, allIds: () => identitySheets.map((s) => s.id) },
-};
+export type AdministrativeFormScreenProps = ActivityScreenProps;
 
-const REASONS = [FORM_REASON];
-
-export interface AdministrativeFormScreenProps {
-  onBack: () => void;
-  /** Clock and learning database; the platform's by default, replaced in tests. */
-  now?: () => number;
-  store?: LearningStore;
-}
+const noop = () => undefined;
 
 /** "Le formulaire": copy the identity sheet into the form, box by box. */
 export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeFormScreenProps) {
-  const controller = useRoundController(formActivity, {
-    ...(now ? { now } : {}),
-    ...(store ? { store } : {}),
-  });
-  const { round, status, scaffold, isRecall } = controller;
-  const guard = useTapGuard();
-  useFrameRound(round);
-  useIntroSpeech(round, () => INTRO);
-
-  // Progress belongs to one round: a new round, or a recall replacing it, starts afresh.
-  const [held, setHeld] = useState<{ round: FormRound; progress: FormProgress }>(() => ({
+  const kit = useRoundKit(formModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
+  const {
     round,
-    progress: startFormProgress(),
-  }));
-  const progress = held.round === round ? held.progress : startFormProgress();
+    state: progress,
+    status,
+    // The help the round was played under, held to its verdict: nothing appears as it is recorded.
+    playedScaffold: scaffold,
+    isRecall,
+    flawless,
+    act,
+    next,
+    verdictRef,
+  } = kit;
   const playing = status === 'playing';
-
-  // The chip that had the focus is copied: a keyboard user goes on from the next one.
-  const chipsRef = useRef<HTMLUListElement>(null);
-  useFocusKept(chipsRef, progress.filled.length);
-  // The last chip copied leaves with the chips: the verdict's heading takes the focus.
-  const verdictRef = useRef<HTMLDivElement>(null);
-  useTakeLostFocusWithin(verdictRef, !playing);
-
-  const tap = (chip: number) => {
-    if (!playing || !guard.accepts()) return;
-    const step = tapChip(round, progress, chip, scaffold);
-    if (step.outcome === 'ignored') return;
-    setHeld({ round, progress: step.progress });
-    if (step.outcome === 'wrong') {
-      playError();
-      speak(FORM_REASON);
-      if (step.counted) controller.countError();
-      else controller.noteWrong();
-      return;
-    }
-    playClick();
-    tapHaptic();
-    if (step.outcome === 'finished') {
-      playSuccess();
-      speak(doneSpoken(controller.flawless));
-      controller.finish();
-    }
-  };
-
-  const another = () => {
-    guard.replaced();
-    controller.newRound();
-  };
+  const reasons = useMemo(() => formReasons(round), [round]);
 
   const values = placedValues(round, progress);
   const current = playing ? progress.filled.length : -1;
   const guided = playing && scaffold === 3 ? guidedChip(round, progress) : -1;
+  // On a short window the papers scroll in their frame, the box to fill kept in view.
+  const papersRef = useRef<HTMLDivElement>(null);
+  const scrolls = useScrollFrame(papersRef, round, '[aria-current="step"]', current);
+  const verdict = (flawless: boolean, next: () => void) => (
+    <InkVerdict
+      headline={SUCCESS_HEADLINE}
+      line={successLine(round.fields.length, flawless)}
+      nextLabel={NEXT_LABEL}
+      onNext={next}
+    />
+  );
 
   return (
     <ActivityFrame title="Le formulaire" domain="ecrits" onBack={onBack}>
       <div className={styles.body}>
-        {isRecall && playing && <RecallNote>{RECALL_LINE}</RecallNote>}
-        <div className={styles.papers}>
+        {/* A recalled form keeps its line to its verdict: nothing below moves when it is done. */}
+        {isRecall && (
+          <RecallNote>
+            <FrenchText text={RECALL_LINE} />
+          </RecallNote>
+        )}
+        <div
+          ref={papersRef}
+          className={styles.papers}
+          role="region"
+          aria-label="la fiche et le formulaire"
+          // Reached by the keyboard when it scrolls.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={scrolls ? 0 : undefined}
+        >
           <section className={styles.sheet} aria-labelledby="fiche-titre">
             <h2 id="fiche-titre" className={styles.sheetTitle}>
               La fiche
@@ -171,52 +131,54 @@ export function AdministrativeFormScreen({ onBack, now, store }: AdministrativeF
         </div>
 
         {/* Under full help only the right chip is enabled: no reason can be shown, none is kept. */}
-        {scaffold !== 3 && <ExplanationLine text={progress.feedback} candidates={REASONS} />}
+        {scaffold !== 3 && <ExplanationLine text={progress.feedback} candidates={reasons} />}
 
         {/* The verdict takes the chips' place, in a room as tall as the taller of the two. */}
-        <SwapSlot
-          showSecond={!playing}
-          first={
-            <ul ref={chipsRef} className={styles.chips} aria-label="les valeurs à recopier">
-              {round.options.map((text, i) => {
-                if (progress.filled.includes(i)) {
-                  // The chip's place stays: the others do not slide under the finger.
-                  return (
-                    <li key={i} aria-hidden="true">
-                      <span className={`${styles.chip} ${pieces.gone}`}>
-                        <FrenchText text={text} />
-                      </span>
-                    </li>
-                  );
-                }
+        <div className={styles.answers}>
+          {/* Once the form is full the chips keep their room, unseen: a shorter verdict moves nothing. */}
+          <ul
+            className={playing ? styles.chips : `${styles.chips} ${styles.reserved}`}
+            aria-label="les valeurs à recopier"
+            inert={!playing || undefined}
+            aria-hidden={!playing || undefined}
+          >
+            {round.options.map((text, i) => {
+              if (progress.filled.includes(i)) {
+                // The chip's place stays: the others do not slide under the finger.
                 return (
-                  <li key={i}>
-                    <button
-                      type="button"
-                      className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
-                      disabled={scaffold === 3 && i !== guided}
-                      onClick={() => tap(i)}
-                    >
-                      <span>
-                        <FrenchText text={text} />
-                      </span>
-                    </button>
+                  <li key={i} aria-hidden="true">
+                    <span className={`${styles.chip} ${pieces.gone}`}>
+                      <FrenchText text={text} />
+                    </span>
                   </li>
                 );
-              })}
-            </ul>
-          }
-          second={
-            <div ref={verdictRef}>
-              <InkVerdict
-                headline={SUCCESS_HEADLINE}
-                line={successLine(round.fields.length, controller.flawless)}
-                nextLabel={NEXT_LABEL}
-                onNext={another}
-              />
+              }
+              return (
+                <li key={i}>
+                  <button
+                    type="button"
+                    className={i === guided ? `${styles.chip} ${pieces.marked}` : styles.chip}
+                    disabled={scaffold === 3 && i !== guided}
+                    onClick={() => act(i)}
+                  >
+                    <span>
+                      <FrenchText text={text} />
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+          {playing ? (
+            <div className={styles.reserved} aria-hidden="true" inert>
+              {verdict(true, noop)}
             </div>
-          }
-        />
+          ) : (
+            <div ref={verdictRef} className={styles.verdict}>
+              {verdict(flawless, next)}
+            </div>
+          )}
+        </div>
       </div>
     </ActivityFrame>
   );

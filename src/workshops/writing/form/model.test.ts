@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../engine/core/random';
+import { playThrough } from '../../../engine/core/roundModel';
 import { identitySheets } from '../banks/identitySheets';
 import {
-  FORM_REASON,
+  chipReason,
+  chipTrap,
   decoysFor,
+  formModel,
   formParams,
+  formReasons,
   generateFormRound,
   guidedChip,
   placedValues,
@@ -21,6 +25,7 @@ import {
 
 const sheet = (id: string) => identitySheets.find((s) => s.id === id)!;
 const valuesOf = (s: IdentitySheet) => s.lines.map((l) => l.value);
+const rng = () => new SeededRandom(7);
 
 describe('generateFormRound', () => {
   it.each([
@@ -36,7 +41,7 @@ describe('generateFormRound', () => {
       expect(round.fields.map((f) => f.expected)).toEqual(valuesOf(round.identity).slice(0, boxes));
       const expected = [
         ...round.fields.map((f) => f.expected),
-        ...(level === 3 ? decoysFor(round.identity) : []),
+        ...(level === 3 ? decoysFor(round.identity).map((d) => d.text) : []),
       ];
       expect([...round.options].sort()).toEqual(expected.sort());
       expect(round.options).toHaveLength(chips);
@@ -53,25 +58,28 @@ describe('generateFormRound', () => {
     expect(orders.size).toBeGreaterThan(10);
   });
 
-  it('builds the decoys from the sheet: the date year first and the postcode backwards', () => {
-    expect(decoysFor(sheet('sophie-martin'))).toEqual(['1988/04/12', '02154']);
+  it('builds the decoys from the sheet, each with its trap: the date year first, the postcode backwards', () => {
+    expect(decoysFor(sheet('sophie-martin'))).toEqual([
+      { text: '1988/04/12', trap: 'year-first' },
+      { text: '02154', trap: 'postcode-reversed' },
+    ]);
     const noDate = {
       ...sheet('sophie-martin'),
       lines: sheet('sophie-martin').lines.map((l) => (l.label === 'Née le' ? { ...l, value: '12/04' } : l)),
     };
-    expect(decoysFor(noDate)).toEqual(['02154']);
+    expect(decoysFor(noDate).map((d) => d.trap)).toEqual(['postcode-reversed']);
     const noPostcode = {
       ...sheet('sophie-martin'),
       lines: sheet('sophie-martin').lines.filter((l) => l.label !== 'Code postal'),
     };
-    expect(decoysFor(noPostcode)).toEqual(['1988/04/12']);
+    expect(decoysFor(noPostcode).map((d) => d.trap)).toEqual(['year-first']);
   });
 });
 
 describe('rebuildFormRound', () => {
-  it('offers the six expected values in box order and no decoy, even at level 3', () => {
-    const round = rebuildFormRound({ identity: 'mamadou-n-diaye', level: 3 })!;
-    expect(round.options).toEqual(valuesOf(sheet('mamadou-n-diaye')));
+  it('offers the six expected values and no decoy, even at level 3', () => {
+    const round = rebuildFormRound({ identity: 'mamadou-n-diaye', level: 3 }, rng())!;
+    expect([...round.options].sort()).toEqual([...valuesOf(sheet('mamadou-n-diaye'))].sort());
     expect(round.level).toBe(3);
     expect(formParams(round)).toEqual({ identity: 'mamadou-n-diaye', level: 3 });
   });
@@ -81,7 +89,7 @@ describe('rebuildFormRound', () => {
     [{ identity: 'sophie-martin' }, 4],
     [{ identity: 'sophie-martin', level: 12 }, 6],
   ])('reads %j as a form of %i boxes', (params, boxes) => {
-    expect(rebuildFormRound(params)!.fields).toHaveLength(boxes);
+    expect(rebuildFormRound(params, rng())!.fields).toHaveLength(boxes);
   });
 
   it.each([
@@ -89,31 +97,70 @@ describe('rebuildFormRound', () => {
     [{ identity: 7, level: 1 }],
     [{ item: 'sophie-martin', level: 1 }],
   ])('gives none for %j', (params) => {
-    expect(rebuildFormRound(params)).toBeNull();
+    expect(rebuildFormRound(params, rng())).toBeNull();
+  });
+});
+
+// Level 3, chips laid out as the learner might see them: decoys among the values.
+const s = sheet('sophie-martin');
+const round: FormRound = {
+  identity: s,
+  fields: s.lines.map((l) => ({ label: l.label, expected: l.value })),
+  options: [
+    'Bellecombe',
+    '1988/04/12',
+    'MARTIN',
+    '45120',
+    'Sophie',
+    '02154',
+    '12/04/1988',
+    '8 rue des Lilas',
+  ],
+  level: 3,
+};
+const at = (text: string) => round.options.indexOf(text);
+const box = (label: string) => round.fields.find((f) => f.label === label)!;
+const start = startFormProgress();
+
+describe('the reason of a wrong chip names its trap, not the value to copy', () => {
+  it.each([
+    ['1988/04/12', 'Née le', 'year-first', "Date à l'envers : sur la fiche, le jour vient en premier."],
+    [
+      '02154',
+      'Code postal',
+      'postcode-reversed',
+      "Chiffres à l'envers : compare-les un par un avec la fiche.",
+    ],
+    ['Sophie', 'Nom', 'names-swapped', 'Nom et prénom inversés : cette case demande le nom de famille.'],
+    ['MARTIN', 'Prénom', 'names-swapped', 'Nom et prénom inversés : cette case demande le prénom.'],
+    ['Bellecombe', 'Code postal', 'other-box', "C'est la ville, pas le code postal."],
+    ['45120', 'Adresse', 'other-box', "C'est le code postal, pas l'adresse."],
+    ['12/04/1988', 'Nom', 'other-box', "C'est la date de naissance, pas le nom de famille."],
+    ['02154', 'Ville', 'other-box', "C'est un code postal à l'envers, pas la ville."],
+    ['1988/04/12', 'Prénom', 'other-box', "C'est une date à l'envers, pas le prénom."],
+  ])('"%s" in the box %s: %s', (text, label, trap, reason) => {
+    expect(chipTrap(round, text, box(label))).toBe(trap);
+    expect(chipReason(round, text, box(label))).toBe(reason);
+    expect(reason).not.toContain(box(label).expected);
+  });
+
+  it('keeps room for every reason the round can give, and only those', () => {
+    const reasons = formReasons(round);
+    expect(reasons).toContain(chipReason(round, '02154', box('Code postal')));
+    expect(reasons).toContain(chipReason(round, 'Sophie', box('Nom')));
+    expect(new Set(reasons).size).toBe(reasons.length);
+    // A level-1 form has no decoy: no decoy's reason is kept for it.
+    const plain = {
+      ...round,
+      fields: round.fields.slice(0, 4),
+      options: valuesOf(s).slice(0, 4),
+      level: 1 as const,
+    };
+    expect(formReasons(plain).some((r) => r.includes("l'envers"))).toBe(false);
   });
 });
 
 describe('tapping chips', () => {
-  const s = sheet('sophie-martin');
-  // Level 3, chips laid out as the learner might see them: decoys among the values.
-  const round: FormRound = {
-    identity: s,
-    fields: s.lines.map((l) => ({ label: l.label, expected: l.value })),
-    options: [
-      'Bellecombe',
-      '1988/04/12',
-      'MARTIN',
-      '45120',
-      'Sophie',
-      '02154',
-      '12/04/1988',
-      '8 rue des Lilas',
-    ],
-    level: 3,
-  };
-  const at = (text: string) => round.options.indexOf(text);
-  const start = startFormProgress();
-
   it.each([
     { scaffold: 0, chip: 'Bellecombe', outcome: 'wrong', counted: true },
     { scaffold: 1, chip: '1988/04/12', outcome: 'wrong', counted: true },
@@ -125,7 +172,8 @@ describe('tapping chips', () => {
       const step = tapChip(round, start, at(chip), scaffold);
       expect(step.outcome).toBe(outcome);
       expect(step.counted).toBe(counted);
-      expect(step.progress.feedback).toBe(outcome === 'wrong' ? FORM_REASON : null);
+      expect(step.progress.feedback).toBe(outcome === 'wrong' ? chipReason(round, chip, box('Nom')) : null);
+      expect(step.progress.slips).toBe(outcome === 'wrong' ? 1 : 0);
       expect(remainingChips(round, step.progress)).toHaveLength(8);
     },
   );
@@ -134,7 +182,11 @@ describe('tapping chips', () => {
     let progress: FormProgress = start;
     for (const v of ['MARTIN', 'Sophie']) progress = tapChip(round, progress, at(v), 1).progress;
     const step = tapChip(round, progress, at('1988/04/12'), 1);
-    expect(step).toMatchObject({ outcome: 'wrong', counted: true, progress: { feedback: FORM_REASON } });
+    expect(step).toMatchObject({
+      outcome: 'wrong',
+      counted: true,
+      progress: { feedback: "Date à l'envers : sur la fiche, le jour vient en premier." },
+    });
     expect(remainingChips(round, step.progress)).toContain(at('1988/04/12'));
     expect(guidedChip(round, step.progress)).toBe(at('12/04/1988'));
   });
@@ -158,11 +210,41 @@ describe('tapping chips', () => {
     const once = tapChip(round, start, at('MARTIN'), 2).progress;
     expect(tapChip(round, once, at('MARTIN'), 2).outcome).toBe('ignored');
   });
+});
+
+describe('a whole form through the model', () => {
+  const rightChips = round.fields.map((f) => at(f.expected));
+  const context = (scaffold: 0 | 1 | 2 | 3) => ({ level: 3 as const, scaffold, recall: false });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+  ] as const)(
+    'at help %i a wrong chip is a wrong answer counted %s, and the verdict keeps its praise back',
+    (scaffold, counted) => {
+      const { effects } = playThrough(formModel, round, [at('Sophie'), ...rightChips], context(scaffold));
+      expect(effects.filter((e) => e.kind === 'wrong')).toEqual([
+        { kind: 'wrong', counted, reason: 'Nom et prénom inversés : cette case demande le nom de famille.' },
+      ]);
+      expect(effects.at(-1)).toEqual({ kind: 'solved', say: 'Formulaire complet.' });
+    },
+  );
+
+  it('at full help a stray tap does nothing, and the form is praised', () => {
+    const { effects } = playThrough(formModel, round, [at('Sophie'), ...rightChips], context(3));
+    expect(effects.filter((e) => e.kind === 'wrong')).toEqual([]);
+    expect(effects.filter((e) => e.kind === 'sound').map((e) => e.kind === 'sound' && e.sound)).toEqual([
+      ...rightChips.map(() => 'click'),
+      'success',
+    ]);
+    expect(effects.at(-1)).toEqual({ kind: 'solved', say: 'Formulaire complet, sans rature.' });
+  });
 
   it.each([
     [4, true, '4 cases remplies au bon endroit, sans rature.', 'Formulaire complet, sans rature.'],
     [6, true, '6 cases remplies au bon endroit, sans rature.', 'Formulaire complet, sans rature.'],
-    [6, false, '6 cases remplies au bon endroit.', 'Formulaire complet.'],
+    [6, false, '6 cases remplies au bon endroit, après correction.', 'Formulaire complet.'],
   ])(
     'for %i boxes, without a wrong chip: %s, the verdict reads "%s" and says "%s"',
     (count, flawless, line, said) => {

@@ -7,7 +7,7 @@ import { speak } from '../../../feedback/speech';
 import type { Profile } from '../../../profile/profile';
 import { getProfile } from '../../../profile/profileStore';
 import { memoryStore } from '../../../engine/testing/memoryStore';
-import { openStoredScreen } from '../../../engine/testing/storedScreens';
+import { openFramed } from '../testing/framedScreen';
 import { wholeText } from '../../../engine/testing/roundPlayers';
 import { messageScenarios } from '../banks/messageScenarios';
 import {
@@ -36,7 +36,7 @@ const scenario = (id: string) => messageScenarios.find((s) => s.id === id) as Me
 const inOrder = (s: MessageScenario) => [...s.fragments].sort((a, b) => a.slot - b.slot).map((f) => f.text);
 
 function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  const opened = openStoredScreen(ProfessionalMessageScreen, {
+  const opened = openFramed(ProfessionalMessageScreen, {
     profile,
     signatures: initial,
     now: () => clock,
@@ -72,8 +72,7 @@ const sentPlaces = () =>
     .queryAllByText((_, el) => el?.tagName === 'LI' && el.getAttribute('aria-hidden') === 'true')
     .map((li) => li.textContent ?? '')
     .sort((a, b) => parseInt(a, 10) - parseInt(b, 10));
-const reason = () =>
-  screen.getAllByRole('status').find((el) => el.tagName === 'P' && el.className.includes('shown'));
+const reason = () => screen.getByTestId('reason-line');
 const thread = () => within(screen.getByRole('log', { name: 'la conversation' }));
 const spoken = () => vi.mocked(speak).mock.calls.map(([text]) => text);
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -109,8 +108,15 @@ describe('a message at light help', () => {
     ]);
 
     clock = T + 42_000;
-    for (const text of inOrder(bus)) fireEvent.click(slip(text));
+    for (const text of inOrder(bus)) {
+      // Played from the keyboard: each slip has the focus as it is pressed.
+      slip(text).focus();
+      fireEvent.click(slip(text));
+    }
     expect(screen.queryByRole('list', { name: 'les morceaux du message' })).not.toBeInTheDocument();
+    // While it is on its way the conversation holds the focus, never the page.
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('log', { name: 'la conversation' })).toHaveFocus();
     expect(spoken().at(-1)).toBe(`Message envoyé. ${inOrder(bus).join(' ')}`);
     expect(
       thread()
@@ -137,8 +143,12 @@ describe('a message at light help', () => {
     expect(thread().getByText(wholeText('Lu à 9 h 05'))).toBeInTheDocument();
     expect(playPing).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Message envoyé, lu, réponse reçue.')).toBeInTheDocument();
-    expect(screen.getByText('Clair, poli, complet.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Autre situation' })).toBeInTheDocument();
+    expect(screen.getByText('Clair, poli, complet, après correction.')).toBeInTheDocument();
+    // Once the reply is in, the verdict's button takes the focus, described by the verdict.
+    expect(screen.getByRole('button', { name: 'Autre situation' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Autre situation' })).toHaveAccessibleDescription(
+      'Message envoyé, lu, réponse reçue. Clair, poli, complet, après correction.',
+    );
 
     await settle();
     // No advance of a recall answered with errors; the event leaves the level out.
@@ -174,7 +184,7 @@ describe('help levels', () => {
     await settle();
     expect(slips().getAllByRole('button')).toHaveLength(5);
     // No wrong slip can be tapped: no line is kept for a reason.
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('reason-line')).not.toBeInTheDocument();
     const round = generateMessageRound(new SeededRandom(firstSeed(T)), 1);
     const order = inOrder(round.scenario);
     for (const [i, text] of order.entries()) {
@@ -188,14 +198,14 @@ describe('help levels', () => {
     expect(playError).not.toHaveBeenCalled();
     await wait(4800);
     expect(screen.getByText('Clair, poli, complet, du premier coup.')).toBeInTheDocument();
-    // The last slip left with the pool: the verdict's heading has the focus, not the page.
-    expect(screen.getByRole('heading', { name: 'Message envoyé, lu, réponse reçue.' })).toHaveFocus();
+    // The last slip left with the pool: the verdict's button has the focus, not the page.
+    expect(screen.getByRole('button', { name: 'Autre situation' })).toHaveFocus();
     await settle();
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
     expect(getProfile().activityStreaks[MESSAGE_ACTIVITY]).toBe(1);
   });
 
-  it("at guided help explains a trap without counting it, even from a recall's help, and praises nothing", async () => {
+  it("at guided help explains a trap without counting it, even from a recall's help, praises nothing and advances no recall", async () => {
     // The signature's help holds during a recall, whatever the streak.
     const fuite = scenario('fuite-evier');
     const recalled = recalledAt(2, { scenario: 'fuite-evier', level: 2 });
@@ -206,12 +216,23 @@ describe('help levels', () => {
     expect(playError).toHaveBeenCalledTimes(1);
     for (const text of inOrder(fuite)) fireEvent.click(slip(text));
     await wait(4800);
-    // The trap was seen refused: the round stays clean, but "du premier coup" would be false.
-    expect(byText('Clair, poli, complet.')).toBeInTheDocument();
+    // The trap was seen refused: "du premier coup" would be false, and a recall advances only when flawless.
+    expect(byText('Clair, poli, complet, après correction.')).toBeInTheDocument();
     await settle();
-    // A clean recall moves its signature on.
-    expect(memory.puts).toEqual([applySuccess(recalled, T)]);
+    expect(memory.puts).toEqual([]);
     expect(memory.events.map((e) => e.kind)).toEqual(['complete']);
+  });
+
+  it('a recall played without a wrong slip moves its signature on', async () => {
+    const fuite = scenario('fuite-evier');
+    const recalled = recalledAt(2, { scenario: 'fuite-evier', level: 2 });
+    open({ activityStreaks: { [MESSAGE_ACTIVITY]: 12 } }, [recalled]);
+    await settle();
+    for (const text of inOrder(fuite)) fireEvent.click(slip(text));
+    await wait(4800);
+    expect(byText('Clair, poli, complet, du premier coup.')).toBeInTheDocument();
+    await settle();
+    expect(memory.puts).toEqual([applySuccess(recalled, T)]);
   });
 
   it('at full help during a recall marks only the next slip, whatever the streak', async () => {
@@ -245,14 +266,14 @@ describe('recall and rounds', () => {
     );
   });
 
-  it('draws another situation from the clock times 2654435761', async () => {
+  it("draws another situation from the kit's next seed", async () => {
     open();
     await settle();
     const first = generateMessageRound(new SeededRandom(firstSeed(T)), 1);
     for (const text of inOrder(first.scenario)) fireEvent.click(slip(text));
     await wait(4800);
     fireEvent.click(screen.getByRole('button', { name: 'Autre situation' }));
-    const next = generateMessageRound(new SeededRandom(laterSeed(T, 0)), 1, [first.scenario.id]);
+    const next = generateMessageRound(new SeededRandom(laterSeed(T, 1)), 1, [first.scenario.id]);
     expect(byText(next.scenario.context)).toBeInTheDocument();
     expect(thread().getByText('Ton message commence ici…')).toBeInTheDocument();
     expect(thread().queryByText(/^Lu à/)).not.toBeInTheDocument();

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
+import { SeededRandom, type RandomSource } from '../../../engine/core/random';
+import { playThrough } from '../../../engine/core/roundModel';
 import { messageScenarios } from '../banks/messageScenarios';
 import {
   ORDER_REASON,
   TRAP_SLOT,
   deliveryLine,
-  expectedSlipIndex,
+  expectedSlip,
   fullMessage,
   generateMessageRound,
+  messageModel,
   messageParams,
   messageReasons,
   readTimeText,
@@ -82,28 +84,19 @@ describe('generateMessageRound', () => {
 });
 
 describe('rebuildMessageRound', () => {
-  it('brings back the named scenario with its first trap at level 2, always in the same order', () => {
+  const rng = () => new SeededRandom(5);
+
+  it('brings back the named scenario with its first trap at level 2, the same way for the same record', () => {
     const params = { scenario: 'covoiturage', level: 2 };
-    const round = rebuildMessageRound(params)!;
+    const round = rebuildMessageRound(params, rng())!;
     expect(round.scenario.id).toBe('covoiturage');
     expect(round.level).toBe(2);
     expect(round.pool.filter((e) => e.slot === TRAP_SLOT).map((e) => e.text)).toEqual([
       scenario('covoiturage').traps[0]!.text,
     ]);
-    expect(rebuildMessageRound(params)).toEqual(round);
+    expect(round.pool.filter((e) => e.slot >= 0)).toHaveLength(5);
+    expect(rebuildMessageRound(params, rng())).toEqual(round);
     expect(messageParams(round)).toEqual(params);
-  });
-
-  it('seeds the order with 1000 + 7 × the place in the bank + the level', () => {
-    const index = messageScenarios.findIndex((s) => s.id === 'fuite-evier');
-    const s = messageScenarios[index]!;
-    const laid = [
-      ...s.fragments,
-      { text: s.traps[0]!.text, slot: TRAP_SLOT },
-      { text: s.traps[1]!.text, slot: TRAP_SLOT },
-    ];
-    const expected = shuffled(new SeededRandom(1000 + 7 * index + 3), laid);
-    expect(rebuildMessageRound({ scenario: 'fuite-evier', level: 3 })!.pool).toEqual(expected);
   });
 
   it.each([
@@ -112,13 +105,13 @@ describe('rebuildMessageRound', () => {
     [{ scenario: 'fuite-evier', level: 9 }, 3],
     [{ scenario: 'fuite-evier', level: 1.6 }, 2],
   ])('reads the level of %j as %i', (params, level) => {
-    expect(rebuildMessageRound(params)!.level).toBe(level);
+    expect(rebuildMessageRound(params, rng())!.level).toBe(level);
   });
 
   it.each([[{ scenario: 'lettre-perdue', level: 1 }], [{ scenario: 3, level: 1 }], [{ level: 2 }]])(
     'gives none for %j',
     (params) => {
-      expect(rebuildMessageRound(params)).toBeNull();
+      expect(rebuildMessageRound(params, rng())).toBeNull();
     },
   );
 });
@@ -133,35 +126,37 @@ describe('tapping slips', () => {
     ],
     level: 3,
   };
-  const trapIndex = 5;
+  const trap = round.pool[5]!;
   const start = startMessageProgress(round);
+  const slot = (n: number) => round.pool[n]!;
 
   it.each([
     { scaffold: 0, index: 3, outcome: 'wrong', counted: true, feedback: ORDER_REASON },
     { scaffold: 1, index: 3, outcome: 'wrong', counted: true, feedback: ORDER_REASON },
     {
       scaffold: 1,
-      index: trapIndex,
+      index: 5,
       outcome: 'wrong',
       counted: true,
       feedback: round.scenario.traps[0]!.why,
     },
     {
       scaffold: 2,
-      index: trapIndex,
+      index: 5,
       outcome: 'wrong',
       counted: false,
       feedback: round.scenario.traps[0]!.why,
     },
     { scaffold: 2, index: 4, outcome: 'wrong', counted: false, feedback: ORDER_REASON },
-    { scaffold: 3, index: trapIndex, outcome: 'ignored', counted: false, feedback: null },
+    { scaffold: 3, index: 5, outcome: 'ignored', counted: false, feedback: null },
   ] as const)(
     'at help $scaffold, slip $index while the greeting is expected: $outcome, counted $counted',
     ({ scaffold, index, outcome, counted, feedback }) => {
-      const step = tapSlip(round, start, index, scaffold);
+      const step = tapSlip(round, start, slot(index), scaffold);
       expect(step.outcome).toBe(outcome);
       expect(step.counted).toBe(counted);
       expect(step.progress.feedback).toBe(feedback);
+      expect(step.progress.slips).toBe(outcome === 'wrong' ? 1 : 0);
       // A refused slip stays on the table, and can be tapped again for its reason again.
       expect(step.progress.pool).toEqual(start.pool);
       expect(step.progress.placed).toEqual([]);
@@ -169,12 +164,12 @@ describe('tapping slips', () => {
   );
 
   it('places the right slips in order, clears the reason, and finishes on the fifth', () => {
-    let progress: MessageProgress = tapSlip(round, start, trapIndex, 1).progress;
+    let progress: MessageProgress = tapSlip(round, start, trap, 1).progress;
     const outcomes: string[] = [];
-    for (let slot = 0; slot < 5; slot++) {
-      const index = expectedSlipIndex(progress);
-      expect(progress.pool[index]!.slot).toBe(slot);
-      const step = tapSlip(round, progress, index, 1);
+    for (let n = 0; n < 5; n++) {
+      const next = expectedSlip(progress)!;
+      expect(next.slot).toBe(n);
+      const step = tapSlip(round, progress, next, 1);
       outcomes.push(step.outcome);
       expect(step.progress.feedback).toBeNull();
       progress = step.progress;
@@ -184,13 +179,14 @@ describe('tapping slips', () => {
     expect(fullMessage(progress.placed)).toBe(
       "Bonjour Madame Girard, Mon bus de 8 h 10 est supprimé. J'arriverai au magasin vers 9 h 30. Merci de votre compréhension. Nora Belkacem",
     );
-    expect(tapSlip(round, progress, 0, 1).outcome).toBe('ignored');
+    expect(tapSlip(round, progress, trap, 1).outcome).toBe('ignored');
   });
 
-  it('removes the tapped slip by its position', () => {
-    const step = tapSlip(round, start, 0, 2);
+  it('removes the slip tapped itself: tapped twice, it is placed once', () => {
+    const step = tapSlip(round, start, slot(0), 2);
     expect(step.progress.pool).toEqual(start.pool.slice(1));
-    expect(tapSlip(round, start, 99, 2).outcome).toBe('ignored');
+    expect(tapSlip(round, step.progress, slot(0), 2).outcome).toBe('ignored');
+    expect(tapSlip(round, start, { text: slot(0).text, slot: 0 }, 2).outcome).toBe('ignored');
   });
 
   it("finds a trap's reason by its text, and reserves room for the round's reasons", () => {
@@ -198,6 +194,38 @@ describe('tapping slips', () => {
     expect(trapReason(round.scenario, 'Bonjour Madame Girard,')).toBeUndefined();
     expect(messageReasons(round)).toEqual([ORDER_REASON, ...round.scenario.traps.map((t) => t.why)]);
     expect(messageReasons({ ...round, pool: ordered('retard-bus') })).toEqual([ORDER_REASON]);
+  });
+});
+
+describe('a whole message through the model', () => {
+  const bus = scenario('retard-bus');
+  const round: MessageRound = {
+    scenario: bus,
+    pool: [...bus.traps.map((t) => ({ text: t.text, slot: TRAP_SLOT })), ...ordered('retard-bus')],
+    level: 3,
+  };
+  const inOrder = round.pool.slice(2);
+  const context = (scaffold: 0 | 1 | 2 | 3) => ({ level: 3 as const, scaffold, recall: false });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+  ] as const)('at help %i a trap is a wrong answer with its reason, counted %s', (scaffold, counted) => {
+    const { effects } = playThrough(messageModel, round, [round.pool[0]!, ...inOrder], context(scaffold));
+    expect(effects.filter((e) => e.kind === 'wrong')).toEqual([
+      { kind: 'wrong', counted, reason: bus.traps[0]!.why },
+    ]);
+  });
+
+  it('sends the message with its last slip, saying it whole', () => {
+    const { effects, state } = playThrough(messageModel, round, inOrder, context(3));
+    expect(effects.filter((e) => e.kind === 'sound')).toHaveLength(5);
+    expect(effects.at(-1)).toEqual({
+      kind: 'solved',
+      say: `Message envoyé. ${inOrder.map((e) => e.text).join(' ')}`,
+    });
+    expect(state.slips).toBe(0);
   });
 });
 
@@ -222,7 +250,7 @@ describe('texts', () => {
 
   it.each([
     [true, 'Clair, poli, complet, du premier coup.'],
-    [false, 'Clair, poli, complet.'],
+    [false, 'Clair, poli, complet, après correction.'],
   ])('without a wrong slip: %s, the success line reads "%s"', (flawless, line) => {
     expect(successLine(flawless)).toBe(line);
   });

@@ -1,9 +1,10 @@
 /** The professional text message: drawing and rebuilding a round, placing slips, the delivery steps and the texts. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import { ignoredStep, wrongStep, type RoundStep } from '../../../engine/core/bankRound';
-import { SeededRandom, shuffled, type RandomSource } from '../../../engine/core/random';
+import { shuffled, type RandomSource } from '../../../engine/core/random';
 import { clampLevel, type Level, type Scaffold } from '../../../engine/core/levels';
 import { pickFromBank, type BankItem } from '../../../engine/core/bankSelection';
+import { unchanged, type RoundEffect, type RoundModel } from '../../../engine/core/roundModel';
 import type { SignatureParams } from '../../../engine/core/signatures';
 import { messageScenarios } from '../banks/messageScenarios';
 
@@ -75,18 +76,17 @@ export const messageParams = (round: MessageRound): SignatureParams => ({
 });
 
 /**
- * The round a signature names, with a slip order fixed by the scenario's place in the bank and
- * the level, so that a recalled message always comes back the same. Null when the scenario is gone.
+ * The round a signature names, its slips laid out afresh by `rng` (seeded by the signature and its
+ * recall count), so the slip to take is never where it was. Null when the scenario is gone.
  */
 export function rebuildMessageRound(
   params: SignatureParams,
+  rng: RandomSource,
   bank: readonly MessageScenario[] = messageScenarios,
 ): MessageRound | null {
-  const index = bank.findIndex((s) => s.id === params.scenario);
-  const scenario = bank[index];
+  const scenario = bank.find((s) => s.id === params.scenario);
   if (!scenario) return null;
   const level = clampLevel(typeof params.level === 'number' ? params.level : 1);
-  const rng = new SeededRandom(1000 + 7 * index + level);
   return { scenario, pool: shuffled(rng, unshuffledPool(scenario, level)), level };
 }
 
@@ -94,49 +94,53 @@ export function trapReason(scenario: MessageScenario, text: string): string | un
   return scenario.traps.find((t) => t.text === text)?.why;
 }
 
-/** What the screen holds of a round in play: the slips placed, those left, the reason shown. */
+/** What the screen holds of a round in play: the slips placed, those left, the reason shown, the wrong slips tapped. */
 export interface MessageProgress {
   placed: PoolEntry[];
   pool: PoolEntry[];
   feedback: string | null;
+  /** Wrong slips tapped, counted or not: the verdict's praise rests on none. */
+  slips: number;
 }
 
 export const startMessageProgress = (round: MessageRound): MessageProgress => ({
   placed: [],
   pool: round.pool.slice(),
   feedback: null,
+  slips: 0,
 });
 
 export type SlipOutcome = 'placed' | 'finished' | 'wrong' | 'ignored';
 
-/** The slip at `index` of the remaining pool is tapped. */
+/** A slip of the round's pool is tapped (the entry itself: a double tap cannot land on its neighbour). */
 export function tapSlip(
   round: MessageRound,
   progress: MessageProgress,
-  index: number,
+  entry: PoolEntry,
   scaffold: Scaffold,
 ): RoundStep<MessageProgress, SlipOutcome> {
-  const entry = progress.pool[index];
   const expected = progress.placed.length;
-  if (!entry || expected >= round.scenario.fragments.length) return ignoredStep(progress);
+  if (!progress.pool.includes(entry) || expected >= round.scenario.fragments.length) {
+    return ignoredStep(progress);
+  }
   if (entry.slot !== expected) {
     // Under full help every other slip is disabled: a stray tap changes nothing.
     if (scaffold === 3) return ignoredStep(progress);
     const feedback =
       entry.slot === TRAP_SLOT ? (trapReason(round.scenario, entry.text) ?? ORDER_REASON) : ORDER_REASON;
-    return wrongStep({ ...progress, feedback }, scaffold);
+    return wrongStep({ ...progress, feedback, slips: progress.slips + 1 }, scaffold);
   }
   const placed = [...progress.placed, entry];
   return {
-    progress: { placed, pool: progress.pool.filter((_, i) => i !== index), feedback: null },
+    progress: { ...progress, placed, pool: progress.pool.filter((e) => e !== entry), feedback: null },
     outcome: placed.length === round.scenario.fragments.length ? 'finished' : 'placed',
     counted: false,
   };
 }
 
-/** Index in the remaining pool of the slip that goes next (marked under full help). */
-export const expectedSlipIndex = (progress: MessageProgress): number =>
-  progress.pool.findIndex((e) => e.slot === progress.placed.length);
+/** The slip that goes next (marked under full help), if any is left. */
+export const expectedSlip = (progress: MessageProgress): PoolEntry | undefined =>
+  progress.pool.find((e) => e.slot === progress.placed.length);
 
 /** Every reason the round can show, so that the feedback line is sized for the longest. */
 export function messageReasons(round: MessageRound): string[] {
@@ -151,9 +155,9 @@ export const introSentence = (round: MessageRound): string =>
 
 export const sentSentence = (message: string): string => `Message envoyé. ${message}`;
 
-/** The praise only after a round without any wrong slip, counted or not. */
+/** The praise only after a round without any wrong slip, counted or not; else it says the message was corrected. */
 export const successLine = (flawless: boolean): string =>
-  `Clair, poli, complet${flawless ? ', du premier coup.' : '.'}`;
+  `Clair, poli, complet${flawless ? ', du premier coup.' : ', après correction.'}`;
 
 export type DeliveryStatus = 'none' | 'delivered' | 'read' | 'typing' | 'replied';
 
@@ -175,3 +179,29 @@ export function deliveryLine(status: DeliveryStatus, readTime: string): string |
   if (status === 'none') return null;
   return `Lu à ${readTime}`;
 }
+
+/** "Le message" as a round model: a slip tapped is one step; the last one sends the message. */
+export const messageModel: RoundModel<MessageRound, MessageProgress, PoolEntry> = {
+  activityId: MESSAGE_ACTIVITY,
+  generate: (rng, level, seen) => generateMessageRound(rng, level, seen),
+  params: messageParams,
+  rebuild: (params, rng) => rebuildMessageRound(params, rng),
+  // The completion carries the scenario, not the level.
+  details: (round) => ({ scenario: round.scenario.id }),
+  memory: { idOf: (round) => round.scenario.id, allIds: () => messageScenarios.map((s) => s.id) },
+  intro: introSentence,
+  start: (round) => startMessageProgress(round),
+  step(round, progress, entry, { scaffold }) {
+    const step = tapSlip(round, progress, entry, scaffold);
+    if (step.outcome === 'ignored') return unchanged(progress);
+    if (step.outcome === 'wrong') {
+      const reason = step.progress.feedback ?? ORDER_REASON;
+      return { state: step.progress, effects: [{ kind: 'wrong', counted: step.counted, reason }] };
+    }
+    const effects: RoundEffect[] = [{ kind: 'sound', sound: 'click' }, { kind: 'haptic' }];
+    if (step.outcome === 'finished') {
+      effects.push({ kind: 'solved', say: sentSentence(fullMessage(step.progress.placed)) });
+    }
+    return { state: step.progress, effects };
+  },
+};

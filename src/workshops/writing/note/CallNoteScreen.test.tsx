@@ -54,11 +54,11 @@ describe('the call note', () => {
     });
   });
 
-  it('after a counted error ends its line with a plain full stop', async () => {
+  it('after a counted error says the note was corrected', async () => {
     const call = note('cliente-commande');
     const user = await openRecalled(call.id, 3, 1);
     await user.click(screen.getByRole('button', { name: call.traps[0]!.text }));
     for (const line of call.fragments) await user.click(screen.getByRole('button', { name: line }));
-    expect(screen.getByText('2 informations utiles.')).toBeInTheDocument();
+    expect(screen.getByText('2 informations utiles, après correction.')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 /** The call note: what its screen hands to the fragment builder. Pure. */
-import { activityKey } from '../../../activities/activities';
+import { activityKey } from '../../../activities/activityKey';
 import type { FragmentItem, FragmentTrap } from '../../../engine/core/fragments';
 
 export const NOTE_ACTIVITY = activityKey('ecrits', 'note');
@@ -19,6 +19,9 @@ export const NEXT_LABEL = 'Autre appel';
 export const noteIntro = (item: CallNote): string =>
   `${item.context} Écoute, puis note l'important. ${item.audio}`;
 
-/** {n} is always 2 or more: the plural is fixed. */
-export const noteSuccessLine = (item: CallNote, clean: boolean): string =>
-  `${item.fragments.length} informations utiles${clean ? ', rien de superflu.' : '.'}`;
+/**
+ * {n} is always 2 or more: the plural is fixed. The praise only after a note without any wrong
+ * slip; else it says the note was corrected.
+ */
+export const noteSuccessLine = (item: CallNote, flawless: boolean): string =>
+  `${item.fragments.length} informations utiles${flawless ? ', rien de superflu.' : ', après correction.'}`;

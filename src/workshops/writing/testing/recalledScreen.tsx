@@ -1,9 +1,10 @@
-/** Opens a bank screen on one item brought back by a due signature, at a chosen help. */
+/** Opens a bank screen, as the app's frame holds it, on one item brought back by a due signature, at a chosen help. */
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { putSignature } from '../../../engine/storage/learningDatabase';
 import { applyFailure, type SignatureParams } from '../../../engine/core/signatures';
+import { ActivityHarness } from '../../../engine/testing/ActivityHarness';
 import { settle, streakSetter } from '../../../engine/testing/roundPlayers';
 import type { Scaffold } from '../../../engine/core/levels';
 
@@ -17,7 +18,7 @@ export async function openRecalled(
   await putSignature({ ...failed, scaffoldLevel: scaffold });
   streakSetter(activityId)(0);
   const user = userEvent.setup();
-  render(screen);
+  render(<ActivityHarness>{screen}</ActivityHarness>);
   await settle();
   return user;
 }

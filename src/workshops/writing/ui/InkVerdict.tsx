@@ -14,8 +14,9 @@ export interface InkVerdictProps {
 /** The success panel of the writing activities: an ink headline, what was written, the way to another. */
 export function InkVerdict({ headline, line, nextLabel, onNext, className }: InkVerdictProps) {
   return (
-    <SuccessPanel nextLabel={nextLabel} onNext={onNext} {...(className ? { className } : {})}>
-      {/* A heading: the verdict is where a keyboard or screen-reader user lands once the round is done. */}
+    // Not a live region of its own: the round kit reads the verdict in the activity's one region.
+    <SuccessPanel nextLabel={nextLabel} onNext={onNext} live={false} {...(className ? { className } : {})}>
+      {/* A heading: what the verdict's button is described by, once the round is done. */}
       <h2 className={styles.headline}>
         <FrenchText text={headline} />
       </h2>
