@@ -2,8 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
-// Only the output's unlocking: the effects come with the screens that play them.
-import { unlockAudio } from './feedback/audioOutput';
 import { loadDisplayFacesAfterPaint } from './app/displayFaces';
 import { afterFirstPaint } from './app/firstPaint';
 import { releaseTappedButtons } from './app/tapFocus';
@@ -44,19 +42,27 @@ afterFirstPaint(
 );
 // Browsers only let sound start from a gesture; each tap also revives a suspended output. Opening
 // the output takes a while on a phone (tens of milliseconds): the first tap (which moves to another
-// screen, without a sound) opens it once the page is idle, so not while the screen it asked for is
-// being fetched and drawn, and the next taps wake it within their gesture.
+// screen, without a sound) brings its module and opens it once the page is idle, so not while the
+// screen it asked for is being fetched and drawn, and the next taps wake it within their gesture.
 const whenIdle = (run: () => void) =>
   typeof window.requestIdleCallback === 'function'
     ? window.requestIdleCallback(run, { timeout: 1000 })
     : window.setTimeout(run, 300);
-let audioOpened = false;
+let audio: typeof import('./feedback/audioOutput') | null = null;
+let audioAsked = false;
 window.addEventListener(
   'pointerdown',
   () => {
-    if (audioOpened) return unlockAudio();
-    audioOpened = true;
-    whenIdle(unlockAudio);
+    if (audio) return audio.unlockAudio();
+    if (audioAsked) return;
+    audioAsked = true;
+    whenIdle(
+      () =>
+        void import('./feedback/audioOutput').then((output) => {
+          audio = output;
+          output.unlockAudio();
+        }),
+    );
   },
   { capture: true, passive: true },
 );

@@ -8,8 +8,10 @@ import { afterFirstPaint } from './app/firstPaint';
 import { startFirstScreen } from './app/firstScreen';
 import { PROFILE_KEY, deviceStorage } from './profile/profileStorage';
 
-void startFirstScreen(deviceStorage.read(PROFILE_KEY)).then((shown) => {
-  if (shown === null) return void import('./main');
+// A module: it runs once the page is parsed, the templates of the copies with it.
+const shown = startFirstScreen(deviceStorage.read(PROFILE_KEY));
+if (shown === null) void import('./main');
+else
   afterFirstPaint(() => {
     void import('./main');
     // A new visitor's welcome files are fetched beside the app's, not once the app has come and run.
@@ -22,4 +24,3 @@ void startFirstScreen(deviceStorage.read(PROFILE_KEY)).then((shown) => {
       document.head.append(link);
     }
   });
-});

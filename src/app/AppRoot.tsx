@@ -17,7 +17,6 @@ import { ChunkBoundary } from './ChunkBoundary';
 import { afterFirstPaint } from './firstPaint';
 import { usePresets } from './usePresets';
 import { visitAmbiance } from './look';
-import { recentWorkshopLoaders } from './preloadChoice';
 import { Shell } from './Shell';
 import type { ScreenState } from '../activities/screens';
 import { useScreenArrival } from './useScreenArrival';
@@ -45,11 +44,8 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
     if (onHome)
       afterFirstPaint(
         () =>
-          void import('../offline/registerServiceWorker').then(({ preloadWorkshops }) =>
-            preloadWorkshops([
-              ...Object.values(pageLoaders),
-              ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
-            ]),
+          void import('./readAhead').then(({ readAhead }) =>
+            readAhead(pageLoaders, workshopLoaders, useProfile.getState()),
           ),
       );
   }, [onHome]);

@@ -127,15 +127,6 @@ describe('the start page copy of the first screen', () => {
     expect([...root.children].every((el) => el.hasAttribute('inert'))).toBe(true);
   });
 
-  it('gives inline styles through the style object, which the page policy allows', async () => {
-    const root = await startPage();
-    const { showFirstScreen } = await import('./firstScreen');
-    showFirstScreen(root, { screen: 'welcome' });
-    const lamp = root.querySelector<HTMLElement>('[aria-hidden="true"] svg')?.closest('div');
-    expect(root.querySelector('[data-first-style]')).toBeNull();
-    expect(lamp?.style.getPropertyValue('--lamp-max')).toBe('96px');
-  });
-
   it('is left to the app when the storage cannot be read: home would say the progress is not saved', async () => {
     const { firstStartOf } = await import('./firstScreen');
     const start = firstStartOf({ ok: false }, 'jour');
@@ -160,53 +151,69 @@ describe('the start page copy of the first screen', () => {
 });
 
 describe('the start page script', () => {
-  it('puts the presets on <html> and shows the copy once the page is parsed', async () => {
-    const root = await startPage();
-    root.id = 'root';
-    const doc = document.implementation.createHTMLDocument('');
-    doc.body.append(doc.importNode(root, true));
-    let state: DocumentReadyState = 'loading';
-    Object.defineProperty(doc, 'readyState', { get: () => state });
-    const { startFirstScreen } = await import('./firstScreen');
-    const shown = startFirstScreen(stored({ onboarded: true, textScale: 1.25, theme: 'cyanotype' }), {
-      doc,
-      now: evening(),
-    });
-    const html = doc.documentElement;
-    expect({ ...html.dataset, fontSize: html.style.fontSize }).toEqual({
-      spacing: 'large',
-      theme: 'cyanotype',
-      ambiance: 'soir',
-      fontSize: '20px',
-    });
-    expect(doc.querySelectorAll('#root template[data-first-screen]')).toHaveLength(2);
+  it.each([
+    [
+      'home for a returning learner',
+      { onboarded: true, textScale: 1.25, theme: 'cyanotype' },
+      'home',
+      '20px',
+    ],
+    ['the welcome for a new visitor', {}, 'welcome', '16px'],
+  ])(
+    'puts the presets on <html> and shows %s, drawn once the body face is in',
+    async (_, state, screen, size) => {
+      const root = await startPage();
+      root.id = 'root';
+      const doc = document.implementation.createHTMLDocument('');
+      doc.body.append(doc.importNode(root, true));
+      const { startFirstScreen } = await import('./firstScreen');
+      expect(startFirstScreen(stored(state), { doc, now: evening() })).toBe(screen);
+      const html = doc.documentElement;
+      expect({ ...html.dataset, fontSize: html.style.fontSize }).toMatchObject({
+        ambiance: 'soir',
+        fontSize: size,
+      });
+      expect(doc.querySelector('#root template')).toBeNull();
+      expect(doc.querySelector('#root h1')?.textContent).toBe('Cordavine');
+      // This page has no style sheet to wait for, nor a body face.
+      const copy = doc.querySelector<HTMLElement>('#root > [inert]')!;
+      expect(copy.style.visibility).toBe('hidden');
+      await vi.waitFor(() => expect(copy.style.visibility).toBe(''));
+    },
+  );
 
-    state = 'interactive';
-    doc.dispatchEvent(new Event('readystatechange'));
-    expect(doc.querySelector('#root template')).toBeNull();
-    expect(doc.querySelector('#root h2')?.textContent).toBe('Les ateliers');
-    // Drawn once the style sheets and the body face are in (this page has none to wait for).
-    const copy = doc.querySelector<HTMLElement>('#root > [inert]')!;
-    expect(copy.style.visibility).toBe('hidden');
-    await expect(shown).resolves.toBe('home');
-    await vi.waitFor(() => expect(copy.style.visibility).toBe(''));
+  it('leaves the root to the app when it holds no copies', async () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.body.innerHTML = '<div id="root"><p>déjà là</p></div>';
+    const { startFirstScreen } = await import('./firstScreen');
+    expect(startFirstScreen(stored({ onboarded: true }), { doc })).toBeNull();
+    expect(doc.getElementById('root')?.textContent).toBe('déjà là');
   });
 
   it.each([
-    ['as soon as the style sheet has come', true, 0],
-    ['after its longest wait when the style sheet never comes', false, FACE_WAIT_MS],
+    ['as soon as the body face has loaded', true, 0],
+    ['after its longest wait when the face never comes', false, FACE_WAIT_MS],
   ])('draws the copy %s', async (_, comes, after) => {
     vi.useFakeTimers();
     const { bodyFaceReady } = await import('./firstScreen');
     const doc = document.implementation.createHTMLDocument('');
-    const sheet = doc.createElement('link');
-    sheet.rel = 'stylesheet';
-    doc.head.append(sheet);
+    const asked: string[] = [];
+    const loads: (() => void)[] = [];
+    Object.defineProperty(doc, 'fonts', {
+      value: {
+        load: (font: string) => {
+          asked.push(font);
+          return new Promise<void>((resolve) => loads.push(resolve));
+        },
+      },
+    });
+    doc.body.style.fontFamily = '"Atkinson Hyperlegible", "Atkinson Hyperlegible Arial", sans-serif';
     let ready = false;
     void bodyFaceReady(doc).then(() => (ready = true));
+    expect(asked).toEqual(['400 1em "Atkinson Hyperlegible"', '700 1em "Atkinson Hyperlegible"']);
     await vi.advanceTimersByTimeAsync(10);
     expect(ready).toBe(false);
-    if (comes) sheet.dispatchEvent(new Event('load'));
+    if (comes) loads.forEach((load) => load());
     await vi.advanceTimersByTimeAsync(Math.max(0, after - 11));
     expect(ready).toBe(after === 0);
     await vi.advanceTimersByTimeAsync(1);

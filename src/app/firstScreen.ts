@@ -19,10 +19,9 @@ import homeStyles from '../shell/home/HomeScreen.module.css';
 import cardStyles from '../shell/ui/ActivityCard.module.css';
 import { applyLook, applyTextSize, visitAmbiance } from './look';
 
-/** The attributes naming each copy's template, each greeting's, and a copy's inline style. */
+/** The attributes naming each copy's template and each greeting's. */
 export const COPY_ATTRIBUTE = 'data-first-screen';
 export const GREETING_ATTRIBUTE = 'data-first-greeting';
-export const STYLE_ATTRIBUTE = 'data-first-style';
 
 /** The name of a greeting's template: its ambiance, with a first name or without. */
 export const greetingKey = (ambiance: Ambiance, named: boolean): string =>
@@ -116,11 +115,6 @@ export function showFirstScreen(root: Element, first: FirstScreen): boolean {
   if (!template) return false;
   const copy = template.content.cloneNode(true) as DocumentFragment;
   if (first.screen === 'home' && !fitHomeCopy(copy, first, root)) return false;
-  // The page's policy refuses inline style attributes; set through the style object, they apply.
-  for (const el of copy.querySelectorAll<HTMLElement>(`[${STYLE_ATTRIBUTE}]`)) {
-    el.style.cssText = el.getAttribute(STYLE_ATTRIBUTE) ?? '';
-    el.removeAttribute(STYLE_ATTRIBUTE);
-  }
   for (const el of copy.children) el.setAttribute('inert', '');
   root.replaceChildren(copy);
   return true;
@@ -130,41 +124,31 @@ export function showFirstScreen(root: Element, first: FirstScreen): boolean {
 export const FACE_WAIT_MS = 2500;
 
 /**
- * Resolves once the page's style sheets are in and the body face (both weights) has loaded, or
- * after `FACE_WAIT_MS`. Never rejects.
+ * Resolves once the body face (both weights) has loaded, or after `FACE_WAIT_MS`; never rejects.
+ * The page's style sheets are in already: a script runs only once they are.
  */
 export function bodyFaceReady(doc: Document, waitMs = FACE_WAIT_MS): Promise<void> {
-  const sheets = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) =>
-    link.sheet
-      ? undefined
-      : new Promise((resolve) => {
-          link.addEventListener('load', resolve, { once: true });
-          link.addEventListener('error', resolve, { once: true });
-        }),
-  );
-  const faces = Promise.all(sheets).then(() => {
-    // The first family only: a stand-in missing from this device would fail the whole load.
-    const family = doc.defaultView?.getComputedStyle(doc.body).fontFamily.split(',')[0];
-    if (!doc.fonts || !family) return;
-    return Promise.all(['400', '700'].map((weight) => doc.fonts.load(`${weight} 1em ${family}`)));
-  });
+  // The first family only: a stand-in missing from this device would fail the whole load.
+  const family = getComputedStyle(doc.body).fontFamily.split(',')[0];
+  const faces =
+    family && doc.fonts ? ['400', '700'].map((weight) => doc.fonts.load(`${weight} 1em ${family}`)) : [];
   const late = new Promise((resolve) => setTimeout(resolve, waitMs));
-  return Promise.race([faces, late]).then(
+  return Promise.race([Promise.all(faces), late]).then(
     () => undefined,
     () => undefined,
   );
 }
 
 /**
- * The presets on <html>, then the copy of the first screen, once the page is parsed. Resolves with
- * the screen whose copy is shown, or null. The copy is drawn once the body face is in, so that the
- * app's drawing, which replaces it, is the same size as the copy's first paint, never a larger
- * paint the page would count as its first screen.
+ * The page's entry, once the page is parsed: the presets on <html>, then the copy of the first
+ * screen. Gives the screen whose copy is shown, or null. The copy is drawn once the body face is
+ * in, so that the app's drawing, which replaces it, is the same size as the copy's first paint,
+ * never a larger paint the page would count as its first screen.
  */
 export function startFirstScreen(
   read: StoredRead,
   { doc = document, now = new Date() }: { doc?: Document; now?: Date } = {},
-): Promise<FirstScreen['screen'] | null> {
+): FirstScreen['screen'] | null {
   const { profile, ambiance, first } = firstStartOf(
     read,
     visitAmbiance(() => now),
@@ -172,24 +156,12 @@ export function startFirstScreen(
   const html = doc.documentElement;
   applyTextSize(html, profile.textScale);
   applyLook(html, profile, ambiance);
-  if (!first) return Promise.resolve(null);
-  const show = () => {
-    // Only over the templates, never over a drawing of the app's own.
-    const root = doc.getElementById('root');
-    if (!root?.querySelector(`template[${COPY_ATTRIBUTE}]`) || !showFirstScreen(root, first)) return null;
-    const copy = [...root.children] as HTMLElement[];
-    for (const el of copy) el.style.visibility = 'hidden';
-    void bodyFaceReady(doc).then(() => copy.forEach((el) => el.style.removeProperty('visibility')));
-    return first.screen;
-  };
-  // Parsed, and the app not run yet: "interactive" comes before the deferred scripts.
-  if (doc.readyState !== 'loading') return Promise.resolve(show());
-  return new Promise((resolve) => {
-    const onState = () => {
-      if (doc.readyState === 'loading') return;
-      doc.removeEventListener('readystatechange', onState);
-      resolve(show());
-    };
-    doc.addEventListener('readystatechange', onState);
-  });
+  // Only over the templates, never over a drawing of the app's own.
+  const root = doc.getElementById('root');
+  if (!first || !root?.querySelector(`template[${COPY_ATTRIBUTE}]`) || !showFirstScreen(root, first))
+    return null;
+  const copy = [...root.children] as HTMLElement[];
+  for (const el of copy) el.style.visibility = 'hidden';
+  void bodyFaceReady(doc).then(() => copy.forEach((el) => el.style.removeProperty('visibility')));
+  return first.screen;
 }

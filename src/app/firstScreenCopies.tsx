@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import type { Ambiance } from '../shell/ambiance';
 import { greetingParts } from '../shell/home/homeModel';
-import { STYLE_ATTRIBUTE, greetingKey } from './firstScreen';
+import { greetingKey } from './firstScreen';
 
 /** The stored document the copies are drawn from. */
 export const copiedProfile = {
@@ -32,7 +32,7 @@ export interface FirstScreenCopies {
 }
 
 /**
- * Home and the welcome as markup whose inline styles the page's policy lets through. The screens
+ * Home and the welcome as markup, without inline styles (the page's policy refuses them). The screens
  * are loaded here, once the device's storage holds `copiedProfile`: the profile store reads it
  * when its module loads.
  */
@@ -44,8 +44,12 @@ export async function firstScreenCopies(): Promise<FirstScreenCopies> {
       import('../shell/welcome/WelcomeScreen'),
       import('./Shell'),
     ]);
-  const drawn = (screen: ReactNode) =>
-    renderToStaticMarkup(<Shell>{screen}</Shell>).replace(/ style="/g, ` ${STYLE_ATTRIBUTE}="`);
+  const drawn = (screen: ReactNode) => {
+    const markup = renderToStaticMarkup(<Shell>{screen}</Shell>);
+    // The page's policy refuses inline style attributes: a copy carrying one would be drawn wrong.
+    if (/<[^>]+\sstyle="/.test(markup)) throw new Error('A first screen draws an inline style');
+    return markup;
+  };
   const greetings = Object.fromEntries(
     ambiances.flatMap((ambiance) =>
       [true, false].map((named) => [

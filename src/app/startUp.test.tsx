@@ -29,8 +29,7 @@ async function startWith(stored: string | null, hour: number) {
     import('../profile/profileStorage'),
   ]);
   const doc = document.implementation.createHTMLDocument('');
-  // The presets go on at once; the copy waits for the page to be parsed.
-  void startFirstScreen(deviceStorage.read(PROFILE_KEY), { doc, now: at(hour)() });
+  startFirstScreen(deviceStorage.read(PROFILE_KEY), { doc, now: at(hour)() });
   return doc.documentElement;
 }
 
@@ -80,7 +79,7 @@ describe('start-up presets', () => {
       import('./firstScreen'),
       import('../profile/profileStorage'),
     ]);
-    await startFirstScreen(deviceStorage.read(PROFILE_KEY), { now: at(20)() });
+    startFirstScreen(deviceStorage.read(PROFILE_KEY), { now: at(20)() });
     const { AppRoot } = await import('./AppRoot');
     const changes: string[] = [];
     const observer = new MutationObserver((records) =>
