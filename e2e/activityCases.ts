@@ -337,7 +337,11 @@ export const cases: LevelCase[] = [
     key: 'le-repondeur',
     fresh: bank(voicemails, 'syndic-coupure-eau'),
     recall: scenario('banque-carte'),
-    ready: (page) => named(page, 'Écouter le message').click(),
+    // Played from the keyboard too (a tap leaves no focus); without a voice the message is written.
+    ready: async (page) => {
+      const listen = named(page, 'Écouter le message');
+      if (await listen.count()) await listen.press('Enter');
+    },
     play: (page, tap) => tapEach(page, tap, rightOptions(itemOf(voicemails, 'banque-carte').questions)),
   },
   {
@@ -360,14 +364,15 @@ export const cases: LevelCase[] = [
 ];
 
 /** From the home screen or the workshop's menu to the activity, ready to be played. */
-export async function openActivity(page: Page, c: LevelCase) {
+/** `ready`: false to look at the opening first (a recall comes before the learner acts). */
+export async function openActivity(page: Page, c: LevelCase, ready = true) {
   // From the home screen: a card's button may carry the workshop's name too ("Décrocher").
   if (!(await page.getByRole('article', { name: c.name }).count())) {
     await page.getByRole('button', { name: c.workshop, exact: true }).click();
   }
   await startCard(page, c.name, c.button);
   await expect(page.getByRole('heading', { level: 1, name: c.name })).toBeVisible();
-  await c.ready?.(page);
+  if (ready) await c.ready?.(page);
 }
 
 /** The profile at a streak, with every item of the bank seen but the tallest. */

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { callScripts } from '../src/workshops/oral/banks/callScripts';
 import { repeatSituations } from '../src/workshops/oral/banks/repeatSituations';
 import { voicemails } from '../src/workshops/oral/banks/voicemails';
@@ -40,22 +40,53 @@ const ORAL_KEYS: Record<OralAct, string> = {
   vocal: 'message-laisse',
 };
 
-/** Writes a failed exercise of the activity, due an hour before `at`, as an earlier day would have. */
-export function putDueRound(page: Page, act: OralAct, params: Record<string, string | number>, at: number) {
+/** A failed exercise of the activity, due an hour before `at`, as an earlier day would have stored it. */
+export function dueSignature(act: OralAct, params: Record<string, string | number>, at: number) {
   const activityId = ORAL_KEYS[act];
-  return putSignature(page, {
+  return {
     id: signatureId(activityId, params),
     activityId,
     params,
     createdAt: at - 30 * 3_600_000,
-    stage: 'CONVALESCENCE',
-    scaffoldLevel: 3,
+    stage: 'CONVALESCENCE' as const,
+    scaffoldLevel: 3 as const,
     intervalDays: 1,
     dueAt: at - 3_600_000,
     successStreak: 0,
     failCount: 1,
-  });
+  };
 }
+
+/** Writes a failed exercise of the activity, due an hour before `at`. */
+export function putDueRound(page: Page, act: OralAct, params: Record<string, string | number>, at: number) {
+  return putSignature(page, dueSignature(act, params, at));
+}
+
+/** Presses Tab until `target` has the focus (the round's targets are few). */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40 && !(await target.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/**
+ * Counts, from now on, the frames in which the focus is on the page itself rather than on a
+ * target: a keyboard user would have lost their place, even for a moment.
+ */
+export const watchLostFocus = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { lostFocusFrames: number };
+    w.lostFocusFrames = 0;
+    const tick = () => {
+      if (document.activeElement === document.body || document.activeElement === null) w.lostFocusFrames += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+export const lostFocusFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { lostFocusFrames: number }).lostFocusFrames);
 
 /** The script of the call on screen, found by its title. */
 export async function callOnScreen(page: Page) {

@@ -4,6 +4,7 @@ import { voicemailsToLeave } from '../src/workshops/oral/banks/voicemailsToLeave
 import { routines } from '../src/workshops/procedures/banks/routines';
 import { openOral, putDueRound, type OralAct } from './oralHelpers';
 import { expectFits } from './fitHelpers';
+import { animationsEnded } from './helpers';
 import { fakeSpeech } from './speechEngine';
 import { openProcedureActivity } from './proceduresHelpers';
 
@@ -95,7 +96,8 @@ for (const [label, act, params] of desktopScreens) {
     await expect(page.getByText(/cette fois/)).toBeVisible();
     if (act === 'repondeur') await exactButton(page, 'Écouter le message').click();
     await expectFits(page);
-    // Nothing between the window and the activity shrinks it.
+    // Nothing between the window and the activity shrinks it (a bubble popping in is no frame).
+    await animationsEnded(page);
     const transforms = await page.evaluate(
       () =>
         [...document.querySelectorAll('main *')].filter((el) =>

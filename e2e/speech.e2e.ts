@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generateFragmentRound } from '../src/engine/core/fragments';
 import { SeededRandom, firstSeed } from '../src/engine/core/random';
-import { VOICEMAIL_WRONG_LINE } from '../src/workshops/oral/model';
 import { callNotes } from '../src/workshops/writing/banks/callNotes';
 import { enterByButtons, openFromHome, seedProfile, startCard } from './helpers';
 import { answerVoicemail, openOral, playLeaveMessage, playRepeat, voicemailOnScreen } from './oralHelpers';
@@ -47,10 +46,17 @@ test.describe('an engine without a French voice', () => {
     await expectNothingToHear(page);
     await expect(page.getByText('Lire le message écrit')).toHaveCount(0);
     await expect(page.getByText(voicemail.message, { exact: true })).toBeVisible();
-    // The message stands above its first question, and is answered as it reads.
-    const message = await page.getByText(voicemail.message, { exact: true }).boundingBox();
-    const question = await page.getByRole('heading', { name: /^Question 1\// }).boundingBox();
-    expect(message!.y + message!.height).toBeLessThanOrEqual(question!.y);
+    // The message comes before its first question (above it, or beside it on a wide window), and
+    // is answered as it reads.
+    const message = page.getByText(voicemail.message, { exact: true });
+    const question = page.getByRole('heading', { name: /^Question 1\// });
+    await expect(question).toBeInViewport();
+    expect(
+      await message.evaluate(
+        (m, q) => Boolean(m.compareDocumentPosition(q!) & Node.DOCUMENT_POSITION_FOLLOWING),
+        await question.elementHandle(),
+      ),
+    ).toBe(true);
     await answerVoicemail(page);
     await expectNothingToHear(page);
     expect(await spoken(page)).toEqual([]);
@@ -157,7 +163,11 @@ test('with a screen reader the shop keeps its voice for itself: nothing said, th
   // A mistake is still explained in its live line, for the screen reader to say.
   const wrong = voicemail.questions[0]!.options.find((o) => !o.ok)!;
   await page.getByRole('button', { name: wrong.text, exact: true }).click();
-  await expect(page.getByRole('status').filter({ hasText: VOICEMAIL_WRONG_LINE })).toHaveCount(1);
+  await expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: /^La réponse est (au début|au milieu|à la fin|dans la \S+ phrase) du message\.$/ }),
+  ).toHaveCount(1);
   await answerVoicemail(page);
   expect(await spoken(page)).toEqual([]);
 });

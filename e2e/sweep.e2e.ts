@@ -181,6 +181,14 @@ async function playGuided(page: Page, c: LevelCase, tap: Tap) {
       else await page.waitForTimeout(100);
       continue;
     }
+    // A message to be heard before its questions (each round of the answering machine): played
+    // once, then heard to its end (its button is named anew).
+    const listen = page.getByRole('main').getByRole('button', { name: 'Écouter le message', exact: true });
+    if (await listen.count()) {
+      await tap(listen, 'listening');
+      await page.getByRole('main').getByRole('button', { name: 'Réécouter', exact: true }).waitFor();
+      continue;
+    }
     const answers = page
       .getByRole('main')
       .getByRole('button', { disabled: false })
@@ -263,8 +271,10 @@ for (const { size, preset, keyboard, voice } of runs) {
         // The recall: an exercise failed earlier, due now, played under full help to its verdict.
         await putRecall(page, c, T);
         await page.getByRole('button', { name: /^← / }).first().click();
-        await openActivity(page, c);
+        // The recall replaces the opening round only while the learner has not acted in it.
+        await openActivity(page, c, false);
         await expect(page.locator('[data-recall]').first()).toBeVisible();
+        await c.ready?.(page);
         await page.waitForTimeout(TAP_SETTLE_MS);
         await checkStep(page, await targetBoxes(page), 'at the recall');
         await c.play(page, tap);

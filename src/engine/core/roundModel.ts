@@ -25,7 +25,18 @@ export type RoundEffect =
   | { readonly kind: 'sound'; readonly sound: SoundName; readonly value?: number }
   | { readonly kind: 'haptic' }
   /** Spoken when speech is on; `other` is the other party's voice on the telephone. */
-  | { readonly kind: 'say'; readonly text: string; readonly voice?: 'shop' | 'other' }
+  | {
+      readonly kind: 'say';
+      readonly text: string;
+      readonly voice?: 'shop' | 'other';
+      /**
+       * Given back to the model's step as an action once the line is over (said, cut short or
+       * unsayable), so a round can wait for the end of what the learner listens to. It is not a
+       * tap: no tap guard. It is dropped once the round is replaced or the screen goes. A line
+       * with an end is said even when spoken prompts are off, as what the learner asked to hear.
+       */
+      readonly ended?: unknown;
+    }
   /**
    * Given to the activity's announcement region (read by screen readers), not spoken: for what
    * the screen does not write in a line of its own (a reason line and a verdict read themselves).
@@ -44,6 +55,8 @@ export type RoundEffect =
       readonly spoken?: string;
       /** A remark rather than a slip (the learner's own day off): no error sound, never counted. */
       readonly remark?: boolean;
+      /** Shown and announced but not said now: a line the learner is listening to is not cut. */
+      readonly quiet?: boolean;
     }
   /** The targets under the learner's finger were replaced (the next question, card or turn). */
   | { readonly kind: 'replaced' }
@@ -93,6 +106,8 @@ export interface RoundModel<R, S, A> {
   distinct?: boolean;
   /** Said at the start of each round (the question, the customer's words), when speech is on. */
   intro?(round: R, context: RoundContext): string;
+  /** Said in place of `intro` as each round comes on screen: a line with its own voice and end. */
+  introLine?(round: R): Extract<RoundEffect, { kind: 'say' }>;
   /** The state a round starts from. */
   start(round: R, context: RoundContext): S;
   /** One learner action judged: the next state and what it makes happen. */

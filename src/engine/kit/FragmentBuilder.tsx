@@ -35,6 +35,8 @@ export interface FragmentBuilderProps<I extends FragmentItem> extends BankScreen
   transcriptFramed?: boolean;
   /** Long slips: on phones they stand two by two, each on several lines. */
   pairedTiles?: boolean;
+  /** Long slips on wider windows: they stand in columns, each on several lines. */
+  columnTiles?: boolean;
   /**
    * At the verdict the round keeps its room as it was played: its tiles, unseen and out of reach
    * (with `reserveVerdict`, their cell is as tall as the taller of the two), and its reason line
@@ -59,6 +61,7 @@ export function FragmentBuilder<I extends FragmentItem>({
   speakIntro,
   transcript,
   pairedTiles = false,
+  columnTiles = false,
   holdRoom = false,
   transcriptFramed = false,
   orderReasons,
@@ -127,7 +130,12 @@ export function FragmentBuilder<I extends FragmentItem>({
       below={
         (status === 'playing' || holdRoom) && (
           <ul
-            className={[styles.tiles, pairedTiles && styles.paired, held && styles.held]
+            className={[
+              styles.tiles,
+              pairedTiles && styles.paired,
+              columnTiles && styles.columns,
+              held && styles.held,
+            ]
               .filter(Boolean)
               .join(' ')}
             inert={held || undefined}

@@ -20,8 +20,8 @@ import {
   playTicketTear,
   tapHaptic,
 } from '../../feedback/sounds';
-import { speak } from '../../feedback/speech';
-import { speakOtherParty } from '../../feedback/otherParty';
+import { speak, speakThen } from '../../feedback/speech';
+import { speakOtherParty, speakOtherPartyThen } from '../../feedback/otherParty';
 import { useProfile } from '../../profile/profileStore';
 import { useAnnounce } from '../../ui/announcer';
 import { reachableTargets } from '../../ui/focusPolicy';
@@ -37,6 +37,7 @@ import {
   type RoundEffect,
   type RoundModel,
   type SoundName,
+  type StepResult,
 } from '../core/roundModel';
 import type { Signature } from '../core/signatures';
 import {
@@ -142,6 +143,11 @@ const sounds: Record<SoundName, (value?: number) => void> = {
 function spoken(effect: { text: string; voice?: 'shop' | 'other' }): void {
   if (effect.voice === 'other') speakOtherParty(effect.text);
   else speak(effect.text);
+}
+
+/** Says a line whose end the round waits for; gives the function that drops that end. */
+function spokenThen(effect: { text: string; voice?: 'shop' | 'other' }, onEnd: () => void): () => void {
+  return effect.voice === 'other' ? speakOtherPartyThen(effect.text, onEnd) : speakThen(effect.text, onEnd);
 }
 
 let verdictIds = 0;
@@ -279,6 +285,24 @@ export function useRoundKit<R, S, A>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The ends of the lines said in the round in play, each to be dropped once the round goes.
+  const pendingEnds = useRef(new Set<() => void>());
+  const deliverRef = useRef<(round: R, action: A) => void>(() => undefined);
+  const say = (effect: Extract<RoundEffect, { kind: 'say' }>, round: R) => {
+    if (effect.ended === undefined) {
+      spoken(effect);
+      return;
+    }
+    const ended = effect.ended as A;
+    const ends = pendingEnds.current;
+    // The end comes on a later turn, never during this call: `drop` is set by then.
+    const drop = spokenThen(effect, () => {
+      ends.delete(drop);
+      deliverRef.current(round, ended);
+    });
+    ends.add(drop);
+  };
+
   const run = (effects: readonly RoundEffect[], session: RoundSession<R>, current: View<R, S>): boolean => {
     let solved = false;
     for (const effect of effects) {
@@ -290,7 +314,7 @@ export function useRoundKit<R, S, A>(
           tapHaptic();
           break;
         case 'say':
-          spoken(effect);
+          say(effect, current.round);
           break;
         case 'announce':
           announce(effect.text);
@@ -299,8 +323,9 @@ export function useRoundKit<R, S, A>(
           if (!effect.remark) playError();
           if (effect.counted && !effect.remark) session.countError();
           else session.noteWrong();
-          // Written in the screen's reason line, which reads it out itself.
-          speak(effect.spoken ?? effect.reason);
+          // Written in the screen's reason line, which reads it out itself; a quiet reason waits
+          // for the line the learner is listening to.
+          if (!effect.quiet) speak(effect.spoken ?? effect.reason);
           break;
         case 'replaced':
           guard.replaced();
@@ -328,14 +353,7 @@ export function useRoundKit<R, S, A>(
     return solved;
   };
 
-  const act = (action: A) => {
-    const current = viewRef.current;
-    const session = sessionRef.current;
-    if (current.status !== 'playing' || !session || !guard.accepts()) return;
-    const result = modelRef.current.step(current.round, current.state, action, contextOf(current));
-    if (result.effects.length === 0 && Object.is(result.state, current.state)) return;
-    session.acted();
-    frameActed();
+  const apply = (current: View<R, S>, session: RoundSession<R>, result: StepResult<S>) => {
     const solved = run(result.effects, session, current);
     show({
       ...current,
@@ -345,6 +363,28 @@ export function useRoundKit<R, S, A>(
       flawless: session.flawless,
     });
   };
+
+  const act = (action: A) => {
+    const current = viewRef.current;
+    const session = sessionRef.current;
+    if (current.status !== 'playing' || !session || !guard.accepts()) return;
+    const result = modelRef.current.step(current.round, current.state, action, contextOf(current));
+    if (result.effects.length === 0 && Object.is(result.state, current.state)) return;
+    session.acted();
+    frameActed();
+    apply(current, session, result);
+  };
+
+  // The end of a line said in this round: judged like an action, but it is no tap of the learner's.
+  const deliver = (round: R, action: A) => {
+    const current = viewRef.current;
+    const session = sessionRef.current;
+    if (current.round !== round || current.status !== 'playing' || !session) return;
+    apply(current, session, modelRef.current.step(current.round, current.state, action, contextOf(current)));
+  };
+  useEffect(() => {
+    deliverRef.current = deliver;
+  });
 
   const next = () => {
     const session = sessionRef.current;
@@ -363,11 +403,25 @@ export function useRoundKit<R, S, A>(
   // A new round (or a recall) is a new layout: the frame may rescale then, never in between.
   useFrameRound(view.round);
 
+  // A line still being said when its round goes gives nothing back.
+  useEffect(() => {
+    const ends = pendingEnds.current;
+    return () => {
+      ends.forEach((drop) => drop());
+      ends.clear();
+    };
+  }, [view.round]);
+
   // Each round asks its question once, as it comes on screen.
   useEffect(() => {
+    const line = modelRef.current.introLine?.(view.round);
+    if (line) {
+      say(line, view.round);
+      return;
+    }
     const intro = modelRef.current.intro?.(view.round, contextOf(viewRef.current));
     if (intro) speak(intro);
-    // Only a new round asks again.
+    // Only a new round asks again; `say` only reads refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view.round]);
 

@@ -10,13 +10,7 @@ import {
   resetLearningDatabaseForTests,
 } from './learningDatabase';
 import { SeededRandom, firstSeed, laterSeed, randomInt } from '../core/random';
-import {
-  createRoundSession,
-  learningStore,
-  recordRoundEnd,
-  type LearningStore,
-  type RoundProgress,
-} from './roundStorage';
+import { createRoundSession, learningStore, type LearningStore, type RoundProgress } from './roundStorage';
 import { DAY_MS, applyFailure, signatureId, type Signature, type SignatureParams } from '../core/signatures';
 import { memoryStore } from '../testing/memoryStore';
 
@@ -128,24 +122,23 @@ describe('a round session driven without React', () => {
     const s = session();
     s.begin(makeSale(1));
     clock += 400;
-    const end = { activityId: KEY, details: { item: 'appel-1' }, recalled: null, startedAt: T0, now: clock };
-    expect(
-      recordRoundEnd(
-        { ...end, errors: 0, seen: { itemId: 'appel-1', allIds: ['appel-1', 'appel-2'] } },
-        s,
-        learningStore,
-        progress,
-      ),
-    ).toEqual({ clean: true });
-    expect(recordRoundEnd({ ...end, errors: 2 }, s, learningStore, progress)).toEqual({ clean: false });
+    const details = { item: 'appel-1' };
+    expect(s.finish({ details, seen: { itemId: 'appel-1', allIds: ['appel-1', 'appel-2'] } })).toEqual({
+      clean: true,
+      errors: 0,
+      flawless: true,
+    });
+    s.begin(makeSale(2));
+    s.countError();
+    s.countError();
+    expect(s.finish({ details })).toEqual({ clean: false, errors: 2, flawless: false });
     expect(progress.calls).toEqual([
       `recordRound ${KEY} true`,
       `markSeen ${KEY} appel-1 2`,
       `recordRound ${KEY} false`,
     ]);
     await s.settled();
-    await new Promise((r) => setTimeout(r, 20));
-    const events = await listEvents();
+    const events = (await listEvents()).filter((e) => e.kind === 'complete');
     expect(events.map((e) => e.details)).toEqual([
       { item: 'appel-1', errors: 0, recall: false },
       { item: 'appel-1', errors: 2, recall: false },

@@ -163,55 +163,6 @@ function recordCompletion(
   });
 }
 
-export interface RoundEnd {
-  activityId: string;
-  /** What the "complete" event carries besides `errors` and `recall`. */
-  details: SignatureParams;
-  recalled: Signature | null;
-  errors: number;
-  /** No wrong answer at all, counted or not (taken from the session when absent). */
-  flawless?: boolean;
-  startedAt: number;
-  now: number;
-  /** For bank activities: the item played, marked seen at once with the streak. */
-  seen?: { itemId: string; allIds: readonly string[] };
-}
-
-/**
- * The end of a round whose completion differs from its failure params: a series of cards (one
- * signature per card, one completion per series), or an event that keeps the exercise's own order.
- * Failures and recalls still go through the session; this waits for its pending writes.
- */
-export function recordRoundEnd(
-  end: RoundEnd,
-  session: RoundSession<unknown> | null,
-  store: LearningStore = learningStore,
-  progress: RoundProgress = profileProgress,
-): { clean: boolean } {
-  const state = {
-    ...startRound(end.activityId, end.details, end.startedAt, end.recalled),
-    errors: end.errors,
-    failureRecorded: end.errors > 0,
-  };
-  const flawless = end.flawless ?? (session ? session.flawless : end.errors === 0);
-  const { record } = finishRound(state, end.now, flawless);
-  if (!record) return { clean: end.errors === 0 };
-  const after = session ? session.settled() : Promise.resolve();
-  const { seen } = end;
-  recordCompletion(
-    record,
-    progress,
-    store,
-    (step) => {
-      void after.then(step).catch(() => undefined);
-    },
-    () => {
-      if (seen) progress.markSeen(end.activityId, seen.itemId, seen.allIds);
-    },
-  );
-  return { clean: record.clean };
-}
-
 export function createRoundSession<R>(options: RoundSessionOptions<R>): RoundSession<R> {
   const { activityId, params, rebuild } = options;
   const now = options.now ?? Date.now;

@@ -9,7 +9,7 @@ import { firstStartProfile, type Profile } from '../../profile/profile';
 import { useProfile } from '../../profile/profileStore';
 import type { LearningStore } from '../storage/roundStorage';
 import type { Signature } from '../core/signatures';
-import type { OwnRoundScreenProps } from '../kit/useRoundSession';
+import type { ActivityScreenProps } from '../kit/useRoundKit';
 import { memoryStore } from './memoryStore';
 
 /** A learner past the welcome, with `profile` and nothing else of an earlier run. */
@@ -28,7 +28,7 @@ export interface StoredScreenSetup {
 
 /** Renders the screen for that learner over an in-memory database; gives the render and the database. */
 export function openStoredScreen(
-  Screen: ComponentType<OwnRoundScreenProps>,
+  Screen: ComponentType<ActivityScreenProps>,
   { profile, signatures = [], now, store, onBack = vi.fn() }: StoredScreenSetup,
 ) {
   setLearner(profile);

@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listSignatures } from '../../engine/storage/learningDatabase';
 import { SeededRandom, firstSeed } from '../../engine/core/random';
+import { recallRandom } from '../../engine/core/roundModel';
+import { applyFailure } from '../../engine/core/signatures';
+import { ActivityHarness } from '../../engine/testing/ActivityHarness';
 import {
   eventsOnce,
   putDueSignature,
@@ -15,7 +18,7 @@ import { playError, playHangUp, playPing } from '../../feedback/sounds';
 import { speak, stopSpeaking, voiceState } from '../../feedback/speech';
 import { AnsweringMachineScreen } from './AnsweringMachineScreen';
 import { voicemails } from './banks/voicemails';
-import { VOICEMAIL_WRONG_LINE, generateVoicemailRound } from './model';
+import { VOICEMAIL_RECALL_LINE, generateVoicemailRound, rebuildVoicemailRound } from './voicemailModel';
 
 vi.mock('../../feedback/sounds', () =>
   import('../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
@@ -26,7 +29,7 @@ vi.mock('../../feedback/speech', () =>
 vi.mock('../../feedback/otherParty', () => ({ speakOtherParty: vi.fn(), speakOtherPartyThen: vi.fn() }));
 
 const KEY = 'le-repondeur';
-const RECALL_LINE = "Ce message t'avait échappé : cette fois tu retiens tout.";
+const RECALL_LINE = VOICEMAIL_RECALL_LINE;
 const T = 1_767_000_000_000;
 const streakIs = streakSetter(KEY);
 
@@ -51,7 +54,11 @@ afterEach(() => vi.useRealTimers());
 
 async function open(streak = 0) {
   streakIs(streak);
-  render(<AnsweringMachineScreen onBack={vi.fn()} />);
+  render(
+    <ActivityHarness>
+      <AnsweringMachineScreen onBack={vi.fn()} />
+    </ActivityHarness>,
+  );
   await settle();
 }
 
@@ -80,7 +87,7 @@ describe('listening before answering', () => {
     expect(chip()).toBeNull();
 
     plays[0]!.end();
-    expect(listenButton()).toHaveTextContent('Réécouter');
+    expect(listenButton()).toHaveAccessibleName('Réécouter');
     expect(listenButton()).not.toHaveAttribute('aria-disabled');
     expect(chip()).toHaveTextContent(`Question 1/${round.questions.length} · ${first.question}`);
     for (const option of first.options)
@@ -93,7 +100,7 @@ describe('listening before answering', () => {
     fireEvent.click(screen.getByText('Lire le message écrit'));
     expect(screen.getByText(wholeText(generated(1).scenario.message))).toBeVisible();
     expect(chip()).toBeNull();
-    expect(listenButton()).toHaveTextContent('Écouter le message');
+    expect(listenButton()).toHaveAccessibleName('Écouter le message');
   });
 });
 
@@ -118,15 +125,17 @@ describe('without a French voice', () => {
 });
 
 describe('answering', () => {
-  it('gives the same line for every wrong answer, disables it at full help, and counts nothing', async () => {
+  it('says in which sentence the answer is heard, disables the wrong one at full help, and counts nothing', async () => {
     await open();
     const round = generated(1);
     fireEvent.click(listenButton());
     plays[0]!.end();
     const wrong = round.questions[0]!.options.find((o) => !o.ok)!;
     answer(wrong.text);
-    expect(screen.getByTestId('reason-line')).toHaveTextContent(VOICEMAIL_WRONG_LINE);
-    expect(speak).toHaveBeenCalledWith(VOICEMAIL_WRONG_LINE);
+    const reason = round.questions[0]!.reasons.guided;
+    expect(reason).toMatch(/^La réponse est dans la \S+ phrase du message\.$/);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(reason);
+    expect(speak).toHaveBeenCalledWith(reason);
     expect(screen.getByRole('button', { name: wrong.text })).toBeDisabled();
     expect(playError).toHaveBeenCalledTimes(1);
     answer(round.questions[0]!.options.find((o) => o.ok)!.text);
@@ -136,7 +145,7 @@ describe('answering', () => {
     expect(await listSignatures()).toEqual([]);
   });
 
-  it('at light help counts a wrong answer, and does not cut a replay to say why', async () => {
+  it('at light help counts a wrong answer, names the part of the message, and says why only once a replay is over', async () => {
     await open(6);
     const round = generated(2);
     fireEvent.click(listenButton());
@@ -145,11 +154,26 @@ describe('answering', () => {
     const wrong = round.questions[0]!.options.find((o) => !o.ok)!;
     answer(wrong.text);
     answer(wrong.text);
+    const reason = round.questions[0]!.reasons.light;
+    expect(reason).toMatch(/^La réponse est (au début|au milieu|à la fin) du message\.$/);
     expect(speak).not.toHaveBeenCalled();
-    expect(screen.getByTestId('reason-line')).toHaveTextContent(VOICEMAIL_WRONG_LINE);
-    const failures = await eventsOnce(1);
-    expect(failures.map((e) => [e.kind, e.details])).toEqual([
+    expect(screen.getByTestId('reason-line')).toHaveTextContent(reason);
+    plays[1]!.end();
+    expect(speak).toHaveBeenCalledWith(reason);
+    // The rest of the message answered: the verdict recaps the answer that was missed.
+    answer(round.questions[0]!.options.find((o) => o.ok)!.text);
+    for (const q of round.questions.slice(1)) answer(q.options.find((o) => o.ok)!.text);
+    const recap = within(screen.getByRole('region', { name: 'les bonnes réponses' }));
+    expect(
+      recap.getByText(wholeText('Une question a demandé un autre essai. La bonne réponse :')),
+    ).toBeVisible();
+    expect(recap.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      `${round.questions[0]!.question} ${round.questions[0]!.options.find((o) => o.ok)!.text}`,
+    ]);
+    const events = await eventsOnce(2);
+    expect(events.map((e) => [e.kind, e.details])).toEqual([
       ['failure', { scenario: round.scenario.id, level: 2 }],
+      ['complete', { scenario: round.scenario.id, level: 2, errors: 2, recall: false }],
     ]);
     expect((await listSignatures()).map((s) => s.params)).toEqual([
       { scenario: round.scenario.id, level: 2 },
@@ -160,25 +184,29 @@ describe('answering', () => {
 describe('a recalled message of two questions', () => {
   const short = voicemails.find((v) => v.questions.length === 2)!;
 
-  it('shows 02 on the counter, the right answer first in each question, and retains 2 pieces of information', async () => {
-    await putDueSignature(KEY, { scenario: short.id, level: 2 });
+  it('shows 02 on the counter, the answers laid out by the recall, and retains 2 pieces of information', async () => {
+    const params = { scenario: short.id, level: 2 };
+    await putDueSignature(KEY, params);
+    const recalled = rebuildVoicemailRound(params, recallRandom(applyFailure(undefined, KEY, params, 0)))!;
     await open();
     await screen.findByText(wholeText(RECALL_LINE));
     expect(screen.getByText(wholeText(`Un message de : ${short.from}`))).toBeInTheDocument();
     expect(screen.getByText(wholeText('compteur : 02'))).toBeInTheDocument();
     fireEvent.click(listenButton());
     plays[0]!.end();
-    for (const question of short.questions) {
+    for (const question of recalled.questions) {
       const names = screen
         .getAllByRole('button')
         .map((b) => b.textContent)
         .filter((name) => question.options.some((o) => o.text === name));
       expect(names).toEqual(question.options.map((o) => o.text));
-      answer(question.options[0]!.text);
+      answer(question.options.find((o) => o.ok)!.text);
     }
     expect(playHangUp).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Message compris')).toBeInTheDocument();
     expect(screen.getByText('2 informations retenues')).toBeInTheDocument();
+    // The recall's line keeps its room to the verdict.
+    expect(screen.getByText(wholeText(RECALL_LINE))).toBeInTheDocument();
     const events = await eventsOnce(1);
     expect(events[0]).toMatchObject({
       kind: 'complete',
@@ -200,11 +228,16 @@ it('cuts a message still playing when a new round starts, and its late end does 
   answer(questions[1]!.options[0]!.text);
   expect(screen.getByText('Message compris')).toBeInTheDocument();
 
-  fireEvent.click(screen.getByRole('button', { name: 'Autre message' }));
+  const another = screen.getByRole('button', { name: 'Autre message' });
+  expect(another).toHaveFocus();
+  fireEvent.click(another);
+  // The focus goes on to the next thing to do, never to the page.
+  await act(() => Promise.resolve());
+  expect(listenButton()).toHaveFocus();
   expect(plays[1]!.drop).toHaveBeenCalled();
   expect(stopSpeaking).toHaveBeenCalled();
   plays[1]!.end();
-  expect(listenButton()).toHaveTextContent('Écouter le message');
+  expect(listenButton()).toHaveAccessibleName('Écouter le message');
   expect(listenButton()).not.toHaveAttribute('aria-disabled');
   expect(chip()).toBeNull();
 });

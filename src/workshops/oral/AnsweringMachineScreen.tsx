@@ -1,162 +1,113 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { OptionStack } from '../../engine/kit/ChoicePathPlayer';
-import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/core/choicePath';
+import type { ChoiceOption } from '../../engine/core/choicePath';
 import { ExplanationLine } from '../../engine/kit/ExplanationLine';
 import { Transcript } from '../../engine/kit/Transcript';
-import { useLatest } from '../../engine/kit/useLatest';
-import { useRoundController, type RoundActivity } from '../../engine/kit/useRoundController';
-import { useShownState } from '../../engine/kit/useShownState';
-import { useTapGuard } from '../../engine/kit/useTapGuard';
-import { speakOtherPartyThen } from '../../feedback/otherParty';
-import { playError, playHangUp, playPing, tapHaptic } from '../../feedback/sounds';
-import { speak, stopSpeaking } from '../../feedback/speech';
+import { useRoundKit, type ActivityScreenProps } from '../../engine/kit/useRoundKit';
+import { stopSpeaking } from '../../feedback/speech';
 import { useSpeechUsable } from '../../feedback/useSpeechStatus';
-import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useFrameRound } from '../../ui/useFrameRound';
+import { useRoomLeft } from './roomHooks';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { ObjectPhoto, ObjectZone } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../ui/FrenchText';
 import { MainButton } from '../../shell/ui/MainButton';
-import { voicemails } from './banks/voicemails';
 import {
-  VOICEMAIL_ACTIVITY,
-  VOICEMAIL_WRONG_LINE,
-  chooseAnswer,
-  generateVoicemailRound,
+  VOICEMAIL_RECALL_LINE,
   messageCounter,
-  rebuildVoicemailRound,
   retainedLine,
-  spokenMessage,
-  voicemailParams,
-  type VoicemailRound,
-} from './model';
+  voicemailExplanations,
+  voicemailModel,
+  voicemailRecap,
+  voicemailRecapLine,
+} from './voicemailModel';
+import { Recap, VerdictRoom } from './Recap';
 import { OralVerdict } from './OralVerdict';
 import { ReservedSlot } from '../../ui/ReservedSlot';
 import styles from './AnsweringMachineScreen.module.css';
 import scene from './scene.module.css';
 
-const voicemailActivity: RoundActivity<VoicemailRound> = {
-  activityId: VOICEMAIL_ACTIVITY,
-  generate: (rng, level, seen) => generateVoicemailRound(rng, level, seen),
-  params: voicemailParams,
-  rebuild: (params) => rebuildVoicemailRound(params),
-  memory: { idOf: (round) => round.scenario.id, allIds: () => voicemails.map((v) => v.id) },
-};
+/** The written message: a few lines at the least, half the window at the most. */
+const writtenBounds = ({ height }: { height: number }) => ({ min: 96, max: Math.round(height / 2) });
 
-/** What the screen holds about the message of one round. */
-interface Listening {
-  round: VoicemailRound;
-  progress: ChoiceProgress;
-  /** The message is being played. */
-  listening: boolean;
-  /** The message has been played to its end at least once. */
-  heard: boolean;
-}
-
-const fresh = (round: VoicemailRound): Listening => ({
-  round,
-  progress: startChoiceProgress(),
-  listening: false,
-  heard: false,
-});
-
-const EXPLANATIONS = [VOICEMAIL_WRONG_LINE];
+/** Kept free at the foot of the window, as the fit frame keeps it. */
+const ROOM_AT_FOOT = 26;
 
 /** "Le répondeur": play the message as often as needed, then answer what it said. */
-export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
-  const controller = useRoundController(voicemailActivity);
-  const { round, status, scaffold, isRecall } = controller;
-  const guard = useTapGuard();
-  const roundRef = useLatest(round);
+export function AnsweringMachineScreen({ onBack, now, store }: ActivityScreenProps) {
+  const kit = useRoundKit(voicemailModel, { ...(now ? { now } : {}), ...(store ? { store } : {}) });
+  const { round, state, status, scaffold, isRecall, act, next, verdictRef } = kit;
 
-  // Each round starts unheard: the message must be played before any question shows.
-  const [held, heldRef, show] = useShownState(() => fresh(round));
-  const state = held.round === round ? held : fresh(round);
-  const current = () =>
-    heldRef.current.round === roundRef.current ? heldRef.current : fresh(roundRef.current);
-
-  // A new round, or leaving, cuts a message still playing; its late end then counts for nothing.
-  const dropMessage = useRef<(() => void) | null>(null);
+  // A new round, or leaving, cuts a message still playing (the kit drops its end).
+  const listeningRef = useRef(false);
+  useEffect(() => {
+    listeningRef.current = state.listening;
+  });
   useEffect(
     () => () => {
-      const drop = dropMessage.current;
-      if (!drop) return;
-      dropMessage.current = null;
-      drop();
-      stopSpeaking();
+      if (listeningRef.current) stopSpeaking();
     },
     [round],
   );
 
-  useFrameRound(round);
-
-  const listen = () => {
-    const s = current();
-    if (s.listening) return;
-    const forRound = s.round;
-    show({ ...s, listening: true });
-    dropMessage.current = speakOtherPartyThen(spokenMessage(forRound.scenario), () => {
-      dropMessage.current = null;
-      const now = heldRef.current;
-      if (roundRef.current !== forRound || now.round !== forRound) return;
-      show({ ...now, listening: false, heard: true });
-    });
-  };
-
+  const transcriptRef = useRef<HTMLDivElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
   // Without a voice the message is read, not heard: written from the start, its questions with it.
   const usable = useSpeechUsable();
-  const usableRef = useLatest(usable);
-
-  const choose = (option: ChoiceOption) => {
-    if (!guard.accepts() || controller.status !== 'playing') return;
-    const s = current();
-    if (!s.heard && usableRef.current) return;
-    const step = chooseAnswer(s.round, s.progress, option, scaffold);
-    if (step.outcome === 'ignored') return;
-    show({ ...s, progress: step.progress });
-    if (step.outcome === 'wrong') {
-      playError();
-      // Said aloud only when it would not cut the message being replayed.
-      if (!s.listening) speak(VOICEMAIL_WRONG_LINE);
-      if (step.counted) controller.countError();
-      else controller.noteWrong();
-      return;
-    }
-    playPing();
-    tapHaptic();
-    guard.replaced();
-    if (step.outcome === 'solved') {
-      playHangUp();
-      controller.finish();
-    }
-  };
-
-  const another = () => {
-    if (!guard.accepts()) return;
-    guard.replaced();
-    controller.newRound();
-  };
+  const choose = (option: ChoiceOption) => act({ kind: 'answer', option, written: !usable });
+  const explanations = useMemo(() => voicemailExplanations(round, scaffold), [round, scaffold]);
 
   const { progress, listening } = state;
   const heard = state.heard || !usable;
+  // Written out, the message takes the room the rest leaves.
+  const layout = useMemo(() => ({ round, usable }), [round, usable]);
+  const writtenHeight = useRoomLeft(transcriptRef, columnRef, layout, writtenBounds);
+  // Once the message has its height, the frame places the screen anew: it was measured before.
+  useFrameRound(usable ? null : writtenHeight);
   const playing = status === 'playing';
   const machine = sceneObjects.repondeur;
   const count = round.questions.length;
   const shown = !playing ? 'fin' : heard ? `q-${progress.nodeIndex}` : null;
   const counterText = messageCounter(count);
+  const recap = voicemailRecap(round, state);
+  // The written message unfolds over the screen: as it opens, it is given the room around its
+  // place as drawn now (the frame may have centred the screen), and it is read from its start.
+  useEffect(() => {
+    const slot = transcriptRef.current;
+    const column = columnRef.current;
+    if (!slot || !column) return;
+    const giveRoom = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.closest('summary')) return;
+      const here = slot.getBoundingClientRect();
+      slot.style.setProperty(
+        '--room-above',
+        `${Math.round(here.bottom - column.getBoundingClientRect().top)}px`,
+      );
+      slot.style.setProperty('--room-below', `${Math.round(window.innerHeight - ROOM_AT_FOOT - here.top)}px`);
+    };
+    const fromStart = (event: Event) => {
+      const details = event.target;
+      if (details instanceof HTMLDetailsElement && details.open) details.scrollTop = -details.scrollHeight;
+    };
+    // Before the summary's own action; the toggle event does not bubble: caught on its way down.
+    slot.addEventListener('click', giveRoom, true);
+    slot.addEventListener('toggle', fromStart, true);
+    return () => {
+      slot.removeEventListener('click', giveRoom, true);
+      slot.removeEventListener('toggle', fromStart, true);
+    };
+  }, []);
 
   return (
     <ActivityFrame
       title="Le répondeur"
       domain="oral"
       onBack={onBack}
-      recall={
-        isRecall && playing ? (
-          <FrenchText text="Ce message t'avait échappé : cette fois tu retiens tout." />
-        ) : undefined
-      }
+      // A recalled message keeps its line to its end, verdict included: nothing below moves.
+      recall={isRecall ? <FrenchText text={VOICEMAIL_RECALL_LINE} /> : undefined}
     >
-      <div className={styles.column}>
+      <div className={usable ? styles.column : `${styles.column} ${styles.noVoice}`} ref={columnRef}>
         <section className={styles.card} aria-label="le message">
           <p className={styles.from}>
             <strong>
@@ -172,47 +123,67 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
               }
             />
           </p>
-          <Transcript text={round.scenario.message} round={round} />
         </section>
 
-        <div className={styles.deck}>
-          <ObjectPhoto
-            src={machine.src}
-            alt={machine.alt}
-            ratio={machine.ratio}
-            maxWidth={580}
-            maxHeight={36}
-            className={listening ? `${styles.machine} ${scene.bobbing}` : styles.machine}
-            style={{ '--max-h': 'var(--machine-height)' } as CSSProperties}
+        <div className={styles.side}>
+          <div className={styles.deck}>
+            <ObjectPhoto
+              src={machine.src}
+              alt={machine.alt}
+              ratio={machine.ratio}
+              maxWidth={580}
+              maxHeight={36}
+              className={listening ? `${styles.machine} ${scene.bobbing}` : styles.machine}
+              style={{ '--max-h': 'var(--machine-height)' } as CSSProperties}
+            >
+              <ObjectZone zone={machine.zones.compteur}>
+                {/* Lettering of the picture: read out whole, drawn as the machine draws it. */}
+                <span className={styles.counter}>
+                  <span className="visually-hidden">compteur : {counterText}</span>
+                  <span aria-hidden="true">{counterText}</span>
+                </span>
+              </ObjectZone>
+            </ObjectPhoto>
+            {usable && (
+              <div className={styles.player}>
+                <MainButton
+                  className={styles.listen}
+                  // Kept focusable while it plays, so the keyboard does not lose its place.
+                  aria-disabled={listening || undefined}
+                  onClick={() => act({ kind: 'listen' })}
+                >
+                  {/* As wide as its longer label: the machine beside it does not move once heard. */}
+                  <span className={styles.labels}>
+                    <span aria-hidden="true">Écouter le message</span>
+                    <span>{heard ? 'Réécouter' : 'Écouter le message'}</span>
+                  </span>
+                </MainButton>
+                <span
+                  className={listening ? `${styles.bars} ${styles.playing}` : styles.bars}
+                  aria-hidden="true"
+                >
+                  {[0, 1, 2, 3, 4].map((i) => (
+                    <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
+                  ))}
+                </span>
+              </div>
+            )}
+          </div>
+          {/* Unfolded, the written message lies over what is under it, scrolling: nothing moves. */}
+          <div
+            ref={transcriptRef}
+            className={usable ? styles.transcript : `${styles.transcript} ${styles.written}`}
+            // Without a voice the message is written out, in a box that scrolls when it is long.
+            tabIndex={usable ? undefined : 0}
+            role={usable ? undefined : 'group'}
+            aria-label={usable ? undefined : 'le message écrit'}
+            style={
+              usable || writtenHeight === null
+                ? undefined
+                : ({ '--written-height': `${writtenHeight}px` } as CSSProperties)
+            }
           >
-            <ObjectZone zone={machine.zones.compteur}>
-              <span className={styles.counter}>
-                <span className="visually-hidden">compteur : </span>
-                {counterText}
-              </span>
-            </ObjectZone>
-          </ObjectPhoto>
-          <div className={styles.player}>
-            {usable && (
-              <MainButton
-                className={styles.listen}
-                // Kept focusable while it plays, so the keyboard does not lose its place.
-                aria-disabled={listening || undefined}
-                onClick={listen}
-              >
-                {heard ? 'Réécouter' : 'Écouter le message'}
-              </MainButton>
-            )}
-            {usable && (
-              <span
-                className={listening ? `${styles.bars} ${styles.playing}` : styles.bars}
-                aria-hidden="true"
-              >
-                {[0, 1, 2, 3, 4].map((i) => (
-                  <span key={i} className={styles.bar} style={{ '--i': i } as CSSProperties} />
-                ))}
-              </span>
-            )}
+            <Transcript text={round.scenario.message} round={round} />
           </div>
         </div>
 
@@ -230,36 +201,80 @@ export function AnsweringMachineScreen({ onBack }: { onBack: () => void }) {
             ),
           }))}
         />
-        <ExplanationLine text={progress.explanation} candidates={EXPLANATIONS} />
 
-        <ReservedSlot
-          shown={shown}
-          cells={[
-            ...round.questions.map((q, i) => ({
-              key: `q-${i}`,
-              node: (
-                <OptionStack
-                  node={{ prompt: q.question, options: q.options }}
-                  tried={i === progress.nodeIndex ? progress.tried : []}
-                  scaffold={scaffold}
-                  choose={choose}
+        {/* The reason line and the answers, then the verdict over them: the verdict and its
+            recap take the room of both, and the reason line (a live region) stays from the start. */}
+        <div className={styles.stage}>
+          <div
+            className={playing ? styles.play : `${styles.play} ${styles.over}`}
+            inert={!playing}
+            aria-hidden={playing ? undefined : true}
+          >
+            <div className={styles.reason}>
+              <ExplanationLine text={progress.explanation} candidates={explanations} />
+            </div>
+            <ReservedSlot
+              className={styles.answers}
+              shown={shown === 'fin' ? null : shown}
+              cells={[
+                ...round.questions.map((q, i) => ({
+                  key: `q-${i}`,
+                  node: (
+                    <OptionStack
+                      node={{ prompt: q.question, options: q.options }}
+                      tried={i === progress.nodeIndex ? progress.tried : []}
+                      scaffold={scaffold}
+                      choose={choose}
+                    />
+                  ),
+                })),
+                // Never shown: the room of the verdict's panel, kept while the round is played.
+                ...(playing
+                  ? [
+                      {
+                        key: 'fin',
+                        node: (
+                          <OralVerdict
+                            icon="tick"
+                            title="Message compris"
+                            detail={retainedLine(count)}
+                            nextLabel="Autre message"
+                            onNext={() => undefined}
+                          />
+                        ),
+                      },
+                    ]
+                  : []),
+              ]}
+            />
+          </div>
+          {!playing && (
+            <VerdictRoom shown boxRef={verdictRef}>
+              <OralVerdict
+                icon="tick"
+                title="Message compris"
+                detail={retainedLine(count)}
+                nextLabel="Autre message"
+                onNext={next}
+              />
+              {recap.length > 0 && (
+                <Recap
+                  label="les bonnes réponses"
+                  line={voicemailRecapLine(recap.length)}
+                  items={recap.map(({ question, answer }) => (
+                    <>
+                      <strong>
+                        <FrenchText text={question} />
+                      </strong>{' '}
+                      <FrenchText text={answer} />
+                    </>
+                  ))}
+                  fills
                 />
-              ),
-            })),
-            {
-              key: 'fin',
-              node: (
-                <OralVerdict
-                  icon="tick"
-                  title="Message compris"
-                  detail={retainedLine(count)}
-                  nextLabel="Autre message"
-                  onNext={another}
-                />
-              ),
-            },
-          ]}
-        />
+              )}
+            </VerdictRoom>
+          )}
+        </div>
       </div>
     </ActivityFrame>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FrenchText } from '../../ui/FrenchText';
 import styles from './ConversationThread.module.css';
 
@@ -14,11 +14,8 @@ export interface ConversationThreadProps {
   /** The accessible name of the thread. */
   label: string;
   bubbles: readonly Bubble[];
-  /**
-   * Texts the thread keeps room for, drawn invisibly under the bubbles (as the learner's side).
-   * On phones there is no room for them: the thread keeps a fixed height and scrolls instead.
-   */
-  reserve?: readonly string[];
+  /** A message being built: the thread keeps a fixed height and scrolls to the newest sentence. */
+  holds?: boolean;
   /**
    * The line being answered, pinned under the history that scrolls, so it is never cut; none once
    * the conversation is over. `pinnedRoom` lists every line that may come there in the round: the
@@ -26,6 +23,12 @@ export interface ConversationThreadProps {
    */
   pinned?: Bubble | null;
   pinnedRoom?: readonly Bubble[];
+  /** With a pinned line: what the history starts with, scrolled away as the conversation grows (the situation, on phones). */
+  lead?: ReactNode;
+  /** With a pinned line: the name of the history that scrolls, and its height in px (its CSS height until known). */
+  historyName?: string;
+  historyHeight?: number | null;
+  historyRef?: RefObject<HTMLDivElement | null>;
   className?: string;
 }
 
@@ -44,12 +47,17 @@ function Entry({ bubble, fresh }: { bubble: Bubble; fresh: boolean }) {
 export function ConversationThread({
   label,
   bubbles,
-  reserve,
+  holds = false,
   pinned,
   pinnedRoom,
+  lead,
+  historyName,
+  historyHeight,
+  historyRef,
   className,
 }: ConversationThreadProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const ref = historyRef ?? ownRef;
   const newest = bubbles.at(-1)?.key;
   useLayoutEffect(() => {
     const box = ref.current;
@@ -58,8 +66,9 @@ export function ConversationThread({
     const entries = box.querySelectorAll<HTMLElement>('[role="log"] li');
     const last = entries[entries.length - 1];
     const bottom = box.scrollHeight - box.clientHeight;
-    box.scrollTop = last ? Math.min(bottom, last.offsetTop - 6) : bottom;
-  }, [newest, bubbles.length]);
+    // Nothing said yet: what the history starts with is read from its top.
+    box.scrollTop = last ? Math.min(bottom, last.offsetTop - 6) : 0;
+  }, [ref, newest, bubbles.length]);
 
   const list = (
     <ol className={styles.list}>
@@ -75,13 +84,17 @@ export function ConversationThread({
         role="log"
         aria-label={label}
         className={[styles.thread, styles.split, pinned ? '' : styles.over, className ?? ''].join(' ')}
+        style={historyHeight ? ({ '--history-height': `${historyHeight}px` } as CSSProperties) : undefined}
       >
         <div
           ref={ref}
+          role="group"
+          aria-label={historyName}
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
           tabIndex={0}
           className={`${styles.history} ${styles.scrolls}`}
         >
+          {lead}
           {list}
         </div>
         <div className={styles.pinned}>
@@ -105,22 +118,11 @@ export function ConversationThread({
     <div
       ref={ref}
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take the focus
-      tabIndex={reserve ? 0 : undefined}
-      className={[styles.thread, reserve ? styles.holds : '', className ?? ''].filter(Boolean).join(' ')}
+      tabIndex={holds ? 0 : undefined}
+      className={[styles.thread, holds ? styles.holds : '', className ?? ''].filter(Boolean).join(' ')}
     >
-      <div className={reserve ? styles.reserved : undefined}>
-        {reserve && (
-          <ol className={`${styles.list} ${styles.ghost}`} aria-hidden="true">
-            {reserve.map((text, i) => (
-              <li key={i} className={`${styles.entry} ${styles.me}`}>
-                <p className={styles.bubble}>{text}</p>
-              </li>
-            ))}
-          </ol>
-        )}
-        <div role="log" aria-label={label}>
-          {list}
-        </div>
+      <div role="log" aria-label={label}>
+        {list}
       </div>
     </div>
   );

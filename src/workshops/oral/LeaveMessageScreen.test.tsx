@@ -89,7 +89,7 @@ describe('"Le message laissé"', () => {
     expect(screen.getByRole('button', { name: 'Autre message' })).toBeInTheDocument();
   });
 
-  it('after a trap refused at guided help leaves the message without "du premier coup"', async () => {
+  it('after a trap and a sentence out of turn, each refused with its reason at guided help, leaves the message without "du premier coup"', async () => {
     await putDueSignature(KEY, { item: oneTrap.id, level: 3 });
     // The recalled signature's help is the one in force: guided, where a trap is refused uncounted.
     const [stored] = await listSignatures();
@@ -98,7 +98,13 @@ describe('"Le message laissé"', () => {
     await screen.findByText(wholeText(RECALL_LINE));
     place(oneTrap.traps[0]!.text);
     expect(screen.getByTestId('reason-line')).toHaveTextContent(oneTrap.traps[0]!.why);
-    for (const text of oneTrap.fragments) place(text);
+    // A later sentence is told the part the message needs now.
+    place(oneTrap.fragments[2]!);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent("D'abord, dis qui tu es.");
+    place(oneTrap.fragments[0]!);
+    place(oneTrap.fragments[3]!);
+    expect(screen.getByTestId('reason-line')).toHaveTextContent('Ensuite, dis pourquoi tu appelles.');
+    for (const text of oneTrap.fragments.slice(1)) place(text);
     expect(screen.getByText('Message déposé')).toBeInTheDocument();
     expect(screen.getByText(wholeText('nom, objet, demande, numéro : tout y est'))).toBeInTheDocument();
   });

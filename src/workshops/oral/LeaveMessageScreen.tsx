@@ -11,7 +11,13 @@ import { FrenchText } from '../../ui/FrenchText';
 import { voicemailsToLeave, type VoicemailToLeave } from './banks/voicemailsToLeave';
 import { ConversationThread } from './ConversationThread';
 import { OralVerdict } from './OralVerdict';
-import { LEAVE_MESSAGE_ACTIVITY, leaveMessageIntro, leftMessage, leftMessageLine } from './model';
+import {
+  LEAVE_MESSAGE_ACTIVITY,
+  leaveMessageIntro,
+  leftMessage,
+  leftMessageLine,
+  leftMessageOrder,
+} from './model';
 import styles from './LeaveMessageScreen.module.css';
 import scene from './scene.module.css';
 
@@ -23,25 +29,29 @@ const nothing = () => undefined;
 export function LeaveMessageScreen({ onBack }: { onBack: () => void }) {
   return (
     <ActivityFrame title="Le message laissé" domain="oral" onBack={onBack}>
-      <FragmentBuilder<VoicemailToLeave>
-        activityId={LEAVE_MESSAGE_ACTIVITY}
-        bank={voicemailsToLeave}
-        speakIntro={(round) => leaveMessageIntro(round.item)}
-        composed={(placed, round) => <Recorder placed={placed} round={round} />}
-        recallLine={
-          <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
-        }
-        verdict={(round, clean, another) => (
-          <OralVerdict
-            icon="tick"
-            title="Message déposé"
-            detail={leftMessageLine(clean)}
-            nextLabel="Autre message"
-            onNext={another}
-            extra={<ReplayButton text={leftMessage(round.item)} />}
-          />
-        )}
-      />
+      <div className={styles.round}>
+        <FragmentBuilder<VoicemailToLeave>
+          activityId={LEAVE_MESSAGE_ACTIVITY}
+          bank={voicemailsToLeave}
+          speakIntro={(round) => leaveMessageIntro(round.item)}
+          orderReasons={leftMessageOrder}
+          columnTiles
+          composed={(placed, round) => <Recorder placed={placed} round={round} />}
+          recallLine={
+            <FrenchText text="Ce message t'avait donné du mal : cette fois tout l'important passe." />
+          }
+          verdict={(round, clean, another) => (
+            <OralVerdict
+              icon="tick"
+              title="Message déposé"
+              detail={leftMessageLine(clean)}
+              nextLabel="Autre message"
+              onNext={another}
+              extra={<ReplayButton text={leftMessage(round.item)} />}
+            />
+          )}
+        />
+      </div>
     </ActivityFrame>
   );
 }
@@ -80,7 +90,7 @@ function Recorder({ placed, round }: { placed: readonly string[]; round: Fragmen
         style={{ '--max-h': 'var(--recorder-height, 24)' } as CSSProperties}
         className={recording ? `${styles.machine} ${scene.bobbing}` : styles.machine}
       />
-      <ConversationThread label="ton message" bubbles={bubbles} reserve={round.item.fragments} />
+      <ConversationThread label="ton message" bubbles={bubbles} holds />
     </div>
   );
 }

@@ -6,24 +6,22 @@ import styles from './OralVerdict.module.css';
 export interface OralVerdictProps extends LogEntryProps {
   nextLabel: string;
   onNext: () => void;
-  /** A button beside the next one (listening to one's message again). */
+  /** A button under the panel (listening to one's message again). */
   extra?: ReactNode;
-  live?: boolean;
 }
 
 /** The end of a telephone exercise: its line in the log, then the way on, side by side where there is room. */
-export function OralVerdict({ icon, title, detail, nextLabel, onNext, extra, live }: OralVerdictProps) {
+/** The activity's one announcement region says the verdict: the panel itself is not live. */
+export function OralVerdict({ icon, title, detail, nextLabel, onNext, extra }: OralVerdictProps) {
   return (
-    <SuccessPanel
-      className={styles.verdict}
-      nextLabel={nextLabel}
-      onNext={onNext}
-      {...(live === undefined ? {} : { live })}
-    >
-      <div className={styles.entry}>
-        <LogEntry icon={icon} title={title} detail={detail} />
-      </div>
-      {extra}
-    </SuccessPanel>
+    <>
+      <SuccessPanel className={styles.verdict} nextLabel={nextLabel} onNext={onNext} live={false}>
+        <div className={styles.entry}>
+          <LogEntry icon={icon} title={title} detail={detail} />
+        </div>
+      </SuccessPanel>
+      {/* After the way on, which is the verdict's first action. */}
+      {extra && <div className={styles.extra}>{extra}</div>}
+    </>
   );
 }

@@ -1,18 +1,29 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, firstSeed, laterSeed } from '../../engine/core/random';
+import { recallRandom } from '../../engine/core/roundModel';
 import { applyFailure, signatureId, type Signature } from '../../engine/core/signatures';
-import { findClock, memoryStore } from '../../engine/testing/memoryStore';
+import { ActivityHarness, resetAnnounced } from '../../engine/testing/ActivityHarness';
+import { findClock, type memoryStore } from '../../engine/testing/memoryStore';
 import { openStoredScreen, settle } from '../../engine/testing/storedScreens';
 import { wholeText } from '../../engine/testing/roundPlayers';
-import { speakOtherParty } from '../../feedback/otherParty';
+import { speakOtherParty, speakOtherPartyThen } from '../../feedback/otherParty';
 import { playError, playHangUp, playPing } from '../../feedback/sounds';
 import { speak } from '../../feedback/speech';
 import type { Profile } from '../../profile/profile';
 import { getProfile } from '../../profile/profileStore';
 import { SILENCE } from './banks/callScripts';
-import { CALL_CLOSING, SILENT_REPLY, generateCallRound, rebuildCallRound, type CallRound } from './model';
-import { PhoneCallScreen } from './PhoneCallScreen';
+import {
+  ASK_TO_REPEAT,
+  CALL_CLOSING,
+  CALL_CLOSING_AFTER_SLIPS,
+  CALL_RECALL_LINE,
+  SILENT_REPLY,
+  generateCallRound,
+  rebuildCallRound,
+  type CallRound,
+} from './callModel';
+import { PhoneCallScreen, type PhoneCallScreenProps } from './PhoneCallScreen';
 
 vi.mock('../../feedback/sounds', () =>
   import('../../engine/testing/feedbackMocks').then((m) => m.soundMocks()),
@@ -23,26 +34,34 @@ vi.mock('../../feedback/speech', () =>
 vi.mock('../../feedback/otherParty', () => ({ speakOtherParty: vi.fn(), speakOtherPartyThen: vi.fn() }));
 
 const KEY = 'le-combine';
-const RECALL_LINE = "Cet appel t'avait fait hésiter : cette fois tu sais.";
 const T = findClock((t) => generateCallRound(new SeededRandom(firstSeed(t)), 1).scenario.turns.length === 3);
 const opening = (t: number, level: number, seen: string[] = []) =>
   generateCallRound(new SeededRandom(firstSeed(t)), level, seen);
 
 let memory: ReturnType<typeof memoryStore>;
 let clock: number;
+/** Every line the other party was given, in order, and how to end it as the engine would. */
+let lines: { text: string; end: () => void }[];
+
+const InFrame = (props: PhoneCallScreenProps) => (
+  <ActivityHarness>
+    <PhoneCallScreen {...props} />
+  </ActivityHarness>
+);
 
 function open(profile: Partial<Profile> = {}, initial: Signature[] = []) {
-  const opened = openStoredScreen(PhoneCallScreen, { profile, signatures: initial, now: () => clock });
+  const opened = openStoredScreen(InFrame, { profile, signatures: initial, now: () => clock });
   memory = opened.memory;
   return opened.view;
 }
 
-const NOT_REPLIES = ["← L'atelier", 'Autre appel'];
+const NOT_REPLIES = ["← L'atelier", 'Autre appel', 'Réécouter', ASK_TO_REPEAT];
 const replies = () => screen.getAllByRole('button').filter((b) => !NOT_REPLIES.includes(b.textContent ?? ''));
 /** The name of a reply's button: silence is named for what it means. */
 const nameOf = (text: string) => (text === SILENCE ? SILENT_REPLY.name : text);
 const shownAs = (text: string) => (text === SILENCE ? SILENT_REPLY.shown : text);
-const reply = (text: string) => fireEvent.click(screen.getByRole('button', { name: nameOf(text) }));
+const button = (name: string) => screen.getByRole('button', { name });
+const reply = (text: string) => fireEvent.click(button(nameOf(text)));
 const rightOf = (round: CallRound, turn: number) => round.turns[turn]!.options.find((o) => o.ok)!.text;
 const wrongOf = (round: CallRound, turn: number) => round.turns[turn]!.options.find((o) => !o.ok)!;
 const thread = () => within(screen.getByRole('log', { name: 'la conversation' }));
@@ -50,11 +69,23 @@ const bubbleTexts = () =>
   thread()
     .getAllByRole('listitem')
     .map((li) => li.textContent);
-const said = () => vi.mocked(speakOtherParty).mock.calls.map(([text]) => text);
+/** What the other party said, lines and closing, in order. */
+let voiced: string[];
+const said = () => voiced;
+const endLine = (n = -1) => act(() => lines.at(n)!.end());
 
 beforeEach(() => {
   vi.clearAllMocks();
+  resetAnnounced();
   clock = T;
+  lines = [];
+  voiced = [];
+  vi.mocked(speakOtherPartyThen).mockImplementation((text, end) => {
+    voiced.push(text);
+    lines.push({ text, end });
+    return () => undefined;
+  });
+  vi.mocked(speakOtherParty).mockImplementation((text) => void voiced.push(text));
 });
 
 describe('a call, turn by turn', () => {
@@ -65,21 +96,25 @@ describe('a call, turn by turn', () => {
     expect(screen.getByText(round.scenario.title)).toBeInTheDocument();
     expect(bubbleTexts()).toEqual([`${round.scenario.interlocutor}${round.turns[0]!.prompt}`]);
     expect(said()).toEqual([round.turns[0]!.prompt]);
-    // Level 1: the right reply and the first wrong one of the bank.
+    // Level 1: the right reply and the first wrong one of the bank, then the request to repeat.
     expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => shownAs(o.text)));
     expect(replies()).toHaveLength(2);
+    expect(button(ASK_TO_REPEAT)).toBeEnabled();
   });
 
-  it('at full help disables a tried wrong reply, shows and says its reason, and frees every reply on the next turn', async () => {
+  it('at full help disables a tried wrong reply, shows its reason, says it only once the line is over, and frees every reply on the next turn', async () => {
     open();
     await settle();
     const round = opening(T, 1);
     const wrong = wrongOf(round, 0);
     reply(wrong.text);
-    expect(screen.getByRole('button', { name: nameOf(wrong.text) })).toBeDisabled();
+    expect(button(nameOf(wrong.text))).toBeDisabled();
     expect(screen.getByTestId('reason-line')).toHaveTextContent(wrong.why!);
-    expect(speak).toHaveBeenCalledWith(wrong.why);
     expect(playError).toHaveBeenCalledTimes(1);
+    // The tap did not cut the line: its reason waits for its end.
+    expect(speak).not.toHaveBeenCalled();
+    endLine();
+    expect(speak).toHaveBeenCalledWith(wrong.why);
     reply(rightOf(round, 0));
     expect(playPing).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('reason-line')).toHaveTextContent(/^$/);
@@ -87,6 +122,18 @@ describe('a call, turn by turn', () => {
     expect(said().at(-1)).toBe(round.turns[1]!.prompt);
     await settle();
     expect(memory.puts).toEqual([]);
+  });
+
+  it('hands the focus on when the wrong reply that had it is disabled', async () => {
+    open();
+    await settle();
+    const wrong = button(nameOf(wrongOf(opening(T, 1), 0).text));
+    const before = screen.getAllByRole('button');
+    wrong.focus();
+    fireEvent.click(wrong);
+    await act(() => Promise.resolve());
+    // The next target in reading order, never the page.
+    expect(before[before.indexOf(wrong) + 1]).toHaveFocus();
   });
 
   it('ends after the last right reply: two bubbles per turn, no more replies, the hang-up and the closing line, a clean log', async () => {
@@ -97,7 +144,7 @@ describe('a call, turn by turn', () => {
     round.turns.forEach((_, i) => reply(rightOf(round, i)));
     expect(thread().getAllByRole('listitem')).toHaveLength(2 * round.turns.length);
     expect(bubbleTexts().at(-1)).toBe(`Toi${rightOf(round, round.turns.length - 1)}`);
-    expect(screen.queryByRole('button', { name: rightOf(round, 0) })).toBeNull();
+    expect(replies()).toEqual([]);
     expect(playHangUp).toHaveBeenCalledTimes(1);
     expect(said().at(-1)).toBe(CALL_CLOSING);
     const end = new Date(T + 400);
@@ -105,6 +152,8 @@ describe('a call, turn by turn', () => {
     expect(
       screen.getByText(wholeText(`${time} · 1 s · 3 répliques justes, du premier coup`)),
     ).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'les répliques claires' })).toBeNull();
+    expect(button('Autre appel')).toHaveFocus();
     expect(getProfile().activityStreaks[KEY]).toBe(1);
     expect(getProfile().seenExercises[KEY]).toEqual([round.scenario.id]);
     await settle();
@@ -119,28 +168,64 @@ describe('a call, turn by turn', () => {
     ]);
   });
 
-  it('after a wrong reply at full help logs the call without praise, though the streak still grows', async () => {
+  it('asked to repeat, the other party says its line again: nothing counted, no wrong tap, the call still praised', async () => {
+    open({ activityStreaks: { [KEY]: 6 } });
+    await settle();
+    const round = opening(T, 2);
+    fireEvent.click(button(ASK_TO_REPEAT));
+    expect(said()).toEqual([round.turns[0]!.prompt, round.turns[0]!.prompt]);
+    expect(bubbleTexts()).toEqual([
+      `${round.scenario.interlocutor}${round.turns[0]!.prompt}`,
+      `Toi${ASK_TO_REPEAT}`,
+      `${round.scenario.interlocutor}${round.turns[0]!.prompt}`,
+    ]);
+    expect(playError).not.toHaveBeenCalled();
+    fireEvent.click(button('Réécouter'));
+    expect(said()).toHaveLength(3);
+    expect(thread().getAllByRole('listitem')).toHaveLength(3);
+    round.turns.forEach((_, i) => reply(rightOf(round, i)));
+    const log = `${round.turns.length} répliques justes, du premier coup`;
+    expect(screen.getByText(wholeText(new RegExp(` · 1 s · ${log}$`)))).toBeInTheDocument();
+    expect(getProfile().activityStreaks[KEY]).toBe(7);
+    await settle();
+    expect(memory.puts).toEqual([]);
+  });
+
+  it('after a wrong reply at full help ends without praise, recaps the clear reply, and keeps the streak where it was', async () => {
     open();
     await settle();
     const round = opening(T, 1);
     reply(rightOf(round, 0));
     reply(wrongOf(round, 1).text);
     round.turns.slice(1).forEach((_, i) => reply(rightOf(round, i + 1)));
-    // The learner saw a refusal: "du premier coup" would not be true.
+    // The learner saw a refusal: "du premier coup" would not be true, nor "Tout était clair".
     expect(screen.getByText(wholeText(/ · 1 s · 3 répliques justes$/))).toBeInTheDocument();
-    expect(getProfile().activityStreaks[KEY]).toBe(1);
+    expect(said().at(-1)).toBe(CALL_CLOSING_AFTER_SLIPS);
+    const recap = within(screen.getByRole('region', { name: 'les répliques claires' }));
+    expect(
+      recap.getByText(wholeText('Un tour a demandé un autre essai. La réplique claire :')),
+    ).toBeVisible();
+    expect(recap.getAllByRole('listitem').map((li) => li.textContent)).toEqual([`« ${rightOf(round, 1)} »`]);
+    // Said with the verdict's first action.
+    expect(button('Autre appel')).toHaveAccessibleDescription(
+      expect.stringContaining(`« ${rightOf(round, 1)} »`),
+    );
+    // Wrong taps, even uncounted, are no evidence for less help.
+    expect(getProfile().activityStreaks[KEY]).toBe(0);
   });
 
   it('draws the silent reply as a stage direction named "Ne rien dire", refused with its reason', async () => {
     const params = { scenario: 'retard-responsable', level: 2 };
     open({}, [applyFailure(undefined, KEY, params, T - 3_600_000)]);
     await settle();
-    const silence = rebuildCallRound(params)!.turns[0]!.options.find((o) => o.text === SILENCE)!;
     const button = screen.getByRole('button', { name: 'Ne rien dire' });
     // The words shown are the words of its name: a voice command says what it sees.
     expect(button).toHaveTextContent(/^… \(ne rien dire\)$/);
     expect(screen.queryByRole('button', { name: '...' })).toBeNull();
     fireEvent.click(button);
+    const silence = rebuildCallRound(params, { next: () => 0 })!.turns[0]!.options.find(
+      (o) => o.text === SILENCE,
+    )!;
     expect(screen.getByTestId('reason-line')).toHaveTextContent(silence.why!);
     expect(button).toBeDisabled();
   });
@@ -166,14 +251,14 @@ describe('a call, turn by turn', () => {
     expect(memory.events.at(-1)?.details).toEqual({ scenario: round.scenario.id, errors: 3, recall: false });
   });
 
-  it('draws another call from the clock times 2654435761, without comparing it to the last one', async () => {
+  it("draws another call from the kit's next seed, without comparing it to the last one", async () => {
     open();
     await settle();
     const first = opening(T, 1);
     first.turns.forEach((_, i) => reply(rightOf(first, i)));
     clock = T + 5000;
-    fireEvent.click(screen.getByRole('button', { name: 'Autre appel' }));
-    const next = generateCallRound(new SeededRandom(laterSeed(T + 5000, 0)), 1, [first.scenario.id]);
+    fireEvent.click(button('Autre appel'));
+    const next = generateCallRound(new SeededRandom(laterSeed(T + 5000, 1)), 1, [first.scenario.id]);
     expect(screen.getByText(next.scenario.title)).toBeInTheDocument();
     expect(bubbleTexts()).toEqual([`${next.scenario.interlocutor}${next.turns[0]!.prompt}`]);
     expect(said().at(-1)).toBe(next.turns[0]!.prompt);
@@ -187,24 +272,35 @@ describe('a recalled call', () => {
     ...patch,
   });
 
-  it('comes back as stored, in its fixed order, with the recall line and the signature help', async () => {
+  it('comes back laid out by its recall, with the recall line to its end and the signature help', async () => {
     // The streak alone would give no help at all.
     open({ activityStreaks: { [KEY]: 12 } }, [due()]);
     await settle();
-    const round = rebuildCallRound(params)!;
+    const round = rebuildCallRound(params, recallRandom(due()))!;
     expect(screen.getByText('Contester une facture')).toBeInTheDocument();
-    expect(screen.getByText(wholeText(RECALL_LINE))).toBeInTheDocument();
+    expect(screen.getByText(wholeText(CALL_RECALL_LINE))).toBeInTheDocument();
     expect(replies().map((b) => b.textContent)).toEqual(round.turns[0]!.options.map((o) => shownAs(o.text)));
     // Full help from the signature: a tried wrong reply is disabled and nothing is counted.
     reply(wrongOf(round, 0).text);
-    expect(screen.getByRole('button', { name: nameOf(wrongOf(round, 0).text) })).toBeDisabled();
+    expect(button(nameOf(wrongOf(round, 0).text))).toBeDisabled();
     round.turns.forEach((_, i) => reply(rightOf(round, i)));
-    expect(screen.queryByText(wholeText(RECALL_LINE))).toBeNull();
+    // Its line keeps its room at the verdict: nothing below moves.
+    expect(screen.getByText(wholeText(CALL_RECALL_LINE))).toBeInTheDocument();
+    await settle();
+    // A wrong reply, even at full help, keeps the recall where it was.
+    expect(memory.puts.some((s) => s.id === signatureId(KEY, params) && s.scaffoldLevel === 2)).toBe(false);
+    expect(memory.events.at(-1)?.details).toEqual({ scenario: 'contester-facture', errors: 0, recall: true });
+  });
+
+  it('moves to less help when played without a wrong reply', async () => {
+    open({ activityStreaks: { [KEY]: 12 } }, [due()]);
+    await settle();
+    const round = rebuildCallRound(params, recallRandom(due()))!;
+    round.turns.forEach((_, i) => reply(rightOf(round, i)));
     await settle();
     const advanced = memory.puts.at(-1)!;
     expect(advanced.id).toBe(signatureId(KEY, params));
     expect(advanced.scaffoldLevel).toBe(2);
-    expect(memory.events.at(-1)?.details).toEqual({ scenario: 'contester-facture', errors: 0, recall: true });
   });
 
   it('is ignored when its script is no longer in the bank', async () => {
@@ -212,6 +308,6 @@ describe('a recalled call', () => {
     open({}, [gone]);
     await settle();
     expect(screen.getByText(opening(T, 1).scenario.title)).toBeInTheDocument();
-    expect(screen.queryByText(wholeText(RECALL_LINE))).toBeNull();
+    expect(screen.queryByText(wholeText(CALL_RECALL_LINE))).toBeNull();
   });
 });

@@ -1,75 +1,37 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
-import { startChoiceProgress, type ChoiceOption, type ChoiceProgress } from '../../engine/core/choicePath';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { ChoiceOption } from '../../engine/core/choicePath';
 import { ExplanationLine } from '../../engine/kit/ExplanationLine';
 import { OptionStack, type OptionLook } from '../../engine/kit/ChoicePathPlayer';
-import { SeededRandom, firstSeed, laterSeed } from '../../engine/core/random';
-import { levelForStreak } from '../../engine/core/levels';
-import { roundScaffold } from '../../engine/core/roundProtocol';
-import { learningStore, recordRoundEnd } from '../../engine/storage/roundStorage';
-import type { Signature } from '../../engine/core/signatures';
-import { useLatest } from '../../engine/kit/useLatest';
-import { useRoundSession, type OwnRoundScreenProps } from '../../engine/kit/useRoundSession';
-import { useShownState } from '../../engine/kit/useShownState';
-import { useTapGuard } from '../../engine/kit/useTapGuard';
-import { speakOtherParty } from '../../feedback/otherParty';
-import { playError, playHangUp, playPing, tapHaptic } from '../../feedback/sounds';
-import { speak, stopSpeaking } from '../../feedback/speech';
-import { getProfile, useProfile } from '../../profile/profileStore';
+import { useRoundKit, type ActivityScreenProps } from '../../engine/kit/useRoundKit';
+import { stopSpeaking } from '../../feedback/speech';
+import { useSpeechUsable } from '../../feedback/useSpeechStatus';
+import { FrameBody } from '../../shell/frame/FrameBody';
 import { Lamp } from '../../shell/frame/Lamp';
 import { TopBar } from '../../shell/frame/TopBar';
-import { useFrameRound } from '../../ui/useFrameRound';
 import { ObjectPhoto } from '../../shell/scenes/ObjectPhoto';
 import { sceneObjects } from '../../shell/scenes/sceneObjects';
 import { FrenchText } from '../../ui/FrenchText';
 import { RecallNote } from '../../shell/ui/RecallNote';
-import { SILENCE, callScripts } from './banks/callScripts';
+import { ReservedSlot } from '../../ui/ReservedSlot';
+import { useFrameRound } from '../../ui/useFrameRound';
+import { useNarrowWindow } from '../../ui/useNarrowWindow';
+import { SILENCE } from './banks/callScripts';
 import { ConversationThread, type Bubble } from './ConversationThread';
 import {
-  CALL_ACTIVITY,
-  CALL_CLOSING,
+  ASK_TO_REPEAT,
+  CALL_RECALL_LINE,
   SILENT_REPLY,
   callExplanations,
-  callLogLine,
-  callParams,
+  callModel,
+  callRecap,
   callThread,
-  chooseReply,
-  generateCallRound,
-  rebuildCallRound,
   type CallRound,
-} from './model';
-import { OralVerdict } from './OralVerdict';
-import { ReservedSlot } from '../../ui/ReservedSlot';
+} from './callModel';
+import { CallVerdict, CallVerdictRoom } from './CallVerdict';
 import styles from './PhoneCallScreen.module.css';
+import { useRoomLeft } from './roomHooks';
 
-export type PhoneCallScreenProps = OwnRoundScreenProps;
-
-/** One call: everything the screen holds about the round in play. */
-interface Call {
-  round: CallRound;
-  progress: ChoiceProgress;
-  status: 'playing' | 'done';
-  recalled: Signature | null;
-  errors: number;
-  /** No wrong reply chosen at all, counted or not: the log's praise rests on it. */
-  flawless: boolean;
-  startedAt: number;
-  endedAt: number | null;
-}
-
-const freshCall = (round: CallRound, startedAt: number, recalled: Signature | null = null): Call => ({
-  round,
-  progress: startChoiceProgress(),
-  status: 'playing',
-  recalled,
-  errors: 0,
-  flawless: true,
-  startedAt,
-  endedAt: null,
-});
-
-const streakOf = (): number => getProfile().activityStreaks[CALL_ACTIVITY] ?? 0;
-const seenOf = (): readonly string[] => getProfile().seenExercises[CALL_ACTIVITY] ?? [];
-const allIds = (): string[] => callScripts.map((s) => s.id);
+export type PhoneCallScreenProps = ActivityScreenProps;
 
 /** The silent reply keeps "..." in the bank and the tried list, but says what it means. */
 const silentLook = (option: ChoiceOption): OptionLook | null =>
@@ -77,122 +39,57 @@ const silentLook = (option: ChoiceOption): OptionLook | null =>
     ? { content: <em className={styles.silent}>{SILENT_REPLY.shown}</em>, name: SILENT_REPLY.name }
     : null;
 
-/** Room kept for the call-log line, as long as it can be. */
-const LONGEST_LOG = callLogLine({ hours: 23, minutes: 59 }, 999_000, 4, true);
+/** The history that scrolls: at least a line or two, at most half the window on wide screens. */
+const historyBounds = ({ width, height }: { width: number; height: number }) => ({
+  min: 72,
+  max: width > 620 ? Math.round(height * 0.45) : height,
+});
+
+/** When the call in play began and ended, for its log line. */
+function useCallClock(round: CallRound, done: boolean, now: () => number) {
+  const [clock, setClock] = useState(() => ({ round, startedAt: now(), endedAt: null as number | null }));
+  if (clock.round !== round) setClock({ round, startedAt: now(), endedAt: null });
+  else if (done && clock.endedAt === null) setClock({ ...clock, endedAt: now() });
+  return clock;
+}
 
 /** "L'appel": a telephone conversation held turn by turn. */
-export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore }: PhoneCallScreenProps) {
-  const nowRef = useLatest(now);
-  const storeRef = useLatest(store);
-  const guard = useTapGuard();
-
-  const streak = useProfile((s) => s.activityStreaks[CALL_ACTIVITY] ?? 0);
-  const [call, callRef, show] = useShownState(() => {
-    const t = now();
-    return freshCall(
-      generateCallRound(new SeededRandom(firstSeed(t)), levelForStreak(streakOf()), seenOf()),
-      t,
-    );
-  });
-  const sessionRef = useRoundSession<CallRound>({
-    activityId: CALL_ACTIVITY,
-    params: callParams,
-    rebuild: (params) => rebuildCallRound(params),
-    nowRef,
-    storeRef,
-    opening: () => ({ round: callRef.current.round, recalled: callRef.current.recalled }),
-    onRecall: (found) => {
-      // A call already ended stays on screen; the recall waits for the next opening.
-      if (callRef.current.status === 'done') return;
-      guard.replaced();
-      show(freshCall(found.round, nowRef.current(), found.signature));
-    },
-  });
-
-  const { round, progress, status, recalled, flawless } = call;
+export function PhoneCallScreen({ onBack, now = Date.now, store }: PhoneCallScreenProps) {
+  const kit = useRoundKit(callModel, { now, ...(store ? { store } : {}) });
+  const { round, state, status, scaffold, isRecall, flawless, act, next, verdictRef } = kit;
+  const { progress } = state;
   const playing = status === 'playing';
-  const turn = playing ? round.turns[progress.nodeIndex] : undefined;
-
-  // Whenever the turn changes while the call goes on, the other party says its line.
-  const prompt = turn?.prompt;
-  useEffect(() => {
-    if (prompt !== undefined) speakOtherParty(prompt);
-  }, [round, progress.nodeIndex, prompt]);
+  const clock = useCallClock(round, !playing, now);
+  const narrow = useNarrowWindow();
+  const canListen = useSpeechUsable();
+  const talkRef = useRef<HTMLDivElement>(null);
+  const historyRef = useRef<HTMLDivElement>(null);
+  // The room is decided for each round and each layout.
+  const layout = useMemo(() => ({ round, narrow }), [round, narrow]);
+  const historyHeight = useRoomLeft(historyRef, talkRef, layout, historyBounds);
+  // Once the history has its height, the frame places the screen anew: it was measured before.
+  useFrameRound(historyHeight);
 
   // Leaving the call cuts the other party short.
   useEffect(() => () => stopSpeaking(), []);
 
-  useFrameRound(round);
+  const choose = (option: ChoiceOption) => act({ kind: 'reply', option });
 
-  const choose = (option: ChoiceOption) => {
-    if (!guard.accepts()) return;
-    const c = callRef.current;
-    if (c.status !== 'playing') return;
-    const step = chooseReply(c.round, c.progress, option, roundScaffold(c.recalled, streakOf()));
-    if (step.outcome === 'ignored') return;
-    if (step.outcome === 'wrong') {
-      playError();
-      if (step.progress.explanation) speak(step.progress.explanation);
-      if (!step.counted) sessionRef.current?.noteWrong();
-      const counted = step.counted ? (sessionRef.current?.countError() ?? c.errors + 1) : c.errors;
-      show({ ...c, progress: step.progress, errors: counted, flawless: false });
-      return;
-    }
-    playPing();
-    tapHaptic();
-    guard.replaced();
-    if (step.outcome === 'next') {
-      show({ ...c, progress: step.progress });
-      return;
-    }
-    const end = nowRef.current();
-    recordRoundEnd(
-      {
-        activityId: CALL_ACTIVITY,
-        details: { scenario: c.round.scenario.id },
-        recalled: c.recalled,
-        errors: c.errors,
-        startedAt: c.startedAt,
-        now: end,
-        seen: { itemId: c.round.scenario.id, allIds: allIds() },
-      },
-      sessionRef.current,
-      storeRef.current,
-    );
-    playHangUp();
-    tapHaptic();
-    speakOtherParty(CALL_CLOSING);
-    show({
-      ...c,
-      progress: { ...step.progress, nodeIndex: c.round.turns.length },
-      status: 'done',
-      endedAt: end,
-    });
-  };
-
-  const another = () => {
-    if (!guard.accepts()) return;
-    const t = nowRef.current();
-    // The clock multiplied by 2654435761: the first of the later seeds. No second draw here.
-    const next = generateCallRound(new SeededRandom(laterSeed(t, 0)), levelForStreak(streakOf()), seenOf());
-    sessionRef.current?.begin(next);
-    guard.replaced();
-    show(freshCall(next, t));
-  };
-
-  const help = roundScaffold(recalled, streak);
   const phone = sceneObjects.telephone;
   const { scenario } = round;
+  const heading = (who: 'them' | 'me') => (who === 'them' ? scenario.interlocutor : 'Toi');
 
   const said: Bubble[] = useMemo(
     () =>
-      callThread(round, Math.min(progress.nodeIndex, round.turns.length)).map((entry, i) => ({
+      callThread(round, state).map((entry, i) => ({
         key: `${i}`,
         who: entry.who,
-        heading: entry.who === 'them' ? scenario.interlocutor : 'Toi',
+        heading: heading(entry.who),
         text: entry.text,
       })),
-    [round, progress.nodeIndex, scenario.interlocutor],
+    // `heading` reads only the round's script.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [round, state],
   );
   // Every line of the other party, each in its turn the one being answered.
   const lines: Bubble[] = useMemo(
@@ -205,102 +102,125 @@ export function PhoneCallScreen({ onBack, now = Date.now, store = learningStore 
       })),
     [round, scenario.interlocutor],
   );
-  const pinned = prompt === undefined ? null : (lines[progress.nodeIndex] ?? null);
+  const turn = progress.nodeIndex;
+  const line = lines[turn];
+  // Asked again, the line comes in anew.
+  const pinned = playing && line ? { ...line, key: `${line.key}-${state.asked[turn] ?? 0}` } : null;
 
   const explanations = useMemo(() => callExplanations(round), [round]);
-  const endDate = call.endedAt === null ? null : new Date(call.endedAt);
+
+  const situation = (
+    <section className={styles.situation} aria-label="la situation">
+      <div className={styles.lamp}>
+        <Lamp />
+      </div>
+      <ObjectPhoto
+        src={phone.src}
+        alt={phone.alt}
+        ratio={phone.ratio}
+        maxWidth={700}
+        maxHeight={52}
+        className={styles.phone}
+        style={{ '--max-h': 'var(--phone-height)' } as CSSProperties}
+      />
+      <div className={styles.card}>
+        <p className={styles.title}>
+          <FrenchText text={scenario.title} />
+        </p>
+        <p className={styles.context}>
+          <FrenchText text={scenario.context} />
+        </p>
+        {/* A recalled call keeps its line to its end, verdict included: nothing below moves. */}
+        {isRecall && (
+          <RecallNote>
+            <FrenchText text={CALL_RECALL_LINE} />
+          </RecallNote>
+        )}
+      </div>
+    </section>
+  );
 
   return (
     <div className={styles.screen}>
       <TopBar backLabel="← L'atelier" onBack={onBack} title="L'appel" kind="dial" variant="activity" />
-      <Lamp />
-      <div className={styles.scene}>
-        <div className={styles.phoneColumn}>
-          <ObjectPhoto
-            src={phone.src}
-            alt={phone.alt}
-            ratio={phone.ratio}
-            maxWidth={700}
-            maxHeight={52}
-            className={styles.phone}
-            style={{ '--max-h': 'var(--phone-height)' } as CSSProperties}
-          />
-        </div>
-        <div className={styles.talkColumn}>
-          <section className={styles.card} aria-label="la situation">
-            <p className={styles.title}>
-              <FrenchText text={scenario.title} />
-            </p>
-            <p className={styles.context}>
-              <FrenchText text={scenario.context} />
-            </p>
-            {recalled && playing && (
-              <RecallNote>
-                <FrenchText text="Cet appel t'avait fait hésiter : cette fois tu sais." />
-              </RecallNote>
-            )}
-          </section>
-          <ConversationThread
-            label="la conversation"
-            bubbles={said}
-            pinned={pinned}
-            pinnedRoom={lines}
-            className={styles.thread}
-          />
-          <div className={styles.reason}>
-            <ExplanationLine text={progress.explanation} candidates={explanations} />
+      <FrameBody>
+        <div className={styles.scene}>
+          {/* On phones the situation opens the conversation's own scrolling frame. */}
+          {!narrow && situation}
+          <div className={styles.talkColumn} ref={talkRef}>
+            <ConversationThread
+              label="la conversation"
+              bubbles={said}
+              pinned={pinned}
+              pinnedRoom={lines}
+              lead={narrow ? situation : undefined}
+              historyName="le fil de l'appel"
+              historyRef={historyRef}
+              historyHeight={historyHeight}
+              className={styles.thread}
+            />
+            <div className={styles.reason}>
+              <ExplanationLine text={progress.explanation} candidates={explanations} />
+            </div>
+            {/* Each turn's replies, the line heard or asked for again under them (always right, in
+                the same place at every turn), then the verdict, all in one room. */}
+            <ReservedSlot
+              className={styles.answers}
+              shown={playing ? `tour-${turn}` : 'fin'}
+              cells={[
+                ...round.turns.map((t, i) => ({
+                  key: `tour-${i}`,
+                  node: (
+                    <div className={styles.turn}>
+                      <OptionStack
+                        node={t}
+                        tried={i === turn ? progress.tried : []}
+                        scaffold={scaffold}
+                        choose={choose}
+                        lookOf={silentLook}
+                      />
+                      <div className={styles.again}>
+                        {/* Without a voice there is nothing to hear again; asking stays a move of the call. */}
+                        {canListen && (
+                          <button
+                            type="button"
+                            className={styles.replay}
+                            onClick={() => act({ kind: 'replay' })}
+                          >
+                            Réécouter
+                          </button>
+                        )}
+                        <button
+                          type="button"
+                          className={styles.askButton}
+                          onClick={() => act({ kind: 'askAgain' })}
+                        >
+                          <FrenchText text={ASK_TO_REPEAT} />
+                        </button>
+                      </div>
+                    </div>
+                  ),
+                })),
+                {
+                  key: 'fin',
+                  node: (
+                    <CallVerdict
+                      startedAt={clock.startedAt}
+                      endedAt={clock.endedAt}
+                      turns={round.turns.length}
+                      flawless={flawless}
+                      recap={callRecap(round, state)}
+                      onNext={next}
+                      verdictRef={verdictRef}
+                    />
+                  ),
+                  ghost: <CallVerdictRoom />,
+                },
+              ]}
+            />
           </div>
-          <ReservedSlot
-            className={styles.answers}
-            shown={playing ? `tour-${progress.nodeIndex}` : 'fin'}
-            cells={[
-              ...round.turns.map((t, i) => ({
-                key: `tour-${i}`,
-                node: (
-                  <OptionStack
-                    node={t}
-                    tried={i === progress.nodeIndex ? progress.tried : []}
-                    scaffold={help}
-                    choose={choose}
-                    lookOf={silentLook}
-                  />
-                ),
-              })),
-              {
-                key: 'fin',
-                node: (
-                  <OralVerdict
-                    icon="hangup"
-                    title="Appel terminé"
-                    detail={
-                      endDate
-                        ? callLogLine(
-                            { hours: endDate.getHours(), minutes: endDate.getMinutes() },
-                            (call.endedAt ?? 0) - call.startedAt,
-                            round.turns.length,
-                            flawless,
-                          )
-                        : ''
-                    }
-                    nextLabel="Autre appel"
-                    onNext={another}
-                  />
-                ),
-                ghost: (
-                  <OralVerdict
-                    icon="hangup"
-                    title="Appel terminé"
-                    detail={LONGEST_LOG}
-                    nextLabel="Autre appel"
-                    onNext={() => undefined}
-                    live={false}
-                  />
-                ),
-              },
-            ]}
-          />
         </div>
-      </div>
+      </FrameBody>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { speak } from '../../feedback/speech';
 import {
@@ -66,5 +66,10 @@ describe('"Faire répéter"', () => {
     for (const node of item.nodes)
       fireEvent.click(screen.getByRole('button', { name: node.options[0]!.text }));
     expect(screen.getByText('2 formulations justes')).toBeInTheDocument();
+    // What to say next time, after a wrong answer.
+    const recap = within(screen.getByRole('region', { name: 'les formulations justes' }));
+    expect(recap.getAllByRole('listitem').map((li) => li.textContent)).toEqual(
+      item.nodes.map((n) => `« ${n.options.find((o) => o.ok)!.text} »`),
+    );
   });
 });

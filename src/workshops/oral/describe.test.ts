@@ -8,7 +8,8 @@ import { repeatSituations } from './banks/repeatSituations';
 import { voicemails } from './banks/voicemails';
 import { voicemailsToLeave } from './banks/voicemailsToLeave';
 import { callNames, messageToLeaveNames, oralDescriptions, repeatNames, voicemailNames } from './describe';
-import { callParams, rebuildCallRound, rebuildVoicemailRound, voicemailParams } from './model';
+import { callParams, rebuildCallRound } from './callModel';
+import { rebuildVoicemailRound, voicemailParams } from './voicemailModel';
 
 const ids = (bank: readonly { id: string }[]) => bank.map((item) => item.id);
 
@@ -45,7 +46,7 @@ describe('the telephone exercises in words', () => {
         'le-combine',
         ids(callScripts),
         (id, level) => {
-          const round = rebuildCallRound({ scenario: id, level });
+          const round = rebuildCallRound({ scenario: id, level }, new SeededRandom(1));
           return round && callParams(round);
         },
         oralDescriptions['le-combine']!,
@@ -54,7 +55,7 @@ describe('the telephone exercises in words', () => {
         'le-repondeur',
         ids(voicemails),
         (id, level) => {
-          const round = rebuildVoicemailRound({ scenario: id, level });
+          const round = rebuildVoicemailRound({ scenario: id, level }, new SeededRandom(1));
           return round && voicemailParams(round);
         },
         oralDescriptions['le-repondeur']!,

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { Scaffold } from '../../../engine/core/levels';
 import { applyFailure, type Signature, type SignatureParams } from '../../../engine/core/signatures';
 import { openStoredScreen, settle, type StoredScreenSetup } from '../../../engine/testing/storedScreens';
-import type { OwnRoundScreenProps } from '../../../engine/kit/useRoundSession';
+import type { ActivityScreenProps } from '../../../engine/kit/useRoundKit';
 import { speak } from '../../../feedback/speech';
 
 /**
@@ -13,7 +13,7 @@ import { speak } from '../../../feedback/speech';
  * over an in-memory learning database; resolves to the database once the recall lookup has run.
  */
 export async function openTimeScreen(
-  Screen: ComponentType<OwnRoundScreenProps>,
+  Screen: ComponentType<ActivityScreenProps>,
   activityId: string,
   { streak = 0, ...setup }: Omit<StoredScreenSetup, 'profile'> & { streak?: number },
 ) {
