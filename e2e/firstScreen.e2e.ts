@@ -94,13 +94,18 @@ for (const { who, state, width } of copyCases) {
     await page.clock.setFixedTime(new Date('2025-03-10T23:30:00+01:00'));
     const violations: string[] = [];
     page.on('console', (m) => /Content Security Policy/i.test(m.text()) && violations.push(m.text()));
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    // The app's script, and the display faces it asks for, are held back.
-    await page.route(/\/assets\/(main-[\w-]+\.js|(fraunces|patrick-hand)-[^/]+\.woff2)$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    // The app's script, and the display faces, are held back, each until let go.
+    const gate = () => {
+      let open: () => void = () => undefined;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { open, opened };
+    };
+    const app = gate();
+    const faces = gate();
+    await page.route(/\/assets\/main-[\w-]+\.js$/, (route) => app.opened.then(() => route.continue()));
+    await page.route(/\/assets\/(fraunces|patrick-hand)-[^/]+\.woff2$/, (route) =>
+      faces.opened.then(() => route.continue()),
+    );
     if (state) await seedDocument(page, JSON.stringify({ state, version: 1 }));
     // (The fixed clock hides the performance entries; an observer still sees the paints.)
     await page.addInitScript(() =>
@@ -119,13 +124,17 @@ for (const { who, state, width } of copyCases) {
     const before = await homeLayout(page);
     expect(before.map((p) => p.what)).toContain('H1 Cordavine');
 
-    release();
-    await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+    app.open();
     await expect(copy).toHaveCount(0);
     await expect(
       page.getByRole('heading', { name: state?.onboarded ? 'Les ateliers' : 'Cordavine' }),
     ).toBeVisible();
-    // Still in the stand-ins of the copy: the faces' own arrival is checked below.
+    // The app's own drawing, still in the stand-ins of the copy, where the copy was.
+    expectInPlace(await homeLayout(page), before);
+    // And once the late faces are in use (their own arrival is checked below, screen by screen).
+    faces.open();
+    await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     expectInPlace(await homeLayout(page), before);
     expect(violations).toEqual([]);
   });
@@ -183,7 +192,7 @@ test('the start page preloads the body face only; the display faces are fetched 
       .map((f) => f.file)
       .sort(),
   ).toEqual(preloads.map((p) => p!.split('/').pop()).sort());
-  expect(fonts.filter((f) => !f.beforePaint).map((f) => f.file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(
+  expect(fonts.filter((f) => !f.beforePaint).map((f) => f.file.replace(/-[\w-]{6}\.woff2$/, ''))).toEqual(
     expect.arrayContaining(['fraunces-latin-wght-normal', 'patrick-hand-latin-400-normal']),
   );
 });
