@@ -63,9 +63,9 @@ async function appDrawing(state: Record<string, unknown>, at: Date) {
 /**
  * Markup compared element by element, attributes in any order: the ids React makes (and the
  * references to them) differ between a server drawing and a client one, the app's first layout
- * effect sets the greeting's height, and only the copy is inert.
+ * effect sets the greeting's height.
  */
-const unlike = new Set(['id', 'for', 'aria-labelledby', 'aria-describedby', 'style', 'inert']);
+const unlike = new Set(['id', 'for', 'aria-labelledby', 'aria-describedby', 'style']);
 function comparable(html: string): string {
   const box = document.createElement('div');
   box.innerHTML = html;
@@ -122,9 +122,14 @@ describe('the start page copy of the first screen', () => {
     expect(first).not.toBeNull();
     expect(showFirstScreen(root, first!)).toBe(true);
     expect(root.querySelector('template')).toBeNull();
+    // Nothing in it can be focused, typed into or found by assistive technologies before the app
+    // takes over; but for that, it is the app's drawing.
+    for (const el of root.children) {
+      expect([el.getAttribute('inert'), el.getAttribute('aria-hidden')]).toEqual(['', 'true']);
+      el.removeAttribute('inert');
+      el.removeAttribute('aria-hidden');
+    }
     expect(comparable(root.innerHTML)).toBe(comparable(want));
-    // Nothing in it can be focused or typed into before the app takes over.
-    expect([...root.children].every((el) => el.hasAttribute('inert'))).toBe(true);
   });
 
   it('is left to the app when the storage cannot be read: home would say the progress is not saved', async () => {

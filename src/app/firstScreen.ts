@@ -108,14 +108,19 @@ export function fitHomeCopy(
 
 /**
  * Puts the chosen copy in the root, fitted to the learner, in place of the templates. It cannot be
- * used before the app takes over: `inert` keeps a tap or a typed letter from going nowhere.
+ * used before the app takes over: `inert` keeps a tap or a typed letter from going nowhere, and
+ * `aria-hidden` keeps it out of what assistive technologies (and tests looking by role) find, so
+ * that the first screen they meet is the app's.
  */
 export function showFirstScreen(root: Element, first: FirstScreen): boolean {
   const template = templateIn(root, COPY_ATTRIBUTE, first.screen);
   if (!template) return false;
   const copy = template.content.cloneNode(true) as DocumentFragment;
   if (first.screen === 'home' && !fitHomeCopy(copy, first, root)) return false;
-  for (const el of copy.children) el.setAttribute('inert', '');
+  for (const el of copy.children) {
+    el.setAttribute('inert', '');
+    el.setAttribute('aria-hidden', 'true');
+  }
   root.replaceChildren(copy);
   return true;
 }
