@@ -17,6 +17,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     headless: true,
+    // A failed test leaves what the learner saw beside its error.
+    screenshot: { mode: 'only-on-failure', fullPage: true },
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
     launchOptions: {

@@ -226,7 +226,7 @@ test('a failed service comes back as a recall once it is due', async ({ page }) 
   await expect(recallLine).toBeVisible();
   await expect(page.getByText('« Ça fait 3,70 € », annonce la caisse. Le client tend 10 €.')).toBeVisible();
   // The recall brings its full help back onto the modern register.
-  await expect(page.getByText('Palier 3,80 € · pose 10 centimes')).toBeVisible();
+  await expect(palier(page)).toHaveText('Palier3,80 €pose 10 centimes');
   expect(await enabledPieces(page)).toEqual(['poser 10 centimes']);
   await give(page, GUIDED);
   await expectTicket(page, 'EXACT, DU PREMIER COUP');

@@ -45,5 +45,5 @@ test('a recall answering after the learner has acted waits for the next opening'
   // The next opening brings the recall.
   await page.getByRole('button', { name: /^← / }).first().click();
   await openActivity(page, clock);
-  await expect(page.locator('[data-recall]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('body [data-recall]')).toBeVisible({ timeout: 10_000 });
 });

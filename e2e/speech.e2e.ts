@@ -78,7 +78,9 @@ test.describe('an engine without a French voice', () => {
 
   test('the call, asking to repeat and the message left play to their end in silence', async ({ page }) => {
     await openOral(page, 'repeter');
-    await expectNoticeOnce(page);
+    // Its situations are always written: nothing is missing, so the screen keeps its room.
+    await expect(page.getByRole('heading', { name: 'Faire répéter' })).toBeVisible();
+    await expect(page.getByText(NOTICE, { exact: true })).toHaveCount(0);
     await playRepeat(page);
     await page.getByRole('button', { name: "← L'atelier" }).click();
     await startCard(page, 'Le message laissé', 'Laisser le message');
@@ -89,6 +91,21 @@ test.describe('an engine without a French voice', () => {
     await startCard(page, "L'appel", 'Décrocher');
     await expectNoticeOnce(page);
     expect(await spoken(page)).toEqual([]);
+  });
+
+  test('on a phone at the largest text, the notice above an activity takes one line and is heard whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openOral(page, 'repondeur', { textScale: 1.25, spacing: 'xlarge' });
+    const note = page.getByRole('note');
+    await expect(note).toHaveText(NOTICE);
+    await expect(note).toContainText('Pas de voix française');
+    const { height, line } = await note.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      line: parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(height).toBeLessThan(line * 1.6);
   });
 
   test('the reader offers no reading aloud and still lights the sentence touched', async ({ page }) => {

@@ -162,7 +162,8 @@ const recalls: [round: Round, key: string, params: SignatureParams, anchor: Anch
     rounds[0]!,
     'rendre-monnaie',
     { price: 370, given: 1000, drawer: '1,2,5,10,20,50,100,200,500,1000,2000,5000', level: 2 },
-    group('monnaie rendue au client'),
+    // The counter itself: its hint and its pieces are layers of one height, drawn in turn.
+    (page) => page.getByTestId('change-tray'),
   ],
   [rounds[1]!, 'complements', { start: 35, target: 100 }, group(/^carte \d sur 5$/)],
   [
@@ -183,9 +184,10 @@ for (const [round, key, params, anchor] of recalls) {
   test(`${round.name} recalled on a phone at the largest preset: nothing moves when the recall ends`, async ({
     page,
   }) => {
-    // Known fault, left for now: at the largest preset a recalled money round needs 8 to 38 px of
-    // page scroll on a phone before its first tap (the recall line and the tallest exercise).
-    test.fail();
+    // Known faults, left for now, at the largest preset on a phone: a recalled purse needs page
+    // scroll before its first tap (the recall line over a table of twelve coins), and the
+    // register's ticket is 14 px taller than the drawer whose room it takes.
+    test.fail(key === 'porte-monnaie' || key === 'rendre-monnaie');
     await page.setViewportSize({ width: 390, height: 844 });
     const signature = { ...applyFailure(null, key, params, round.at - 600_000), scaffoldLevel: 3 };
     await seedProfile(page, { ...round.state, ...LARGEST });
@@ -194,7 +196,7 @@ for (const [round, key, params, anchor] of recalls) {
     await putSignature(page, signature);
     await page.getByRole('button', { name: "Ouvrir l'atelier", exact: true }).click();
     await startFromMenu(page, round.name);
-    await expect(page.locator('[data-recall]')).toBeVisible();
+    await expect(page.locator('body [data-recall]')).toBeVisible();
     await page.locator('[data-settling]').waitFor({ state: 'detached' });
     const back = page.getByRole('button', { name: round.back });
     const backAt = await place((await back.elementHandle()) as ElementHandle);
@@ -204,7 +206,7 @@ for (const [round, key, params, anchor] of recalls) {
     await playSteadily(page, round, back, backAt);
     await expect(page.getByRole('button', { name: VERDICT })).toBeVisible();
     // The recall's line keeps its room to the verdict: what lies under it stays put.
-    await expect(page.locator('[data-recall]')).toBeVisible();
+    await expect(page.locator('body [data-recall]')).toBeVisible();
     expect(Math.abs((await groupTop()) - top)).toBeLessThanOrEqual(1);
   });
 }

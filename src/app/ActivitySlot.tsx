@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
 import { findActivity, isDomain } from '../activities/activities';
 import { SpeechNotice } from '../shell/ui/SpeechNotice';
+import styles from './ActivitySlot.module.css';
 import { FitFrame } from './FitFrame';
 import { workshopScreens, type ActivitySlotProps } from './routes';
 
-/** The activities whose exercise is listening (kept out of the home screen's table). */
-const LISTENING = new Set([
-  'lecture/outil',
-  'ecrits/note',
-  'oral/appel',
-  'oral/repondeur',
-  'oral/repeter',
-  'oral/vocal',
-]);
+/**
+ * The activities whose exercise is listening (kept out of the home screen's table). "Faire
+ * répéter" is not among them: its situations are always written, a voice only reads them.
+ */
+const LISTENING = new Set(['lecture/outil', 'ecrits/note', 'oral/appel', 'oral/repondeur', 'oral/vocal']);
 
 /** An activity in its fit frame; a resume record naming an activity this version lacks leads home. */
 export default function ActivitySlot({ domain, act, onMenu, onHome }: ActivitySlotProps) {
@@ -26,11 +23,11 @@ export default function ActivitySlot({ domain, act, onMenu, onHome }: ActivitySl
   // Where listening is the exercise, the screen says itself why there is nothing to hear; the
   // other activities leave that to their workshop's menu and keep the top of the screen.
   return (
-    <>
-      {LISTENING.has(`${domain}/${act}`) && <SpeechNotice />}
+    <div className={styles.slot}>
+      {LISTENING.has(`${domain}/${act}`) && <SpeechNotice compact />}
       <FitFrame>
         <Workshop act={act} onBack={() => onMenu(domain)} onHome={onHome} onOpen={() => undefined} />
       </FitFrame>
-    </>
+    </div>
   );
 }

@@ -43,7 +43,7 @@ export function TopBar({
   return (
     <header className={classes.filter(Boolean).join(' ')}>
       <button type="button" className={styles.back} onClick={onBack}>
-        {backLabel}
+        <BackLabel label={backLabel} />
       </button>
       <div className={styles.plate}>
         {/* The split-flap board comes with the bars that use it, not with the home screen's sign. */}
@@ -53,5 +53,17 @@ export function TopBar({
       </div>
       {children}
     </header>
+  );
+}
+
+/** The arrow never stands on a line of its own when the label wraps: it keeps its first word. */
+function BackLabel({ label }: { label: string }) {
+  const [, head, rest] = /^(← \S+)(.*)$/.exec(label) ?? [];
+  if (head === undefined) return label;
+  return (
+    <>
+      <span className={styles.keep}>{head}</span>
+      {rest}
+    </>
   );
 }

@@ -22,5 +22,10 @@ export function useRecallMark(): void {
 /** The line that tells a recalled exercise is back. */
 export function RecallNote({ children }: { children: ReactNode }) {
   useRecallMark();
-  return <p className={styles.note}>{children}</p>;
+  // Marked too, for the screens that set their recall line closer on a phone.
+  return (
+    <p className={styles.note} data-recall="">
+      {children}
+    </p>
+  );
 }

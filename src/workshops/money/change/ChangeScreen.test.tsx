@@ -337,7 +337,6 @@ describe('recall', () => {
       await screen.findByText("Un habitué revient : tu l'as déjà servi, il te fait confiance."),
     ).toBeInTheDocument();
     expect(screen.getByText(/annonce la caisse/).textContent).toContain('Ça fait 3,70 €');
-    expect(screen.getByText('Palier 3,80 € · pose 10 centimes')).toBeInTheDocument();
     expect(palier()).toBe('Palier3,80 €pose 10 centimes');
     expect(enabledPieces()).toEqual(['poser 10 centimes']);
     for (const piece of GUIDED_370) tap(piece);

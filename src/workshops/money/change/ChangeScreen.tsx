@@ -19,7 +19,6 @@ import { FrenchText } from '../../../ui/FrenchText';
 import { KeptRoom } from '../../../ui/KeptRoom';
 import { RegisterColumn } from '../drawings/RegisterColumn';
 import { registerWindows } from '../drawings/registers';
-import { MilestoneChip } from '../MilestoneChip';
 import { ownedUpTo, registers, type RegisterEra } from '../menu/collection';
 import { formatAmount, type Cents } from '../model';
 import { ChangeDrawer } from './ChangeDrawer';
@@ -238,13 +237,6 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
                   done={!playing}
                 />
               </div>
-              {era === 2 && playing && help >= 2 && view.next && (
-                <MilestoneChip
-                  runningTotal={view.next.runningTotal}
-                  denom={help >= 3 ? view.next.denom : null}
-                  className={styles.milestone}
-                />
-              )}
             </KeptRoom>
           </div>
 
