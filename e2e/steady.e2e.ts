@@ -184,10 +184,6 @@ for (const [round, key, params, anchor] of recalls) {
   test(`${round.name} recalled on a phone at the largest preset: nothing moves when the recall ends`, async ({
     page,
   }) => {
-    // Known faults, left for now, at the largest preset on a phone: a recalled purse needs page
-    // scroll before its first tap (the recall line over a table of twelve coins), and the
-    // register's ticket is 14 px taller than the drawer whose room it takes.
-    test.fail(key === 'porte-monnaie' || key === 'rendre-monnaie');
     await page.setViewportSize({ width: 390, height: 844 });
     const signature = { ...applyFailure(null, key, params, round.at - 600_000), scaffoldLevel: 3 };
     await seedProfile(page, { ...round.state, ...LARGEST });

@@ -243,9 +243,6 @@ for (const { size, preset, keyboard, voice } of runs) {
         page,
       }) => {
         byKeyboard = keyboard;
-        // Known fault, left for now: a recalled purse of twelve coins under its recall line needs
-        // about 125 px of page scroll on a phone at the largest preset.
-        test.fail(c.name === 'Le porte-monnaie' && preset === 'largest' && size.width < 400);
         test.setTimeout(90_000);
         await page.setViewportSize(size);
         await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -23,7 +23,10 @@ export function SlotGrid({ places, children, label, className, placeHeight }: Sl
   return (
     <div
       className={className ? `${styles.grid} ${className}` : styles.grid}
-      style={placeHeight ? ({ '--slot-height': placeHeight } as CSSProperties) : undefined}
+      // `--places` lets a parent lay every place in one row, each sized by their number.
+      style={
+        { '--places': places, ...(placeHeight ? { '--slot-height': placeHeight } : {}) } as CSSProperties
+      }
       {...(filled ? { role: 'group', 'aria-label': label } : {})}
     >
       {children}

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import styles from './ValueCard.module.css';
 
 export interface ValueCardProps {
@@ -6,19 +5,17 @@ export interface ValueCardProps {
   value: string;
   /** The card to aim for, drawn in the help's green. */
   guide?: boolean;
-  note?: ReactNode;
 }
 
 /**
  * A labelled amount. A parent may set `--value-card-min`, `--value-card-pad` and
  * `--value-card-size` (the value's size above phone widths).
  */
-export function ValueCard({ label, value, guide = false, note }: ValueCardProps) {
+export function ValueCard({ label, value, guide = false }: ValueCardProps) {
   return (
     <div className={guide ? `${styles.card} ${styles.guide}` : styles.card} role="group" aria-label={label}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{value}</span>
-      {note !== undefined && <span className={styles.note}>{note}</span>}
     </div>
   );
 }

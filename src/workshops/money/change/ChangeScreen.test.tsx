@@ -309,6 +309,20 @@ describe('the collection grows', () => {
     );
   });
 
+  it('the verdict’s room, held from the start, is silent and out of reach until the verdict', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    open();
+    const { playPrinterTick, playTicketTear } = await import('../../../feedback/sounds');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(playPrinterTick).not.toHaveBeenCalled();
+    expect(playTicketTear).not.toHaveBeenCalled();
+    expect(screen.queryByRole('figure', { name: 'ticket de caisse' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Client suivant' })).toBeNull();
+    for (const piece of GUIDED_370) tap(piece);
+    expect(screen.getAllByRole('figure', { name: 'ticket de caisse' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Client suivant' })).toHaveLength(1);
+  });
+
   it('leaving the screen cancels the pending sentence and the ticket’s sounds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { unmount } = open({ cleanStreak: 7 });

@@ -37,7 +37,7 @@ import {
   verifySentence,
   type ServiceProgress,
 } from './changeModel';
-import { TicketVerdict } from './TicketVerdict';
+import { TicketPaper, TicketVerdict } from './TicketVerdict';
 import styles from './ChangeScreen.module.css';
 
 /** The unlock sentence waits for the verdict's own sentence and ticket. */
@@ -144,6 +144,7 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
   const owned = registers.filter((r) => r.id <= ownedUpTo(registerUnlocked));
   const newest = unlocked.round === exercise ? unlocked.registers.at(-1) : undefined;
   const ticket = ticketFor(exercise, flawless, formatAmount);
+  const longestFinal = ticketFor(exercise, true, formatAmount).final;
   const added = addedCentsLine(exercise);
   const reasons = useMemo(() => serviceReasons(exercise, help), [exercise, help]);
 
@@ -258,6 +259,21 @@ export function ChangeScreen({ onBack, now, store = learningStore }: ChangeScree
                     </SuccessPanel>
                   </div>
                 )
+              }
+              heldFor={
+                playing ? (
+                  // The verdict's room from the start, with the longer of its last lines: on a
+                  // phone at the largest text it is the taller, and the tray under it stays put.
+                  <SuccessPanel
+                    className={styles.success}
+                    live={false}
+                    flatNext
+                    nextLabel="Client suivant"
+                    onNext={next}
+                  >
+                    <TicketPaper lines={ticket.lines} final={longestFinal} printing={false} />
+                  </SuccessPanel>
+                ) : null
               }
             >
               {/* Once the service is done the drawer only keeps its room: nothing lit, all out of reach. */}

@@ -50,6 +50,7 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
   // Only a guided pick-up (help 2) and a wrong total (help 0) can be refused.
   const canErr = help === 0 || help === 2;
   const reasons = useMemo(() => purseReasons(exercise, help), [exercise, help]);
+  const counts = useMemo(() => exercise.coins.map((_, i) => leftOnTableLine(i + 1)), [exercise]);
   const act = useLatest(kit.act);
   const pick = useCallback((id: number) => act.current({ kind: 'pick', id }), [act]);
 
@@ -97,13 +98,16 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
             {/* The table continues under the photograph when the coins need more room than its
                 zone: every coin keeps its place there for the whole count, and the next count. */}
             <div
-              className={
-                phase === 'counting' ? styles.tableScene : `${styles.tableScene} ${styles.emptyTable}`
-              }
-              style={sizingVars(760, 44, purse.ratio)}
+              className={[
+                styles.tableScene,
+                phase === 'counting' ? '' : styles.emptyTable,
+                exercise.coins.length > MANY_COINS ? styles.manyCoins : '',
+              ].join(' ')}
+              style={sceneStyle}
             >
               <span className={styles.wood} aria-hidden="true" />
               <ObjectPhoto
+                className={styles.photo}
                 src={purse.src}
                 alt={purse.alt}
                 ratio={purse.ratio}
@@ -124,7 +128,14 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
                 give it to the answer once every coin is up. */}
             {phase === 'counting' && (
               <>
-                <p className={styles.leftLine}>{leftOnTableLine(table.length)}</p>
+                {/* Every count of the round is held in the line's cell: where "10 pièces" takes
+                    two lines and "9 pièces" one, the line keeps two. */}
+                <p className={styles.leftLine}>
+                  {counts.map((line) => (
+                    <span key={line} className={styles.heldCount} data-text={line} aria-hidden="true" />
+                  ))}
+                  <span className={styles.count}>{leftOnTableLine(table.length)}</span>
+                </p>
                 {canErr && (
                   <div className={styles.reason}>
                     <ExplanationLine text={reason} candidates={reasons} />
@@ -146,12 +157,12 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
                   </div>
                 )}
                 {showGuide && (
-                  <ValueCard
-                    label="Prends"
-                    value={denominationName(largest)}
-                    guide
-                    note="toujours celle qui vaut le plus d'abord"
-                  />
+                  <>
+                    <ValueCard label="Prends" value={denominationName(largest)} guide />
+                    {/* Under both cards, across the column: on a phone it takes one or two lines
+                        there, not three under the coin's name. */}
+                    <p className={styles.guideNote}>toujours celle qui vaut le plus d&apos;abord</p>
+                  </>
                 )}
               </div>
             )}
@@ -221,11 +232,18 @@ export function PurseScreen({ onBack, now, store }: PurseScreenProps) {
 
 /** The table continues the photograph's own, from its zone down. */
 const photo = sceneObjects.porteMonnaie;
+const sceneStyle = {
+  ...sizingVars(760, 44, photo.ratio),
+  '--zone-top': photo.zones.table.top / 100,
+} as CSSProperties;
+/** Beyond this many coins, a phone at the widest spacing gives some of the photograph's room to them. */
+const MANY_COINS = 8;
+const belowZone = (100 - photo.zones.table.top) / 100 / photo.ratio;
 const tableStyle: CSSProperties = {
-  marginTop: `${-(100 - photo.zones.table.top) / photo.ratio}%`,
+  marginTop: `calc(var(--photo-w) * ${-belowZone})`,
   marginInline: `${photo.zones.table.left}%`,
   // At least down to the photograph's bottom edge.
-  minHeight: `${(100 - photo.zones.table.top) / photo.ratio}cqw`,
+  minHeight: `calc(var(--photo-w) * ${belowZone})`,
 };
 
 interface TableProps {
