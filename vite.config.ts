@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,6 +8,20 @@ import { manifest } from './src/offline/manifest.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { customMediaInBundle, customMediaPlugin } from './scripts/vite/customMedia.ts';
 import { precompressedSite } from './scripts/vite/precompress.ts';
+import { firstScreen } from './scripts/vite/firstScreen.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * A module's class: its own name and a short mark of its file, the same for every class of the
+ * file (the default adds the line, and a mark of the file's text). The home screen's file carries
+ * its modules' names, and the start page its copies' classes.
+ */
+const scopedName = (local: string, file: string) =>
+  `${local}_${createHash('sha256')
+    .update(relative(root, file.split('?')[0] ?? file))
+    .digest('base64url')
+    .slice(0, 5)}`;
 
 export default defineConfig({
   plugins: [
@@ -15,6 +32,8 @@ export default defineConfig({
       'atkinson-hyperlegible-latin-400-normal.woff2',
       'atkinson-hyperlegible-latin-700-normal.woff2',
     ]),
+    // The first screens are drawn into the start page at build time: painted before the scripts come.
+    firstScreen(),
     {
       // The start page's policy allows no inline script or style; the development server needs
       // both for hot reload, so it alone serves the page without the policy.
@@ -52,11 +71,21 @@ export default defineConfig({
     // Last: the copies are made once the service worker is written too.
     precompressedSite(),
   ],
-  css: { postcss: { plugins: [customMediaPlugin()] } },
+  css: { postcss: { plugins: [customMediaPlugin()] }, modules: { generateScopedName: scopedName } },
   build: {
     manifest: true,
     target: 'es2020',
+    modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // Six characters of content hash, not eight: the home screen's file names every lazy file
+      // it may ask for, with its style sheets.
+      output: {
+        entryFileNames: 'assets/[name]-[hash:6].js',
+        chunkFileNames: 'assets/[name]-[hash:6].js',
+        assetFileNames: 'assets/[name]-[hash:6][extname]',
+      },
+    },
   },
   preview: { port: 4173, strictPort: true },
 });

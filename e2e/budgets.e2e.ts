@@ -30,11 +30,15 @@ function staticClosure(key: string, seen = new Set<string>()): Set<string> {
 
 test.describe('production build budgets', () => {
   const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry) as string;
-  const homeChunks = [...staticClosure(entryKey)].map((k) => manifest[k] as Chunk);
+  // The page's entry shows the start page's copy of the first screen, then imports the app itself
+  // (src/main.tsx) at once: the home screen's JavaScript is both, with what they import.
+  const appKey = 'src/main.tsx';
+  const homeChunks = [...staticClosure(appKey, staticClosure(entryKey))].map((k) => manifest[k] as Chunk);
 
   // The home screen's JavaScript must not grow: what a new screen needs comes with it, lazily.
   // (The welcome, speech and sounds left it for files of their own.)
   test('the home screen loads at most 80 KB of JS and 15 KB of CSS, gzipped', () => {
+    expect(manifest[entryKey]?.dynamicImports).toContain(appKey);
     const js = homeChunks.reduce((sum, c) => sum + gz(c.file), 0);
     const css = homeChunks.flatMap((c) => c.css ?? []).reduce((sum, f) => sum + gz(f), 0);
     console.log(`home JS ${kb(js)} gzipped, home CSS ${kb(css)} gzipped`);
@@ -43,7 +47,7 @@ test.describe('production build budgets', () => {
   });
 
   test('each lazy chunk stays within 30 KB gzipped', () => {
-    const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry);
+    const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && c.src !== appKey);
     expect(lazy.length).toBeGreaterThan(0);
     for (const workshop of ['money/MoneyWorkshop', 'writing/WritingWorkshop']) {
       expect(

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedDocument, seedProfile } from './helpers';
@@ -38,7 +38,11 @@ test('the stored text size, spacing, theme and ambiance are on the page from its
   await page.clock.setFixedTime(new Date('2025-03-10T19:00:00+01:00'));
   await page.addInitScript(() => {
     new MutationObserver((_records, observer) => {
-      if (!document.getElementById('root')?.firstChild) return;
+      // The start page's copies are templates, never drawn: the first drawing is anything else.
+      const drawn = [...(document.getElementById('root')?.children ?? [])].some(
+        (c) => c.localName !== 'template',
+      );
+      if (!drawn) return;
       observer.disconnect();
       const html = document.documentElement;
       (window as unknown as { firstDrawing: unknown }).firstDrawing = {
@@ -55,6 +59,111 @@ test('the stored text size, spacing, theme and ambiance are on the page from its
     ambiance: 'soir',
     fontSize: '20px',
   });
+});
+
+// The start page carries copies of home and the welcome, shown by its own script before the
+// app's script has come; the app's first render then draws the same screen in their place.
+const copyCases = [
+  { who: 'a new visitor', state: null, width: 390 },
+  {
+    who: 'a new visitor with the largest preset',
+    state: { textScale: 1.25, spacing: 'xlarge' },
+    width: 1280,
+  },
+  { who: 'a returning learner', state: { ...returning, onboarded: true }, width: 390 },
+  {
+    who: 'a learner at the default settings, no name, no last activity',
+    state: { onboarded: true },
+    width: 412,
+  },
+  {
+    who: 'a learner whose last activity this version does not have',
+    state: {
+      onboarded: true,
+      prenom: 'Jo',
+      lastActivity: { domain: 'argent', act: 'troc', name: 'Le troc' },
+    },
+    width: 1280,
+  },
+];
+for (const { who, state, width } of copyCases) {
+  test(`the first screen is drawn before the app's script comes, where the app then draws it: ${who}, ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: width > 1000 ? 800 : 844 });
+    await page.clock.setFixedTime(new Date('2025-03-10T23:30:00+01:00'));
+    const violations: string[] = [];
+    page.on('console', (m) => /Content Security Policy/i.test(m.text()) && violations.push(m.text()));
+    // The app's script, and the display faces, are held back, each until let go.
+    const gate = () => {
+      let open: () => void = () => undefined;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { open, opened };
+    };
+    const app = gate();
+    const faces = gate();
+    await page.route(/\/assets\/main-[\w-]+\.js$/, (route) => app.opened.then(() => route.continue()));
+    await page.route(/\/assets\/(fraunces|patrick-hand)-[^/]+\.woff2$/, (route) =>
+      faces.opened.then(() => route.continue()),
+    );
+    if (state) await seedDocument(page, JSON.stringify({ state, version: 1 }));
+    // (The fixed clock hides the performance entries; an observer still sees the paints.)
+    await page.addInitScript(() =>
+      new PerformanceObserver(() => ((window as unknown as { painted: boolean }).painted = true)).observe({
+        type: 'paint',
+      }),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#root > [inert]');
+    await expect(copy).toHaveCount(1);
+    await expect(copy.locator(state?.onboarded ? 'h2' : 'h1').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { painted?: boolean }).painted))
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const before = await homeLayout(page);
+    expect(before.map((p) => p.what)).toContain('H1 Cordavine');
+
+    app.open();
+    await expect(copy).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: state?.onboarded ? 'Les ateliers' : 'Cordavine' }),
+    ).toBeVisible();
+    // The app's own drawing, still in the stand-ins of the copy, where the copy was.
+    expectInPlace(await homeLayout(page), before);
+    // And once the late faces are in use (their own arrival is checked below, screen by screen).
+    faces.open();
+    await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expectInPlace(await homeLayout(page), before);
+    expect(violations).toEqual([]);
+  });
+}
+
+test("the page's largest paint is the copy's, in the body face: the app's drawing in its place adds none", async ({
+  page,
+}) => {
+  // A phone on a slow network: the body face comes after the style sheet, the app's script later.
+  const late = (ms: number) => (route: Route) =>
+    new Promise((resolve) => setTimeout(resolve, ms)).then(() => route.continue());
+  await page.route(/\/assets\/atkinson-[^/]+\.woff2$/, late(400));
+  await page.route(/\/assets\/main-[\w-]+\.js$/, late(900));
+  await seedProfile(page, returning);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { largest: string[] }).largest = seen;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+        seen.push(e.element?.closest('[inert]') ? 'copy' : `app ${e.element?.textContent?.slice(0, 20)}`);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-faces', 'loaded');
+  await expect(page.locator('#root > [inert]')).toHaveCount(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const largest = await page.evaluate(() => (window as unknown as { largest: string[] }).largest);
+  expect(largest.length).toBeGreaterThan(0);
+  expect(largest.filter((who) => who !== 'copy')).toEqual([]);
 });
 
 test('the start page preloads the body face only; the display faces are fetched after the first paint', async ({
@@ -83,7 +192,7 @@ test('the start page preloads the body face only; the display faces are fetched 
       .map((f) => f.file)
       .sort(),
   ).toEqual(preloads.map((p) => p!.split('/').pop()).sort());
-  expect(fonts.filter((f) => !f.beforePaint).map((f) => f.file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(
+  expect(fonts.filter((f) => !f.beforePaint).map((f) => f.file.replace(/-[\w-]{6}\.woff2$/, ''))).toEqual(
     expect.arrayContaining(['fraunces-latin-wght-normal', 'patrick-hand-latin-400-normal']),
   );
 });

@@ -130,9 +130,9 @@ test('a profile that exists but cannot be read is never overwritten by the welco
       localStorage.setItem(key as string, text as string);
       const getItem = Storage.prototype.getItem;
       let reads = 0;
-      // The first read, at start, fails; later reads (the test's) work.
+      // The reads at start (the page's entry's, then the profile store's) fail; later reads work.
       Storage.prototype.getItem = function (this: Storage, name: string) {
-        if (name === key && reads++ === 0) throw new DOMException('illisible', 'UnknownError');
+        if (name === key && reads++ < 2) throw new DOMException('illisible', 'UnknownError');
         return getItem.call(this, name);
       };
     },

@@ -1,69 +1,31 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './app/global.css';
 import { AppRoot } from './app/AppRoot';
-import { loadNow, registerOffline } from './offline/registerServiceWorker';
-import { loadWelcome, pageLoaders, workshopLoaders } from './app/routes';
-// Only the output's unlocking: the effects come with the screens that play them.
-import { unlockAudio } from './feedback/audioOutput';
-import { applyStartPresets } from './app/startPresets';
-import { loadDisplayFacesAfterPaint } from './app/displayFaces';
+import { loadWelcome } from './app/routes';
 import { afterFirstPaint } from './app/firstPaint';
-import { releaseTappedButtons } from './app/tapFocus';
 import { getProfile, watchOtherTabs } from './profile/profileStore';
 
-// Start-up order: offline cache, then the root; speech after the first paint. The
-// profile is read synchronously when its store module loads, before the root's first decision.
-void registerOffline({
-  // Only the workshops used last are read ahead at idle; a new version replacing the cached files
-  // would strand the others, so they are all read now, while this version's files are still there.
-  onUpdateFound: () =>
-    void loadNow(
-      [...Object.values(pageLoaders), ...Object.values(workshopLoaders), loadWelcome].filter(
-        (l) => l !== undefined,
-      ),
-    ),
-});
-// A new visitor's first screen is the welcome: its file is asked for at once, beside the root.
-if (!getProfile().onboarded) void loadWelcome().catch(() => undefined);
-watchOtherTabs();
-
-// Nothing on the first screen speaks: the speech file comes after its paint.
+// Start-up order: the root, then after the first paint (the start page's copy is painted before
+// this file comes) what the first screen does not draw (src/app/lateStart.ts). The profile is read
+// synchronously when its store module loads, before the root's first decision.
 afterFirstPaint(
   () =>
-    void import('./feedback/speech').then(
-      (speech) => speech.initSpeech(),
+    void import('./app/lateStart').then(
+      ({ startLate }) => startLate(),
       () => undefined,
     ),
 );
-// Browsers only let sound start from a gesture; each tap also revives a suspended output. Opening
-// the output takes a while on a phone (tens of milliseconds): the first tap (which moves to another
-// screen, without a sound) opens it once the page is idle, so not while the screen it asked for is
-// being fetched and drawn, and the next taps wake it within their gesture.
-const whenIdle = (run: () => void) =>
-  typeof window.requestIdleCallback === 'function'
-    ? window.requestIdleCallback(run, { timeout: 1000 })
-    : window.setTimeout(run, 300);
-let audioOpened = false;
-window.addEventListener(
-  'pointerdown',
-  () => {
-    if (audioOpened) return unlockAudio();
-    audioOpened = true;
-    whenIdle(unlockAudio);
-  },
-  { capture: true, passive: true },
-);
+// A new visitor's first screen is the welcome: its file is asked for at once, and the root waits
+// for it, so that its first drawing replaces the start page's copy of the welcome (src/start.ts)
+// by the welcome itself, never by a blank screen while the file comes.
+const firstScreenReady = getProfile().onboarded ? null : loadWelcome().catch(() => undefined);
+watchOtherTabs();
 
-releaseTappedButtons();
-
-// Text size, spacing, theme and ambiance are on <html> before the first render: no layout jumps.
-applyStartPresets();
-
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
-// Only the body face is there for the first paint; the display and handwriting faces follow it.
-void loadDisplayFacesAfterPaint();
+const draw = () =>
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+if (firstScreenReady) void firstScreenReady.then(draw);
+else draw();

@@ -40,7 +40,7 @@ export const activities = [
     profile: { changeLevel: 2, cleanStreak: 0, registerUnlocked: 0 },
     open: moneyActivity('Rendre la monnaie'),
     ready: { role: 'button', name: 'Je vérifie' },
-    target: { role: 'button', name: /^poser / },
+    target: { role: 'button', name: /\bposer / },
     between: { role: 'button', name: 'Client suivant' },
   },
   {
@@ -50,7 +50,7 @@ export const activities = [
     profile: {},
     open: moneyActivity('Les compléments'),
     ready: { role: 'group', name: /^carte \d sur 5$/ },
-    target: { role: 'button', name: /^poser / },
+    target: { role: 'button', name: /\bposer / },
     between: { role: 'button', name: 'Nouvelle série' },
   },
   {

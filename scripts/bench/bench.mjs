@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5 --taps 30 --port 4190 --lighthouse]  (uses the port given and the next two)
+// npm run bench [-- --runs 5 --taps 30 --port 4190 --lighthouse --parts loads,menu]  (uses the port given and the next two)
 // Builds the app and a bare React page, serves both on the loopback, drives them in Chromium with
 // 4× CPU throttling and prints one table with the ratios to the bare page: absolute times on a
 // shared machine move from run to run, the ratios much less.
@@ -34,6 +34,8 @@ const { values: args } = parseArgs({
     lighthouse: { type: 'boolean', default: false },
     // Only the activities whose label contains this text, and nothing else (for a new row).
     only: { type: 'string' },
+    // Only these parts, comma-separated: loads, menu, carnet, activities, lighthouse.
+    parts: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     out: { type: 'string' },
   },
@@ -42,6 +44,8 @@ const RUNS = Number(args.runs);
 const TAPS = Number(args.taps);
 const PORT = Number(args.port);
 const ONLY = args.only;
+const PARTS = args.parts?.split(',').map((p) => p.trim());
+const want = (part) => (PARTS ? PARTS.includes(part) : part !== 'lighthouse' || args.lighthouse);
 const CPU_SLOWDOWN = 4;
 /** Chromium's "Slow 4G" as Lighthouse applies it in the browser, for the page loads only. */
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 184_320, uploadThroughput: 84_375 };
@@ -385,7 +389,7 @@ const add = (what, appValue, bareValue, shown, target = '') =>
   ]);
 
 try {
-  if (!ONLY) {
+  if (!ONLY && want('loads')) {
     console.log(`page loads (Slow 4G, CPU ÷${CPU_SLOWDOWN}), ${RUNS} runs each…`);
     const homeLoads = await repeat(RUNS, () => measureLoad(appServer.url, app.homeHeading, returningLearner));
     const defaultLoads = await repeat(RUNS, () =>
@@ -494,7 +498,9 @@ try {
           .join(', ') || 'none'),
       `LCP element: home ${homeLoads[0]?.lcpElement}, welcome ${welcomeLoads[0]?.lcpElement}, bare ${bareLoads[0]?.lcpElement}`,
     );
+  }
 
+  if (!ONLY && want('menu')) {
     console.log('first workshop menu…');
     const menus = await repeat(RUNS, () =>
       measureFirstMenu(appServer.url, returningLearner, app.menuButton, app.menuHeading),
@@ -526,7 +532,7 @@ try {
     );
   }
 
-  if (!ONLY || carnet.label.includes(ONLY)) {
+  if (want('carnet') && (!ONLY || carnet.label.includes(ONLY))) {
     console.log('the carnet…');
     const opened = await repeat(RUNS, () => measureCarnet(appServer.url));
     add(
@@ -539,51 +545,54 @@ try {
     add(`time from the tap to the ${carnet.label}`, median(opened.map((o) => o.ms)), undefined, ms);
   }
 
-  console.log(`activities, ${TAPS} taps each by touch and by mouse…`);
-  const bareRun = await measureActivity(bareServer.url, bare, null);
-  const bareTouch = bareRun.taps.touch;
-  const bareMouse = bareRun.taps.mouse;
-  for (const row of activities.filter((r) => !ONLY || r.label.includes(ONLY))) {
-    const run = await measureActivity(appServer.url, row, returningLearner);
-    const touch = run.taps.touch;
-    const mouse = run.taps.mouse;
-    // A finger's tap may cost the bare page's own plus 20 ms.
-    const touchTarget = `≤ ${Math.round(median(bareTouch) + 20)} ms`;
-    if (row.opens !== false)
-      add(`opening ${row.label}: tap → its first frame`, run.opening, undefined, ms, '≤ 100 ms');
-    add(
-      `touch tap → next frame, ${row.label}: median`,
-      median(touch),
-      median(bareTouch),
-      ms,
-      row.tapTarget ?? touchTarget,
-    );
-    add(
-      `touch tap → next frame, ${row.label}: p90`,
-      quantile(touch, 0.9),
-      quantile(bareTouch, 0.9),
-      ms,
-      '≤ 80 ms',
-    );
-    add(`mouse tap → next frame, ${row.label}: median`, median(mouse), median(bareMouse), ms);
-    add(`mouse tap → next frame, ${row.label}: p90`, quantile(mouse, 0.9), quantile(bareMouse, 0.9), ms);
-    add(
-      `main thread busy per second while waiting, ${row.label}`,
-      run.idle.task,
-      bareRun.idle.task,
-      ms,
-      '≤ 20 ms',
-    );
+  if (want('activities')) {
+    console.log(`activities, ${TAPS} taps each by touch and by mouse…`);
+    const bareRun = await measureActivity(bareServer.url, bare, null);
+    const bareTouch = bareRun.taps.touch;
+    const bareMouse = bareRun.taps.mouse;
+    for (const row of activities.filter((r) => !ONLY || r.label.includes(ONLY))) {
+      console.log(`  ${row.label}`);
+      const run = await measureActivity(appServer.url, row, returningLearner);
+      const touch = run.taps.touch;
+      const mouse = run.taps.mouse;
+      // A finger's tap may cost the bare page's own plus 20 ms.
+      const touchTarget = `≤ ${Math.round(median(bareTouch) + 20)} ms`;
+      if (row.opens !== false)
+        add(`opening ${row.label}: tap → its first frame`, run.opening, undefined, ms, '≤ 100 ms');
+      add(
+        `touch tap → next frame, ${row.label}: median`,
+        median(touch),
+        median(bareTouch),
+        ms,
+        row.tapTarget ?? touchTarget,
+      );
+      add(
+        `touch tap → next frame, ${row.label}: p90`,
+        quantile(touch, 0.9),
+        quantile(bareTouch, 0.9),
+        ms,
+        '≤ 80 ms',
+      );
+      add(`mouse tap → next frame, ${row.label}: median`, median(mouse), median(bareMouse), ms);
+      add(`mouse tap → next frame, ${row.label}: p90`, quantile(mouse, 0.9), quantile(bareMouse, 0.9), ms);
+      add(
+        `main thread busy per second while waiting, ${row.label}`,
+        run.idle.task,
+        bareRun.idle.task,
+        ms,
+        '≤ 20 ms',
+      );
+      details.push(
+        `${row.label}: ${run.elements} elements; per tap script ${run.perTap.script.toFixed(1)} ms, style ${run.perTap.style.toFixed(1)} ms, layout ${run.perTap.layout.toFixed(1)} ms, main thread ${run.perTap.task.toFixed(1)} ms beyond waiting (from the tap to its frame); ` +
+          `waiting: script ${run.idle.script.toFixed(1)}, style ${run.idle.style.toFixed(1)}, layout ${run.idle.layout.toFixed(1)} ms per second (the rest is paint and compositing)`,
+      );
+    }
     details.push(
-      `${row.label}: ${run.elements} elements; per tap script ${run.perTap.script.toFixed(1)} ms, style ${run.perTap.style.toFixed(1)} ms, layout ${run.perTap.layout.toFixed(1)} ms, main thread ${run.perTap.task.toFixed(1)} ms beyond waiting (from the tap to its frame); ` +
-        `waiting: script ${run.idle.script.toFixed(1)}, style ${run.idle.style.toFixed(1)}, layout ${run.idle.layout.toFixed(1)} ms per second (the rest is paint and compositing)`,
+      `bare page: ${bareRun.elements} elements; per tap script ${bareRun.perTap.script.toFixed(1)} ms, style ${bareRun.perTap.style.toFixed(1)} ms, layout ${bareRun.perTap.layout.toFixed(1)} ms, main thread ${bareRun.perTap.task.toFixed(1)} ms beyond waiting: mostly the driver's own work in the page (finding and checking the target), which the app's figures include too`,
     );
   }
-  details.push(
-    `bare page: ${bareRun.elements} elements; per tap script ${bareRun.perTap.script.toFixed(1)} ms, style ${bareRun.perTap.style.toFixed(1)} ms, layout ${bareRun.perTap.layout.toFixed(1)} ms, main thread ${bareRun.perTap.task.toFixed(1)} ms beyond waiting: mostly the driver's own work in the page (finding and checking the target), which the app's figures include too`,
-  );
 
-  if (args.lighthouse && !ONLY) {
+  if (want('lighthouse') && !ONLY) {
     console.log('Lighthouse (mobile defaults)…');
     const lh = await runLighthouse({
       executablePath,

@@ -63,7 +63,8 @@ export function installProbe() {
     { capture: true },
   );
 
-  // An activity opening: from the next tap to the end of the first frame that shows its fit frame.
+  // An activity opening: from the next tap to the end of the first frame that shows its fit frame
+  // (known by the announcement region every activity's frame holds from its first drawing).
   bench.watchActivity = () =>
     new Promise((resolve) => {
       addEventListener(
@@ -71,7 +72,7 @@ export function installProbe() {
         (e) => {
           const start = e.timeStamp;
           const tick = () => {
-            const frame = document.querySelector('#root [data-scale]');
+            const frame = document.querySelector('#root [role="status"][aria-live="polite"]')?.parentElement;
             if (!frame || frame.getClientRects().length === 0) return void requestAnimationFrame(tick);
             const channel = new MessageChannel();
             channel.port1.onmessage = () => resolve(performance.now() - start);

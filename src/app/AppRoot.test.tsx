@@ -6,7 +6,7 @@ import { useProfile } from '../profile/profileStore';
 import { AppRoot } from './AppRoot';
 import { ambianceForHour } from '../shell/ambiance';
 import { baseTextSize } from './baseSize';
-import { resetVisitForTests } from './startPresets';
+import { resetVisitForTests } from './look';
 
 describe('ambianceForHour', () => {
   it.each([

@@ -13,19 +13,17 @@ import {
   workshopLoaders,
   workshopScreens,
 } from './routes';
-import { preloadWorkshops } from '../offline/registerServiceWorker';
 import { ChunkBoundary } from './ChunkBoundary';
 import { afterFirstPaint } from './firstPaint';
 import { usePresets } from './usePresets';
-import { visitAmbiance } from './startPresets';
-import { recentWorkshopLoaders } from './preloadChoice';
+import { visitAmbiance } from './look';
 import { Shell } from './Shell';
 import type { ScreenState } from '../activities/screens';
 import { useScreenArrival } from './useScreenArrival';
 import { useScreenHistory } from './useScreenHistory';
 
 export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
-  // Decided once per visit, at start-up: the shop's light does not change under the learner's eyes.
+  // Decided once per visit, by the page's entry: the shop's light does not change under the learner's eyes.
   usePresets(visitAmbiance(now));
   const onboarded = useProfile((s) => s.onboarded);
   const [screen, showScreen] = useScreenHistory();
@@ -46,10 +44,9 @@ export function AppRoot({ now = () => new Date() }: { now?: () => Date }) {
     if (onHome)
       afterFirstPaint(
         () =>
-          void preloadWorkshops([
-            ...Object.values(pageLoaders),
-            ...recentWorkshopLoaders(workshopLoaders, useProfile.getState()),
-          ]),
+          void import('./readAhead').then(({ readAhead }) =>
+            readAhead(pageLoaders, workshopLoaders, useProfile.getState()),
+          ),
       );
   }, [onHome]);
 

@@ -72,9 +72,8 @@ export function FitFrame({ children }: { children: ReactNode }) {
 
   const margin = fit?.margin ?? 0;
   // The top bar stays at the top; only the part under it (`FrameBody`) is moved down to centre
-  // it, and the frame makes room for the moved part under its natural height.
-  // The top bar stays at the top; only the part under it (`FrameBody`) is moved down to centre
-  // it, by the offset it reads from the frame.
+  // it, by the offset it reads from the frame, and the frame makes room for the moved part under
+  // its natural height.
   const settlingHost = useCallback(() => frameRef.current, []);
   // One focus policy for every activity: a target that goes hands the focus to the next one.
   useFocusPolicy(frameRef);

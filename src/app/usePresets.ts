@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useProfile } from '../profile/profileStore';
 import type { Ambiance } from '../shell/ambiance';
-import { applyLook, applyTextSize } from './startPresets';
+import { applyLook, applyTextSize } from './look';
 
 /**
- * Follows the presets after start-up (which put them on `<html>` before the first render):
+ * Follows the presets after start-up (the page's entry put them on `<html>` before anything was drawn):
  * a change of text size, spacing or theme, and a resize of the window for the base text size.
  */
 export function usePresets(ambiance: Ambiance): void {

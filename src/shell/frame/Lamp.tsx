@@ -2,19 +2,26 @@ import { memo, useId, type CSSProperties } from 'react';
 import styles from './Lamp.module.css';
 
 export interface LampProps {
-  /** Largest drawn height in px; the window height scales it down from there. */
+  /**
+   * Largest drawn height in px (96 by default, in the style sheet: the start page's copy of the
+   * welcome carries no inline style); the window height scales it down from there.
+   */
   height?: number;
 }
 
 /** The shop's pendant lamp: decoration only, hidden from assistive technology; never drawn again by a tap. */
-export const Lamp = memo(function Lamp({ height = 96 }: LampProps) {
+export const Lamp = memo(function Lamp({ height }: LampProps) {
   // Several lamps may share a page (menu then activity in tests): gradient ids must not collide.
   const id = useId().replace(/:/g, '');
   const halo = `${id}-halo`;
   const globe = `${id}-globe`;
   const cap = `${id}-cap`;
   return (
-    <div className={styles.lamp} aria-hidden="true" style={{ '--lamp-max': `${height}px` } as CSSProperties}>
+    <div
+      className={styles.lamp}
+      aria-hidden="true"
+      style={height === undefined ? undefined : ({ '--lamp-max': `${height}px` } as CSSProperties)}
+    >
       <span className={styles.fixture}>
         {/* The halo is a drawing of its own, under the lamp: its flicker only changes that layer's
           opacity, which the compositor animates without repainting the page. */}

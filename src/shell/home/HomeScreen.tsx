@@ -47,13 +47,7 @@ export function HomeScreen({
         </button>
         <TitlePlate text="Cordavine" size="large" />
         <p ref={greetingRef} className={styles.greeting}>
-          <FrenchText text={greeting.before} />
-          {greeting.name !== null && (
-            <>
-              {/* Isolated, so a name written right to left cannot turn the sentence around. */}
-              <bdi>{greeting.name}</bdi>.
-            </>
-          )}
+          <GreetingWords {...greeting} />
         </p>
         <p className={styles.subtitle}>
           La boutique d'entraînement aux gestes du quotidien, pour les adultes dys. Dans chaque atelier, tu
@@ -118,6 +112,21 @@ export function HomeScreen({
         />
       </p>
     </div>
+  );
+}
+
+/** The greeting's words: the text before the name, then the name and its full stop. */
+export function GreetingWords({ before, name }: { before: string; name: string | null }) {
+  return (
+    <>
+      <FrenchText text={before} />
+      {name !== null && (
+        <>
+          {/* Isolated, so a name written right to left cannot turn the sentence around. */}
+          <bdi>{name}</bdi>.
+        </>
+      )}
+    </>
   );
 }
 

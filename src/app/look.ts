@@ -1,19 +1,11 @@
 import type { Profile } from '../profile/profile';
-import { getProfile } from '../profile/profileStore';
 import { ambianceForHour, type Ambiance } from '../shell/ambiance';
 import { baseTextSize } from './baseSize';
 
-let visit: Ambiance | null = null;
-
 /**
- * The shop's light for this visit. The first call decides it (start-up, before the first render)
- * and every later call returns the same value until the app restarts, whatever clock it is given.
+ * How the learner's presets and the visit's light go on `<html>`: shared by the page's entry
+ * (before anything is drawn, src/app/firstScreen.ts) and the app (every change).
  */
-export function visitAmbiance(now: () => Date = () => new Date()): Ambiance {
-  visit ??= ambianceForHour(now().getHours());
-  return visit;
-}
-
 export type Presets = Pick<Profile, 'textScale' | 'spacing' | 'theme'>;
 
 /** Root text size from the learner's factor and the window; untouched when already right. */
@@ -34,17 +26,16 @@ export function applyLook(
   }
 }
 
+let visit: Ambiance | null = null;
+
 /**
- * Start-up, before the root is created: the stored presets (the profile store reads its document
- * synchronously when it loads) and the visit's ambiance go on `<html>`, so the first layout is the
- * final one. Afterwards `usePresets` only follows changes.
+ * The shop's light for this visit. The first call decides it (the page's entry, before anything is
+ * drawn) and every later call returns the same value until the app restarts, whatever clock it is
+ * given: the light does not change under the learner's eyes.
  */
-export function applyStartPresets(root: HTMLElement = document.documentElement, now?: () => Date): Ambiance {
-  const profile = getProfile();
-  const ambiance = visitAmbiance(now);
-  applyTextSize(root, profile.textScale);
-  applyLook(root, profile, ambiance);
-  return ambiance;
+export function visitAmbiance(now: () => Date = () => new Date()): Ambiance {
+  visit ??= ambianceForHour(now().getHours());
+  return visit;
 }
 
 /** Forgets the visit's ambiance (tests only: each test is a new visit). */

@@ -21,46 +21,65 @@ afterEach(() => {
   document.documentElement.removeAttribute('style');
 });
 
-/** A fresh start of the app's modules with this document in storage, as on a real page load. */
-async function startWith(state: Record<string, unknown>) {
-  localStorage.setItem(PROFILE_KEY, JSON.stringify({ state, version: 1 }));
-  return import('./startPresets');
+/** A fresh start of a page with this text in storage, at this hour: the page's <html>. */
+async function startWith(stored: string | null, hour: number) {
+  if (stored !== null) localStorage.setItem(PROFILE_KEY, stored);
+  const [{ startFirstScreen }, { deviceStorage }] = await Promise.all([
+    import('./firstScreen'),
+    import('../profile/profileStorage'),
+  ]);
+  const doc = document.implementation.createHTMLDocument('');
+  startFirstScreen(deviceStorage.read(PROFILE_KEY), { doc, now: at(hour)() });
+  return doc.documentElement;
 }
 
+const first = firstStartProfile();
+
 describe('start-up presets', () => {
-  it('puts the stored text size, spacing, theme and the ambiance on <html> before anything renders', async () => {
-    const { applyStartPresets } = await startWith({
-      onboarded: true,
-      textScale: 1.25,
-      spacing: 'xlarge',
-      theme: 'cyanotype',
-    });
-    const root = document.createElement('html');
-    expect(applyStartPresets(root, at(18))).toBe('soir');
-    expect(root.style.fontSize).toBe('20px');
-    expect({ ...root.dataset }).toEqual({ spacing: 'xlarge', theme: 'cyanotype', ambiance: 'soir' });
+  it.each([
+    [
+      'the stored text size, spacing and theme',
+      JSON.stringify({
+        state: { onboarded: true, textScale: 1.25, spacing: 'xlarge', theme: 'cyanotype' },
+        version: 1,
+      }),
+      18,
+      { spacing: 'xlarge', theme: 'cyanotype', ambiance: 'soir', fontSize: '20px' },
+    ],
+    [
+      'the first-start presets for an unreadable document',
+      '{pas du json',
+      12,
+      { spacing: first.spacing, theme: first.theme, ambiance: 'jour', fontSize: '16px' },
+    ],
+    [
+      'the first-start presets for a new visitor',
+      null,
+      5,
+      { spacing: first.spacing, theme: first.theme, ambiance: 'nuit', fontSize: '16px' },
+    ],
+  ])('puts %s and the ambiance on <html> before anything is drawn', async (_, stored, hour, want) => {
+    const root = await startWith(stored, hour);
+    expect({ ...root.dataset, fontSize: root.style.fontSize }).toEqual(want);
   });
 
   it('keeps the ambiance of the start for the whole visit, whatever clock asks later', async () => {
-    const { applyStartPresets, visitAmbiance } = await startWith({});
-    applyStartPresets(document.createElement('html'), at(5));
+    await startWith(null, 5);
+    const { visitAmbiance } = await import('./look');
     expect(visitAmbiance(at(12))).toBe('nuit');
     expect(visitAmbiance()).toBe('nuit');
   });
 
-  it('falls back on the first-start presets when the stored document is unreadable', async () => {
-    localStorage.setItem(PROFILE_KEY, '{pas du json');
-    const { applyStartPresets } = await import('./startPresets');
-    const root = document.createElement('html');
-    applyStartPresets(root, at(12));
-    const first = firstStartProfile();
-    expect({ ...root.dataset }).toEqual({ spacing: first.spacing, theme: first.theme, ambiance: 'jour' });
-    expect(root.style.fontSize).toBe('16px');
-  });
-
   it('leaves <html> untouched at the first render of the root: the start already set everything', async () => {
-    const { applyStartPresets } = await startWith({ onboarded: true, textScale: 1.12, spacing: 'xlarge' });
-    applyStartPresets(document.documentElement, at(20));
+    localStorage.setItem(
+      PROFILE_KEY,
+      JSON.stringify({ state: { onboarded: true, textScale: 1.12, spacing: 'xlarge' }, version: 1 }),
+    );
+    const [{ startFirstScreen }, { deviceStorage }] = await Promise.all([
+      import('./firstScreen'),
+      import('../profile/profileStorage'),
+    ]);
+    startFirstScreen(deviceStorage.read(PROFILE_KEY), { now: at(20)() });
     const { AppRoot } = await import('./AppRoot');
     const changes: string[] = [];
     const observer = new MutationObserver((records) =>
@@ -76,7 +95,7 @@ describe('start-up presets', () => {
 });
 
 describe('index.html', () => {
-  it('carries the first-start spacing and theme, for the moment before the start-up script runs', () => {
+  it('carries the first-start spacing and theme, for the moment before the entry runs', () => {
     const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
     const tag = /<html\b[^>]*>/.exec(html)?.[0] ?? '';
     const first = firstStartProfile();
