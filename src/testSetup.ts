@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { TAP_SETTLE_MS, notePress, setTapClock } from './engine/core/tapGuard';
+
+// What a screen shows after the learning database answers may take over a second on a loaded
+// machine: `findBy…` and `waitFor` wait up to 5 s before failing.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // Each tap of a test is a separate moment, well apart, unless the test fixes the clock itself.
