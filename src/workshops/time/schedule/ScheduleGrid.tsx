@@ -153,14 +153,17 @@ export function ScheduleGrid({ round, playing, markOwnRow, ringAnswer, onTouch }
   );
 }
 
-/** "10 h – 18 h" breaks, when it must, after the dash and nowhere else: each time stays whole. */
+/**
+ * "10 h – 18 h" breaks, when it must, after the dash; on the narrowest phones at the largest text
+ * around it too ("10 h", "–", "18 h" on three lines). Each time stays whole.
+ */
 function ShiftText({ shift }: { shift: string }) {
   const shown = shownShift(shift);
   const cut = shown.indexOf(' – ');
   if (cut < 0) return <span className={styles.whole}>{shown}</span>;
   return (
     <>
-      <span className={styles.whole}>{shown.slice(0, cut + 2)}</span>{' '}
+      <span className={styles.whole}>{shown.slice(0, cut)}</span> <span className={styles.whole}>–</span>{' '}
       <span className={styles.whole}>{shown.slice(cut + 3)}</span>
     </>
   );
