@@ -134,9 +134,20 @@ const loadRules = (): Promise<void> =>
   (rulesLoading ??= import('./spokenText').then(
     (m) => {
       rules = m;
+      warmRules(m);
     },
     () => undefined,
   ));
+/**
+ * The rules' patterns are compiled by the engine the first time they run (a few milliseconds on a
+ * phone): run once while the page is idle, not in the first frame of the first activity that speaks.
+ */
+function warmRules(m: typeof import('./spokenText')): void {
+  const run = () => void m.spokenForm('9 h 30, 2,50 €, 5 min, 12/05, M. Vidal, n° 3');
+  if (typeof window === 'undefined') return;
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+  else window.setTimeout(run, 300);
+}
 /** Held until they end: some engines drop the events of an utterance that was garbage-collected. */
 const live = new Set<SpeechSynthesisUtterance>();
 
