@@ -50,6 +50,20 @@ describe('NoteFace', () => {
     expect(firstRise).toEqual([-1, 1, -1, 1, -1, 1, -1]);
   });
 
+  it('rings the flag with twelve stars, evenly spaced on one circle', () => {
+    render(<NoteFace denom={1000} />);
+    const d = screen.getByTestId('note-flag-stars').getAttribute('d')!;
+    // Each star is a dot drawn from its left edge: its centre lies 0.9 mm to the right.
+    const centres = [...d.matchAll(/M(\S+) (\S+)a/g)].map((m) => [Number(m[1]) + 0.9, Number(m[2])] as const);
+    expect(centres).toHaveLength(12);
+    const { wmm: w, hmm: h } = noteSpec(1000)!;
+    const angles = centres.map(([x, y]) => {
+      expect(Math.hypot(x - 0.8 * w, y - 0.2 * h)).toBeCloseTo(0.085 * h, 6);
+      return Math.atan2(x - 0.8 * w, 0.2 * h - y);
+    });
+    angles.forEach((a, i) => expect(Math.cos(a - (i * Math.PI) / 6)).toBeCloseTo(1, 6));
+  });
+
   it('makes each wave reach across the whole width', () => {
     for (const width of [120, 133, 140]) {
       const d = guillochePath(width, 10, 1);

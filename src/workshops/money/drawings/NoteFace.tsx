@@ -32,6 +32,16 @@ const FLAG_STARS = Array.from({ length: 12 }, (_, i) => {
   return { dx: Math.sin(a), dy: -Math.cos(a) };
 });
 
+/** The twelve stars as one path of dots: one element to lay out and draw instead of twelve. */
+function flagStars(cx: number, cy: number, r: number): string {
+  const dot = 0.9;
+  return FLAG_STARS.map((s) => {
+    const x = cx + r * s.dx - dot;
+    const y = cy + r * s.dy;
+    return `M${x} ${y}a${dot} ${dot} 0 1 0 ${2 * dot} 0a${dot} ${dot} 0 1 0 ${-2 * dot} 0Z`;
+  }).join('');
+}
+
 /**
  * One euro note marked as a specimen, in a box of one unit per millimetre. Nothing for a value
  * that is not a note. Drawn again only when its own props change.
@@ -101,9 +111,7 @@ export const NoteFace = memo(function NoteFace({ denom, pxPerMm = 1.15, classNam
       />
       <g fill="#f2c94c" opacity={0.85}>
         <circle cx={flag.cx} cy={flag.cy} r={flag.r * 1.55} fill="#2f4f9a" opacity={0.8} />
-        {FLAG_STARS.map((s, i) => (
-          <circle key={i} cx={flag.cx + flag.r * s.dx} cy={flag.cy + flag.r * s.dy} r={0.9} />
-        ))}
+        <path d={flagStars(flag.cx, flag.cy, flag.r)} data-testid="note-flag-stars" />
       </g>
       <g className={styles.value} fill={ink}>
         <text x={0.05 * w} y={0.06 * h + topValue * 0.78} fontSize={topValue}>
