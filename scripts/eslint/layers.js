@@ -84,10 +84,10 @@ const rule = {
     const file = path.relative(root, context.filename).split(path.sep).join('/');
     if (!file.startsWith('src/')) return {};
     const check = (node) => {
-      const spec = node.source?.value;
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const imported = node.source?.value;
+      if (typeof imported !== 'string' || !imported.startsWith('.')) return;
       const target = path
-        .relative(root, path.resolve(path.dirname(context.filename), spec))
+        .relative(root, path.resolve(path.dirname(context.filename), imported))
         .split(path.sep)
         .join('/');
       const fault = layerFault(file, target);
